@@ -1,0 +1,42 @@
+import { delay, HttpResponse } from "msw";
+
+/** How an operation of the stand-in back office can be made to fail. */
+export type Failure =
+  | { kind: "status"; status: number; body?: string }
+  /** Never answers, so the client's receive time-out fires. */
+  | { kind: "timeout" }
+  /** The connection drops before any answer. */
+  | { kind: "network" }
+  /** Answers 200 with text that is not JSON. */
+  | { kind: "brokenJson" };
+
+const failures = new Map<string, Failure>();
+
+/** Makes the operation at `path` (for example "/zent/zentagent/GetListingsHome") fail. */
+export function failOperation(path: string, failure: Failure): void {
+  failures.set(path, failure);
+}
+
+export function clearFailures(): void {
+  failures.clear();
+}
+
+/** The response a failing operation gives, or null when it answers normally. */
+export async function failureResponse(path: string): Promise<Response | null> {
+  const failure = failures.get(path);
+  if (!failure) return null;
+  switch (failure.kind) {
+    case "status":
+      return new HttpResponse(failure.body ?? "", { status: failure.status });
+    case "timeout":
+      await delay("infinite");
+      return null;
+    case "network":
+      return HttpResponse.error();
+    case "brokenJson":
+      return new HttpResponse("<html><body>Service Unavailable</body></html>", {
+        status: 200,
+        headers: { "Content-Type": "text/html" },
+      });
+  }
+}

@@ -1,0 +1,13 @@
+import { afterAll, afterEach, beforeAll } from "vitest";
+
+import { clearFailures } from "./failures";
+import { backoffice } from "./node";
+import { clearReceivedRequests } from "./requests";
+
+beforeAll(() => backoffice.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  backoffice.resetHandlers();
+  clearFailures();
+  clearReceivedRequests();
+});
+afterAll(() => backoffice.close());

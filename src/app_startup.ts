@@ -1,0 +1,70 @@
+import type { CrashReporting } from "@/platform/crash_reporting";
+import type { PushMessage, PushMessaging } from "@/platform/push_messaging";
+
+import { DataHelper } from "./utils/data_helper";
+
+/**
+ * Whether shared links point into the app (true) or to the public web site.
+ * Set from the remote key "deeplink_ready" each time the remote configuration loads.
+ */
+export let isDeepLinkReady = false;
+
+export function setDeepLinkReady(value: boolean): void {
+  isDeepLinkReady = value;
+}
+
+/** One step of the start-up sequence; `awaited` steps finish before the next begins. */
+export interface StartupStep {
+  name: string;
+  awaited: boolean;
+  run: () => unknown;
+}
+
+/**
+ * Runs the start-up steps in order, then starts the root view. A failing device
+ * step is reported to crash reporting and start-up goes on, so the user never
+ * sees a blank app.
+ */
+export async function runStartup(
+  steps: readonly StartupStep[],
+  startRootView: () => void,
+  crash: CrashReporting,
+): Promise<void> {
+  for (const step of steps) {
+    try {
+      const result = step.run();
+      if (step.awaited) await result;
+      else if (result instanceof Promise)
+        result.catch((error) => report(crash, step.name, error));
+    } catch (error) {
+      report(crash, step.name, error);
+    }
+  }
+  startRootView();
+}
+
+function report(crash: CrashReporting, place: string, error: unknown): void {
+  DataHelper.logging(`start-up step ${place} failed: ${String(error)}`);
+  void crash.recordError(error, { context: place }).catch(() => undefined);
+}
+
+export interface BackgroundHandlerDeps {
+  push: PushMessaging;
+  /** Shows the message as a local notification (the local-notification service). */
+  showNotificationFromMap: (data: Record<string, unknown>) => Promise<void>;
+}
+
+/**
+ * Handles a push message that arrives while the app is in the background. It
+ * runs apart from the app, so it starts the push app itself.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  deps: BackgroundHandlerDeps,
+): Promise<void> {
+  await deps.push.initializeApp();
+  DataHelper.logging(`Handling a background message: ${message.messageId}`);
+  void deps
+    .showNotificationFromMap(message.data)
+    .catch((error) => DataHelper.logging(String(error)));
+}

@@ -1,0 +1,88 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+
+import {
+  firebaseMessagingBackgroundHandler,
+  runStartup,
+  type StartupStep,
+} from "./app_startup";
+import { setupLocator } from "./injection";
+import { platformServices } from "./platform/services";
+import { PlatformHelper } from "./utils/platform_helper";
+import { AppWidget } from "./views/app/app_widget";
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE === "demo") {
+    // The stand-in back office answers only the demo build; the phone build never loads it.
+    const { startDemoBackoffice } = await import("@backoffice/browser");
+    await startDemoBackoffice();
+  }
+
+  const services = platformServices();
+  const { push, crash } = services;
+
+  const steps: StartupStep[] = [
+    {
+      name: "platform flags",
+      awaited: false,
+      run: () => new PlatformHelper().init(services.platformInfo.platform()),
+    },
+    { name: "service registry", awaited: false, run: () => setupLocator() },
+    {
+      name: "UI toolkit",
+      awaited: false,
+      run: () => setupIonicReact({ mode: "md" }),
+    },
+    { name: "push app", awaited: true, run: () => push.initializeApp() },
+    // The typed box store opens here, once it exists.
+    { name: "box store", awaited: true, run: async () => undefined },
+    // Local notifications are initialised here, once the service exists.
+    { name: "local notifications", awaited: true, run: async () => undefined },
+    {
+      name: "background push handler",
+      awaited: false,
+      run: () =>
+        push.setBackgroundMessageHandler((message) =>
+          firebaseMessagingBackgroundHandler(message, {
+            push,
+            // The local-notification service shows the message here, once it exists.
+            showNotificationFromMap: async () => undefined,
+          }),
+        ),
+    },
+    {
+      name: "crash reporting",
+      awaited: true,
+      run: () => crash.setCollectionEnabled(true),
+    },
+    {
+      name: "framework errors",
+      awaited: false,
+      run: () => {
+        window.addEventListener("error", (event) => {
+          void crash.recordError(event.error ?? event.message, { fatal: true });
+        });
+        window.addEventListener("unhandledrejection", (event) => {
+          void crash.recordError(event.reason, { fatal: false });
+        });
+      },
+    },
+  ];
+
+  await runStartup(
+    steps,
+    () => {
+      const container = document.getElementById("root");
+      if (!container) throw new Error("index.html has no #root element");
+      createRoot(container, {
+        onUncaughtError: (error) =>
+          void crash.recordError(error, { fatal: true }),
+        onCaughtError: (error) =>
+          void crash.recordError(error, { fatal: false }),
+      }).render(<AppWidget />);
+    },
+    crash,
+  );
+}
+
+void main();

@@ -1,0 +1,75 @@
+import { settings, usesInMemoryServices } from "@/settings";
+
+import {
+  CapacitorCrashReporting,
+  type CrashReporting,
+  MemoryCrashReporting,
+} from "./crash_reporting";
+import {
+  CapacitorNetworkStatus,
+  MemoryNetworkStatus,
+  type NetworkStatusService,
+} from "./network";
+import {
+  CapacitorPlatformInfo,
+  FixedPlatformInfo,
+  type PlatformInfo,
+  type TargetPlatform,
+} from "./platform_info";
+import {
+  CapacitorPushMessaging,
+  MemoryPushMessaging,
+  type PushMessaging,
+} from "./push_messaging";
+import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
+
+/** Every device and cloud service the app uses, chosen once by the build mode. */
+export interface PlatformServices {
+  platformInfo: PlatformInfo;
+  push: PushMessaging;
+  crash: CrashReporting;
+  network: NetworkStatusService;
+  systemUi: SystemUi;
+}
+
+function demoPlatform(): TargetPlatform {
+  return settings.demoPlatform === "ios" ? "ios" : "android";
+}
+
+export function createMemoryServices(
+  platform: TargetPlatform = demoPlatform(),
+): PlatformServices {
+  return {
+    platformInfo: new FixedPlatformInfo(platform),
+    push: new MemoryPushMessaging(),
+    crash: new MemoryCrashReporting(),
+    network: new MemoryNetworkStatus("wifi"),
+    systemUi: new MemorySystemUi(),
+  };
+}
+
+function createCapacitorServices(): PlatformServices {
+  const platformInfo = new CapacitorPlatformInfo();
+  return {
+    platformInfo,
+    push: new CapacitorPushMessaging(),
+    crash: new CapacitorCrashReporting(),
+    network: new CapacitorNetworkStatus(),
+    systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
+  };
+}
+
+let current: PlatformServices | null = null;
+
+/** The services in use: in-memory ones in demo and tests, the plugins in the phone build. */
+export function platformServices(): PlatformServices {
+  current ??= usesInMemoryServices
+    ? createMemoryServices()
+    : createCapacitorServices();
+  return current;
+}
+
+/** Tests swap in their own set; passing nothing goes back to the default. */
+export function setPlatformServices(services: PlatformServices | null): void {
+  current = services;
+}

@@ -1,0 +1,49 @@
+// Every host and key the app needs comes from the build's environment
+// (see .env.example); nothing secret is written into the code.
+const env = import.meta.env;
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export type BuildMode = "production" | "demo" | "test";
+
+function buildMode(): BuildMode {
+  const mode = env.MODE;
+  if (mode === "demo" || mode === "test") return mode;
+  return "production";
+}
+
+const apiHost = read(env.VITE_API_HOST, "backoffice.tamrive.example");
+
+export const settings = {
+  mode: buildMode(),
+  apiHost,
+  /** The back office's one entry point: HTTPS, port 81, "/index.php". */
+  baseUrl: `https://${apiHost}:81/index.php`,
+  mapApiKey: read(env.VITE_MAP_API_KEY, ""),
+  webPushKey: read(env.VITE_WEB_PUSH_KEY, ""),
+  publicSiteUrl: read(env.VITE_PUBLIC_SITE_URL, "https://www.tamrive.example"),
+  appLinkUrl: read(env.VITE_APP_LINK_URL, "https://link.tamrive.example"),
+  androidStoreUrl: read(
+    env.VITE_ANDROID_STORE_URL,
+    "https://play.google.com/store/apps/details?id=com.tamrive.zent",
+  ),
+  iosStoreUrl: read(
+    env.VITE_IOS_STORE_URL,
+    "https://apps.apple.com/id/app/tamrive-zent/id0000000000",
+  ),
+  mapSearchUrl: read(
+    env.VITE_MAP_SEARCH_URL,
+    "https://www.google.com/maps/search/?api=1&query=",
+  ),
+  agencyTagline: read(
+    env.VITE_AGENCY_TAGLINE,
+    "TamRive - Your Property Partner",
+  ),
+  demoPlatform: read(env.VITE_DEMO_PLATFORM, "android"),
+  firebaseOptions: read(env.VITE_FIREBASE_OPTIONS, ""),
+} as const;
+
+/** Demo and tests run on the in-memory device services and the stand-in back office. */
+export const usesInMemoryServices = settings.mode !== "production";

@@ -1,0 +1,17 @@
+import { ConnectionStatusSingleton } from "@/utils/connection_helper";
+
+import type { HolderEntry } from "./app_holder_scope";
+
+/**
+ * The app-wide state holders in the order they are provided. Entries join this
+ * table as their classes are built; the numbers are their places in the full list.
+ */
+export function appHolderTable(): HolderEntry[] {
+  return [
+    // 20
+    {
+      token: ConnectionStatusSingleton,
+      create: () => new ConnectionStatusSingleton(),
+    },
+  ];
+}

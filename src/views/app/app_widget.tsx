@@ -1,0 +1,71 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "@ionic/react/css/text-alignment.css";
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/500.css";
+import "@fontsource/inter/600.css";
+import "@fontsource/inter/700.css";
+import "@/theme/variables.css";
+
+import { IonApp } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { type ReactNode, useEffect, useState } from "react";
+
+import { platformServices } from "@/platform/services";
+import type { SystemBarStyle } from "@/platform/system_ui";
+import { ScaffoldMessengerKeyService } from "@/service/scaffold_messenger_key_service";
+
+import {
+  AppHolderProvider,
+  AppHolderScope,
+  type HolderEntry,
+} from "./app_holder_scope";
+import { appHolderTable } from "./app_holder_table";
+import { AppModule } from "./app_module";
+import { SnackBarHost } from "./snack_bar_host";
+
+export const appTitle = "TamRive Zent";
+
+const systemBars: SystemBarStyle = {
+  statusBarColor: "#FFFFFF",
+  darkIcons: true,
+  navigationBarColor: "#FFFFFF",
+};
+
+/** The root view: system bars, portrait, the app-wide holders, the router. */
+export function AppWidget({
+  holders = appHolderTable,
+  children,
+}: {
+  holders?: () => HolderEntry[];
+  children?: ReactNode;
+}) {
+  const [scope] = useState(() => new AppHolderScope(holders()));
+
+  useEffect(() => {
+    document.title = appTitle;
+    const { systemUi } = platformServices();
+    // Neither request is awaited: the screen does not wait for the platform.
+    void systemUi.setSystemBars(systemBars).catch(() => undefined);
+    void systemUi.lockPortrait().catch(() => undefined);
+    void systemUi.pinTextZoom().catch(() => undefined);
+  }, []);
+
+  useEffect(() => () => scope.dispose(), [scope]);
+
+  return (
+    <AppHolderProvider scope={scope}>
+      <IonApp>
+        <IonReactRouter>{children ?? <AppModule />}</IonReactRouter>
+        <SnackBarHost
+          messenger={ScaffoldMessengerKeyService.scaffoldMessengerKey}
+        />
+      </IonApp>
+    </AppHolderProvider>
+  );
+}

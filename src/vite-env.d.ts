@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_MAP_API_KEY?: string;
+  readonly VITE_WEB_PUSH_KEY?: string;
+  readonly VITE_PUBLIC_SITE_URL?: string;
+  readonly VITE_APP_LINK_URL?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_AGENCY_TAGLINE?: string;
+  readonly VITE_DEMO_PLATFORM?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

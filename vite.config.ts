@@ -1,0 +1,68 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+// Ionic's React wrappers only wire properties and events when they are
+// transformed by Vite with the browser build of their dependencies.
+const ionicInline = [
+  "@ionic/react",
+  "@ionic/react-router",
+  "@ionic/core",
+  "@stencil/react-output-target",
+  "@lit/react",
+  "ionicons",
+];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      "@": path.join(root, "src"),
+      "@backoffice": path.join(root, "backoffice"),
+    },
+  },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "backoffice/**/*.test.ts"],
+          setupFiles: ["backoffice/test_setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ["browser"] },
+        test: {
+          name: "jsdom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/test/jsdom_setup.ts", "backoffice/test_setup.ts"],
+          server: { deps: { inline: ionicInline } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "e2e",
+          environment: "node",
+          include: ["e2e/**/*.test.ts"],
+          globalSetup: ["e2e/global_setup.ts"],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
