@@ -32,6 +32,16 @@ describe("useFormattedInput", () => {
     expect(input.selectionEnd).toBe(9);
     expect(container.querySelector("output")).toHaveTextContent("1,000,000");
   });
+
+  it("an edit the formatter rejects leaves the field as it was", async () => {
+    const user = userEvent.setup();
+    const { container } = render(<PriceField />);
+    const input = await waitForNativeInput(container);
+    await user.click(input);
+    await user.keyboard("1234x");
+    expect(input.value).toBe("1,234");
+    expect(input.selectionEnd).toBe(5);
+  });
 });
 
 async function waitForNativeInput(container: HTMLElement) {
