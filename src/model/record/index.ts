@@ -1,5 +1,5 @@
 /**
- * Record conventions (Part 2.101). Usage:
+ * The record convention every server record stands on. Usage:
  *
  *   export class City extends defineRecord("City", {
  *     cityId: integer("city_id"),
