@@ -123,13 +123,16 @@ export function defineRecord<const F extends Fields>(
   for (const f of list) byWriteKey.set(f.writeKey, f);
   const table: FieldTable = { names, fields: list, byWriteKey };
   const plain = options.plainToString === true;
+  const readJson = compileReader(names, list, false);
+  const readMap = compileReader(names, list, true);
 
-  class Rec {
+  class Rec extends slotsBase(names) {
     static readonly recordName = name;
     static readonly fields = fields;
     static readonly fieldTable = table;
 
     constructor(init?: RecordInit<F> | typeof RAW) {
+      super();
       const self = this as unknown as Slots;
       if (init === RAW) return;
       const given = (init ?? {}) as Record<string, unknown>;
@@ -140,23 +143,11 @@ export function defineRecord<const F extends Fields>(
     }
 
     static fromJson(this: RawCtor, json: JsonObject): Slots {
-      const r = new this(RAW);
-      for (let i = 0; i < n; i++) {
-        const f = list[i];
-        const v = json[f.key];
-        r[names[i]] = v === null || v === undefined ? null : f.read(v);
-      }
-      return r;
+      return readJson(this, json);
     }
 
     static fromMap(this: RawCtor, json: JsonObject): Slots {
-      const r = new this(RAW);
-      for (let i = 0; i < n; i++) {
-        const f = list[i];
-        const v = json[f.mapKey];
-        r[names[i]] = v === null || v === undefined ? null : f.read(v);
-      }
-      return r;
+      return readMap(this, json);
     }
 
     toJson(): JsonObject {
@@ -245,7 +236,7 @@ export function defineRecord<const F extends Fields>(
       return !this.isEmpty;
     }
 
-    toString(): string {
+    override toString(): string {
       if (plain) return `Instance of '${name}'`;
       const self = this as unknown as Slots;
       const parts = new Array<string>(n);
@@ -295,6 +286,86 @@ export function defineRecord<const F extends Fields>(
 }
 
 const ABSENT_HASH = 0x2f1e4c7;
+
+/**
+ * A base class whose constructor sets every field to null by name, so V8 gives
+ * the records a fixed shape with in-object fields; readers then only overwrite.
+ */
+function slotsBase(names: readonly string[]): new () => object {
+  try {
+    let body = "return class RecordSlots {\n  constructor() {\n";
+    for (const n of names) body += `    this[${JSON.stringify(n)}] = null;\n`;
+    body += "  }\n};";
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    return (new Function(body) as () => new () => object)();
+  } catch {
+    return class RecordSlots {};
+  }
+}
+
+type Reader = (ctor: RawCtor, json: JsonObject) => Slots;
+
+/** Inline test that lets the common case skip the field's `read` call. */
+function fastTest(f: Field<unknown>): string | null {
+  switch (f.kind) {
+    case "text":
+    case "anyText":
+      return 'typeof v === "string"';
+    case "integer":
+      return 'typeof v === "number" && v === Math.floor(v) && v <= 9007199254740991 && v >= -9007199254740991';
+    case "number":
+    case "real":
+      return 'typeof v === "number"';
+    case "boolean":
+      return 'typeof v === "boolean"';
+    default:
+      return null;
+  }
+}
+
+/**
+ * The class reader, compiled once per class into straight-line code (fixed
+ * property names, inline checks for the primitive kinds) so a read costs little
+ * more than `JSON.parse`. Falls back to a table loop where code generation is
+ * not allowed (a Content Security Policy without 'unsafe-eval').
+ */
+function compileReader(
+  names: readonly string[],
+  list: readonly Field<unknown>[],
+  useMapKey: boolean,
+): Reader {
+  const loop: Reader = (ctor, json) => {
+    const r = new ctor(RAW);
+    for (let i = 0; i < list.length; i++) {
+      const f = list[i];
+      const v = json[useMapKey ? f.mapKey : f.key];
+      r[names[i]] = v === null || v === undefined ? null : f.read(v);
+    }
+    return r;
+  };
+  try {
+    let body =
+      "return function read(ctor, json) {\n  const r = new ctor(RAW);\n  let v;\n";
+    for (let i = 0; i < list.length; i++) {
+      const f = list[i];
+      const key = JSON.stringify(useMapKey ? f.mapKey : f.key);
+      const prop = JSON.stringify(names[i]);
+      const test = fastTest(f);
+      const value =
+        test === null ? `F[${i}].read(v)` : `(${test}) ? v : F[${i}].read(v)`;
+      body += `  v = json[${key}];\n  r[${prop}] = v === null || v === undefined ? null : ${value};\n`;
+    }
+    body += "  return r;\n};";
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const factory = new Function("F", "RAW", body) as (
+      f: readonly Field<unknown>[],
+      raw: symbol,
+    ) => Reader;
+    return factory(list, RAW);
+  } catch {
+    return loop;
+  }
+}
 
 /** Text of one written value, knowing its field (reals print "10.0", nested records by their table). */
 function writtenValueText(
