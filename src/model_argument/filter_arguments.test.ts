@@ -2,6 +2,7 @@ import schedule from "@backoffice/fixtures/searchopenhouse.json";
 import { describe, expect, it } from "vitest";
 
 import { MarketPriceResult } from "@/model/market_price_response";
+import { MyChopeResult } from "@/model/my_chope_response";
 import { MyListingResult } from "@/model/my_listing_response";
 import { scheduleOpenHouseResponseFromJson } from "@/model/schedule_open_house_response";
 
@@ -154,6 +155,14 @@ describe("sheet results", () => {
     expect(
       new FilterMyListingArguments().equals(new FilterMyChopeArguments()),
     ).toBe(false);
+    const offer = new MyChopeResult({ chopeid: 3 });
+    expect(
+      new FilterMyChopeArguments({ listAll: [offer] }).equals(
+        new FilterMyChopeArguments({
+          listAll: [MyChopeResult.fromJson(offer.toJson())],
+        }),
+      ),
+    ).toBe(true);
     expect(
       new FilterMyListingArguments({
         listFiltered: [new MyListingResult({ secondaryId: 1 })],
