@@ -6,6 +6,11 @@ import {
   MemoryCrashReporting,
 } from "./crash_reporting";
 import {
+  CapacitorFileStorage,
+  type FileStorage,
+  MemoryFileStorage,
+} from "./file_storage";
+import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
@@ -30,6 +35,7 @@ export interface PlatformServices {
   crash: CrashReporting;
   network: NetworkStatusService;
   systemUi: SystemUi;
+  files: FileStorage;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -45,6 +51,7 @@ export function createMemoryServices(
     crash: new MemoryCrashReporting(),
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
+    files: new MemoryFileStorage(),
   };
 }
 
@@ -56,6 +63,7 @@ function createCapacitorServices(): PlatformServices {
     crash: new CapacitorCrashReporting(),
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
+    files: new CapacitorFileStorage(),
   };
 }
 
