@@ -1,0 +1,245 @@
+import { decodeHTML } from "entities";
+
+/** Thrown when a text that must hold a decimal number does not. */
+export class NumberFormatError extends Error {
+  constructor(message = "The text is not a decimal number") {
+    super(message);
+    this.name = "NumberFormatError";
+  }
+}
+
+/** A value that can fill a ":name" segment of a route. */
+export type RouteValue = string | number | null | undefined;
+
+/** An absent text stays absent through `expand`; a present one stays a text. */
+export type Expanded<T extends string | null | undefined> = T extends string
+  ? string
+  : T;
+
+// Optional sign, digits with an optional fraction (either side of the point
+// may be empty, not both), optional exponent, blanks around. No "NaN",
+// "Infinity" or hexadecimal.
+const DECIMAL_NUMBER =
+  /^\s*([+-]?)(?:(\d+)(?:\.(\d*))?|\.(\d+))(?:[eE]([+-]?\d+))?\s*$/;
+
+// A double holds at most 309 whole digits; larger values are infinite.
+const MAX_WHOLE_DIGITS = 309;
+
+const LONE_SURROGATE =
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+interface WholeNumber {
+  negative: boolean;
+  /** Digits without leading zeros; absent when the value is infinite. */
+  digits?: string;
+}
+
+/**
+ * Rounds a decimal number text to a whole number, half away from zero, on the
+ * digits themselves so that no digit is lost to floating point.
+ */
+function roundToWhole(text: string): WholeNumber | null {
+  const match = DECIMAL_NUMBER.exec(text);
+  if (match === null) return null;
+  const sign = match[1];
+  const whole = match[2] ?? "";
+  const fraction = match[3] ?? match[4] ?? "";
+  const exponent = Number(match[5] ?? "0");
+  const all = whole + fraction;
+  const firstSignificant = all.search(/[1-9]/);
+  if (firstSignificant < 0) return { negative: false, digits: "0" };
+
+  const significant = all.slice(firstSignificant);
+  // The value is 0.<significant> times ten to the power of `point`.
+  const point = whole.length + exponent - firstSignificant;
+  const negative = sign === "-";
+  if (point > MAX_WHOLE_DIGITS) return { negative };
+
+  let digits: string;
+  if (point <= 0) {
+    digits = point === 0 && significant[0] >= "5" ? "1" : "0";
+  } else if (point >= significant.length) {
+    digits = significant + "0".repeat(point - significant.length);
+  } else {
+    digits = significant.slice(0, point);
+    if (significant[point] >= "5") digits = incrementDigits(digits);
+  }
+  return { negative: negative && digits !== "0", digits };
+}
+
+function incrementDigits(digits: string): string {
+  let index = digits.length - 1;
+  while (index >= 0 && digits[index] === "9") index--;
+  if (index < 0) return "1" + "0".repeat(digits.length);
+  const next = String(Number(digits[index]) + 1);
+  return digits.slice(0, index) + next + "0".repeat(digits.length - index - 1);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&");
+}
+
+/** Percent-encodes a path value; half surrogate pairs become U+FFFD first. */
+function encodePathValue(value: RouteValue): string {
+  if (value === null || value === undefined) return "";
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, "\uFFFD"));
+}
+
+/** Cleaning, capitalising and number formatting of a present text. */
+export class StringExtension {
+  static isBlank(text: string): boolean {
+    return text.trim() === "";
+  }
+
+  /** Trims and turns every run of white space, line breaks included, into one blank. */
+  static clearAllPadSpace(text: string): string {
+    if (text === "") return "";
+    return text.trim().replace(/\s+/g, " ");
+  }
+
+  /** Like `clearAllPadSpace`, but line by line, so line breaks survive. */
+  static clearPadSpace(text: string): string {
+    if (text === "") return "";
+    return text
+      .trim()
+      .split("\n")
+      .map((line) => StringExtension.clearAllPadSpace(line))
+      .join("\n");
+  }
+
+  /** Keeps the decimal digits only. */
+  static clearCharacter(text: string): string {
+    return StringExtension.clearPadSpace(text).replace(/\D/g, "");
+  }
+
+  static capitalizeEachWord(text: string): string {
+    if (StringExtension.clearPadSpace(text) === "") return text;
+    return StringExtension.clearPadSpace(text.toLowerCase())
+      .split(" ")
+      .map((word) => StringExtension.inCaps(word))
+      .join(" ");
+  }
+
+  /** The cleaned text with its first letter in upper case; "" for a blank text. */
+  static inCaps(text: string): string {
+    const cleaned = StringExtension.clearPadSpace(text);
+    if (cleaned === "") return "";
+    return cleaned[0].toUpperCase() + cleaned.slice(1);
+  }
+
+  /** The 16-bit code units in reverse order. */
+  static reversed(text: string): string {
+    return text.split("").reverse().join("");
+  }
+
+  static isNumeric(text: string): boolean {
+    return DECIMAL_NUMBER.test(text);
+  }
+
+  /**
+   * The number grouped by thousands with "," and rounded to a whole number;
+   * "0" for a text that is not a number (group commas included).
+   */
+  static currencyFormat(text: string): string {
+    const whole = roundToWhole(StringExtension.clearPadSpace(text)) ?? {
+      negative: false,
+      digits: "0",
+    };
+    if (whole.digits === undefined) return whole.negative ? "-∞" : "∞";
+    const value = BigInt(whole.digits);
+    return new Intl.NumberFormat("en-US").format(
+      whole.negative ? -value : value,
+    );
+  }
+
+  /**
+   * The number rounded to a whole number, without a point; "" for a blank text.
+   * @throws NumberFormatError when the text is not a decimal number.
+   */
+  static clearCommaBehindNumber(text: string): string {
+    if (StringExtension.isBlank(text)) return "";
+    const whole = roundToWhole(StringExtension.clearPadSpace(text));
+    if (whole === null) throw new NumberFormatError();
+    const sign = whole.negative ? "-" : "";
+    return sign + (whole.digits ?? "Infinity");
+  }
+
+  static clearLastCommaToDot(text: string): string {
+    const index = text.lastIndexOf(",");
+    if (index < 0) return text;
+    return text.slice(0, index) + "." + text.slice(index + 1);
+  }
+
+  /** Trims and collapses runs of empty lines into one line break. */
+  static clearEnterSpace(text: string): string {
+    return text.trim().replace(/\n{2,1000}/g, "\n");
+  }
+
+  static clearCommaToDot(text: string): string {
+    return StringExtension.clearPadSpace(text).replaceAll(",", ".");
+  }
+
+  static clearComma(text: string): string {
+    return StringExtension.clearPadSpace(text).replaceAll(",", "");
+  }
+
+  /** Plain text of server HTML; the result is text to show, never markup. */
+  static removeAllHtmlTags(text: string): string {
+    return StringExtension.removeAllHtmlEntities(text.replace(/<[^>]*>/gm, ""));
+  }
+
+  /** Decodes numeric and named HTML character references. */
+  static removeAllHtmlEntities(text: string): string {
+    if (!text.includes("&")) return text;
+    return decodeHTML(text);
+  }
+}
+
+/** Members for a text that may be absent. */
+export class StringNullExtension {
+  static isNotEmptySafe(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && text !== "";
+  }
+
+  /**
+   * Fills the ":name" segments of a route template, or with `isQuery` appends
+   * the values as a form-encoded query. Path values are percent-encoded so a
+   * "/", "?" or "#" inside a name cannot change the route.
+   */
+  static expand<T extends string | null | undefined>(
+    text: T,
+    values: Readonly<Record<string, string>>,
+    options: { isQuery: true },
+  ): Expanded<T>;
+  static expand<T extends string | null | undefined>(
+    text: T,
+    values: Readonly<Record<string, RouteValue>>,
+    options?: { isQuery?: false },
+  ): Expanded<T>;
+  static expand(
+    text: string | null | undefined,
+    values: Readonly<Record<string, RouteValue>>,
+    { isQuery = false }: { isQuery?: boolean } = {},
+  ): string | null | undefined {
+    const keys = Object.keys(values);
+    if (keys.length === 0) return text;
+    if (text === null || text === undefined || text === "") return text;
+
+    if (isQuery) {
+      const query = new URLSearchParams();
+      for (const key of keys) {
+        const value = values[key];
+        if (typeof value !== "string") {
+          throw new TypeError(`Query value "${key}" must be a text`);
+        }
+        query.append(key, value);
+      }
+      return `${text}?${query.toString()}`;
+    }
+
+    const pattern = new RegExp(`:(${keys.map(escapeRegExp).join("|")})`, "g");
+    return text.replace(pattern, (_match, key: string) =>
+      encodePathValue(values[key]),
+    );
+  }
+}
