@@ -12,6 +12,11 @@ import {
 } from "./crash_reporting";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
+  CapacitorFileStorage,
+  type FileStorage,
+  MemoryFileStorage,
+} from "./file_storage";
+import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
@@ -46,6 +51,7 @@ export interface PlatformServices {
   crash: CrashReporting;
   network: NetworkStatusService;
   systemUi: SystemUi;
+  files: FileStorage;
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
@@ -64,6 +70,7 @@ export function createMemoryServices(
     crash: new MemoryCrashReporting(),
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
+    files: new MemoryFileStorage(),
     // A demo sign-in survives a reload: the plugin keeps it in localStorage.
     preferences:
       settings.mode === "demo"
@@ -82,6 +89,7 @@ function createCapacitorServices(): PlatformServices {
     crash: new CapacitorCrashReporting(),
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
+    files: new CapacitorFileStorage(),
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
