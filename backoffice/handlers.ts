@@ -1,9 +1,11 @@
 import type { HttpHandler } from "msw";
 
-import categoryTotalListing from "./fixtures/category_total_listing.json";
 import { accountHandlers } from "./handlers/accounts";
 import { agentHandlers } from "./handlers/agents";
-import { getOperation } from "./handlers/operation";
+import { imageHandlers } from "./handlers/images";
+import { listingHandlers } from "./handlers/listings";
+import { openHouseHandlers } from "./handlers/open_houses";
+import { projectHandlers } from "./handlers/projects";
 
 export {
   type Answer,
@@ -16,8 +18,8 @@ export {
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...agentHandlers,
-  getOperation(
-    "/zent/zentagent/category_total_listing",
-    () => categoryTotalListing,
-  ),
+  ...listingHandlers,
+  ...openHouseHandlers,
+  ...projectHandlers,
+  ...imageHandlers,
 ];

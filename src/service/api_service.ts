@@ -7,6 +7,15 @@ import {
   type AgentOfficeOperations,
   agentOfficeOperations,
 } from "./api/agent_office_api";
+import { type ListingOperations, listingOperations } from "./api/listing_api";
+import {
+  type OpenHouseOperations,
+  openHouseOperations,
+} from "./api/open_house_api";
+import {
+  type ProjectPlaceOperations,
+  projectPlaceOperations,
+} from "./api/project_place_api";
 import { RequestFunnel } from "./api/request_funnel";
 import { DioClient } from "./dio_client";
 
@@ -24,7 +33,12 @@ class ApiClient {
  * family. Each operation completes with its answer record or fails with one
  * `NetworkExceptions` case.
  */
-export type ApiService = ApiClient & AccountOperations & AgentOfficeOperations;
+export type ApiService = ApiClient &
+  AccountOperations &
+  AgentOfficeOperations &
+  ListingOperations &
+  OpenHouseOperations &
+  ProjectPlaceOperations;
 
 function build(
   dioClient: DioClient,
@@ -33,11 +47,13 @@ function build(
 ): ApiService {
   // The funnel stays inside: only the families' operations can reach it.
   const road = new RequestFunnel(dioClient, baseUrl, mapServiceKey);
-  return Object.assign(
-    new ApiClient(dioClient, baseUrl, mapServiceKey),
-    accountOperations(road),
-    agentOfficeOperations(road),
-  );
+  return Object.assign(new ApiClient(dioClient, baseUrl, mapServiceKey), {
+    ...accountOperations(road),
+    ...agentOfficeOperations(road),
+    ...listingOperations(road),
+    ...openHouseOperations(road),
+    ...projectPlaceOperations(road),
+  });
 }
 
 let _apiService: ApiService | null = null;

@@ -38,13 +38,18 @@ export interface DioClientOptions {
 
 const CONTENT_TYPE = "application/json; charset=UTF-8; application/javascript";
 
-/** Query components in the map's order, each value percent-encoded. */
+/** A URL query component: percent-encoded, a blank as "+". */
+function queryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, "+");
+}
+
+/** Query components in the map's order; an absent value gives the bare name. */
 function serializeQuery(params: QueryParameters): string {
   return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(
-      ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? queryComponent(key)
+        : `${queryComponent(key)}=${queryComponent(String(value))}`,
     )
     .join("&");
 }
