@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import {
   MemoryPreferences,
@@ -16,6 +16,7 @@ function settle(): Promise<void> {
 /** A device store whose writes finish later the earlier they were made. */
 class ReorderingPreferences implements PreferencesService {
   readonly values = new Map<string, string>();
+  completed = 0;
   private pending = 3;
 
   async get(key: string): Promise<string | null> {
@@ -26,6 +27,7 @@ class ReorderingPreferences implements PreferencesService {
     const delay = this.pending-- * 5;
     await new Promise((resolve) => setTimeout(resolve, delay));
     this.values.set(key, value);
+    this.completed += 1;
   }
 }
 
@@ -49,7 +51,8 @@ describe("PreferencesStore", () => {
     store.setBool("A", true);
     store.setBool("A", false);
     store.setString("A", "last");
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // Wait for the device to finish all three writes, however slow the machine.
+    await vi.waitFor(() => expect(device.completed).toBe(3), { timeout: 5000 });
     expect(device.values.get("A")).toBe("last");
   });
 
