@@ -1,4 +1,7 @@
+import { operationUrl } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ApprovalType } from "@/enum/approval_chope_type";
@@ -383,4 +386,35 @@ describe("the stand-in co-broke market", () => {
     const applicants = await api.fetchListApprovalChope("3157", "12", "731");
     expect(applicants.result?.[0].approvalStatus).toBe(ApprovalType.REJECTED);
   });
+});
+
+describe("answers without a result", () => {
+  it.each([
+    [
+      "post",
+      "/zent/zentlisting/personalchoperequest",
+      () => api.fetchPersonalChopeRequest("3157", "12"),
+    ],
+    ["get", "/zent/zentlisting/searchchope", () => api.fetchFindChope()],
+    [
+      "post",
+      "/zent/zentlisting/listapprovalchopelisting",
+      () => api.fetchListApprovalChope("3157", "12", "731"),
+    ],
+    [
+      "post",
+      "/zent/zentlisting/requestchopelisting",
+      () => api.fetchRequestCoListing(application),
+    ],
+  ] as const)(
+    "%s %s: -1 reads as an absent list",
+    async (method, path, call) => {
+      backoffice.use(
+        http[method](operationUrl(path), () =>
+          HttpResponse.json({ result: -1 }),
+        ),
+      );
+      expect((await call()).result).toBeNull();
+    },
+  );
 });
