@@ -60,8 +60,6 @@ function defaultAdapter(timeouts: Timeouts): AxiosAdapter {
  * failures, and a failure leaves it as axios reported it.
  */
 export class DioClient {
-  static readonly contentType = CONTENT_TYPE;
-
   private readonly http: AxiosInstance;
   private readonly files: FileStorage | undefined;
 

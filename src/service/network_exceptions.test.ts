@@ -219,4 +219,13 @@ describe("NetworkExceptions.getDioException", () => {
     expect(N.getDioException(failure).equals(expected)).toBe(true);
     expect(logged.length > 0).toBe(logs);
   });
+
+  it("logs the description of a failed check without a secret's value", () => {
+    const failure = new RecordTypeMismatchError(
+      '"password": expected text, got number 123456',
+    );
+    expect(N.getDioException(failure).equals(N.unableToProcess())).toBe(true);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toContain("123456");
+  });
 });

@@ -79,13 +79,21 @@ function isSocketFailure(error: unknown): boolean {
 }
 
 /** Failed checks of the running code, as opposed to reported conditions. */
-function isFailedCheck(error: unknown): boolean {
+function isFailedCheck(error: unknown): error is Error {
   return (
     (error instanceof RecordReadError && error.kind !== "format") ||
     error instanceof TypeError ||
     error instanceof RangeError ||
     error instanceof ReferenceError
   );
+}
+
+/** A reader's description may quote the value it met; never one of a secret field. */
+function describeFailedCheck(error: Error): string {
+  const text = String(error);
+  return /password|api_key|fcmtoken/i.test(text)
+    ? `${error.name}: a secret field did not have its type`
+    : text;
 }
 
 /**
@@ -227,7 +235,7 @@ export class NetworkExceptions extends Error {
     }
     if (isSocketFailure(error)) return NetworkExceptions.noInternetConnection();
     if (!isFailedCheck(error)) return NetworkExceptions.unexpectedError();
-    DataHelper.logging(String(error));
+    DataHelper.logging(describeFailedCheck(error));
     return error instanceof RecordTypeMismatchError
       ? NetworkExceptions.unableToProcess()
       : NetworkExceptions.unexpectedError();

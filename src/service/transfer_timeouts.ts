@@ -58,15 +58,19 @@ export function timedAdapter(
 
     const onUpload = config.onUploadProgress;
     const onDownload = config.onDownloadProgress;
+    const hasBody = config.data !== undefined && config.data !== null;
     const timed: InternalAxiosRequestConfig = {
       ...config,
       signal: controller.signal,
-      onUploadProgress: (event: AxiosProgressEvent) => {
-        const total = event.total;
-        if (total !== undefined && event.loaded < total) stop();
-        else start("receive");
-        onUpload?.(event);
-      },
+      // Without a body there is nothing to watch, and XHR upload listeners cost a preflight.
+      onUploadProgress: hasBody
+        ? (event: AxiosProgressEvent) => {
+            const total = event.total;
+            if (total !== undefined && event.loaded < total) stop();
+            else start("receive");
+            onUpload?.(event);
+          }
+        : onUpload,
       onDownloadProgress: (event: AxiosProgressEvent) => {
         start("receive");
         onDownload?.(event);
