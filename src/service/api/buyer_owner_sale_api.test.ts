@@ -556,3 +556,63 @@ describe("answers without a result", () => {
     );
   });
 });
+
+describe("no network", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ["/zent/zentlisting/getlistbuyerrequest", () => api.fetchAllBuyerReq()],
+    [
+      "/zent/zentlisting/getpersonalbuyerrequest",
+      () => api.fetchAgentBuyerReq("3157", "12"),
+    ],
+    [
+      "/zent/zentlisting/createpersonalbuyerrequest",
+      () => api.fetchAddBuyerReq(newBuyerRequest),
+    ],
+    [
+      "/zent/zentlisting/updatepersonalbuyerrequest",
+      () => api.fetchUpdateBuyerReq(newBuyerRequest, 1),
+    ],
+    [
+      "/zent/zentlisting/getdetailbuyerrequest",
+      () => api.fetchDetailBuyerReq(318),
+    ],
+    [
+      "/zent/zentlisting/requestfsbo",
+      () => api.fetchRequestSellProperty(application(3290, 15)),
+    ],
+    ["/zent/zentlisting/createfsbo", () => api.fetchAddSellProperty(newSale)],
+    [
+      "/zent/zentlisting/getdetailfsbo",
+      () => api.fetchDetailSellProperty(66, 884, 0),
+    ],
+    [
+      "/zent/zentlisting/getavailablefsbo",
+      () => api.fetchAvailableSellProperty(),
+    ],
+    [
+      "/zent/zentlisting/getpersonalfsbo",
+      () => api.fetchPersonalSellProperty(884),
+    ],
+    [
+      "/zent/zentlisting/approvalforrequestedfsbo",
+      () => api.fetchApprovalSellProperty(decision(140, 2, 2841)),
+    ],
+    [
+      "/zent/zentlisting/updatefsbo",
+      () => api.fetchUpdateSellProperty(newSale, 1),
+    ],
+    [
+      "/zent/zentlisting/getrequestedlistfsbo",
+      () => api.fetchRequestListSellProperty(66),
+    ],
+    [
+      "/zent/zentlisting/getagentrequestlistfsbo",
+      () => api.fetchPersonalSellPropertyRequest(3157, 12),
+    ],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    await expect(call()).rejects.toMatchObject({
+      kind: "noInternetConnection",
+    });
+  });
+});

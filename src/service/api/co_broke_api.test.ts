@@ -1,3 +1,4 @@
+import { failOperation } from "@backoffice/failures";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -417,4 +418,47 @@ describe("answers without a result", () => {
       expect((await call()).result).toBeNull();
     },
   );
+});
+
+describe("no network", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "/zent/zentlisting/personalchopelisting",
+      () => api.fetchMyChope("12", "3157"),
+    ],
+    ["/zent/zentlisting/searchchope", () => api.fetchFindChope()],
+    [
+      "/zent/zentlisting/deletechopelisting",
+      () => api.fetchDeleteChope("3157", "12", "731"),
+    ],
+    [
+      "/zent/zentlisting/createchopelisting",
+      () => api.fetchCreateCoListing(newOffer),
+    ],
+    [
+      "/zent/zentlisting/updatechopelisting",
+      () => api.fetchUpdateCoListing(newOffer),
+    ],
+    [
+      "/zent/zentlisting/requestchopelisting",
+      () => api.fetchRequestCoListing(application),
+    ],
+    [
+      "/zent/zentlisting/approvalchopelisting",
+      () => api.fetchActionRequestCoListing({ approval: "2" }),
+    ],
+    [
+      "/zent/zentlisting/listapprovalchopelisting",
+      () => api.fetchListApprovalChope("3157", "12", "731"),
+    ],
+    [
+      "/zent/zentlisting/personalchoperequest",
+      () => api.fetchPersonalChopeRequest("3157", "12"),
+    ],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    await expect(call()).rejects.toMatchObject({
+      kind: "noInternetConnection",
+    });
+  });
 });
