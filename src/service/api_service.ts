@@ -49,17 +49,14 @@ function build(
 ): ApiService {
   // The funnel stays inside: only the families' operations can reach it.
   const road = new RequestFunnel(dioClient, baseUrl, mapServiceKey);
-  return Object.assign(
-    new ApiClient(dioClient, baseUrl, mapServiceKey),
-    accountOperations(road),
-    agentOfficeOperations(road),
-    {
-      ...notificationNewsOperations(road),
-      ...feedOperations(road),
-      ...coBrokeOperations(road),
-      ...buyerOwnerSaleOperations(road),
-    },
-  );
+  return Object.assign(new ApiClient(dioClient, baseUrl, mapServiceKey), {
+    ...accountOperations(road),
+    ...agentOfficeOperations(road),
+    ...notificationNewsOperations(road),
+    ...feedOperations(road),
+    ...coBrokeOperations(road),
+    ...buyerOwnerSaleOperations(road),
+  });
 }
 
 let _apiService: ApiService | null = null;
