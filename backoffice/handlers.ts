@@ -2,8 +2,12 @@ import type { HttpHandler } from "msw";
 
 import { accountHandlers } from "./handlers/accounts";
 import { agentHandlers } from "./handlers/agents";
+import { buyerOwnerSaleHandlers } from "./handlers/buyer_owner_sale";
+import { coBrokeHandlers } from "./handlers/co_broke";
+import { feedHandlers } from "./handlers/feed";
 import { imageHandlers } from "./handlers/images";
 import { listingHandlers } from "./handlers/listings";
+import { notificationNewsHandlers } from "./handlers/notification_news";
 import { openHouseHandlers } from "./handlers/open_houses";
 import { projectHandlers } from "./handlers/projects";
 
@@ -22,4 +26,8 @@ export const handlers: HttpHandler[] = [
   ...openHouseHandlers,
   ...projectHandlers,
   ...imageHandlers,
+  ...notificationNewsHandlers,
+  ...feedHandlers,
+  ...coBrokeHandlers,
+  ...buyerOwnerSaleHandlers,
 ];

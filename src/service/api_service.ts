@@ -7,7 +7,17 @@ import {
   type AgentOfficeOperations,
   agentOfficeOperations,
 } from "./api/agent_office_api";
+import {
+  type BuyerOwnerSaleOperations,
+  buyerOwnerSaleOperations,
+} from "./api/buyer_owner_sale_api";
+import { type CoBrokeOperations, coBrokeOperations } from "./api/co_broke_api";
+import { type FeedOperations, feedOperations } from "./api/feed_api";
 import { type ListingOperations, listingOperations } from "./api/listing_api";
+import {
+  type NotificationNewsOperations,
+  notificationNewsOperations,
+} from "./api/notification_news_api";
 import {
   type OpenHouseOperations,
   openHouseOperations,
@@ -38,7 +48,11 @@ export type ApiService = ApiClient &
   AgentOfficeOperations &
   ListingOperations &
   OpenHouseOperations &
-  ProjectPlaceOperations;
+  ProjectPlaceOperations &
+  NotificationNewsOperations &
+  FeedOperations &
+  CoBrokeOperations &
+  BuyerOwnerSaleOperations;
 
 function build(
   dioClient: DioClient,
@@ -53,6 +67,10 @@ function build(
     ...listingOperations(road),
     ...openHouseOperations(road),
     ...projectPlaceOperations(road),
+    ...notificationNewsOperations(road),
+    ...feedOperations(road),
+    ...coBrokeOperations(road),
+    ...buyerOwnerSaleOperations(road),
   });
 }
 
