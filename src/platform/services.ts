@@ -1,10 +1,16 @@
 import { settings, usesInMemoryServices } from "@/settings";
 
 import {
+  type AppInfoService,
+  CapacitorAppInfo,
+  FixedAppInfo,
+} from "./app_info";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
   CapacitorFileStorage,
   type FileStorage,
@@ -22,10 +28,20 @@ import {
   type TargetPlatform,
 } from "./platform_info";
 import {
+  CapacitorPreferences,
+  MemoryPreferences,
+  type PreferencesService,
+} from "./preferences";
+import {
   CapacitorPushMessaging,
   MemoryPushMessaging,
   type PushMessaging,
 } from "./push_messaging";
+import {
+  CapacitorRemoteConfig,
+  MemoryRemoteConfig,
+  type RemoteConfigService,
+} from "./remote_config";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
@@ -36,6 +52,9 @@ export interface PlatformServices {
   network: NetworkStatusService;
   systemUi: SystemUi;
   files: FileStorage;
+  preferences: PreferencesService;
+  remoteConfig: RemoteConfigService;
+  appInfo: AppInfoService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -52,6 +71,13 @@ export function createMemoryServices(
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
     files: new MemoryFileStorage(),
+    // A demo sign-in survives a reload: the plugin keeps it in localStorage.
+    preferences:
+      settings.mode === "demo"
+        ? new CapacitorPreferences()
+        : new MemoryPreferences(),
+    remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
+    appInfo: new FixedAppInfo(),
   };
 }
 
@@ -64,6 +90,9 @@ function createCapacitorServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
     files: new CapacitorFileStorage(),
+    preferences: new CapacitorPreferences(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    appInfo: new CapacitorAppInfo(),
   };
 }
 
