@@ -1,0 +1,13 @@
+import type { Result } from "neverthrow";
+
+import type { Repository } from "@/domain/repository/repository";
+import type { AgentResult } from "@/model/agent_response";
+
+/** The agents of one branch, or of every branch for "" or "0". */
+export class GetAgent {
+  constructor(readonly repository: Repository) {}
+
+  execute(branchCode: string): Promise<Result<readonly AgentResult[], string>> {
+    return this.repository.getAgent(branchCode);
+  }
+}

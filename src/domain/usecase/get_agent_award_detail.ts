@@ -1,0 +1,16 @@
+import type { Result } from "neverthrow";
+
+import type { Repository } from "@/domain/repository/repository";
+import type { AwardAgentResult } from "@/model/award_agent_response";
+
+/** An agent's awards. */
+export class GetAgentAwardDetail {
+  constructor(readonly repository: Repository) {}
+
+  execute(
+    agentId: string | null,
+    branchCode: string | null,
+  ): Promise<Result<readonly AwardAgentResult[], string>> {
+    return this.repository.getAgentAwardDetail(agentId, branchCode);
+  }
+}

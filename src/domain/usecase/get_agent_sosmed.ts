@@ -1,0 +1,16 @@
+import type { Result } from "neverthrow";
+
+import type { Repository } from "@/domain/repository/repository";
+import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
+
+/** An agent's social-media links. */
+export class GetAgentSosmed {
+  constructor(readonly repository: Repository) {}
+
+  execute(
+    agentId: string,
+    branchCode: string,
+  ): Promise<Result<readonly AgentSosmedResult[], string>> {
+    return this.repository.getAgentSosmed(agentId, branchCode);
+  }
+}

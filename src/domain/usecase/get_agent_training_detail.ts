@@ -1,0 +1,16 @@
+import type { Result } from "neverthrow";
+
+import type { Repository } from "@/domain/repository/repository";
+import type { TrainingAgentResult } from "@/model/training_agent_response";
+
+/** An agent's trainings. */
+export class GetAgentTrainingDetail {
+  constructor(readonly repository: Repository) {}
+
+  execute(
+    agentId: string | null,
+    branchCode: string | null,
+  ): Promise<Result<readonly TrainingAgentResult[], string>> {
+    return this.repository.getAgentTrainingDetail(agentId, branchCode);
+  }
+}
