@@ -3,6 +3,10 @@ import type { HttpHandler } from "msw";
 import categoryTotalListing from "./fixtures/category_total_listing.json";
 import { accountHandlers } from "./handlers/accounts";
 import { agentHandlers } from "./handlers/agents";
+import { buyerOwnerSaleHandlers } from "./handlers/buyer_owner_sale";
+import { coBrokeHandlers } from "./handlers/co_broke";
+import { feedHandlers } from "./handlers/feed";
+import { notificationNewsHandlers } from "./handlers/notification_news";
 import { getOperation } from "./handlers/operation";
 
 export {
@@ -16,6 +20,10 @@ export {
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...agentHandlers,
+  ...notificationNewsHandlers,
+  ...feedHandlers,
+  ...coBrokeHandlers,
+  ...buyerOwnerSaleHandlers,
   getOperation(
     "/zent/zentagent/category_total_listing",
     () => categoryTotalListing,

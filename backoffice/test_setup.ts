@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
 
 import { clearFailures } from "./failures";
+import { resetMessageAndDealState } from "./message_deal_state";
 import { backoffice } from "./node";
 import { clearReceivedRequests } from "./requests";
 
@@ -9,5 +10,6 @@ afterEach(() => {
   backoffice.resetHandlers();
   clearFailures();
   clearReceivedRequests();
+  resetMessageAndDealState();
 });
 afterAll(() => backoffice.close());

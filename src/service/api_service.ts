@@ -7,6 +7,16 @@ import {
   type AgentOfficeOperations,
   agentOfficeOperations,
 } from "./api/agent_office_api";
+import {
+  type BuyerOwnerSaleOperations,
+  buyerOwnerSaleOperations,
+} from "./api/buyer_owner_sale_api";
+import { type CoBrokeOperations, coBrokeOperations } from "./api/co_broke_api";
+import { type FeedOperations, feedOperations } from "./api/feed_api";
+import {
+  type NotificationNewsOperations,
+  notificationNewsOperations,
+} from "./api/notification_news_api";
 import { RequestFunnel } from "./api/request_funnel";
 import { DioClient } from "./dio_client";
 
@@ -24,7 +34,13 @@ class ApiClient {
  * family. Each operation completes with its answer record or fails with one
  * `NetworkExceptions` case.
  */
-export type ApiService = ApiClient & AccountOperations & AgentOfficeOperations;
+export type ApiService = ApiClient &
+  AccountOperations &
+  AgentOfficeOperations &
+  NotificationNewsOperations &
+  FeedOperations &
+  CoBrokeOperations &
+  BuyerOwnerSaleOperations;
 
 function build(
   dioClient: DioClient,
@@ -37,6 +53,12 @@ function build(
     new ApiClient(dioClient, baseUrl, mapServiceKey),
     accountOperations(road),
     agentOfficeOperations(road),
+    {
+      ...notificationNewsOperations(road),
+      ...feedOperations(road),
+      ...coBrokeOperations(road),
+      ...buyerOwnerSaleOperations(road),
+    },
   );
 }
 

@@ -1,0 +1,384 @@
+import type { HttpHandler } from "msw";
+
+import customerLogin from "../fixtures/accountlogin.customer.json";
+import approvedReply from "../fixtures/approvalforrequestedfsbo.json";
+import createdSale from "../fixtures/createfsbo.json";
+import createdRequest from "../fixtures/createpersonalbuyerrequest.json";
+import saleDetail from "../fixtures/getdetailfsbo.json";
+import buyerRequests from "../fixtures/getlistbuyerrequest.json";
+import ownSales from "../fixtures/getpersonalfsbo.json";
+import applicationList from "../fixtures/getrequestedlistfsbo.json";
+import appliedReply from "../fixtures/requestfsbo.json";
+import updatedSale from "../fixtures/updatefsbo.json";
+import updatedRequest from "../fixtures/updatepersonalbuyerrequest.json";
+import { getOperation, postOperation } from "./operation";
+import { agentCard, wholeField } from "./people";
+import { serverNow } from "./server_time";
+
+type Row = Record<string, unknown>;
+type Fields = Record<string, string>;
+
+// Status numbers: a request's or an offer's "flag" 1 active, 2 sold out; an
+// update's "status" 1 active, 2 sold out, 0 deleted; an application's
+// "FSBO_request_status" 1 pending, 2 accepted, 0 rejected.
+const statusTexts: Record<number, string> = {
+  1: "Pending",
+  2: "Accepted",
+  0: "Rejected",
+};
+
+const noReply = { result: [] };
+
+function texts(fields: Fields, keys: readonly string[]): Row {
+  return Object.fromEntries(
+    keys.filter((key) => key in fields).map((key) => [key, fields[key]]),
+  );
+}
+
+function wholes(fields: Fields, keys: readonly string[]): Row {
+  return Object.fromEntries(
+    keys
+      .filter((key) => key in fields)
+      .map((key) => [key, wholeField(fields[key])]),
+  );
+}
+
+// --- Buyer requests ---------------------------------------------------------
+
+type BuyerRequest = Row & { BRid: number; agentid: number };
+
+let requests: BuyerRequest[] = [];
+let nextRequestId = 0;
+
+const requestTexts = [
+  "title",
+  "message",
+  "transtype",
+  "propertytype",
+  "city",
+  "province",
+  "streetaddress",
+] as const;
+const requestWholes = [
+  "buildingsize",
+  "landsize",
+  "bathroom",
+  "bedroom",
+] as const;
+
+function newRequest(agentid: number, fields: Fields): BuyerRequest {
+  const agent = agentCard(agentid);
+  const branchcode = wholeField(fields.branchcode) ?? agent.branchcode;
+  // The branch's managers, as the branch's other requests name them.
+  const colleague = requests.find((r) => r.branchcode === branchcode);
+  return {
+    BRid: nextRequestId++,
+    title: null,
+    message: null,
+    agentid,
+    branchcode,
+    dateinput: serverNow(),
+    flag: 1,
+    transtype: null,
+    propertytype: null,
+    buildingsize: 0,
+    landsize: 0,
+    bathroom: 0,
+    bedroom: 0,
+    city: null,
+    province: null,
+    streetaddress: null,
+    status_buyer_req: "Active",
+    actname: agent.name,
+    branch: agent.branchname,
+    agentemail: agent.email,
+    manager: colleague?.manager ?? null,
+    agentname: agent.name,
+    Phone: agent.phone,
+    agentic: agent.nik,
+    managers: colleague?.managers ?? null,
+    manageremail: colleague?.manageremail ?? null,
+    agentphoto: agent.photo,
+    ...texts(fields, requestTexts),
+    ...wholes(fields, requestWholes),
+  };
+}
+
+const buyerRequestHandlers: HttpHandler[] = [
+  getOperation("/zent/zentlisting/getlistbuyerrequest", () => ({
+    result: requests,
+  })),
+
+  postOperation("/zent/zentlisting/getpersonalbuyerrequest", ({ fields }) => ({
+    result: requests.filter((r) => String(r.agentid) === fields.agentid),
+  })),
+
+  postOperation(
+    "/zent/zentlisting/createpersonalbuyerrequest",
+    ({ fields }) => {
+      const agentid = wholeField(fields.agentid);
+      if (agentid === null) return noReply;
+      // The newest request leads the list.
+      requests.unshift(newRequest(agentid, fields));
+      return createdRequest;
+    },
+  ),
+
+  // Only the agent who recorded a request may change it.
+  postOperation(
+    "/zent/zentlisting/updatepersonalbuyerrequest",
+    ({ fields }) => {
+      const bRid = wholeField(fields.BRid);
+      const request = requests.find(
+        (r) => r.BRid === bRid && String(r.agentid) === fields.agentid,
+      );
+      const status = wholeField(fields.status);
+      if (!request || (status !== 0 && status !== 1 && status !== 2))
+        return noReply;
+      if (status === 0) {
+        requests = requests.filter((r) => r !== request);
+        return updatedRequest;
+      }
+      Object.assign(
+        request,
+        texts(fields, requestTexts),
+        wholes(fields, requestWholes),
+        {
+          flag: status,
+          status_buyer_req: status === 1 ? "Active" : "Sold Out",
+        },
+      );
+      return updatedRequest;
+    },
+  ),
+
+  postOperation("/zent/zentlisting/getdetailbuyerrequest", ({ fields }) => ({
+    result: requests.filter((r) => r.BRid === wholeField(fields.BRid)),
+  })),
+];
+
+// --- Owner sales ------------------------------------------------------------
+
+type Sale = Row & { FSBO_id: number; accountid: number; flag: number };
+type Application = Row & {
+  FSBO_request_id: number;
+  FSBO_id: number;
+  FSBO_request_status: number;
+  agentid: number;
+};
+
+// The answers' key order; an application is its offer with the agent's part filled in.
+const rowKeys = Object.keys(saleDetail.result[0]);
+const applicationKeys = [
+  "FSBO_request_id",
+  "FSBO_request_status",
+  "agentid",
+  "agentnik",
+  "agentname",
+  "branchname",
+  "agentphoto",
+  "branchcode",
+  "daterequest",
+  "accountid",
+  "accounttype",
+  "FSBO_request_status_text",
+] as const;
+const ownerKeys = ["id", "name", "phone", "email", "lastlogin"] as const;
+
+const saleTexts = [
+  "title",
+  "message",
+  "transtype",
+  "propertytype",
+  "city",
+  "province",
+  "street_address",
+] as const;
+const saleWholes = ["buildingsize", "landsize", "bathroom", "bedroom"] as const;
+
+let sales: Sale[] = [];
+let applications: Application[] = [];
+let nextSaleId = 0;
+let nextApplicationId = 0;
+
+function inOrder(row: Row): Row {
+  return Object.fromEntries(rowKeys.map((key) => [key, row[key] ?? null]));
+}
+
+function ownerOf(sale: Sale): Row {
+  const [customer] = customerLogin.result;
+  if (customer.id !== sale.accountid) return {};
+  return Object.fromEntries(ownerKeys.map((key) => [key, customer[key]]));
+}
+
+function saleRow(sale: Sale, withOwner = false): Row {
+  return inOrder(withOwner ? { ...sale, ...ownerOf(sale) } : sale);
+}
+
+function applicationRows(keep: (application: Application) => boolean): Row[] {
+  return applications.filter(keep).flatMap((application) => {
+    const sale = sales.find((s) => s.FSBO_id === application.FSBO_id);
+    return sale ? [inOrder({ ...sale, ...application })] : [];
+  });
+}
+
+function saleOf(fields: Fields): Sale | undefined {
+  const fsboId = wholeField(fields.FSBO_id);
+  return sales.find((s) => s.FSBO_id === fsboId);
+}
+
+const reply = (id: number, message: string, status: number) => ({
+  result: [{ id, message, status }],
+});
+
+const ownerSaleHandlers: HttpHandler[] = [
+  postOperation("/zent/zentlisting/requestfsbo", ({ fields }) => {
+    const sale = saleOf(fields);
+    const agentid = wholeField(fields.accountid);
+    if (!sale || sale.flag !== 1 || agentid === null) return noReply;
+    const own = applications.find(
+      (a) => a.FSBO_id === sale.FSBO_id && a.agentid === agentid,
+    );
+    if (own)
+      return reply(
+        own.FSBO_request_id,
+        "Anda sudah mengajukan permintaan untuk properti ini",
+        0,
+      );
+    const agent = agentCard(agentid);
+    const application: Application = {
+      FSBO_request_id: nextApplicationId++,
+      FSBO_id: sale.FSBO_id,
+      FSBO_request_status: 1,
+      agentid,
+      agentnik: fields.agentnik ?? agent.nik,
+      agentname: agent.name,
+      branchname: agent.branchname,
+      agentphoto: agent.photo,
+      branchcode: wholeField(fields.branchcode) ?? agent.branchcode,
+      daterequest: serverNow(),
+      accountid: agentid,
+      accounttype: 1,
+      FSBO_request_status_text: statusTexts[1],
+    };
+    applications.push(application);
+    const [sent] = appliedReply.result;
+    return reply(application.FSBO_request_id, sent.message, sent.status);
+  }),
+
+  postOperation("/zent/zentlisting/createfsbo", ({ fields }) => {
+    const accountid = wholeField(fields.accountid);
+    if (accountid === null) return noReply;
+    const sale: Sale = {
+      FSBO_id: nextSaleId++,
+      branchcode: 0,
+      flag: 1,
+      accountid,
+      accounttype: 0,
+      ...texts(fields, saleTexts),
+      ...wholes(fields, saleWholes),
+      date_created: serverNow(),
+    };
+    sales.unshift(sale);
+    const [sent] = createdSale.result;
+    return reply(sale.FSBO_id, sent.message, sent.status);
+  }),
+
+  postOperation("/zent/zentlisting/getdetailfsbo", ({ fields }) => {
+    const sale = saleOf(fields);
+    return { result: sale ? [saleRow(sale, true)] : [] };
+  }),
+
+  getOperation("/zent/zentlisting/getavailablefsbo", () => ({
+    result: sales.filter((s) => s.flag === 1).map((s) => saleRow(s)),
+  })),
+
+  postOperation("/zent/zentlisting/getpersonalfsbo", ({ fields }) => ({
+    result: sales
+      .filter((s) => String(s.accountid) === fields.accountid)
+      .map((s) => saleRow(s)),
+  })),
+
+  // The owner takes one agent per offer.
+  postOperation("/zent/zentlisting/approvalforrequestedfsbo", ({ fields }) => {
+    const requestId = wholeField(fields.FSBO_request_id);
+    const decision = wholeField(fields.FSBO_request_status);
+    const application = applications.find(
+      (a) =>
+        a.FSBO_request_id === requestId &&
+        a.FSBO_id === wholeField(fields.FSBO_id),
+    );
+    if (!application || (decision !== 2 && decision !== 0)) return noReply;
+    const taken = applications.some(
+      (a) =>
+        a.FSBO_id === application.FSBO_id &&
+        a !== application &&
+        a.FSBO_request_status === 2,
+    );
+    if (decision === 2 && taken)
+      return reply(
+        application.FSBO_request_id,
+        "Properti ini sudah memiliki agen",
+        0,
+      );
+    application.FSBO_request_status = decision;
+    application.FSBO_request_status_text = statusTexts[decision];
+    if (decision === 0)
+      return reply(application.FSBO_request_id, "Agen ditolak", 1);
+    const [sent] = approvedReply.result;
+    return reply(application.FSBO_request_id, sent.message, sent.status);
+  }),
+
+  // Only the owner may change his offer.
+  postOperation("/zent/zentlisting/updatefsbo", ({ fields }) => {
+    const sale = saleOf(fields);
+    const status = wholeField(fields.status);
+    if (
+      !sale ||
+      String(sale.accountid) !== fields.accountid ||
+      (status !== 0 && status !== 1 && status !== 2)
+    )
+      return noReply;
+    if (status === 0) {
+      sales = sales.filter((s) => s !== sale);
+      applications = applications.filter((a) => a.FSBO_id !== sale.FSBO_id);
+    } else {
+      Object.assign(
+        sale,
+        texts(fields, saleTexts),
+        wholes(fields, saleWholes),
+        { flag: status },
+      );
+    }
+    const [sent] = updatedSale.result;
+    return reply(sale.FSBO_id, sent.message, sent.status);
+  }),
+
+  postOperation("/zent/zentlisting/getrequestedlistfsbo", ({ fields }) => ({
+    result: applicationRows((a) => a.FSBO_id === wholeField(fields.FSBO_id)),
+  })),
+
+  postOperation("/zent/zentlisting/getagentrequestlistfsbo", ({ fields }) => ({
+    result: applicationRows((a) => String(a.agentid) === fields.accountid),
+  })),
+];
+
+export function resetBuyerOwnerSaleState(): void {
+  requests = structuredClone(buyerRequests.result);
+  nextRequestId = Math.max(...requests.map((r) => r.BRid)) + 1;
+  sales = structuredClone(ownSales.result);
+  applications = applicationList.result.map((row) => {
+    const own: Row = { FSBO_id: row.FSBO_id };
+    for (const key of applicationKeys) own[key] = row[key];
+    return own as Application;
+  });
+  nextSaleId = Math.max(...sales.map((s) => s.FSBO_id)) + 1;
+  nextApplicationId =
+    Math.max(...applications.map((a) => a.FSBO_request_id)) + 1;
+}
+resetBuyerOwnerSaleState();
+
+export const buyerOwnerSaleHandlers: HttpHandler[] = [
+  ...buyerRequestHandlers,
+  ...ownerSaleHandlers,
+];

@@ -1,0 +1,274 @@
+import type { HttpHandler } from "msw";
+
+import approved from "../fixtures/approvalchopelisting.json";
+import created from "../fixtures/createchopelisting.json";
+import deleted from "../fixtures/deletechopelisting.json";
+import applicants from "../fixtures/listapprovalchopelisting.json";
+import ownApplications from "../fixtures/personalchoperequest.json";
+import quotaFull from "../fixtures/requestchopelisting.full.json";
+import applied from "../fixtures/requestchopelisting.json";
+import openOffers from "../fixtures/searchchope.json";
+import updated from "../fixtures/updatechopelisting.json";
+import { listingRow } from "./listing_rows";
+import { getOperation, postOperation } from "./operation";
+import { agentByNik, agentCard, wholeField } from "./people";
+import { serverDate, serverNow } from "./server_time";
+
+type Status = "Pending" | "Approved" | "Rejected";
+
+type Offer = Record<string, unknown> & {
+  chopeid: number;
+  secondary_id: number;
+  chope_max: number | null;
+  chope_approved: number;
+  chope_pending: number;
+  /** The agent who opened the offer; not part of the answers. */
+  ownerId: number;
+};
+
+interface Application {
+  choperequestid: number;
+  chopeid: number;
+  agentid: number;
+  branchcode: number;
+  agentnik: string;
+  typelisting: string;
+  status: Status;
+  daterequest: string;
+  respondDate: string | null;
+}
+
+const noResult = { result: -1 };
+const rejectedReply = {
+  result: [{ message: "Permintaan co-broke ditolak", status: "1" }],
+};
+
+let offers: Offer[] = [];
+let applications: Application[] = [];
+let nextOfferId = 0;
+let nextRequestId = 0;
+
+export function resetCoBrokeState(): void {
+  offers = openOffers.result.map((row) => ({
+    ...structuredClone(row),
+    ownerId: agentByNik(row.agent_nik)?.agentid ?? 0,
+  }));
+  const budi = agentCard(3157);
+  applications = [
+    ...applicants.result.map((a) => ({
+      choperequestid: a.choperequestid,
+      chopeid: a.chopeid,
+      agentid: Number(a.agentid),
+      branchcode: Number(a.branchcode),
+      agentnik: a.agentnik,
+      typelisting: a.typelisting,
+      status: a.approval_status as Status,
+      daterequest: a.daterequest,
+      respondDate: a.chope_respond_date,
+    })),
+    ...ownApplications.result.map((a) => ({
+      choperequestid: a.choperequestid,
+      chopeid: a.chopeid,
+      agentid: budi.agentid,
+      branchcode: budi.branchcode,
+      agentnik: budi.nik,
+      typelisting: a.listing.toLowerCase(),
+      status: a.chope_status as Status,
+      daterequest: a.daterequest,
+      respondDate: a.chope_respond_date,
+    })),
+  ];
+  nextOfferId = Math.max(...offers.map((o) => o.chopeid)) + 1;
+  nextRequestId = Math.max(...applications.map((a) => a.choperequestid)) + 1;
+}
+resetCoBrokeState();
+
+function offerRow({ ownerId: _, ...offer }: Offer): Record<string, unknown> {
+  return offer;
+}
+
+function offerOf(
+  fields: Record<string, string>,
+  ownedBy?: string,
+): Offer | undefined {
+  const chopeid = wholeField(fields.chopeid);
+  return offers.find(
+    (o) =>
+      o.chopeid === chopeid &&
+      (ownedBy === undefined || String(o.ownerId) === ownedBy),
+  );
+}
+
+function applicantRow(application: Application, offer: Offer) {
+  const agent = agentCard(application.agentid);
+  return {
+    actname: agent.name,
+    branch: agent.branchname,
+    choperequestid: application.choperequestid,
+    chopeid: application.chopeid,
+    agentid: String(application.agentid),
+    agentnik: application.agentnik,
+    branchcode: String(application.branchcode),
+    photoid: agent.photo,
+    chopestatus: application.status,
+    daterequest: application.daterequest,
+    chopesecondary_id: String(offer.secondary_id),
+    typelisting: application.typelisting,
+    flag: 1,
+    approval_status: application.status,
+    chope_respond_date: application.respondDate,
+  };
+}
+
+function capitalised(text: string | undefined): string | null {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : null;
+}
+
+const newestFirst = (a: Application, b: Application) =>
+  b.choperequestid - a.choperequestid;
+
+function applyOfferForm(offer: Offer, fields: Record<string, string>): void {
+  offer.chope_remarks = fields.remark ?? offer.chope_remarks;
+  offer.chope_max = wholeField(fields.maxchope) ?? offer.chope_max;
+  offer.datestartchope =
+    serverDate(fields.chopestartdate) ?? offer.datestartchope;
+  offer.dateendchope = serverDate(fields.chopeenddate) ?? offer.dateendchope;
+}
+
+export const coBrokeHandlers: HttpHandler[] = [
+  postOperation("/zent/zentlisting/personalchopelisting", ({ fields }) => ({
+    result: offers
+      .filter((o) => String(o.ownerId) === fields.agentid)
+      .map(offerRow),
+  })),
+
+  getOperation("/zent/zentlisting/searchchope", () => ({
+    result: offers.map(offerRow),
+  })),
+
+  postOperation("/zent/zentlisting/deletechopelisting", ({ fields }) => {
+    const offer = offerOf(fields, fields.agentid ?? "");
+    if (!offer) return noResult;
+    offers = offers.filter((o) => o !== offer);
+    applications = applications.filter((a) => a.chopeid !== offer.chopeid);
+    return deleted;
+  }),
+
+  postOperation("/zent/zentlisting/createchopelisting", ({ fields }) => {
+    const agentid = wholeField(fields.agentid);
+    const secondaryId = wholeField(fields.secondary_id);
+    if (agentid === null || secondaryId === null) return noResult;
+    const listing = listingRow(secondaryId);
+    const offer: Offer = {
+      chopeid: nextOfferId++,
+      choperequestid: null,
+      daterequest: null,
+      chope_status: null,
+      chope_respond_date: null,
+      photoid: listing.ProjectPict ?? null,
+      ...listing,
+      secondary_id: secondaryId,
+      // The editor sends the listing kind in lower case ("open").
+      listing: listing.listing ?? capitalised(fields.listing),
+      chope_max: null,
+      chope_approved: 0,
+      chope_pending: 0,
+      ownerId: agentid,
+    };
+    applyOfferForm(offer, fields);
+    offers.push(offer);
+    return created;
+  }),
+
+  postOperation("/zent/zentlisting/updatechopelisting", ({ fields }) => {
+    const offer = offerOf(fields, fields.agentid ?? "");
+    if (!offer) return noResult;
+    applyOfferForm(offer, fields);
+    offer.date_modified = serverNow();
+    return updated;
+  }),
+
+  // One open application per agent and offer; none once the quota is taken.
+  postOperation("/zent/zentlisting/requestchopelisting", ({ fields }) => {
+    const offer = offerOf(fields);
+    const agentid = wholeField(fields.agentid);
+    if (!offer || agentid === null) return noResult;
+    const open = applications.find(
+      (a) =>
+        a.chopeid === offer.chopeid &&
+        a.agentid === agentid &&
+        a.status !== "Rejected",
+    );
+    if (open) return applied;
+    if (offer.chope_max !== null && offer.chope_approved >= offer.chope_max)
+      return quotaFull;
+    applications.push({
+      choperequestid: nextRequestId++,
+      chopeid: offer.chopeid,
+      agentid,
+      branchcode: wholeField(fields.branchcode) ?? 0,
+      agentnik: fields.agentnik ?? "",
+      typelisting: fields.typelisting ?? "",
+      status: "Pending",
+      daterequest: serverNow(),
+      respondDate: null,
+    });
+    offer.chope_pending += 1;
+    return applied;
+  }),
+
+  // "approval" "2" accepts, "0" rejects.
+  postOperation("/zent/zentlisting/approvalchopelisting", ({ fields }) => {
+    const offer = offerOf(fields);
+    const requestId = wholeField(fields.choperequestid);
+    const application = applications.find(
+      (a) => a.choperequestid === requestId && a.chopeid === offer?.chopeid,
+    );
+    const accept = fields.approval === "2";
+    if (!offer || !application || (!accept && fields.approval !== "0"))
+      return noResult;
+    if (application.status === (accept ? "Approved" : "Rejected"))
+      return accept ? approved : rejectedReply;
+    if (
+      accept &&
+      offer.chope_max !== null &&
+      offer.chope_approved >= offer.chope_max
+    )
+      return quotaFull;
+    if (application.status === "Pending") offer.chope_pending -= 1;
+    if (application.status === "Approved") offer.chope_approved -= 1;
+    if (accept) offer.chope_approved += 1;
+    application.status = accept ? "Approved" : "Rejected";
+    application.respondDate = serverNow();
+    return accept ? approved : rejectedReply;
+  }),
+
+  postOperation("/zent/zentlisting/listapprovalchopelisting", ({ fields }) => {
+    const offer = offerOf(fields);
+    if (!offer) return noResult;
+    return {
+      result: applications
+        .filter((a) => a.chopeid === offer.chopeid)
+        .sort(newestFirst)
+        .map((a) => applicantRow(a, offer)),
+    };
+  }),
+
+  postOperation("/zent/zentlisting/personalchoperequest", ({ fields }) => ({
+    result: applications
+      .filter((a) => String(a.agentid) === fields.agentid)
+      .flatMap((a) => {
+        const offer = offers.find((o) => o.chopeid === a.chopeid);
+        if (!offer) return [];
+        return [
+          {
+            ...offerRow(offer),
+            choperequestid: a.choperequestid,
+            daterequest: a.daterequest,
+            chope_status: a.status,
+            chope_respond_date: a.respondDate,
+          },
+        ];
+      }),
+  })),
+];

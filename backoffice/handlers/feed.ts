@@ -1,0 +1,95 @@
+import type { HttpHandler } from "msw";
+
+import createFailed from "../fixtures/createpersonalfeed.failed.json";
+import created from "../fixtures/createpersonalfeed.json";
+import feedPosts from "../fixtures/getallfeed.json";
+import updated from "../fixtures/updatepersonalfeed.json";
+import { listingRow, photoLink } from "./listing_rows";
+import { postOperation } from "./operation";
+import { agentCard, wholeField } from "./people";
+import { serverDay, serverNow } from "./server_time";
+
+type Post = Record<string, unknown> & {
+  feedid: number;
+  agentid: number;
+  secondary_id: number;
+  createdate: string;
+};
+
+let posts: Post[] = [];
+let nextFeedId = 0;
+
+export function resetFeedState(): void {
+  posts = structuredClone(feedPosts.result);
+  nextFeedId = Math.max(...posts.map((p) => p.feedid)) + 1;
+}
+resetFeedState();
+
+function newPost(fields: Record<string, string>): Post {
+  const secondaryId = wholeField(fields.secondary_id) ?? 0;
+  const photoId = wholeField(fields.photoid);
+  const listing = listingRow(secondaryId);
+  const agent = agentCard(fields.agentid);
+  const now = serverNow();
+  return {
+    feedid: nextFeedId++,
+    secondary_id: secondaryId,
+    type: "listing",
+    agentid: agent.agentid,
+    branchcode: wholeField(fields.branchcode) ?? agent.branchcode,
+    caption: fields.caption ?? "",
+    createdate: now,
+    modifydate: now,
+    flag: 1,
+    photoid: photoId,
+    linkphotoid:
+      (photoId === null ? null : photoLink(photoId)) ??
+      listing.ProjectPict ??
+      null,
+    ...listing,
+    listing: fields.listingtype || listing.listing || null,
+    favorite_flag: "0",
+    expired_status: "0",
+  };
+}
+
+export const feedHandlers: HttpHandler[] = [
+  // Newest first, as the feed shows them.
+  postOperation("/zent/zentlisting/getallfeed", () => ({
+    result: [...posts].sort((a, b) => b.feedid - a.feedid),
+  })),
+
+  // One post of a listing per agent a day.
+  postOperation("/zent/zentlisting/createpersonalfeed", ({ fields }) => {
+    const agentid = wholeField(fields.agentid);
+    const secondaryId = wholeField(fields.secondary_id);
+    if (agentid === null || secondaryId === null) return { result: [] };
+    const today = serverDay(serverNow());
+    const postedToday = posts.some(
+      (p) =>
+        p.agentid === agentid &&
+        p.secondary_id === secondaryId &&
+        serverDay(p.createdate) === today,
+    );
+    if (postedToday) return createFailed;
+    posts.push(newPost(fields));
+    return created;
+  }),
+
+  // Only the agent who wrote a post may change it.
+  postOperation("/zent/zentlisting/updatepersonalfeed", ({ fields }) => {
+    const feedid = wholeField(fields.feedid);
+    const post = posts.find(
+      (p) => p.feedid === feedid && String(p.agentid) === fields.agentid,
+    );
+    if (!post) return { result: [] };
+    const photoId = wholeField(fields.photoid);
+    post.caption = fields.caption ?? post.caption;
+    if (photoId !== null) {
+      post.photoid = photoId;
+      post.linkphotoid = photoLink(photoId) ?? post.linkphotoid;
+    }
+    post.modifydate = serverNow();
+    return updated;
+  }),
+];

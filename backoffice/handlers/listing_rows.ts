@@ -1,0 +1,59 @@
+import feedPosts from "../fixtures/getallfeed.json";
+import listingDetail from "../fixtures/getpropdetailsinfonew.json";
+import myListings from "../fixtures/mylisting.json";
+import coBrokeOffers from "../fixtures/searchchope.json";
+
+type Row = Record<string, unknown>;
+
+// What feed posts and co-broke offers repeat of the listing they present.
+const listingKeys = [
+  "agent_nik",
+  "street_address",
+  "city",
+  "province",
+  "country",
+  "trans_type",
+  "house_type",
+  "land_area",
+  "building_area",
+  "bedrooms",
+  "bathrooms",
+  "agreement_date",
+  "expired_date",
+  "price",
+  "principal",
+  "listing",
+  "agent_name",
+  "agent_phone",
+  "agent_email",
+  "longitude",
+  "latitude",
+  "date_created",
+  "date_modified",
+  "ProjectPict",
+  "link_website",
+  "watermarkFlag",
+] as const;
+
+const knownRows: readonly Row[] = [
+  ...myListings.result,
+  ...coBrokeOffers.result,
+  ...feedPosts.result,
+];
+
+/** The listing's own fields as the sample answers know them; unknown ones carry only the ids. */
+export function listingRow(secondaryId: number): Row {
+  const found = knownRows.find((row) => row.secondary_id === secondaryId);
+  const row: Row = { number: secondaryId, secondary_id: secondaryId };
+  if (!found) return row;
+  for (const key of listingKeys) if (key in found) row[key] = found[key];
+  return row;
+}
+
+/** The address of one listing photo by its file id, when the samples know it. */
+export function photoLink(photoId: number): string | null {
+  const photo = listingDetail.result.Photos.Photo.find(
+    (p) => p.project_file_id === photoId,
+  );
+  return photo?.ProjectPict ?? null;
+}

@@ -1,0 +1,123 @@
+import type { HttpHandler } from "msw";
+
+import userNotifications from "../fixtures/datatraininglistnotifikasiuser.json";
+import inbox from "../fixtures/get_all_notification_for_agent.json";
+import newsList from "../fixtures/getlistnewstamrivezent.json";
+import { getOperation, postOperation } from "./operation";
+import { serverNow } from "./server_time";
+
+interface Broadcast {
+  id: number;
+  read_status: number;
+  [key: string]: unknown;
+}
+
+// Broadcasts each account has marked read, as "accounttype:accountid:id".
+const readMarks = new Set<string>();
+
+export function resetNotificationState(): void {
+  readMarks.clear();
+}
+
+const mark = (accountType: string, accountId: string, id: number) =>
+  `${accountType}:${accountId}:${id}`;
+
+function asRead<T extends { id: number; read_status: number }>(
+  item: T,
+  accountType: string,
+  accountId: string,
+): T {
+  return readMarks.has(mark(accountType, accountId, item.id))
+    ? { ...item, read_status: 1 }
+    : item;
+}
+
+const personalLists = [
+  "project",
+  "cobroke",
+  "fsbo",
+  "openhouse",
+  "buyer_request",
+] as const;
+
+function inboxOf(accountId: string, accountType: string) {
+  const all = inbox.result;
+  const isAgent = accountType === "1";
+  const mine = <T extends { accountid: number; accounttype: number }>(
+    list: T[],
+  ) =>
+    list.filter(
+      (entry) =>
+        String(entry.accountid) === accountId &&
+        String(entry.accounttype) === accountType,
+    );
+  const personal = Object.fromEntries(
+    personalLists.map((key) => [
+      key,
+      mine<(typeof all)[typeof key][number]>(all[key]),
+    ]),
+  );
+  return {
+    result: {
+      tamriveindo: all.tamriveindo.map((n) =>
+        asRead(n, accountType, accountId),
+      ),
+      // Branch broadcasts go to the branch's agents only.
+      tamrivebranch: isAgent
+        ? all.tamrivebranch.map((n) => asRead(n, accountType, accountId))
+        : [],
+      ...personal,
+      favorited: [],
+      feed: [],
+      listing: [],
+    },
+  };
+}
+
+function broadcastById(id: number): Broadcast | undefined {
+  return (
+    userNotifications.result.find((n) => n.id === id) ??
+    [...inbox.result.tamriveindo, ...inbox.result.tamrivebranch].find(
+      (n) => n.id === id,
+    )
+  );
+}
+
+export const notificationNewsHandlers: HttpHandler[] = [
+  // A customer asks with branch code 0; notices for agents are not his.
+  postOperation(
+    "/zent/zentagent/datatraininglistnotifikasiuser",
+    ({ fields }) => {
+      const accountId = fields.agentid ?? "";
+      const isAgent = (fields.branchcode ?? "0") !== "0";
+      const accountType = isAgent ? "1" : "0";
+      return {
+        result: userNotifications.result
+          .filter((n) => isAgent || n.notify_to === "all")
+          .map((n) => asRead(n, accountType, accountId)),
+      };
+    },
+  ),
+
+  postOperation(
+    "/zent/zentagent/get_all_notification_for_agent",
+    ({ fields }) => inboxOf(fields.accountid ?? "", fields.accounttype ?? ""),
+  ),
+
+  postOperation("/zent/zentagent/read_status_change", ({ fields }) => {
+    const id = Number(fields.id);
+    const found = broadcastById(id);
+    if (!found || !fields.accountid || !fields.accounttype)
+      return { result: -1 };
+    readMarks.add(mark(fields.accounttype, fields.accountid, id));
+    return {
+      result: [{ ...found, modifydate: serverNow(), read_status: 1 }],
+    };
+  }),
+
+  getOperation("/zent/zentagent/getlistnewstamrivezent", () => newsList),
+
+  postOperation("/zent/zentagent/getnewswithid", ({ fields }) => ({
+    result: newsList.result.filter((n) => String(n.msgid) === fields.newsid),
+  })),
+];

@@ -1,0 +1,225 @@
+import { failOperation } from "@backoffice/failures";
+import { operationUrl } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
+import { receivedRequests } from "@backoffice/requests";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+
+import { ApiService } from "@/service/api_service";
+
+const api = ApiService.instance();
+
+type Fields = [string, string][];
+type Answer<K extends keyof ApiService> = ApiService[K] extends (
+  ...args: never[]
+) => Promise<infer R>
+  ? R
+  : never;
+
+describe("notification and news operations", () => {
+  it.each<
+    [
+      string,
+      () => Promise<unknown>,
+      "GET" | "POST",
+      string,
+      Fields,
+      (answer: never) => void,
+    ]
+  >([
+    [
+      "fetchNotification of an agent sends the branch first",
+      () => api.fetchNotification(12, 3157),
+      "POST",
+      "/zent/zentagent/datatraininglistnotifikasiuser",
+      [
+        ["branchcode", "12"],
+        ["agentid", "3157"],
+      ],
+      (answer: Answer<"fetchNotification">) => {
+        expect(answer.result.map((n) => [n.id, n.read_status])).toEqual([
+          [41, 0],
+          [39, 1],
+        ]);
+        expect(answer.result[0].data.content?.title).toBe(
+          "Pameran Properti Bandung",
+        );
+      },
+    ],
+    [
+      "fetchNotification of a customer",
+      () => api.fetchNotification(0, 884),
+      "POST",
+      "/zent/zentagent/datatraininglistnotifikasiuser",
+      [
+        ["branchcode", "0"],
+        ["agentid", "884"],
+      ],
+      (answer: Answer<"fetchNotification">) => {
+        expect(answer.result.map((n) => n.id)).toEqual([41]);
+      },
+    ],
+    [
+      "fetchNewNotification of an agent",
+      () => api.fetchNewNotification(3157, 1, 12),
+      "POST",
+      "/zent/zentagent/get_all_notification_for_agent",
+      [
+        ["accountid", "3157"],
+        ["accounttype", "1"],
+        ["branchcode", "12"],
+      ],
+      (answer: Answer<"fetchNewNotification">) => {
+        const inbox = answer.result;
+        expect(inbox?.tamriveindo?.[0].title).toBe("Libur Natal");
+        expect(inbox?.tamrivebranch).toHaveLength(1);
+        expect(inbox?.cobroke?.[0].chopeid).toBe(731);
+        expect(inbox?.buyerRequest?.[0].bRid).toBe(318);
+      },
+    ],
+    [
+      "fetchNewNotification of a customer",
+      () => api.fetchNewNotification(884, 0, 0),
+      "POST",
+      "/zent/zentagent/get_all_notification_for_agent",
+      [
+        ["accountid", "884"],
+        ["accounttype", "0"],
+        ["branchcode", "0"],
+      ],
+      (answer: Answer<"fetchNewNotification">) => {
+        const inbox = answer.result;
+        expect(inbox?.tamriveindo).toHaveLength(1);
+        expect(inbox?.tamrivebranch).toEqual([]);
+        expect(inbox?.cobroke).toEqual([]);
+      },
+    ],
+    [
+      "fetchReadNotification",
+      () => api.fetchReadNotification(41, 3157, 12, 1),
+      "POST",
+      "/zent/zentagent/read_status_change",
+      [
+        ["id", "41"],
+        ["accountid", "3157"],
+        ["branchcode", "12"],
+        ["accounttype", "1"],
+      ],
+      (answer: Answer<"fetchReadNotification">) => {
+        expect(answer.result.map((n) => [n.id, n.read_status])).toEqual([
+          [41, 1],
+        ]);
+      },
+    ],
+    [
+      "fetchReadNotification of an unknown notification",
+      () => api.fetchReadNotification(7, 884, 0, 0),
+      "POST",
+      "/zent/zentagent/read_status_change",
+      [
+        ["id", "7"],
+        ["accountid", "884"],
+        ["branchcode", "0"],
+        ["accounttype", "0"],
+      ],
+      (answer: Answer<"fetchReadNotification">) => {
+        expect(answer.result).toEqual([]);
+      },
+    ],
+    [
+      "fetchNews",
+      () => api.fetchNews(),
+      "GET",
+      "/zent/zentagent/getlistnewstamrivezent",
+      [],
+      (answer: Answer<"fetchNews">) => {
+        expect(answer.result.map((n) => n.msgid)).toEqual([128, 125]);
+      },
+    ],
+    [
+      "fetchNewsDetail",
+      () => api.fetchNewsDetail("125"),
+      "POST",
+      "/zent/zentagent/getnewswithid",
+      [["newsid", "125"]],
+      (answer: Answer<"fetchNewsDetail">) => {
+        expect(answer.result.map((n) => n.msgTitle)).toEqual([
+          "Bunga KPR Turun",
+        ]);
+      },
+    ],
+    [
+      "fetchNewsDetail of an unknown item",
+      () => api.fetchNewsDetail("1"),
+      "POST",
+      "/zent/zentagent/getnewswithid",
+      [["newsid", "1"]],
+      (answer: Answer<"fetchNewsDetail">) => {
+        expect(answer.result).toEqual([]);
+      },
+    ],
+  ])("%s", async (_, call, method, path, fields, check) => {
+    const answer = await call();
+    expect(receivedRequests()).toEqual([
+      {
+        method,
+        path,
+        query: {},
+        fields: fields.map(([name, value]) => ({ name, value })),
+      },
+    ]);
+    check(answer as never);
+  });
+});
+
+describe("reading a notification", () => {
+  it("reads back as read for that account only", async () => {
+    await api.fetchReadNotification(41, 3157, 12, 1);
+
+    const agent = await api.fetchNotification(12, 3157);
+    expect(agent.result.find((n) => n.id === 41)?.read_status).toBe(1);
+    const inbox = await api.fetchNewNotification(3157, 1, 12);
+    expect(inbox.result?.tamriveindo?.[0].readStatus).toBe(1);
+
+    const customer = await api.fetchNotification(0, 884);
+    expect(customer.result.find((n) => n.id === 41)?.read_status).toBe(0);
+  });
+
+  it("is forgotten after each test", async () => {
+    const agent = await api.fetchNotification(12, 3157);
+    expect(agent.result.find((n) => n.id === 41)?.read_status).toBe(0);
+  });
+});
+
+describe("answers that do not fit", () => {
+  const answer = (method: "get" | "post", path: string, text: string) =>
+    backoffice.use(
+      http[method](operationUrl(path), () => HttpResponse.text(text)),
+    );
+
+  it.each([
+    [
+      "post",
+      "/zent/zentagent/read_status_change",
+      () => api.fetchReadNotification(1, 2, 3, 1),
+    ],
+    ["get", "/zent/zentagent/getlistnewstamrivezent", () => api.fetchNews()],
+    ["post", "/zent/zentagent/getnewswithid", () => api.fetchNewsDetail("1")],
+  ] as const)(
+    "%s %s: an answer that is no JSON object is unableToProcess",
+    async (method, path, call) => {
+      answer(method, path, "[1, 2]");
+      await expect(call()).rejects.toMatchObject({ kind: "unableToProcess" });
+    },
+  );
+
+  it("a switched-on failure leaves as its case", async () => {
+    failOperation("/zent/zentagent/get_all_notification_for_agent", {
+      kind: "status",
+      status: 503,
+    });
+    await expect(api.fetchNewNotification(1, 1, 1)).rejects.toMatchObject({
+      kind: "serviceUnavailable",
+    });
+  });
+});
