@@ -12,7 +12,11 @@ import { GetAgentTrainingDetail } from "@/domain/usecase/get_agent_training_deta
 import { GetBranch } from "@/domain/usecase/get_branch";
 import { GetFeedAgent } from "@/domain/usecase/get_feed_agent";
 import { GetListingByAgent } from "@/domain/usecase/get_listing_by_agent";
+import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
+import { GetNotification } from "@/domain/usecase/get_notification";
+import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
 import { GetScan } from "@/domain/usecase/get_scan";
+import { GetSellProperty } from "@/domain/usecase/get_sell_property";
 import { GetSignature } from "@/domain/usecase/get_signature";
 import { ApiService } from "@/service/api_service";
 
@@ -39,6 +43,7 @@ describe("setupLocator", () => {
     const target = filled();
     expect(target.registeredTypes).toEqual([
       GetBranch,
+      GetNewsDetail,
       GetAgent,
       GetAgentAwardDetail,
       GetAgentTrainingDetail,
@@ -47,7 +52,10 @@ describe("setupLocator", () => {
       GetFeedAgent,
       ChangeStatusFeed,
       GetListingByAgent,
+      GetNotification,
+      GetNotificationNew,
       GetAbouseUs,
+      GetSellProperty,
       GetScan,
       GetSignature,
       Repository,

@@ -10,7 +10,11 @@ import { GetAgentTrainingDetail } from "@/domain/usecase/get_agent_training_deta
 import { GetBranch } from "@/domain/usecase/get_branch";
 import { GetFeedAgent } from "@/domain/usecase/get_feed_agent";
 import { GetListingByAgent } from "@/domain/usecase/get_listing_by_agent";
+import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
+import { GetNotification } from "@/domain/usecase/get_notification";
+import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
 import { GetScan } from "@/domain/usecase/get_scan";
+import { GetSellProperty } from "@/domain/usecase/get_sell_property";
 import { GetSignature } from "@/domain/usecase/get_signature";
 import { ApiService } from "@/service/api_service";
 
@@ -25,6 +29,26 @@ export const locator = new ServiceLocator();
  */
 export const ApiServiceToken = typeToken<ApiService>("ApiService");
 
+/** The use cases in registration order: each is built once, over the one repository. */
+const useCases = [
+  GetBranch,
+  GetNewsDetail,
+  GetAgent,
+  GetAgentAwardDetail,
+  GetAgentTrainingDetail,
+  GetAgentDetail,
+  GetAgentSosmed,
+  GetFeedAgent,
+  ChangeStatusFeed,
+  GetListingByAgent,
+  GetNotification,
+  GetNotificationNew,
+  GetAbouseUs,
+  GetSellProperty,
+  GetScan,
+  GetSignature,
+] as const;
+
 /**
  * Fills the registry, once per process before anything is looked up. Nothing is
  * built here: every entry is a factory or a lazy singleton, and each builder
@@ -34,53 +58,16 @@ export const ApiServiceToken = typeToken<ApiService>("ApiService");
 export function setupLocator(target: ServiceLocator = locator): void {
   target.reset();
 
-  // State-holder factories come first, ahead of the use cases they are built from.
+  // State-holder factories, one new holder per lookup, are registered here,
+  // ahead of the use cases they are built from.
 
-  target.registerLazySingleton(
-    GetBranch,
-    (l) => new GetBranch(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAgent,
-    (l) => new GetAgent(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAgentAwardDetail,
-    (l) => new GetAgentAwardDetail(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAgentTrainingDetail,
-    (l) => new GetAgentTrainingDetail(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAgentDetail,
-    (l) => new GetAgentDetail(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAgentSosmed,
-    (l) => new GetAgentSosmed(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetFeedAgent,
-    (l) => new GetFeedAgent(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    ChangeStatusFeed,
-    (l) => new ChangeStatusFeed(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetListingByAgent,
-    (l) => new GetListingByAgent(l.get(Repository)),
-  );
-  target.registerLazySingleton(
-    GetAbouseUs,
-    (l) => new GetAbouseUs(l.get(Repository)),
-  );
-  target.registerLazySingleton(GetScan, (l) => new GetScan(l.get(Repository)));
-  target.registerLazySingleton(
-    GetSignature,
-    (l) => new GetSignature(l.get(Repository)),
-  );
+  for (const UseCase of useCases) {
+    target.registerLazySingleton(
+      UseCase,
+      (l) => new UseCase(l.get(Repository)),
+    );
+  }
+
   target.registerLazySingleton(
     Repository,
     (l) => new RepositoryImpl(l.get(ApiServiceToken)),

@@ -5,45 +5,103 @@ import type { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
+import type { News } from "@/model/home_response";
+import type { NotificationNewResult } from "@/model/notification_new_response";
+import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import type {
+  SellPropertyResult,
+  SellPropertyStatus,
+} from "@/model/sell_property_response";
 import type { SfoResult } from "@/model/sfo_response";
 import type { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
 
+/** The failure's user message, or the value. */
+export type Either<T> = Result<T, string>;
+
 /**
  * What the use cases reach the back office through. Every operation completes
  * with the record (an empty one where the answer has none) or with the user
- * message of the failure; it never fails with a back-office failure.
+ * message of the failure; a back-office failure never leaves it as an error.
  */
 export abstract class Repository {
   abstract getAgent(
     branchCode: string,
-  ): Promise<Result<readonly AgentResult[], string>>;
+  ): Promise<Either<readonly AgentResult[]>>;
   abstract getAgentDetailWithBranchName(
     agentShortName: string,
     branchName: string,
-  ): Promise<Result<AgentDetailResult, string>>;
+  ): Promise<Either<AgentDetailResult>>;
   abstract getAgentSosmed(
     agentId: string,
     branchCode: string,
-  ): Promise<Result<readonly AgentSosmedResult[], string>>;
+  ): Promise<Either<readonly AgentSosmedResult[]>>;
   abstract getAgentAwardDetail(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly AwardAgentResult[], string>>;
+  ): Promise<Either<readonly AwardAgentResult[]>>;
   abstract getAgentTrainingDetail(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly TrainingAgentResult[], string>>;
-  abstract getBranch(): Promise<Result<readonly SfoResult[], string>>;
-  abstract getAboutUs(): Promise<Result<AboutUsResult, string>>;
+  ): Promise<Either<readonly TrainingAgentResult[]>>;
+  abstract getBranch(): Promise<Either<readonly SfoResult[]>>;
+  abstract getAboutUs(): Promise<Either<AboutUsResult>>;
   abstract getScan(
     accountId: number,
     branchCode: number,
     eventId: number,
-  ): Promise<Result<readonly ScanResult[], string>>;
+  ): Promise<Either<readonly ScanResult[]>>;
   abstract getSignature(
     accountId: number,
     branchCode: number,
-  ): Promise<Result<SignatureResult, string>>;
+  ): Promise<Either<SignatureResult>>;
+  abstract getNews(): Promise<Either<readonly News[]>>;
+  abstract getNewsDetail(newsId: string): Promise<Either<News>>;
+  abstract getNotification(
+    branchCode: number,
+    agentId: number,
+  ): Promise<Either<readonly NotificationResult[]>>;
+  abstract getNotificationNew(
+    accountId: number,
+    accountType: number,
+    branchCode: number,
+  ): Promise<Either<NotificationNewResult>>;
+  abstract readNewNotification(
+    notificationId: number,
+    accountId: number,
+    branchCode: number,
+    accountType: number,
+  ): Promise<Either<readonly NotificationResult[]>>;
+  abstract getListPersonalSellProperty(
+    accountId: number,
+  ): Promise<Either<readonly SellPropertyResult[]>>;
+  abstract getListAvailableSellProperty(): Promise<
+    Either<readonly SellPropertyResult[]>
+  >;
+  abstract getRequestListSellProperty(
+    fsboId: number,
+  ): Promise<Either<readonly SellPropertyResult[]>>;
+  abstract getPersonalSellPropertyRequest(
+    accountId: number,
+    branchCode: number,
+  ): Promise<Either<readonly SellPropertyResult[]>>;
+  abstract getDetailSellProperty(
+    fsboId: number,
+    accountId: number,
+    branchCode: number,
+  ): Promise<Either<readonly SellPropertyResult[]>>;
+  abstract addSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>>;
+  abstract requestSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>>;
+  abstract approvalSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>>;
+  abstract updateSellProperty(
+    request: SellPropertyResult,
+    status: number,
+  ): Promise<Either<readonly SellPropertyStatus[]>>;
 }

@@ -10,7 +10,14 @@ import { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
+import { News } from "@/model/home_response";
+import { NotificationNewResult } from "@/model/notification_new_response";
+import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import {
+  SellPropertyResult,
+  type SellPropertyStatus,
+} from "@/model/sell_property_response";
 import type { SfoResult } from "@/model/sfo_response";
 import { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
@@ -38,6 +45,8 @@ interface Row {
   minusOne: Empty;
   emptyList: Empty;
   failureLabel: "error: " | "result: " | null;
+  /** Whether a list that arrives is logged. */
+  logsList?: boolean;
   /** The right value of the stand-in's own answer to `args`. */
   sample: (value: never) => void;
 }
@@ -184,6 +193,220 @@ const rows: Row[] = [
       expect(signature.signatureUrl).toContain("/agent/3157");
     },
   },
+  {
+    operation: "getNews",
+    args: [],
+    apiOperation: "fetchNews",
+    path: "/zent/zentagent/getlistnewstamrivezent",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (news: readonly News[]) => {
+      expect(news.map((n) => n.msgid)).toEqual([128, 125]);
+    },
+  },
+  {
+    operation: "getNewsDetail",
+    args: ["125"],
+    apiOperation: "fetchNewsDetail",
+    path: "/zent/zentagent/getnewswithid",
+    noResult: News,
+    minusOne: News,
+    emptyList: News,
+    failureLabel: null,
+    sample: (news: News) => {
+      expect(news.msgid).toBe(125);
+    },
+  },
+  {
+    operation: "getNotification",
+    args: [12, 3157],
+    apiOperation: "fetchNotification",
+    path: "/zent/zentagent/datatraininglistnotifikasiuser",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: "error: ",
+    sample: (notifications: readonly NotificationResult[]) => {
+      expect(notifications.map((n) => n.id)).toEqual([41, 39]);
+    },
+  },
+  {
+    operation: "getNotificationNew",
+    args: [3157, 1, 12],
+    apiOperation: "fetchNewNotification",
+    path: "/zent/zentagent/get_all_notification_for_agent",
+    noResult: NotificationNewResult,
+    minusOne: NotificationNewResult,
+    emptyList: unableToProcess,
+    failureLabel: "error: ",
+    sample: (inbox: NotificationNewResult) => {
+      expect(inbox.tamrivebranch).toHaveLength(1);
+    },
+  },
+  {
+    operation: "readNewNotification",
+    args: [41, 3157, 12, 1],
+    apiOperation: "fetchReadNotification",
+    path: "/zent/zentagent/read_status_change",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (notifications: readonly NotificationResult[]) => {
+      expect(notifications.map((n) => [n.id, n.read_status])).toEqual([
+        [41, 1],
+      ]);
+    },
+  },
+  {
+    operation: "getListPersonalSellProperty",
+    args: [884],
+    apiOperation: "fetchPersonalSellProperty",
+    path: "/zent/zentlisting/getpersonalfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (sales: readonly SellPropertyResult[]) => {
+      expect(sales.map((s) => s.fsboId)).toEqual([66, 71]);
+    },
+  },
+  {
+    operation: "getListAvailableSellProperty",
+    args: [],
+    apiOperation: "fetchAvailableSellProperty",
+    path: "/zent/zentlisting/getavailablefsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (sales: readonly SellPropertyResult[]) => {
+      expect(sales.map((s) => s.fsboId)).toEqual([66]);
+    },
+  },
+  {
+    operation: "getRequestListSellProperty",
+    args: [66],
+    apiOperation: "fetchRequestListSellProperty",
+    path: "/zent/zentlisting/getrequestedlistfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (applications: readonly SellPropertyResult[]) => {
+      expect(applications.map((a) => a.fsboRequestId)).toEqual([140, 141, 143]);
+    },
+  },
+  {
+    operation: "getPersonalSellPropertyRequest",
+    args: [3157, 12],
+    apiOperation: "fetchPersonalSellPropertyRequest",
+    path: "/zent/zentlisting/getagentrequestlistfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    logsList: true,
+    sample: (applications: readonly SellPropertyResult[]) => {
+      expect(applications.map((a) => a.fsboRequestId)).toEqual([141]);
+    },
+  },
+  {
+    operation: "getDetailSellProperty",
+    args: [66, 884, 0],
+    apiOperation: "fetchDetailSellProperty",
+    path: "/zent/zentlisting/getdetailfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    logsList: true,
+    sample: (sales: readonly SellPropertyResult[]) => {
+      expect(sales.map((s) => s.fsboId)).toEqual([66]);
+    },
+  },
+  {
+    operation: "addSellProperty",
+    args: [
+      new SellPropertyResult({
+        fsboId: 0,
+        branchcode: 0,
+        accountid: 884,
+        accounttype: 0,
+        title: "Rumah di Bekasi",
+      }),
+    ],
+    apiOperation: "fetchAddSellProperty",
+    path: "/zent/zentlisting/createfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (replies: readonly SellPropertyStatus[]) => {
+      expect(replies[0].message).toBe("Penawaran properti berhasil dibuat");
+    },
+  },
+  {
+    operation: "requestSellProperty",
+    args: [
+      new SellPropertyResult({
+        fsboId: 66,
+        branchcode: 15,
+        accountid: 3001,
+        accounttype: 1,
+      }),
+    ],
+    apiOperation: "fetchRequestSellProperty",
+    path: "/zent/zentlisting/requestfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (replies: readonly SellPropertyStatus[]) => {
+      expect(replies[0].message).toBe(
+        "Permintaan Anda sudah dikirim ke pemilik",
+      );
+    },
+  },
+  {
+    operation: "approvalSellProperty",
+    args: [
+      new SellPropertyResult({
+        fsboRequestId: 143,
+        fsboId: 66,
+        fsboRequestStatus: 0,
+        branchcode: 15,
+        accountid: 3290,
+      }),
+    ],
+    apiOperation: "fetchApprovalSellProperty",
+    path: "/zent/zentlisting/approvalforrequestedfsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (replies: readonly SellPropertyStatus[]) => {
+      expect(replies[0].message).toBe("Agen ditolak");
+    },
+  },
+  {
+    operation: "updateSellProperty",
+    args: [
+      new SellPropertyResult({ fsboId: 71, accountid: 884, accounttype: 0 }),
+      1,
+    ],
+    apiOperation: "fetchUpdateSellProperty",
+    path: "/zent/zentlisting/updatefsbo",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (replies: readonly SellPropertyStatus[]) => {
+      expect(replies[0].message).toBe("Penawaran properti berhasil diperbarui");
+    },
+  },
 ];
 
 const repository = new RepositoryImpl(ApiService.instance());
@@ -222,14 +445,16 @@ describe("RepositoryImpl", () => {
 
   describe.each(rows)("$operation", (row) => {
     it("calls its one API operation with its arguments unchanged", async () => {
-      const { client, calls } = recordingClient(async () => ({}));
+      const { client, calls } = recordingClient(async () => ({ result: [] }));
       await call(new RepositoryImpl(client), row);
       expect(calls).toEqual([[row.apiOperation, row.args]]);
     });
 
     it("hands back the record of the stand-in's answer", async () => {
+      const logging = vi.spyOn(DataHelper, "logging");
       const outcome = await call(repository, row);
       row.sample(outcome._unsafeUnwrap() as never);
+      expect(logging).toHaveBeenCalledTimes(row.logsList ? 1 : 0);
     });
 
     it.each<[string, JsonBodyType, keyof Row]>([
@@ -287,4 +512,25 @@ describe("RepositoryImpl", () => {
       check((await call(repository, row))._unsafeUnwrap() as never);
     },
   );
+
+  it.each<[Row["operation"]]>([
+    ["getPersonalSellPropertyRequest"],
+    ["getDetailSellProperty"],
+  ])("%s logs the list it hands back, once", async (operation) => {
+    const row = rows.find((r) => r.operation === operation)!;
+    answerWith(row.path, {
+      result: [
+        { FSBO_id: 1, title: "Rumah" },
+        { FSBO_id: 2, title: "Ruko" },
+      ],
+    });
+    const logging = vi.spyOn(DataHelper, "logging");
+    const sales = (
+      await call(repository, row)
+    )._unsafeUnwrap() as readonly SellPropertyResult[];
+    expect(sales.map((s) => s.fsboId)).toEqual([1, 2]);
+    expect(logging.mock.calls).toEqual([
+      [`[${String(sales[0])}, ${String(sales[1])}]`],
+    ]);
+  });
 });

@@ -1,11 +1,18 @@
-import { err, ok, type Result } from "neverthrow";
+import { err, ok } from "neverthrow";
 
 import { AboutUsResult } from "@/model/about_us_response";
 import { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
+import { News } from "@/model/home_response";
+import { NotificationNewResult } from "@/model/notification_new_response";
+import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import type {
+  SellPropertyResult,
+  SellPropertyStatus,
+} from "@/model/sell_property_response";
 import type { SfoResult } from "@/model/sfo_response";
 import { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
@@ -13,10 +20,14 @@ import type { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 import { DataHelper } from "@/utils/data_helper";
 
-import type { Repository } from "./repository";
+import type { Either, Repository } from "./repository";
 
 /** Where a few operations log a failure, and under which label. */
 type FailureLabel = "error: " | "result: ";
+
+/** The text form of a list, as the success log lines show it. */
+const listText = (items: readonly unknown[]): string =>
+  `[${items.map(String).join(", ")}]`;
 
 /**
  * The repository over the API client. It holds nothing between calls. Only a
@@ -26,9 +37,7 @@ type FailureLabel = "error: " | "result: ";
 export class RepositoryImpl implements Repository {
   constructor(readonly apiService: ApiService) {}
 
-  getAgent(
-    branchCode: string,
-  ): Promise<Result<readonly AgentResult[], string>> {
+  getAgent(branchCode: string): Promise<Either<readonly AgentResult[]>> {
     return this.attempt(
       () => this.apiService.fetchAgent(branchCode),
       (answer) => answer.result ?? [],
@@ -38,7 +47,7 @@ export class RepositoryImpl implements Repository {
   getAgentDetailWithBranchName(
     agentShortName: string,
     branchName: string,
-  ): Promise<Result<AgentDetailResult, string>> {
+  ): Promise<Either<AgentDetailResult>> {
     return this.attempt(
       () =>
         this.apiService.fetchAgentDetailWithBranchName(
@@ -52,7 +61,7 @@ export class RepositoryImpl implements Repository {
   getAgentSosmed(
     agentId: string,
     branchCode: string,
-  ): Promise<Result<readonly AgentSosmedResult[], string>> {
+  ): Promise<Either<readonly AgentSosmedResult[]>> {
     return this.attempt(
       () => this.apiService.fetchAgentSosmed(agentId, branchCode),
       (answer) => answer.result ?? [],
@@ -62,7 +71,7 @@ export class RepositoryImpl implements Repository {
   getAgentAwardDetail(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly AwardAgentResult[], string>> {
+  ): Promise<Either<readonly AwardAgentResult[]>> {
     return this.attempt(
       () => this.apiService.fetchAwardAgent(agentId, branchCode),
       (answer) => answer.result ?? [],
@@ -72,21 +81,21 @@ export class RepositoryImpl implements Repository {
   getAgentTrainingDetail(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly TrainingAgentResult[], string>> {
+  ): Promise<Either<readonly TrainingAgentResult[]>> {
     return this.attempt(
       () => this.apiService.fetchTrainingAgent(agentId, branchCode),
       (answer) => answer.result ?? [],
     );
   }
 
-  getBranch(): Promise<Result<readonly SfoResult[], string>> {
+  getBranch(): Promise<Either<readonly SfoResult[]>> {
     return this.attempt(
       () => this.apiService.fetchSfo(),
       (answer) => answer.result ?? [],
     );
   }
 
-  getAboutUs(): Promise<Result<AboutUsResult, string>> {
+  getAboutUs(): Promise<Either<AboutUsResult>> {
     return this.attempt(
       () => this.apiService.fetchAboutUs(),
       (answer) => answer.result ?? new AboutUsResult(),
@@ -98,7 +107,7 @@ export class RepositoryImpl implements Repository {
     accountId: number,
     branchCode: number,
     eventId: number,
-  ): Promise<Result<readonly ScanResult[], string>> {
+  ): Promise<Either<readonly ScanResult[]>> {
     return this.attempt(
       () => this.apiService.fetchScan(accountId, branchCode, eventId),
       (answer) => answer.result ?? [],
@@ -108,10 +117,158 @@ export class RepositoryImpl implements Repository {
   getSignature(
     accountId: number,
     branchCode: number,
-  ): Promise<Result<SignatureResult, string>> {
+  ): Promise<Either<SignatureResult>> {
     return this.attempt(
       () => this.apiService.fetchSignature(accountId, branchCode),
       (answer) => answer.result ?? new SignatureResult(),
+    );
+  }
+
+  getNews(): Promise<Either<readonly News[]>> {
+    return this.attempt(
+      () => this.apiService.fetchNews(),
+      (answer) => answer.result,
+    );
+  }
+
+  /** An answer without the item gives an empty `News`, which the page shows as no data. */
+  getNewsDetail(newsId: string): Promise<Either<News>> {
+    return this.attempt(
+      () => this.apiService.fetchNewsDetail(newsId),
+      (answer) => answer.result[0] ?? new News(),
+    );
+  }
+
+  getNotification(
+    branchCode: number,
+    agentId: number,
+  ): Promise<Either<readonly NotificationResult[]>> {
+    return this.attempt(
+      () => this.apiService.fetchNotification(branchCode, agentId),
+      (answer) => answer.result,
+      "error: ",
+    );
+  }
+
+  getNotificationNew(
+    accountId: number,
+    accountType: number,
+    branchCode: number,
+  ): Promise<Either<NotificationNewResult>> {
+    return this.attempt(
+      () =>
+        this.apiService.fetchNewNotification(
+          accountId,
+          accountType,
+          branchCode,
+        ),
+      (answer) => answer.result ?? new NotificationNewResult(),
+      "error: ",
+    );
+  }
+
+  readNewNotification(
+    notificationId: number,
+    accountId: number,
+    branchCode: number,
+    accountType: number,
+  ): Promise<Either<readonly NotificationResult[]>> {
+    return this.attempt(
+      () =>
+        this.apiService.fetchReadNotification(
+          notificationId,
+          accountId,
+          branchCode,
+          accountType,
+        ),
+      (answer) => answer.result,
+    );
+  }
+
+  getListPersonalSellProperty(
+    accountId: number,
+  ): Promise<Either<readonly SellPropertyResult[]>> {
+    return this.attempt(
+      () => this.apiService.fetchPersonalSellProperty(accountId),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  getListAvailableSellProperty(): Promise<
+    Either<readonly SellPropertyResult[]>
+  > {
+    return this.attempt(
+      () => this.apiService.fetchAvailableSellProperty(),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  getRequestListSellProperty(
+    fsboId: number,
+  ): Promise<Either<readonly SellPropertyResult[]>> {
+    return this.attempt(
+      () => this.apiService.fetchRequestListSellProperty(fsboId),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  getPersonalSellPropertyRequest(
+    accountId: number,
+    branchCode: number,
+  ): Promise<Either<readonly SellPropertyResult[]>> {
+    return this.attempt(
+      () =>
+        this.apiService.fetchPersonalSellPropertyRequest(accountId, branchCode),
+      (answer) => loggedList(answer.result),
+    );
+  }
+
+  getDetailSellProperty(
+    fsboId: number,
+    accountId: number,
+    branchCode: number,
+  ): Promise<Either<readonly SellPropertyResult[]>> {
+    return this.attempt(
+      () =>
+        this.apiService.fetchDetailSellProperty(fsboId, accountId, branchCode),
+      (answer) => loggedList(answer.result),
+    );
+  }
+
+  addSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>> {
+    return this.attempt(
+      () => this.apiService.fetchAddSellProperty(request),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  requestSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>> {
+    return this.attempt(
+      () => this.apiService.fetchRequestSellProperty(request),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  approvalSellProperty(
+    request: SellPropertyResult,
+  ): Promise<Either<readonly SellPropertyStatus[]>> {
+    return this.attempt(
+      () => this.apiService.fetchApprovalSellProperty(request),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  updateSellProperty(
+    request: SellPropertyResult,
+    status: number,
+  ): Promise<Either<readonly SellPropertyStatus[]>> {
+    return this.attempt(
+      () => this.apiService.fetchUpdateSellProperty(request, status),
+      (answer) => answer.result ?? [],
     );
   }
 
@@ -124,7 +281,7 @@ export class RepositoryImpl implements Repository {
     call: () => Promise<A>,
     rightValue: (answer: A) => T,
     failureLabel?: FailureLabel,
-  ): Promise<Result<T, string>> {
+  ): Promise<Either<T>> {
     try {
       return ok(rightValue(await call()));
     } catch (error) {
@@ -136,4 +293,11 @@ export class RepositoryImpl implements Repository {
       return err(NetworkExceptions.getErrorMessage(error));
     }
   }
+}
+
+/** The owner-sale lists that the detail pages open are logged when they arrive. */
+function loggedList<T>(result: readonly T[] | null): readonly T[] {
+  if (result === null) return [];
+  DataHelper.logging(listText(result));
+  return result;
 }

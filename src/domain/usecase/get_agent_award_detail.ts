@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { AwardAgentResult } from "@/model/award_agent_response";
 
 /** An agent's awards. */
@@ -10,7 +8,7 @@ export class GetAgentAwardDetail {
   execute(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly AwardAgentResult[], string>> {
+  ): Promise<Either<readonly AwardAgentResult[]>> {
     return this.repository.getAgentAwardDetail(agentId, branchCode);
   }
 }

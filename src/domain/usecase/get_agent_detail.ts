@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { AgentDetailResult } from "@/model/agent_detail_response";
 
 /** One agent's profile, found by short name and branch name. */
@@ -10,7 +8,7 @@ export class GetAgentDetail {
   withBranchName(
     agentShortName: string,
     branchName: string,
-  ): Promise<Result<AgentDetailResult, string>> {
+  ): Promise<Either<AgentDetailResult>> {
     return this.repository.getAgentDetailWithBranchName(
       agentShortName,
       branchName,

@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 
 /** An agent's social-media links. */
@@ -10,7 +8,7 @@ export class GetAgentSosmed {
   execute(
     agentId: string,
     branchCode: string,
-  ): Promise<Result<readonly AgentSosmedResult[], string>> {
+  ): Promise<Either<readonly AgentSosmedResult[]>> {
     return this.repository.getAgentSosmed(agentId, branchCode);
   }
 }

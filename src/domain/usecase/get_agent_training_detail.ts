@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
 
 /** An agent's trainings. */
@@ -10,7 +8,7 @@ export class GetAgentTrainingDetail {
   execute(
     agentId: string | null,
     branchCode: string | null,
-  ): Promise<Result<readonly TrainingAgentResult[], string>> {
+  ): Promise<Either<readonly TrainingAgentResult[]>> {
     return this.repository.getAgentTrainingDetail(agentId, branchCode);
   }
 }

@@ -1,13 +1,11 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { SfoResult } from "@/model/sfo_response";
 
 /** The agency's branch offices. */
 export class GetBranch {
   constructor(readonly repository: Repository) {}
 
-  getBranch(): Promise<Result<readonly SfoResult[], string>> {
+  getBranch(): Promise<Either<readonly SfoResult[]>> {
     return this.repository.getBranch();
   }
 }

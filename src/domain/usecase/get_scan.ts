@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { ScanResult } from "@/model/scan_response";
 
 /** Records an agent's scan of an event's QR code. */
@@ -11,7 +9,7 @@ export class GetScan {
     accountId: number,
     branchCode: number,
     eventId: number,
-  ): Promise<Result<readonly ScanResult[], string>> {
+  ): Promise<Either<readonly ScanResult[]>> {
     return this.repository.getScan(accountId, branchCode, eventId);
   }
 }

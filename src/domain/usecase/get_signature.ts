@@ -1,6 +1,4 @@
-import type { Result } from "neverthrow";
-
-import type { Repository } from "@/domain/repository/repository";
+import type { Either, Repository } from "@/domain/repository/repository";
 import type { SignatureResult } from "@/model/signature_response";
 
 /** The link of an agent's digital-signature page. */
@@ -10,7 +8,7 @@ export class GetSignature {
   execute(
     accountId: number,
     branchCode: number,
-  ): Promise<Result<SignatureResult, string>> {
+  ): Promise<Either<SignatureResult>> {
     return this.repository.getSignature(accountId, branchCode);
   }
 }

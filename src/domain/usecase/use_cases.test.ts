@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import type { Repository } from "@/domain/repository/repository";
+import { SellPropertyResult } from "@/model/sell_property_response";
 
 import { GetAbouseUs } from "./get_abouse_us";
 import { GetAgent } from "./get_agent";
@@ -9,7 +10,11 @@ import { GetAgentDetail } from "./get_agent_detail";
 import { GetAgentSosmed } from "./get_agent_sosmed";
 import { GetAgentTrainingDetail } from "./get_agent_training_detail";
 import { GetBranch } from "./get_branch";
+import { GetNewsDetail } from "./get_news_detail";
+import { GetNotification } from "./get_notification";
+import { GetNotificationNew } from "./get_notification_new";
 import { GetScan } from "./get_scan";
+import { GetSellProperty } from "./get_sell_property";
 import { GetSignature } from "./get_signature";
 
 /** A repository whose every operation records its call and answers one pending result. */
@@ -33,6 +38,8 @@ function recordingRepository(): {
   ) as Repository;
   return { repository, calls, answer };
 }
+
+const sale = new SellPropertyResult({ fsboId: 66, accountid: 884 });
 
 describe("use cases", () => {
   it.each<[string, (r: Repository) => Promise<unknown>, string, unknown[]]>([
@@ -90,9 +97,94 @@ describe("use cases", () => {
       "getSignature",
       [3157, 12],
     ],
+    [
+      "GetNewsDetail.getNews",
+      (r) => new GetNewsDetail(r).getNews(),
+      "getNews",
+      [],
+    ],
+    [
+      "GetNewsDetail.execute",
+      (r) => new GetNewsDetail(r).execute("128"),
+      "getNewsDetail",
+      ["128"],
+    ],
+    [
+      "GetNotification.execute",
+      (r) => new GetNotification(r).execute(12, 3157),
+      "getNotification",
+      [12, 3157],
+    ],
+    [
+      "GetNotificationNew.execute",
+      (r) => new GetNotificationNew(r).execute(3157, 1, 12),
+      "getNotificationNew",
+      [3157, 1, 12],
+    ],
+    [
+      "GetNotificationNew.readNewNotification",
+      (r) => new GetNotificationNew(r).readNewNotification(41, 3157, 12, 1),
+      "readNewNotification",
+      [41, 3157, 12, 1],
+    ],
+    [
+      "GetSellProperty.getListPersonalSellProperty",
+      (r) => new GetSellProperty(r).getListPersonalSellProperty(884),
+      "getListPersonalSellProperty",
+      [884],
+    ],
+    [
+      "GetSellProperty.getListAvailableSellProperty",
+      (r) => new GetSellProperty(r).getListAvailableSellProperty(),
+      "getListAvailableSellProperty",
+      [],
+    ],
+    [
+      "GetSellProperty.getRequestListSellProperty",
+      (r) => new GetSellProperty(r).getRequestListSellProperty(66),
+      "getRequestListSellProperty",
+      [66],
+    ],
+    [
+      "GetSellProperty.getPersonalSellPropertyRequest",
+      (r) => new GetSellProperty(r).getPersonalSellPropertyRequest(3157, 12),
+      "getPersonalSellPropertyRequest",
+      [3157, 12],
+    ],
+    [
+      "GetSellProperty.getDetailSellProperty",
+      (r) => new GetSellProperty(r).getDetailSellProperty(66, 884, 0),
+      "getDetailSellProperty",
+      [66, 884, 0],
+    ],
+    [
+      "GetSellProperty.addSellProperty",
+      (r) => new GetSellProperty(r).addSellProperty(sale),
+      "addSellProperty",
+      [sale],
+    ],
+    [
+      "GetSellProperty.requestSellProperty",
+      (r) => new GetSellProperty(r).requestSellProperty(sale),
+      "requestSellProperty",
+      [sale],
+    ],
+    [
+      "GetSellProperty.approvalSellProperty",
+      (r) => new GetSellProperty(r).approvalSellProperty(sale),
+      "approvalSellProperty",
+      [sale],
+    ],
+    [
+      "GetSellProperty.updateSellProperty",
+      (r) => new GetSellProperty(r).updateSellProperty(sale, 2),
+      "updateSellProperty",
+      [sale, 2],
+    ],
   ])("%s forwards to %s unchanged", (_, run, repositoryOperation, args) => {
     const { repository, calls, answer } = recordingRepository();
     expect(run(repository)).toBe(answer);
     expect(calls).toEqual([[repositoryOperation, args]]);
+    calls[0][1].forEach((arg, i) => expect(arg).toBe(args[i]));
   });
 });
