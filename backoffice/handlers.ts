@@ -1,13 +1,15 @@
 import type { HttpHandler } from "msw";
 
-import categoryTotalListing from "./fixtures/category_total_listing.json";
 import { accountHandlers } from "./handlers/accounts";
 import { agentHandlers } from "./handlers/agents";
 import { buyerOwnerSaleHandlers } from "./handlers/buyer_owner_sale";
 import { coBrokeHandlers } from "./handlers/co_broke";
 import { feedHandlers } from "./handlers/feed";
+import { imageHandlers } from "./handlers/images";
+import { listingHandlers } from "./handlers/listings";
 import { notificationNewsHandlers } from "./handlers/notification_news";
-import { getOperation } from "./handlers/operation";
+import { openHouseHandlers } from "./handlers/open_houses";
+import { projectHandlers } from "./handlers/projects";
 
 export {
   type Answer,
@@ -20,12 +22,12 @@ export {
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...agentHandlers,
+  ...listingHandlers,
+  ...openHouseHandlers,
+  ...projectHandlers,
+  ...imageHandlers,
   ...notificationNewsHandlers,
   ...feedHandlers,
   ...coBrokeHandlers,
   ...buyerOwnerSaleHandlers,
-  getOperation(
-    "/zent/zentagent/category_total_listing",
-    () => categoryTotalListing,
-  ),
 ];

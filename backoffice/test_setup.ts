@@ -4,6 +4,7 @@ import { clearFailures } from "./failures";
 import { resetMessageAndDealState } from "./message_deal_state";
 import { backoffice } from "./node";
 import { clearReceivedRequests } from "./requests";
+import { resetBackofficeState } from "./state";
 
 beforeAll(() => backoffice.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
@@ -11,5 +12,6 @@ afterEach(() => {
   clearFailures();
   clearReceivedRequests();
   resetMessageAndDealState();
+  resetBackofficeState();
 });
 afterAll(() => backoffice.close());

@@ -6,6 +6,7 @@ import axios from "axios";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { RegisterInput } from "@/model_argument/register_input";
 import { PlatformHelper } from "@/utils/platform_helper";
 
@@ -191,6 +192,57 @@ describe("every failure leaves an operation as one case", () => {
     const failure = await caseOf(call());
     expect(failure.equals(expected)).toBe(true);
     expect(NetworkExceptions.getErrorMessage(failure)).toBe(message);
+  });
+});
+
+describe("no network at all", () => {
+  const api = ApiService.instance();
+  const identity = new FavoriteArguments({
+    accounttype: "1",
+    accountid: "1",
+    branchcode: "1",
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["/zent/zentagent/accountlogin", () => api.fetchLogin("a", "b", "c")],
+    ["/zent/zentagent/accountloginaouth", () => api.fetchGoogleLogin("a")],
+    [
+      "/zent/zentagent/forgetpasswordemailcheck",
+      () => api.fetchCheckEmail("a"),
+    ],
+    [register, () => api.fetchRegisterCustomer(new RegisterInput())],
+    [
+      "/zent/zentagent/toggle_online_status",
+      () => api.fetchToogleStatusAgent(identity),
+    ],
+    ["/zent/zentagent/agentsearch", () => api.fetchAgent("")],
+    [
+      "/zent/zentagent/agentdetails_with_branchname",
+      () => api.fetchAgentDetailWithBranchName("a", "b"),
+    ],
+    ["/zent/zentagent/agent_sosmed_link", () => api.fetchAgentSosmed("1", "1")],
+    ["/zent/zentagent/award_detail_agent", () => api.fetchAwardAgent("1", "1")],
+    [
+      "/zent/zentagent/training_detail_agent",
+      () => api.fetchTrainingAgent("1", "1"),
+    ],
+    ["/zent/zentagent/tamrive_sfo_data", () => api.fetchSfo()],
+    ["/zent/zentagent/branchdata", () => api.fetchBranch()],
+    ["/zent/zentagent/aboutustext", () => api.fetchAboutUs()],
+    ["/zent/zentlisting/workflow_design_listing", () => api.fetchGuidebook()],
+    ["/zent/zentagent/insertpointagent", () => api.fetchScan(1, 1, 1)],
+    [
+      "/zent/zentagent/get_link_for_digital_signature",
+      () => api.fetchSignature(1, 1),
+    ],
+    [
+      "/zent/zentlisting/generatecardname",
+      () => api.fetchShareBusinessCardImage("1", "1"),
+    ],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    const failure = await caseOf(call());
+    expect(failure.equals(NetworkExceptions.noInternetConnection())).toBe(true);
   });
 });
 

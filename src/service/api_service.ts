@@ -13,10 +13,19 @@ import {
 } from "./api/buyer_owner_sale_api";
 import { type CoBrokeOperations, coBrokeOperations } from "./api/co_broke_api";
 import { type FeedOperations, feedOperations } from "./api/feed_api";
+import { type ListingOperations, listingOperations } from "./api/listing_api";
 import {
   type NotificationNewsOperations,
   notificationNewsOperations,
 } from "./api/notification_news_api";
+import {
+  type OpenHouseOperations,
+  openHouseOperations,
+} from "./api/open_house_api";
+import {
+  type ProjectPlaceOperations,
+  projectPlaceOperations,
+} from "./api/project_place_api";
 import { RequestFunnel } from "./api/request_funnel";
 import { DioClient } from "./dio_client";
 
@@ -37,6 +46,9 @@ class ApiClient {
 export type ApiService = ApiClient &
   AccountOperations &
   AgentOfficeOperations &
+  ListingOperations &
+  OpenHouseOperations &
+  ProjectPlaceOperations &
   NotificationNewsOperations &
   FeedOperations &
   CoBrokeOperations &
@@ -49,17 +61,17 @@ function build(
 ): ApiService {
   // The funnel stays inside: only the families' operations can reach it.
   const road = new RequestFunnel(dioClient, baseUrl, mapServiceKey);
-  return Object.assign(
-    new ApiClient(dioClient, baseUrl, mapServiceKey),
-    accountOperations(road),
-    agentOfficeOperations(road),
-    {
-      ...notificationNewsOperations(road),
-      ...feedOperations(road),
-      ...coBrokeOperations(road),
-      ...buyerOwnerSaleOperations(road),
-    },
-  );
+  return Object.assign(new ApiClient(dioClient, baseUrl, mapServiceKey), {
+    ...accountOperations(road),
+    ...agentOfficeOperations(road),
+    ...listingOperations(road),
+    ...openHouseOperations(road),
+    ...projectPlaceOperations(road),
+    ...notificationNewsOperations(road),
+    ...feedOperations(road),
+    ...coBrokeOperations(road),
+    ...buyerOwnerSaleOperations(road),
+  });
 }
 
 let _apiService: ApiService | null = null;

@@ -69,7 +69,7 @@ describe("DioClient.post", () => {
 });
 
 describe("DioClient.get", () => {
-  it("appends query parameters in map order, percent-encoded", async () => {
+  it("appends query parameters in map order, percent-encoded with a blank as +", async () => {
     let url = "";
     backoffice.use(
       http.get(`${base}/q`, ({ request }) => {
@@ -80,7 +80,7 @@ describe("DioClient.get", () => {
     await client().get(`${base}/q`, {
       queryParameters: { z: "a b&c", a: 5, key: "é/?" },
     });
-    expect(url).toBe(`${base}/q?z=a%20b%26c&a=5&key=%C3%A9%2F%3F`);
+    expect(url).toBe(`${base}/q?z=a+b%26c&a=5&key=%C3%A9%2F%3F`);
   });
 
   it("requests the URL unchanged and without a body when there are no parameters", async () => {

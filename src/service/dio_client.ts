@@ -38,13 +38,18 @@ export interface DioClientOptions {
 
 const CONTENT_TYPE = "application/json; charset=UTF-8; application/javascript";
 
-/** Query components in the map's order, each value percent-encoded. */
+/** A URL query component: percent-encoded, a blank as "+". */
+function queryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, "+");
+}
+
+/** Query components in the map's order; an absent value gives the bare name. */
 function serializeQuery(params: QueryParameters): string {
   return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(
-      ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? queryComponent(key)
+        : `${queryComponent(key)}=${queryComponent(String(value))}`,
     )
     .join("&");
 }
@@ -60,8 +65,6 @@ function defaultAdapter(timeouts: Timeouts): AxiosAdapter {
  * failures, and a failure leaves it as axios reported it.
  */
 export class DioClient {
-  static readonly contentType = CONTENT_TYPE;
-
   private readonly http: AxiosInstance;
   private readonly files: FileStorage | undefined;
 

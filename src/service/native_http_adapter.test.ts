@@ -100,7 +100,7 @@ describe("nativeHttpAdapter", () => {
     await nativeClient().get(`${base}/q`, {
       queryParameters: { input: "Jl. Sudirman 1", api_key: "k" },
     });
-    expect(url).toBe(`${base}/q?input=Jl.%20Sudirman%201&api_key=k`);
+    expect(url).toBe(`${base}/q?input=Jl.+Sudirman+1&api_key=k`);
   });
 
   it("fails on a status outside 2xx as a bad response", async () => {

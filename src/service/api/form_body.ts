@@ -33,7 +33,10 @@ export type FormBody =
   | readonly (readonly [string, FormValue])[]
   | { readonly [key: string]: FormValue };
 
-function entriesOf(body: FormBody): Iterable<readonly [string, FormValue]> {
+/** The entries of a body in its order. */
+export function entriesOf(
+  body: FormBody,
+): Iterable<readonly [string, FormValue]> {
   if (body instanceof Map) return body.entries();
   if (Array.isArray(body))
     return body as readonly (readonly [string, FormValue])[];

@@ -1,0 +1,52 @@
+import { http, type HttpHandler, HttpResponse } from "msw";
+
+import apartment from "../images/apartment.svg?raw";
+import house from "../images/house.svg?raw";
+import news from "../images/news.svg?raw";
+import person from "../images/person.svg?raw";
+import project from "../images/project.svg?raw";
+import { imageBase } from "../listing_catalogue";
+
+const isPicture = /\.(jpe?g|png|gif|webp)$/i;
+
+/** A few drawings stand in for every photo, chosen by what the photo shows. */
+export function pictureFor(path: string): string {
+  const [folder = "", kind = ""] = path.split("/");
+  switch (folder) {
+    case "listing":
+      // Alternate so that a list of listings does not look like one photo.
+      return [...path].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 2 === 0
+        ? house
+        : apartment;
+    case "project":
+      return project;
+    case "agent":
+    case "customer":
+      return person;
+    case "news":
+    case "notification":
+    case "training":
+      return news;
+    case "template":
+      return kind === "project" ? project : kind === "card" ? person : house;
+    default:
+      return apartment;
+  }
+}
+
+/** Pictures under the back office's image folder, so the demo needs no network. */
+export const imageHandlers: HttpHandler[] = [
+  http.get(`${imageBase}/*`, ({ request }) => {
+    const path = decodeURIComponent(
+      new URL(request.url).pathname.replace(/^\/images\//, ""),
+    );
+    if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(pictureFor(path), {
+      headers: {
+        "Content-Type": "image/svg+xml",
+        "Cache-Control": "max-age=86400",
+        "Access-Control-Allow-Origin": "*",
+      },
+    });
+  }),
+];

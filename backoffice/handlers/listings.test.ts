@@ -1,0 +1,248 @@
+import { describe, expect, it } from "vitest";
+
+import type { ListingItem } from "@/model/search_response";
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import {
+  FilterListingArgument,
+  type FilterListingArgumentInit,
+} from "@/model_argument/filter_listing_argument";
+import { ApiService } from "@/service/api_service";
+
+import { resetBackofficeState } from "../state";
+
+const api = ApiService.instance();
+const agent = new FavoriteArguments({
+  accounttype: "1",
+  accountid: "3157",
+  branchcode: "12",
+});
+const customer = new FavoriteArguments({
+  accounttype: "0",
+  accountid: "884",
+  branchcode: "0",
+});
+
+async function search(
+  changes: Partial<FilterListingArgumentInit> = {},
+  who: FavoriteArguments = agent,
+) {
+  const filter = FilterListingArgument.defaultQuery().copyWith(changes);
+  const answer = await api.fetchSearchListingNew({
+    ...who.toMap(),
+    ...filter.toMap(),
+  });
+  return {
+    rows: answer.result?.dataListing ?? [],
+    total: answer.result?.dataTotalSearch?.[0].totalData ?? 0,
+    pages: answer.result?.dataTotalSearch?.[0].totalPage ?? 0,
+  };
+}
+
+async function everyMatch(changes: Partial<FilterListingArgumentInit>) {
+  const rows: ListingItem[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await search({ ...changes, pages: page });
+    rows.push(...answer.rows);
+    if (page >= answer.pages) return { rows, total: answer.total };
+  }
+}
+
+describe("the stand-in's listing search", () => {
+  it("pages through every active listing fifteen at a time", async () => {
+    const { rows, total } = await everyMatch({});
+    const ids = rows.map((r) => r.secondaryId);
+    expect(total).toBeGreaterThan(45);
+    expect(rows).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+    expect(rows.map((r) => r.nomer)).toEqual(ids.map((_, i) => i + 1));
+    const first = await search();
+    expect(first.rows).toHaveLength(15);
+    expect(first.pages).toBe(Math.ceil(total / 15));
+  });
+
+  it.each<
+    [string, Partial<FilterListingArgumentInit>, (r: ListingItem) => boolean]
+  >([
+    [
+      "a city as the filter sheet names it",
+      { city: "Kota Bandung" },
+      (r) => r.city === "Bandung",
+    ],
+    [
+      "two cities",
+      { city: "Bekasi,Kota Surabaya" },
+      (r) => ["Bekasi", "Surabaya"].includes(r.city ?? ""),
+    ],
+    [
+      "property types in any case",
+      { propertyType: "rumah,Villa" },
+      (r) => ["Rumah", "Villa"].includes(r.houseType ?? ""),
+    ],
+    ["rent only", { transType: "Rent" }, (r) => r.transType === "Rent"],
+    [
+      "a text in the address",
+      { search: "kemang" },
+      (r) =>
+        /kemang/i.test(`${r.streetAddress} ${r.principal} ${r.descriptions}`),
+    ],
+    [
+      "a price range",
+      { priceMin: 1_000_000_000, priceMax: 3_000_000_000 },
+      (r) => (r.price ?? 0) >= 1e9 && (r.price ?? 0) <= 3e9,
+    ],
+    [
+      "at least three bedrooms",
+      { bedroomMin: 3 },
+      (r) => Number(r.bedrooms) >= 3,
+    ],
+    [
+      "at most two bathrooms",
+      { bathroomMax: 2 },
+      (r) => Number(r.bathrooms) <= 2,
+    ],
+    [
+      "a land area range",
+      { landsizeMin: 100, landsizeMax: 300 },
+      (r) => (r.landArea ?? 0) >= 100 && (r.landArea ?? 0) <= 300,
+    ],
+    [
+      "a building area from 200",
+      { buildingsizeMin: 200 },
+      (r) => (r.buildingArea ?? 0) >= 200,
+    ],
+    ["one branch", { branchcodeSearch: 205 }, (r) => r.branchcode === 205],
+  ])("filters by %s", async (_, changes, keeps) => {
+    const all = await everyMatch({});
+    const { rows, total } = await everyMatch(changes);
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(all.total);
+    expect(rows.every(keeps)).toBe(true);
+    expect(all.rows.filter(keeps).length).toBe(total);
+  });
+
+  it("finds nothing for a text no listing holds, in one empty page", async () => {
+    const answer = await search({ search: "tidak ada sama sekali" });
+    expect(answer).toEqual({ rows: [], total: 0, pages: 1 });
+  });
+
+  it.each<[number, (a: ListingItem, b: ListingItem) => boolean]>([
+    [
+      0,
+      (a, b) =>
+        (a.dateCreated?.toString() ?? "") >= (b.dateCreated?.toString() ?? ""),
+    ],
+    [1, (a, b) => (a.price ?? 0) <= (b.price ?? 0)],
+    [2, (a, b) => (a.price ?? 0) >= (b.price ?? 0)],
+  ])("sorts by order %i across pages", async (sortBy, inOrder) => {
+    const { rows } = await everyMatch({ sortBy });
+    expect(rows.every((row, i) => i === 0 || inOrder(rows[i - 1], row))).toBe(
+      true,
+    );
+  });
+});
+
+describe("the stand-in's favourites", () => {
+  const about = (who: FavoriteArguments, id: number) =>
+    who.copyWith({ listingType: "open", secondaryId: String(id) });
+  const favorites = async (who: FavoriteArguments) =>
+    (await api.fetchAllMyFavorite(who)).result?.map((f) => f.secondaryId) ?? [];
+
+  it("lists a favourite added, marks it in the search and forgets it when removed", async () => {
+    await api.fetchAddFavorite(about(agent, 30001));
+    expect(await favorites(agent)).toEqual([10435, 10489, 30001]);
+    const found = (await everyMatch({})).rows.find(
+      (r) => r.secondaryId === 30001,
+    );
+    expect(found?.favoriteFlag).toBe(1);
+
+    await api.fetchRemoveFavorite(about(agent, 30001));
+    expect(await favorites(agent)).toEqual([10435, 10489]);
+  });
+
+  it("keeps each account's favourites apart", async () => {
+    await api.fetchRemoveFavorite(about(customer, 10435));
+    expect(await favorites(customer)).toEqual([10489]);
+    expect(await favorites(agent)).toEqual([10435, 10489]);
+  });
+
+  it("refuses a listing that does not exist", async () => {
+    const answer = await api.fetchAddFavorite(about(agent, 1));
+    expect(answer.result).toBeNull();
+  });
+
+  it("starts afresh after a reset", async () => {
+    await api.fetchAddFavorite(about(agent, 30002));
+    resetBackofficeState();
+    expect(await favorites(agent)).toEqual([10435, 10489]);
+  });
+});
+
+describe("the stand-in's own listings", () => {
+  const newListing = {
+    secondary_id: "",
+    province: "Bali",
+    city: "Denpasar",
+    street_address: "Jl. Pantai Sanur No. 9",
+    trans_type: "Sell,Rent",
+    house_type: "Villa",
+    bedrooms: "3",
+    bathrooms: "3",
+    land_area: "300",
+    building_area: "220",
+    price: "7500000000",
+    description: "Villa tepi pantai",
+    agent_nik: "3175041208850003",
+    agentid: "3157",
+  };
+  const own = async () =>
+    (await api.fetchMyListing("12", "3175041208850003")).result ?? [];
+  const searchable = async (text: string) =>
+    (await search({ search: text })).rows.map((r) => r.secondaryId);
+
+  it("finds a created listing among the agent's own and in the search", async () => {
+    const [saved] = (await api.fetchInputListingInfo(newListing)).result ?? [];
+    const id = saved?.secondaryId;
+    expect((await own())[0]).toMatchObject({
+      secondaryId: id,
+      streetAddress: "Jl. Pantai Sanur No. 9",
+      price: "7,500,000,000",
+      flag: 1,
+    });
+    expect(await searchable("pantai sanur")).toEqual([id]);
+
+    const detail = await api.fetchDetailItem(String(id), agent.toMap());
+    expect(detail.result?.propDetailsInfo?.[0].houseType).toBe("Villa");
+  });
+
+  it("saves an update of an own listing and refuses an unknown one", async () => {
+    await api.fetchUpdateListingInfo({
+      secondary_id: "10421",
+      price: "9000000000",
+    });
+    expect((await own()).find((l) => l.secondaryId === 10421)?.price).toBe(
+      "9,000,000,000",
+    );
+    const refused = await api.fetchUpdateListingInfo({ secondary_id: "1" });
+    expect(refused.result).toBeNull();
+  });
+
+  it("takes a sold-out listing off the search until it is active again", async () => {
+    const form = { secondary_id: "10421", branchcode: "12", agentid: "3157" };
+    await api.fetchSoldOutListing(form);
+    expect((await own()).find((l) => l.secondaryId === 10421)?.flag).toBe(2);
+    expect(await searchable("Kemang Raya No. 18")).toEqual([]);
+
+    await api.fetchSoldOutToActiveListing(form);
+    expect(await searchable("Kemang Raya No. 18")).toEqual([10421]);
+  });
+
+  it("forgets a deleted listing everywhere", async () => {
+    await api.fetchDeleteListing({ secondary_id: "10489" });
+    expect((await own()).map((l) => l.secondaryId)).toEqual([10421, 10435]);
+    expect(
+      (await api.fetchAllMyFavorite(agent)).result?.map((f) => f.secondaryId),
+    ).toEqual([10435]);
+    const detail = await api.fetchDetailItem("10489", agent.toMap());
+    expect(detail.result).toBeNull();
+  });
+});

@@ -1,0 +1,258 @@
+import type { HttpHandler } from "msw";
+
+import savedEvent from "../fixtures/createopenhouseproject.json";
+import placeDetails from "../fixtures/getLocationFromPlaceId.json";
+import suggestions from "../fixtures/getLocationsFromKeyword.json";
+import placeAtPosition from "../fixtures/getLocationsFromLatLong.json";
+import templateOptions from "../fixtures/imageoptionforprojectshare.json";
+import collaterals from "../fixtures/projectcollaterals.json";
+import projectDetail from "../fixtures/projectdetail2.json";
+import overseasProjects from "../fixtures/SearchInternationalProjectsBy.json";
+import localProjects from "../fixtures/SearchLocalProjectsBy.json";
+import coordinators from "../fixtures/taggerproject.json";
+import { imageBase } from "../listing_catalogue";
+import {
+  findScheduled,
+  nextOpenHouseId,
+  scheduleOpenHouse,
+  unscheduleOpenHouse,
+} from "./open_houses";
+import { getOperation, postOperation } from "./operation";
+
+type Fields = Record<string, string>;
+type Project = (typeof localProjects.result)[number];
+
+const noResult = { result: -1 };
+// The project open-house answer has no "no result" value: -1 does not read.
+const nothingSaved = { result: [] };
+
+const allProjects = (): Project[] => [
+  ...localProjects.result,
+  ...overseasProjects.result,
+];
+
+function findProject(id: string | undefined): Project | undefined {
+  return allProjects().find((p) => String(p.ProjectID) === id);
+}
+
+/** The sample's project keeps its full detail; the others take their list row. */
+const sampleId = String(projectDetail.result.projectdetail[0].ProjectID);
+
+function detailOf(project: Project) {
+  if (String(project.ProjectID) === sampleId) return projectDetail;
+  return {
+    result: {
+      ...projectDetail.result,
+      projectdetail: [
+        {
+          ...projectDetail.result.projectdetail[0],
+          ...project,
+          share_description: project.ProjectName,
+        },
+      ],
+    },
+  };
+}
+
+const monthNames = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+];
+
+function scheduleItemOf(fields: Fields, project: Project) {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(
+    (fields.dateopenhouse ?? "").trim(),
+  );
+  if (!match) return null;
+  const [, month, day, year] = match.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return {
+    ViewSchedule: "1",
+    DateOpenhouse: `${pad(day)} ${monthNames[month - 1]} ${year}`,
+    TimeOpenHouse: `${fields.startopenhouse ?? ""}-${fields.endopenhouse ?? ""}`,
+    PropaAddress: project.ProjectName,
+    Latitude: fields.latitude || project.latitude,
+    Longitude: fields.longitude || project.longitude,
+    PropID: project.ProjectID,
+    agent_name: "",
+    principal: "",
+    house_type: project.model,
+    Date: `${year}-${pad(month)}-${pad(day)}`,
+    agentimagelink: "",
+    agent_nik: "",
+    branchname: "",
+    agent_phone: "",
+    ProjectPict: project.ProjectPict,
+    city: project.ProjectLocation,
+    OHFlag: "Primary",
+    type: project.ProjectType,
+    price: "",
+    watermarkFlag: 1,
+  };
+}
+
+function saveEvent(fields: Fields, update: boolean) {
+  const project = findProject(fields.projectid);
+  if (!project) return nothingSaved;
+  let id: number;
+  if (update) {
+    id = Number(fields.openhouseid);
+    if (!findScheduled(id)) return nothingSaved;
+    // Flag 0 withdraws the event.
+    if (fields.flag === "0") {
+      unscheduleOpenHouse(id);
+      return { result: [{ id, status: "Open house proyek berhasil dihapus" }] };
+    }
+  } else {
+    id = nextOpenHouseId();
+  }
+  const item = scheduleItemOf(fields, project);
+  if (!item) return nothingSaved;
+  scheduleOpenHouse(id, item);
+  return { result: [{ id, status: savedEvent.result[0].status }] };
+}
+
+function forSample<T>(fields: Fields, answer: T) {
+  return fields.projectid === sampleId ? answer : noResult;
+}
+
+// --- place look-ups, answered as the map service would -------------------
+
+const denied = (fields: Record<string, unknown>) => ({
+  ...fields,
+  error_message: "The provided API key is invalid.",
+  status: "REQUEST_DENIED",
+});
+
+function keyed(query: Record<string, string>, answer: () => unknown) {
+  return query.api_key ? answer() : undefined;
+}
+
+export const projectHandlers: HttpHandler[] = [
+  postOperation("/zent/zentlisting/createopenhouseproject", ({ fields }) =>
+    saveEvent(fields, false),
+  ),
+
+  postOperation("/zent/zentlisting/updateopenhouseproject", ({ fields }) =>
+    saveEvent(fields, true),
+  ),
+
+  postOperation("/zent/zentagent/SearchLocalProjectsBy", () => localProjects),
+
+  postOperation(
+    "/zent/zentagent/SearchInternationalProjectsBy",
+    () => overseasProjects,
+  ),
+
+  postOperation("/zent/zentagent/projectdetail2", ({ fields }) => {
+    const project = findProject(fields.projectid);
+    return project ? detailOf(project) : noResult;
+  }),
+
+  postOperation("/zent/zentagent/projectcollaterals", ({ fields }) =>
+    forSample(fields, collaterals),
+  ),
+
+  postOperation("/zent/zentagent/taggerproject", ({ fields }) =>
+    forSample(fields, coordinators),
+  ),
+
+  postOperation("/zent/zentagent/imageoptionforprojectshare", ({ fields }) =>
+    forSample(fields, templateOptions),
+  ),
+
+  postOperation("/zent/zentagent/generatetemplateproject", ({ fields }) =>
+    findProject(fields.projectid) && fields.imageprojectid
+      ? {
+          result: [
+            {
+              link: `${imageBase}/template/project/${fields.projectid}_share.jpg`,
+            },
+          ],
+        }
+      : noResult,
+  ),
+
+  getOperation("/zent/zentlisting/getLocationsFromKeyword", ({ query }) => {
+    const words = (query.text ?? "").toLowerCase().split(/\s+/).filter(Boolean);
+    return (
+      keyed(query, () => {
+        const predictions = suggestions.predictions.filter(
+          (p) =>
+            words.length > 0 &&
+            words.every((w) => p.description.toLowerCase().includes(w)),
+        );
+        return {
+          predictions,
+          status: predictions.length > 0 ? "OK" : "ZERO_RESULTS",
+        };
+      }) ?? denied({ predictions: [] })
+    );
+  }),
+
+  getOperation("/zent/zentlisting/getLocationFromPlaceId", ({ query }) => {
+    const found = suggestions.predictions.find(
+      (p) => p.place_id === query.place_id,
+    );
+    return (
+      keyed(query, () => {
+        if (!query.place_id)
+          return { html_attributions: [], status: "INVALID_REQUEST" };
+        if (!found) return { html_attributions: [], status: "NOT_FOUND" };
+        if (found.place_id === placeDetails.result.place_id)
+          return placeDetails;
+        return {
+          ...placeDetails,
+          result: {
+            ...placeDetails.result,
+            name: found.structured_formatting.main_text,
+            formatted_address: found.description,
+            place_id: found.place_id,
+            reference: found.reference,
+            types: found.types,
+          },
+        };
+      }) ?? denied({ html_attributions: [] })
+    );
+  }),
+
+  getOperation("/zent/zentlisting/getLocationsFromLatLong", ({ query }) => {
+    const [lat, lng] = (query.latlng ?? "").split(",").map(Number);
+    return (
+      keyed(query, () => {
+        if (
+          lat === undefined ||
+          lng === undefined ||
+          Number.isNaN(lat) ||
+          Number.isNaN(lng)
+        )
+          return { plus_code: {}, results: [], status: "INVALID_REQUEST" };
+        const [first] = placeAtPosition.results;
+        return {
+          ...placeAtPosition,
+          results: [
+            {
+              ...first,
+              geometry: { ...first.geometry, location: { lat, lng } },
+            },
+          ],
+        };
+      }) ?? denied({ plus_code: {}, results: [] })
+    );
+  }),
+];

@@ -1,0 +1,250 @@
+import { settings } from "@/settings";
+
+import ownListings from "./fixtures/mylisting.json";
+import searchPage from "./fixtures/searchlisting_withpagenation.json";
+import { backofficeState } from "./state";
+
+/** One listing as the search answers it. */
+export type ListingRow = (typeof searchPage.result.data_listing)[number];
+/** One of the agent's own listings as "mylisting" answers it. */
+export type OwnRow = (typeof ownListings.result)[number];
+
+export const imageBase = `https://${settings.apiHost}:81/images`;
+
+interface Place {
+  city: string;
+  province: string;
+  latitude: number;
+  longitude: number;
+  streets: readonly string[];
+}
+
+const places: readonly Place[] = [
+  {
+    city: "Jakarta Selatan",
+    province: "DKI Jakarta",
+    latitude: -6.2615,
+    longitude: 106.8106,
+    streets: ["Jl. Fatmawati", "Jl. Ampera Raya", "Jl. Cilandak KKO"],
+  },
+  {
+    city: "Jakarta Timur",
+    province: "DKI Jakarta",
+    latitude: -6.225,
+    longitude: 106.9004,
+    streets: ["Jl. Pemuda", "Jl. Raya Bogor", "Jl. Pondok Kelapa"],
+  },
+  {
+    city: "Bandung",
+    province: "Jawa Barat",
+    latitude: -6.9175,
+    longitude: 107.6191,
+    streets: ["Jl. Dago", "Jl. Setiabudi", "Jl. Buah Batu"],
+  },
+  {
+    city: "Bekasi",
+    province: "Jawa Barat",
+    latitude: -6.2383,
+    longitude: 106.9756,
+    streets: ["Jl. Ahmad Yani", "Jl. Galaxy Raya", "Jl. Harapan Indah"],
+  },
+  {
+    city: "Tangerang",
+    province: "Banten",
+    latitude: -6.1783,
+    longitude: 106.6319,
+    streets: ["Jl. Gading Serpong", "Jl. BSD Raya", "Jl. Alam Sutera"],
+  },
+  {
+    city: "Surabaya",
+    province: "Jawa Timur",
+    latitude: -7.2575,
+    longitude: 112.7521,
+    streets: ["Jl. Darmo", "Jl. Mayjen Sungkono", "Jl. Raya Gubeng"],
+  },
+  {
+    city: "Depok",
+    province: "Jawa Barat",
+    latitude: -6.4025,
+    longitude: 106.7942,
+    streets: ["Jl. Margonda Raya", "Jl. Juanda", "Jl. Sawangan"],
+  },
+  {
+    city: "Denpasar",
+    province: "Bali",
+    latitude: -8.6705,
+    longitude: 115.2126,
+    streets: ["Jl. Teuku Umar", "Jl. Gatot Subroto", "Jl. Sunset Road"],
+  },
+];
+
+interface Kind {
+  houseType: string;
+  /** Sale price range in millions of rupiah; rent is a tenth of it a year. */
+  millions: readonly [number, number];
+  land: readonly [number, number];
+  building: readonly [number, number];
+  rooms: boolean;
+}
+
+const kinds: readonly Kind[] = [
+  {
+    houseType: "Rumah",
+    millions: [750, 9500],
+    land: [72, 450],
+    building: [45, 400],
+    rooms: true,
+  },
+  {
+    houseType: "Apartment",
+    millions: [450, 4200],
+    land: [0, 0],
+    building: [24, 160],
+    rooms: true,
+  },
+  {
+    houseType: "Ruko",
+    millions: [1200, 6500],
+    land: [60, 150],
+    building: [120, 320],
+    rooms: false,
+  },
+  {
+    houseType: "Tanah",
+    millions: [300, 12000],
+    land: [100, 2500],
+    building: [0, 0],
+    rooms: false,
+  },
+  {
+    houseType: "Villa",
+    millions: [2500, 15000],
+    land: [200, 800],
+    building: [150, 500],
+    rooms: true,
+  },
+  {
+    houseType: "Gudang",
+    millions: [1800, 9000],
+    land: [300, 1500],
+    building: [250, 1200],
+    rooms: false,
+  },
+];
+
+const agents = [
+  {
+    nik: "3174051203850007",
+    name: "Rina Wijaya",
+    phone: "081234567801",
+    email: "rina.wijaya@tamrive.example",
+    principal: "TamRive Kemang",
+    branchcode: 101,
+  },
+  {
+    nik: "3275022507900003",
+    name: "Dimas Pratama",
+    phone: "081398765402",
+    email: "dimas.pratama@tamrive.example",
+    principal: "TamRive Bekasi",
+    branchcode: 205,
+  },
+  {
+    nik: "3273014411880001",
+    name: "Sari Nurhaliza",
+    phone: "082211223303",
+    email: "sari.nurhaliza@tamrive.example",
+    principal: "TamRive Bandung",
+    branchcode: 310,
+  },
+] as const;
+
+/** The same sequence on every run, so tests and the demo see the same listings. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return state / 0x100000000;
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+function generated(count: number): ListingRow[] {
+  const next = sequence(20251);
+  const pick = <T>(items: readonly T[]): T =>
+    items[Math.floor(next() * items.length)]!;
+  const between = ([low, high]: readonly [number, number]) =>
+    Math.round(low + next() * (high - low));
+
+  const rows: ListingRow[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = 30001 + i;
+    const place = places[i % places.length];
+    const kind = pick(kinds);
+    const agent = pick(agents);
+    const rent = next() < 0.3;
+    const millions = between(kind.millions);
+    const price = rent
+      ? Math.round(millions / 100) * 10_000_000
+      : millions * 1_000_000;
+    const bedrooms = kind.rooms ? 1 + Math.floor(next() * 5) : 0;
+    const month = 1 + (i % 12);
+    const day = 1 + Math.floor(next() * 28);
+    const created = `2025-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
+    rows.push({
+      Nomer: 0,
+      secondary_id: id,
+      agent_nik: agent.nik,
+      street_address: `${pick(place.streets)} No. ${1 + Math.floor(next() * 120)}`,
+      city: place.city,
+      province: place.province,
+      country: "Indonesia",
+      trans_type: rent ? "Rent" : "Sell",
+      house_type: kind.houseType,
+      land_area: between(kind.land),
+      building_area: between(kind.building),
+      bedrooms: String(bedrooms),
+      bathrooms: String(kind.rooms ? Math.max(1, bedrooms - 1) : 0),
+      dimensionP: "0",
+      dimensionL: "0",
+      expired_date: "Dec 31 2027 12:00:00:000AM",
+      price,
+      principal: agent.principal,
+      listing: next() < 0.5 ? "Exclusive" : "Open",
+      branchcode: agent.branchcode,
+      agent_name: agent.name,
+      agent_phone: agent.phone,
+      agent_email: agent.email,
+      longitude: (place.longitude + (next() - 0.5) / 20).toFixed(4),
+      latitude: (place.latitude + (next() - 0.5) / 20).toFixed(4),
+      date_created: created,
+      date_modified: created,
+      date_modified2: `${pad(day)}/${pad(month)}/2025`,
+      Descriptions: `${kind.houseType} di ${place.city}, lingkungan nyaman dan akses mudah.`,
+      flag: 1,
+      priceFlag: rent ? 2 : 0,
+      ProjectPict: `${imageBase}/listing/${id}/${id}_1.jpg`,
+      agtphoto: `${imageBase}/agent/${agent.nik}.jpg`,
+      favorite_flag: 0,
+      watermarkFlag: 0,
+    });
+  }
+  return rows;
+}
+
+/** The sample rows first, then generated ones: enough for several pages of 15. */
+export function listingCatalogue(): ListingRow[] {
+  return [...structuredClone(searchPage.result.data_listing), ...generated(44)];
+}
+
+/** Every listing of the stand-in, and the demo agent's own ones. */
+export const listings = backofficeState(() => ({
+  catalogue: listingCatalogue(),
+  own: structuredClone(ownListings.result),
+}));
+
+export function findListing(id: unknown): ListingRow | undefined {
+  const wanted = Number(id);
+  return listings.current.catalogue.find((row) => row.secondary_id === wanted);
+}

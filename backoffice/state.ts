@@ -1,0 +1,19 @@
+/**
+ * The stand-in back office's memory (favourites, created listings, open
+ * houses). It lives as long as the page in the demo, and tests start each
+ * case afresh through `resetBackofficeState`.
+ */
+const resets: (() => void)[] = [];
+
+/** Keeps a family's state: `initial` builds it now and again at every reset. */
+export function backofficeState<T>(initial: () => T): { readonly current: T } {
+  const holder = { current: initial() };
+  resets.push(() => {
+    holder.current = initial();
+  });
+  return holder;
+}
+
+export function resetBackofficeState(): void {
+  for (const reset of resets) reset();
+}
