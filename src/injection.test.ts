@@ -9,13 +9,19 @@ import { GetAgentAwardDetail } from "@/domain/usecase/get_agent_award_detail";
 import { GetAgentDetail } from "@/domain/usecase/get_agent_detail";
 import { GetAgentSosmed } from "@/domain/usecase/get_agent_sosmed";
 import { GetAgentTrainingDetail } from "@/domain/usecase/get_agent_training_detail";
+import { GetAllListing } from "@/domain/usecase/get_all_listing";
 import { GetBranch } from "@/domain/usecase/get_branch";
+import { GetCategory } from "@/domain/usecase/get_category";
+import { GetCities } from "@/domain/usecase/get_cities";
+import { GetDetailListing } from "@/domain/usecase/get_detail_listing";
 import { GetFeedAgent } from "@/domain/usecase/get_feed_agent";
+import { GetHome } from "@/domain/usecase/get_home";
 import { GetListingByAgent } from "@/domain/usecase/get_listing_by_agent";
 import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
 import { GetNotification } from "@/domain/usecase/get_notification";
 import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
 import { GetScan } from "@/domain/usecase/get_scan";
+import { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
 import { GetSellProperty } from "@/domain/usecase/get_sell_property";
 import { GetSignature } from "@/domain/usecase/get_signature";
 import { ApiService } from "@/service/api_service";
@@ -51,7 +57,13 @@ describe("setupLocator", () => {
       GetAgentSosmed,
       GetFeedAgent,
       ChangeStatusFeed,
+      GetDetailListing,
       GetListingByAgent,
+      GetAllListing,
+      GetCities,
+      GetCategory,
+      GetScheduleOpenHouse,
+      GetHome,
       GetNotification,
       GetNotificationNew,
       GetAbouseUs,
@@ -93,9 +105,9 @@ describe("setupLocator", () => {
       target.get(GetSignature).repository,
     );
   });
-});
 
-it("shares the API client with code that made it before the registry did", () => {
-  const early = ApiService.instance();
-  expect(filled().get(ApiServiceToken)).toBe(early);
+  it("shares the API client with code that made it before the registry did", () => {
+    const early = ApiService.instance();
+    expect(filled().get(ApiServiceToken)).toBe(early);
+  });
 });

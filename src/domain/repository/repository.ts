@@ -5,10 +5,15 @@ import type { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
-import type { News } from "@/model/home_response";
+import type { CategoryResult } from "@/model/category_response";
+import type { ContentCities } from "@/model/cities_response";
+import type { FavoriteResult } from "@/model/favorite_respose";
+import type { HomeResult, News } from "@/model/home_response";
+import type { ListingNewResult } from "@/model/listing_new_response";
 import type { NotificationNewResult } from "@/model/notification_new_response";
 import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type {
   SellPropertyResult,
   SellPropertyStatus,
@@ -16,6 +21,9 @@ import type {
 import type { SfoResult } from "@/model/sfo_response";
 import type { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
+import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import type { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
+import type { FormBody } from "@/service/api/form_body";
 
 /** The failure's user message, or the value. */
 export type Either<T> = Result<T, string>;
@@ -26,6 +34,19 @@ export type Either<T> = Result<T, string>;
  * message of the failure; a back-office failure never leaves it as an error.
  */
 export abstract class Repository {
+  abstract getHome(): Promise<Either<HomeResult>>;
+  abstract getAllListing(query: FormBody): Promise<Either<ListingNewResult>>;
+  abstract getCategory(): Promise<Either<readonly CategoryResult[]>>;
+  abstract getCities(): Promise<Either<readonly ContentCities[]>>;
+  abstract addFavoriteListing(
+    favorite: FavoriteArguments,
+  ): Promise<Either<FavoriteResult>>;
+  abstract deleteFavoriteListing(
+    favorite: FavoriteArguments,
+  ): Promise<Either<FavoriteResult>>;
+  abstract getScheduleOpenHouse(
+    query: ScheduleOpenHouseInput,
+  ): Promise<Either<readonly ItemScheduleOpenHouse[]>>;
   abstract getAgent(
     branchCode: string,
   ): Promise<Either<readonly AgentResult[]>>;

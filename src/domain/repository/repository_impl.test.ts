@@ -10,10 +10,15 @@ import { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
-import { News } from "@/model/home_response";
+import type { CategoryResult } from "@/model/category_response";
+import type { ContentCities } from "@/model/cities_response";
+import { FavoriteResult } from "@/model/favorite_respose";
+import { HomeResult, News } from "@/model/home_response";
+import { ListingNewResult } from "@/model/listing_new_response";
 import { NotificationNewResult } from "@/model/notification_new_response";
 import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import {
   SellPropertyResult,
   type SellPropertyStatus,
@@ -21,6 +26,8 @@ import {
 import type { SfoResult } from "@/model/sfo_response";
 import { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { ApiService } from "@/service/api_service";
 import { DataHelper } from "@/utils/data_helper";
 
@@ -74,7 +81,122 @@ function expectEmpty(outcome: Outcome, empty: Empty): void {
   }
 }
 
+const customer = new FavoriteArguments({
+  accounttype: "0",
+  accountid: "884",
+  branchcode: "0",
+});
+
 const rows: Row[] = [
+  {
+    operation: "getHome",
+    args: [],
+    apiOperation: "fetchListingHome",
+    path: "/zent/zentagent/GetListingsHome",
+    noResult: HomeResult,
+    minusOne: HomeResult,
+    emptyList: unableToProcess,
+    failureLabel: "error: ",
+    sample: (home: HomeResult) => {
+      expect(home.news?.map((n) => n.msgid)).toEqual([301, 298]);
+    },
+  },
+  {
+    operation: "getAllListing",
+    args: [{ ...customer.toMap(), pages: 1, search: null }],
+    apiOperation: "fetchSearchListingNew",
+    path: "/zent/zentlisting/searchlisting_withpagenation",
+    noResult: ListingNewResult,
+    // The search answer gives -1 no meaning: only a missing result is none.
+    minusOne: unableToProcess,
+    emptyList: unableToProcess,
+    failureLabel: "result: ",
+    sample: (page: ListingNewResult) => {
+      expect(page.dataTotalSearch?.[0].page).toBe("1");
+      expect(page.dataListing?.length).toBeGreaterThan(0);
+    },
+  },
+  {
+    operation: "getCategory",
+    args: [],
+    apiOperation: "fetchCategory",
+    path: "/zent/zentagent/category_total_listing",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (categories: readonly CategoryResult[]) => {
+      expect(categories[0].houseType).toBe("Rumah");
+      expect(categories).toHaveLength(8);
+    },
+  },
+  {
+    operation: "getCities",
+    args: [],
+    apiOperation: "fetchCities",
+    path: "/zent/zentagent/citiesdisplay",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: unableToProcess,
+    failureLabel: "error: ",
+    sample: (cities: readonly ContentCities[]) => {
+      expect(cities.map((c) => c.city)).toEqual([
+        " jakarta selatan ",
+        "BEKASI",
+        "Bandung",
+      ]);
+    },
+  },
+  {
+    operation: "addFavoriteListing",
+    args: [customer.copyWith({ listingType: "listing", secondaryId: "10435" })],
+    apiOperation: "fetchAddFavorite",
+    path: "/zent/zentlisting/addmyfavorite",
+    noResult: FavoriteResult,
+    minusOne: FavoriteResult,
+    emptyList: FavoriteResult,
+    failureLabel: null,
+    sample: (reply: FavoriteResult) => {
+      expect(reply.id).toBe(10435);
+      expect(reply.status).toBe("Listing berhasil ditambahkan ke favorit");
+    },
+  },
+  {
+    operation: "deleteFavoriteListing",
+    args: [customer.copyWith({ listingType: "listing", secondaryId: "10489" })],
+    apiOperation: "fetchRemoveFavorite",
+    path: "/zent/zentlisting/deletemyfavorite",
+    noResult: FavoriteResult,
+    minusOne: FavoriteResult,
+    emptyList: FavoriteResult,
+    failureLabel: null,
+    sample: (reply: FavoriteResult) => {
+      expect(reply.id).toBe(10489);
+    },
+  },
+  {
+    operation: "getScheduleOpenHouse",
+    args: [
+      new ScheduleOpenHouseInput({
+        datefrom: "6/1/2025",
+        dateto: "6/30/2025",
+        latitude: "-6.2",
+        longitude: "106.8",
+      }),
+    ],
+    apiOperation: "fetchHomeOpenHouse",
+    path: "/zent/zentlisting/homeopenhouse",
+    noResult: "list",
+    minusOne: "list",
+    emptyList: "list",
+    failureLabel: null,
+    sample: (openHouses: readonly ItemScheduleOpenHouse[]) => {
+      expect(openHouses.map((o) => o.date)).toEqual([
+        "2025-06-14",
+        "2025-06-15",
+      ]);
+    },
+  },
   {
     operation: "getAgent",
     args: ["12"],
@@ -441,6 +563,7 @@ describe("RepositoryImpl", () => {
       .filter((name) => name !== "constructor" && name !== "attempt")
       .sort();
     expect(rows.map((row) => row.operation).sort()).toEqual(declared);
+    expect(declared).toHaveLength(30);
   });
 
   describe.each(rows)("$operation", (row) => {
@@ -498,6 +621,23 @@ describe("RepositoryImpl", () => {
 
   it.each<[Row["operation"], JsonBodyType[], (first: never) => void]>([
     [
+      "addFavoriteListing",
+      [
+        { id: 1, status: "first" },
+        { id: 2, status: "second" },
+      ],
+      (reply: FavoriteResult) => {
+        expect(reply.id).toBe(1);
+      },
+    ],
+    [
+      "deleteFavoriteListing",
+      [{ id: 1 }, { id: 2 }],
+      (reply: FavoriteResult) => {
+        expect(reply.id).toBe(1);
+      },
+    ],
+    [
       "getAgentDetailWithBranchName",
       [{ agentid: 1 }, { agentid: 2 }],
       (agent: AgentDetailResult) => {
@@ -533,4 +673,17 @@ describe("RepositoryImpl", () => {
       [`[${String(sales[0])}, ${String(sales[1])}]`],
     ]);
   });
+
+  it.each<[string, JsonBodyType, string[]]>([
+    ["without content", { result: {} }, []],
+    ["with an empty content", { result: { content: [] } }, []],
+    ["with content", { result: { content: [{ city: "Depok" }] } }, ["Depok"]],
+  ])(
+    "getCities on a result %s hands back its content",
+    async (_, body, cities) => {
+      answerWith("/zent/zentagent/citiesdisplay", body);
+      const outcome = await repository.getCities();
+      expect(outcome._unsafeUnwrap().map((c) => c.city)).toEqual(cities);
+    },
+  );
 });

@@ -5,10 +5,15 @@ import { AgentDetailResult } from "@/model/agent_detail_response";
 import type { AgentResult } from "@/model/agent_response";
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import type { AwardAgentResult } from "@/model/award_agent_response";
-import { News } from "@/model/home_response";
+import type { CategoryResult } from "@/model/category_response";
+import type { ContentCities } from "@/model/cities_response";
+import { FavoriteResult } from "@/model/favorite_respose";
+import { HomeResult, News } from "@/model/home_response";
+import { ListingNewResult } from "@/model/listing_new_response";
 import { NotificationNewResult } from "@/model/notification_new_response";
 import type { NotificationResult } from "@/model/notification_response";
 import type { ScanResult } from "@/model/scan_response";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type {
   SellPropertyResult,
   SellPropertyStatus,
@@ -16,6 +21,9 @@ import type {
 import type { SfoResult } from "@/model/sfo_response";
 import { SignatureResult } from "@/model/signature_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
+import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import type { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
+import type { FormBody } from "@/service/api/form_body";
 import type { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 import { DataHelper } from "@/utils/data_helper";
@@ -36,6 +44,64 @@ const listText = (items: readonly unknown[]): string =>
  */
 export class RepositoryImpl implements Repository {
   constructor(readonly apiService: ApiService) {}
+
+  getHome(): Promise<Either<HomeResult>> {
+    return this.attempt(
+      () => this.apiService.fetchListingHome(),
+      (answer) => answer.result ?? new HomeResult(),
+      "error: ",
+    );
+  }
+
+  getAllListing(query: FormBody): Promise<Either<ListingNewResult>> {
+    return this.attempt(
+      () => this.apiService.fetchSearchListingNew(query),
+      (answer) => answer.result ?? new ListingNewResult(),
+      "result: ",
+    );
+  }
+
+  getCategory(): Promise<Either<readonly CategoryResult[]>> {
+    return this.attempt(
+      () => this.apiService.fetchCategory(),
+      (answer) => answer.result ?? [],
+    );
+  }
+
+  getCities(): Promise<Either<readonly ContentCities[]>> {
+    return this.attempt(
+      () => this.apiService.fetchCities(),
+      (answer) => answer.result?.content ?? [],
+      "error: ",
+    );
+  }
+
+  addFavoriteListing(
+    favorite: FavoriteArguments,
+  ): Promise<Either<FavoriteResult>> {
+    return this.attempt(
+      () => this.apiService.fetchAddFavorite(favorite),
+      (answer) => answer.result?.[0] ?? new FavoriteResult(),
+    );
+  }
+
+  deleteFavoriteListing(
+    favorite: FavoriteArguments,
+  ): Promise<Either<FavoriteResult>> {
+    return this.attempt(
+      () => this.apiService.fetchRemoveFavorite(favorite),
+      (answer) => answer.result?.[0] ?? new FavoriteResult(),
+    );
+  }
+
+  getScheduleOpenHouse(
+    query: ScheduleOpenHouseInput,
+  ): Promise<Either<readonly ItemScheduleOpenHouse[]>> {
+    return this.attempt(
+      () => this.apiService.fetchHomeOpenHouse(query),
+      (answer) => answer.result ?? [],
+    );
+  }
 
   getAgent(branchCode: string): Promise<Either<readonly AgentResult[]>> {
     return this.attempt(
