@@ -644,6 +644,13 @@ describe("RepositoryImpl", () => {
         expect(agent.agentid).toBe(1);
       },
     ],
+    [
+      "getNewsDetail",
+      [{ msgid: 1 }, { msgid: 2 }],
+      (news: News) => {
+        expect(news.msgid).toBe(1);
+      },
+    ],
   ])(
     "%s hands back the first of several items",
     async (operation, items, check) => {
@@ -652,6 +659,18 @@ describe("RepositoryImpl", () => {
       check((await call(repository, row))._unsafeUnwrap() as never);
     },
   );
+
+  it.each<[Row["operation"], string, JsonBodyType]>([
+    ["getPersonalSellPropertyRequest", "-1", { result: -1 }],
+    ["getDetailSellProperty", "-1", { result: -1 }],
+    ["getDetailSellProperty", "null", { result: null }],
+  ])("%s logs nothing on the result %s", async (operation, _, body) => {
+    const row = rows.find((r) => r.operation === operation)!;
+    answerWith(row.path, body);
+    const logging = vi.spyOn(DataHelper, "logging");
+    expect((await call(repository, row))._unsafeUnwrap()).toEqual([]);
+    expect(logging).not.toHaveBeenCalled();
+  });
 
   it.each<[Row["operation"]]>([
     ["getPersonalSellPropertyRequest"],

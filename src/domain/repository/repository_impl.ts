@@ -361,7 +361,7 @@ export class RepositoryImpl implements Repository {
   }
 }
 
-/** The owner-sale lists that the detail pages open are logged when they arrive. */
+/** Logs a list that arrived; an absent one logs nothing and reads as empty. */
 function loggedList<T>(result: readonly T[] | null): readonly T[] {
   if (result === null) return [];
   DataHelper.logging(listText(result));
