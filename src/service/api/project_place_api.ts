@@ -60,7 +60,7 @@ export interface ProjectPlaceOperations {
   fetchUpdateOpenHouseProject(
     event: CreateOpenHouseProjectParam,
   ): Promise<CreateOpenHouseProjectResponse>;
-  /** The search fields always go out empty: the list is filtered on the phone. */
+  /** "city", "developer" and "name" always go out empty. */
   fetchLocalProject(): Promise<ProjectResponse>;
   fetchOverseasProject(): Promise<ProjectResponse>;
   fetchProjectDetail(
