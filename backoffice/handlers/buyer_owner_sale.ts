@@ -11,8 +11,9 @@ import applicationList from "../fixtures/getrequestedlistfsbo.json";
 import appliedReply from "../fixtures/requestfsbo.json";
 import updatedSale from "../fixtures/updatefsbo.json";
 import updatedRequest from "../fixtures/updatepersonalbuyerrequest.json";
+import { agentCard } from "./agent_cards";
+import { wholeField } from "./form_numbers";
 import { getOperation, postOperation } from "./operation";
-import { agentCard, wholeField } from "./people";
 import { serverNow } from "./server_time";
 
 type Row = Record<string, unknown>;

@@ -9,9 +9,10 @@ import quotaFull from "../fixtures/requestchopelisting.full.json";
 import applied from "../fixtures/requestchopelisting.json";
 import openOffers from "../fixtures/searchchope.json";
 import updated from "../fixtures/updatechopelisting.json";
+import { agentByNik, agentCard } from "./agent_cards";
+import { wholeField } from "./form_numbers";
 import { listingRow } from "./listing_rows";
 import { getOperation, postOperation } from "./operation";
-import { agentByNik, agentCard, wholeField } from "./people";
 import { serverDate, serverNow } from "./server_time";
 
 type Status = "Pending" | "Approved" | "Rejected";

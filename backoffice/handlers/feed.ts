@@ -4,9 +4,10 @@ import createFailed from "../fixtures/createpersonalfeed.failed.json";
 import created from "../fixtures/createpersonalfeed.json";
 import feedPosts from "../fixtures/getallfeed.json";
 import updated from "../fixtures/updatepersonalfeed.json";
+import { agentCard } from "./agent_cards";
+import { wholeField } from "./form_numbers";
 import { listingRow, photoLink } from "./listing_rows";
 import { postOperation } from "./operation";
-import { agentCard, wholeField } from "./people";
 import { serverDay, serverNow } from "./server_time";
 
 type Post = Record<string, unknown> & {

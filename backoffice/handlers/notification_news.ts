@@ -43,18 +43,15 @@ const personalLists = [
 function inboxOf(accountId: string, accountType: string) {
   const all = inbox.result;
   const isAgent = accountType === "1";
-  const mine = <T extends { accountid: number; accounttype: number }>(
-    list: T[],
-  ) =>
-    list.filter(
-      (entry) =>
-        String(entry.accountid) === accountId &&
-        String(entry.accounttype) === accountType,
-    );
+  // Personal notices belong to the one account they name.
   const personal = Object.fromEntries(
     personalLists.map((key) => [
       key,
-      mine<(typeof all)[typeof key][number]>(all[key]),
+      all[key].filter(
+        (entry: { accountid: number; accounttype: number }) =>
+          String(entry.accountid) === accountId &&
+          String(entry.accounttype) === accountType,
+      ),
     ]),
   );
   return {

@@ -1,4 +1,8 @@
+import { failOperation } from "@backoffice/failures";
+import { operationUrl } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ApprovalType } from "@/enum/approval_chope_type";
@@ -382,5 +386,79 @@ describe("the stand-in co-broke market", () => {
     expect(answer.result?.[0].status).toBe("1");
     const applicants = await api.fetchListApprovalChope("3157", "12", "731");
     expect(applicants.result?.[0].approvalStatus).toBe(ApprovalType.REJECTED);
+  });
+});
+
+describe("answers without a result", () => {
+  it.each([
+    [
+      "post",
+      "/zent/zentlisting/personalchoperequest",
+      () => api.fetchPersonalChopeRequest("3157", "12"),
+    ],
+    ["get", "/zent/zentlisting/searchchope", () => api.fetchFindChope()],
+    [
+      "post",
+      "/zent/zentlisting/listapprovalchopelisting",
+      () => api.fetchListApprovalChope("3157", "12", "731"),
+    ],
+    [
+      "post",
+      "/zent/zentlisting/requestchopelisting",
+      () => api.fetchRequestCoListing(application),
+    ],
+  ] as const)(
+    "%s %s: -1 reads as an absent list",
+    async (method, path, call) => {
+      backoffice.use(
+        http[method](operationUrl(path), () =>
+          HttpResponse.json({ result: -1 }),
+        ),
+      );
+      expect((await call()).result).toBeNull();
+    },
+  );
+});
+
+describe("no network", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "/zent/zentlisting/personalchopelisting",
+      () => api.fetchMyChope("12", "3157"),
+    ],
+    ["/zent/zentlisting/searchchope", () => api.fetchFindChope()],
+    [
+      "/zent/zentlisting/deletechopelisting",
+      () => api.fetchDeleteChope("3157", "12", "731"),
+    ],
+    [
+      "/zent/zentlisting/createchopelisting",
+      () => api.fetchCreateCoListing(newOffer),
+    ],
+    [
+      "/zent/zentlisting/updatechopelisting",
+      () => api.fetchUpdateCoListing(newOffer),
+    ],
+    [
+      "/zent/zentlisting/requestchopelisting",
+      () => api.fetchRequestCoListing(application),
+    ],
+    [
+      "/zent/zentlisting/approvalchopelisting",
+      () => api.fetchActionRequestCoListing({ approval: "2" }),
+    ],
+    [
+      "/zent/zentlisting/listapprovalchopelisting",
+      () => api.fetchListApprovalChope("3157", "12", "731"),
+    ],
+    [
+      "/zent/zentlisting/personalchoperequest",
+      () => api.fetchPersonalChopeRequest("3157", "12"),
+    ],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    await expect(call()).rejects.toMatchObject({
+      kind: "noInternetConnection",
+    });
   });
 });

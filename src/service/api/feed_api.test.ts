@@ -1,3 +1,4 @@
+import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 import { describe, expect, it } from "vitest";
 
@@ -188,5 +189,24 @@ describe("the stand-in feed", () => {
     );
     const feed = (await api.fetchAllFeed(agent.toMap())).result ?? [];
     expect(feed.find((p) => p.feedid === 502)?.caption).toBe("Harga turun!");
+  });
+});
+
+describe("no network", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ["/zent/zentlisting/getallfeed", () => api.fetchAllFeed(agent.toMap())],
+    [
+      "/zent/zentlisting/createpersonalfeed",
+      () => api.fetchCreateFeed(newPost),
+    ],
+    [
+      "/zent/zentlisting/updatepersonalfeed",
+      () => api.fetchUpdateFeed(newPost),
+    ],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    await expect(call()).rejects.toMatchObject({
+      kind: "noInternetConnection",
+    });
   });
 });

@@ -223,3 +223,27 @@ describe("answers that do not fit", () => {
     });
   });
 });
+
+describe("no network", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "/zent/zentagent/datatraininglistnotifikasiuser",
+      () => api.fetchNotification(12, 3157),
+    ],
+    [
+      "/zent/zentagent/get_all_notification_for_agent",
+      () => api.fetchNewNotification(3157, 1, 12),
+    ],
+    [
+      "/zent/zentagent/read_status_change",
+      () => api.fetchReadNotification(41, 3157, 12, 1),
+    ],
+    ["/zent/zentagent/getlistnewstamrivezent", () => api.fetchNews()],
+    ["/zent/zentagent/getnewswithid", () => api.fetchNewsDetail("128")],
+  ])("%s fails with noInternetConnection", async (path, call) => {
+    failOperation(path, { kind: "network" });
+    await expect(call()).rejects.toMatchObject({
+      kind: "noInternetConnection",
+    });
+  });
+});
