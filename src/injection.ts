@@ -1,14 +1,89 @@
-import { ServiceLocator } from "./service_locator";
+import { Repository } from "@/domain/repository/repository";
+import { RepositoryImpl } from "@/domain/repository/repository_impl";
+import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
+import { GetAbouseUs } from "@/domain/usecase/get_abouse_us";
+import { GetAgent } from "@/domain/usecase/get_agent";
+import { GetAgentAwardDetail } from "@/domain/usecase/get_agent_award_detail";
+import { GetAgentDetail } from "@/domain/usecase/get_agent_detail";
+import { GetAgentSosmed } from "@/domain/usecase/get_agent_sosmed";
+import { GetAgentTrainingDetail } from "@/domain/usecase/get_agent_training_detail";
+import { GetAllListing } from "@/domain/usecase/get_all_listing";
+import { GetBranch } from "@/domain/usecase/get_branch";
+import { GetCategory } from "@/domain/usecase/get_category";
+import { GetCities } from "@/domain/usecase/get_cities";
+import { GetDetailListing } from "@/domain/usecase/get_detail_listing";
+import { GetFeedAgent } from "@/domain/usecase/get_feed_agent";
+import { GetHome } from "@/domain/usecase/get_home";
+import { GetListingByAgent } from "@/domain/usecase/get_listing_by_agent";
+import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
+import { GetNotification } from "@/domain/usecase/get_notification";
+import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
+import { GetScan } from "@/domain/usecase/get_scan";
+import { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
+import { GetSellProperty } from "@/domain/usecase/get_sell_property";
+import { GetSignature } from "@/domain/usecase/get_signature";
+import { ApiService } from "@/service/api_service";
+
+import { ServiceLocator, typeToken } from "./service_locator";
 
 /** The app's one service registry. */
 export const locator = new ServiceLocator();
 
 /**
+ * Registry key of the API client: `ApiService` is an object type with its own
+ * accessor of the single instance, not a class.
+ */
+export const ApiServiceToken = typeToken<ApiService>("ApiService");
+
+/** The use cases in registration order: each is built once, over the one repository. */
+const useCases = [
+  GetBranch,
+  GetNewsDetail,
+  GetAgent,
+  GetAgentAwardDetail,
+  GetAgentTrainingDetail,
+  GetAgentDetail,
+  GetAgentSosmed,
+  GetFeedAgent,
+  ChangeStatusFeed,
+  GetDetailListing,
+  GetListingByAgent,
+  GetAllListing,
+  GetCities,
+  GetCategory,
+  GetScheduleOpenHouse,
+  GetHome,
+  GetNotification,
+  GetNotificationNew,
+  GetAbouseUs,
+  GetSellProperty,
+  GetScan,
+  GetSignature,
+] as const;
+
+/**
  * Fills the registry, once per process before anything is looked up. Nothing is
- * built here: every entry is a factory or a lazy singleton. Entries are added
- * in this order as their classes land: the state-holder factories first, then
- * the use cases, the repository and the API client.
+ * built here: every entry is a factory or a lazy singleton, and each builder
+ * looks up what it needs, so the first lookup of a state holder builds its use
+ * cases, the repository and the API client.
  */
 export function setupLocator(target: ServiceLocator = locator): void {
   target.reset();
+
+  // State-holder factories, one new holder per lookup, are registered here,
+  // ahead of the use cases they are built from.
+
+  for (const UseCase of useCases) {
+    target.registerLazySingleton(
+      UseCase,
+      (l) => new UseCase(l.get(Repository)),
+    );
+  }
+
+  target.registerLazySingleton(
+    Repository,
+    (l) => new RepositoryImpl(l.get(ApiServiceToken)),
+  );
+  // The client's own accessor, so a holder that called it first shares its instance.
+  target.registerLazySingleton(ApiServiceToken, () => ApiService.instance());
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 
-import { ServiceLocator, UnregisteredTypeError } from "./service_locator";
+import {
+  ServiceLocator,
+  typeToken,
+  UnregisteredTypeError,
+} from "./service_locator";
 
 class Client {
   static built = 0;
@@ -49,5 +53,18 @@ describe("ServiceLocator", () => {
     expect(() => new ServiceLocator().get(Unused)).toThrow(
       UnregisteredTypeError,
     );
+  });
+
+  it("keys a type that is no class by a token of its own, named after it", () => {
+    interface Clock {
+      now(): number;
+    }
+    const clockToken = typeToken<Clock>("Clock");
+    const locator = new ServiceLocator();
+    expect(() => locator.get(clockToken)).toThrow(/^Clock is not registered/);
+    const clock = { now: () => 42 };
+    locator.registerLazySingleton(clockToken, () => clock);
+    expect(locator.get(clockToken)).toBe(clock);
+    expect(typeToken<Clock>("Clock")).not.toBe(clockToken);
   });
 });

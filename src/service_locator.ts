@@ -2,6 +2,15 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A key for a type that is not a class (an object type or an interface), named
+ * so that a lookup before registration says which type it was.
+ */
+export function typeToken<T>(name: string): Token<T> {
+  const key = { [name]: class {} }[name];
+  return key as unknown as Token<T>;
+}
+
 type Registration<T> =
   | { kind: "factory"; build: (locator: ServiceLocator) => T }
   | {

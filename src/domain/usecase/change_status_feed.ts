@@ -1,0 +1,6 @@
+import type { Repository } from "@/domain/repository/repository";
+
+/** Registered with the other use cases; nothing calls an operation on it. */
+export class ChangeStatusFeed {
+  constructor(readonly repository: Repository) {}
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { Repository } from "@/domain/repository/repository";
+import { RepositoryImpl } from "@/domain/repository/repository_impl";
+import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
+import { GetAbouseUs } from "@/domain/usecase/get_abouse_us";
+import { GetAgent } from "@/domain/usecase/get_agent";
+import { GetAgentAwardDetail } from "@/domain/usecase/get_agent_award_detail";
+import { GetAgentDetail } from "@/domain/usecase/get_agent_detail";
+import { GetAgentSosmed } from "@/domain/usecase/get_agent_sosmed";
+import { GetAgentTrainingDetail } from "@/domain/usecase/get_agent_training_detail";
+import { GetAllListing } from "@/domain/usecase/get_all_listing";
+import { GetBranch } from "@/domain/usecase/get_branch";
+import { GetCategory } from "@/domain/usecase/get_category";
+import { GetCities } from "@/domain/usecase/get_cities";
+import { GetDetailListing } from "@/domain/usecase/get_detail_listing";
+import { GetFeedAgent } from "@/domain/usecase/get_feed_agent";
+import { GetHome } from "@/domain/usecase/get_home";
+import { GetListingByAgent } from "@/domain/usecase/get_listing_by_agent";
+import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
+import { GetNotification } from "@/domain/usecase/get_notification";
+import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
+import { GetScan } from "@/domain/usecase/get_scan";
+import { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
+import { GetSellProperty } from "@/domain/usecase/get_sell_property";
+import { GetSignature } from "@/domain/usecase/get_signature";
+import { ApiService } from "@/service/api_service";
+
+import { ApiServiceToken, locator, setupLocator } from "./injection";
+import { ServiceLocator } from "./service_locator";
+
+function filled(): ServiceLocator {
+  const target = new ServiceLocator();
+  setupLocator(target);
+  return target;
+}
+
+describe("setupLocator", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("fills the app's registry by default", () => {
+    setupLocator();
+    expect(locator.isRegistered(Repository)).toBe(true);
+  });
+
+  it("registers the use cases, the repository and the API client in order, building none", () => {
+    const target = filled();
+    expect(target.registeredTypes).toEqual([
+      GetBranch,
+      GetNewsDetail,
+      GetAgent,
+      GetAgentAwardDetail,
+      GetAgentTrainingDetail,
+      GetAgentDetail,
+      GetAgentSosmed,
+      GetFeedAgent,
+      ChangeStatusFeed,
+      GetDetailListing,
+      GetListingByAgent,
+      GetAllListing,
+      GetCities,
+      GetCategory,
+      GetScheduleOpenHouse,
+      GetHome,
+      GetNotification,
+      GetNotificationNew,
+      GetAbouseUs,
+      GetSellProperty,
+      GetScan,
+      GetSignature,
+      Repository,
+      ApiServiceToken,
+    ]);
+    expect(target.registeredTypes.some((t) => target.isBuilt(t))).toBe(false);
+  });
+
+  it("builds use case, repository and API client on the first lookup, and hands out the same on the next", () => {
+    const target = filled();
+    const instance = vi.spyOn(ApiService, "instance");
+    const getAgent = target.get(GetAgent);
+
+    expect(target.isBuilt(Repository)).toBe(true);
+    expect(target.isBuilt(ApiServiceToken)).toBe(true);
+    expect(target.isBuilt(GetBranch)).toBe(false);
+    const repository = getAgent.repository;
+    expect(repository).toBeInstanceOf(RepositoryImpl);
+    expect((repository as RepositoryImpl).apiService).toBe(
+      instance.mock.results[0].value,
+    );
+
+    const again = target.get(GetAgent);
+    expect(again).toBe(getAgent);
+    expect(again.repository).toBe(repository);
+    expect(target.get(Repository)).toBe(repository);
+    expect(target.get(ApiServiceToken)).toBe(instance.mock.results[0].value);
+    expect(target.get(GetAgentDetail).repository).toBe(repository);
+    expect(instance).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives two different use cases the one repository", () => {
+    const target = filled();
+    expect(target.get(GetBranch).repository).toBe(
+      target.get(GetSignature).repository,
+    );
+  });
+
+  it("shares the API client with code that made it before the registry did", () => {
+    const early = ApiService.instance();
+    expect(filled().get(ApiServiceToken)).toBe(early);
+  });
+});
