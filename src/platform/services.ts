@@ -1,5 +1,6 @@
 import { settings, usesInMemoryServices } from "@/settings";
 
+import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
@@ -26,6 +27,9 @@ import {
   MemoryPushMessaging,
   type PushMessaging,
 } from "./push_messaging";
+import type { SqlEngine } from "./sql_database";
+import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
+import { loadSqlJs } from "./sql_js_loader";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
@@ -36,6 +40,7 @@ export interface PlatformServices {
   network: NetworkStatusService;
   systemUi: SystemUi;
   files: FileStorage;
+  sqlite: SqlEngine;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -52,6 +57,8 @@ export function createMemoryServices(
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
     files: new MemoryFileStorage(),
+    // Real SQLite in WebAssembly, its file kept in the browser's IndexedDB.
+    sqlite: new SqlJsEngine(loadSqlJs, new IndexedDbSqlFileStore()),
   };
 }
 
@@ -64,6 +71,7 @@ function createCapacitorServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
     files: new CapacitorFileStorage(),
+    sqlite: new CapacitorSqliteEngine(),
   };
 }
 
