@@ -113,6 +113,8 @@ describe("Project", () => {
       ["12", "local", 12, "local"],
       ["abc", "overseas", null, "overseas"],
       ["", "Local", null, "Local"],
+      ["-3", "local", -3, "local"],
+      ["99999999999999999999", "local", null, "local"],
     ])("from the path %s / %s", (id, type, projectId, projectType) => {
       const project = Project.fromRoute(id, type);
       expect([project.projectId, project.projectType]).toEqual([
@@ -128,6 +130,7 @@ describe("Project", () => {
       ["7", 7],
       ["x7", 0],
       ["", 0],
+      ["99999999999999999999", 0],
     ])("reads the project id %j as %d", (id, projectId) => {
       const project = Project.fromPushPayload({
         name: "project_info",

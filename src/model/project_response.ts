@@ -8,6 +8,13 @@ import {
   text,
 } from "@/model/record";
 
+/** Decimal digits with an optional sign, or null; too large a number does not parse. */
+function parseDecimal(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const value = parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** One local or overseas development project as a list row. */
 export class Project extends defineRecord(
   "Project",
@@ -40,7 +47,7 @@ export class Project extends defineRecord(
    */
   static fromRoute(projectId: string, projectType: string): Project {
     return new Project({
-      projectId: /^[+-]?\d+$/.test(projectId) ? parseInt(projectId, 10) : null,
+      projectId: parseDecimal(projectId),
       projectType,
     });
   }
@@ -54,7 +61,7 @@ export class Project extends defineRecord(
     const json: JsonObject = { ...(payload as JsonObject) };
     const id = payload["ProjectID"];
     if (typeof id === "string") {
-      json["ProjectID"] = /^[+-]?\d+$/.test(id) ? parseInt(id, 10) : 0;
+      json["ProjectID"] = parseDecimal(id) ?? 0;
     }
     return Project.fromJson(json);
   }

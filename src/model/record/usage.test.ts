@@ -23,8 +23,8 @@ class CategoryResponse extends defineRecord("CategoryResponse", {
 }) {}
 const categoryResponseFromJson = rootReader(CategoryResponse);
 
-describe("smoke", () => {
-  it("works", () => {
+describe("usage as in the brief", () => {
+  it("declares, reads, writes, copies and searches", () => {
     const r = categoryResponseFromJson(
       '{"result":[{"house_type":"Rumah","computed":3,"price":10}]}',
     );
