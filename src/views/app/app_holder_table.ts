@@ -1,3 +1,5 @@
+import { DBHiveProvider } from "@/provider/db_hive_provider";
+import { DbProvider } from "@/provider/db_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
@@ -8,10 +10,14 @@ import type { HolderEntry } from "./app_holder_scope";
  */
 export function appHolderTable(): HolderEntry[] {
   return [
+    // 5
+    { token: DbProvider, create: () => new DbProvider() },
     // 20
     {
       token: ConnectionStatusSingleton,
       create: () => new ConnectionStatusSingleton(),
     },
+    // 22
+    { token: DBHiveProvider, create: () => new DBHiveProvider() },
   ];
 }
