@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 
 const isNode =
@@ -9,6 +9,8 @@ const isNode =
  * bundles with the app; tests under Node read it from node_modules.
  */
 export async function loadSqlJs(): Promise<SqlJsStatic> {
+  // Loaded on first use, so SQLite stays out of the start-up bundle.
+  const { default: initSqlJs } = await import("sql.js");
   if (isNode) {
     // Kept out of the browser bundle: the name is only known at run time.
     const fsModule = "node:fs/promises";
