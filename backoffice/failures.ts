@@ -3,7 +3,7 @@ import { delay, HttpResponse } from "msw";
 /** How an operation of the stand-in back office can be made to fail. */
 export type Failure =
   | { kind: "status"; status: number; body?: string }
-  /** Never answers, so the client's receive time-out fires. */
+  /** Never answers, so the client's time-out fires (connect on a GET, send on a POST). */
   | { kind: "timeout" }
   /** The connection drops before any answer. */
   | { kind: "network" }

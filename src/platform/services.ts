@@ -1,11 +1,17 @@
 import { settings, usesInMemoryServices } from "@/settings";
 
+import {
+  type AppInfoService,
+  CapacitorAppInfo,
+  FixedAppInfo,
+} from "./app_info";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
   CapacitorFileStorage,
   type FileStorage,
@@ -23,10 +29,20 @@ import {
   type TargetPlatform,
 } from "./platform_info";
 import {
+  CapacitorPreferences,
+  MemoryPreferences,
+  type PreferencesService,
+} from "./preferences";
+import {
   CapacitorPushMessaging,
   MemoryPushMessaging,
   type PushMessaging,
 } from "./push_messaging";
+import {
+  CapacitorRemoteConfig,
+  MemoryRemoteConfig,
+  type RemoteConfigService,
+} from "./remote_config";
 import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
@@ -41,6 +57,9 @@ export interface PlatformServices {
   systemUi: SystemUi;
   files: FileStorage;
   sqlite: SqlEngine;
+  preferences: PreferencesService;
+  remoteConfig: RemoteConfigService;
+  appInfo: AppInfoService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -59,6 +78,13 @@ export function createMemoryServices(
     files: new MemoryFileStorage(),
     // Real SQLite in WebAssembly, its file kept in the browser's IndexedDB.
     sqlite: new SqlJsEngine(loadSqlJs, new IndexedDbSqlFileStore()),
+    // A demo sign-in survives a reload: the plugin keeps it in localStorage.
+    preferences:
+      settings.mode === "demo"
+        ? new CapacitorPreferences()
+        : new MemoryPreferences(),
+    remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
+    appInfo: new FixedAppInfo(),
   };
 }
 
@@ -72,6 +98,9 @@ function createCapacitorServices(): PlatformServices {
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
     files: new CapacitorFileStorage(),
     sqlite: new CapacitorSqliteEngine(),
+    preferences: new CapacitorPreferences(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    appInfo: new CapacitorAppInfo(),
   };
 }
 

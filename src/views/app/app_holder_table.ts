@@ -1,5 +1,7 @@
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
@@ -12,6 +14,10 @@ export function appHolderTable(): HolderEntry[] {
   return [
     // 5
     { token: DbProvider, create: () => new DbProvider() },
+    // 13
+    { token: PreferencesProvider, create: () => new PreferencesProvider() },
+    // 15
+    { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     // 20
     {
       token: ConnectionStatusSingleton,
