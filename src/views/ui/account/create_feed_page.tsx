@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type CreateFeedPageProps = { argument: object };
+
+/** Feed editor; a stand-in until its screen is built. */
+export function CreateFeedPage(props: CreateFeedPageProps) {
+  return <PagePlaceholder title="CreateFeedPage" values={props} />;
+}

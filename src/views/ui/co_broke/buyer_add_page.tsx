@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type BuyerAddPageProps = { argument: object };
+
+/** Buyer request editor; a stand-in until its screen is built. */
+export function BuyerAddPage(props: BuyerAddPageProps) {
+  return <PagePlaceholder title="BuyerAddPage" values={props} />;
+}

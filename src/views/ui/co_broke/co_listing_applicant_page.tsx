@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type CoListingApplicantPageProps = { offer: object };
+
+/** Co-broke applicants; a stand-in until its screen is built. */
+export function CoListingApplicantPage(props: CoListingApplicantPageProps) {
+  return <PagePlaceholder title="CoListingApplicantPage" values={props} />;
+}

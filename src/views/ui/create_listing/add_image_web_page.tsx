@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type AddImageWebPageProps = { argument?: object };
+
+/** Listing photos for the web; a stand-in until its screen is built. */
+export function AddImageWebPage(props: AddImageWebPageProps) {
+  return <PagePlaceholder title="AddImageWebPage" values={props} />;
+}

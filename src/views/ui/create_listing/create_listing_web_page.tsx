@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type CreateListingWebPageProps = { listing?: object };
+
+/** Listing editor for the web; a stand-in until its screen is built. */
+export function CreateListingWebPage(props: CreateListingWebPageProps) {
+  return <PagePlaceholder title="CreateListingWebPage" values={props} />;
+}

@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type NotificationPage2Props = { id: string; notification: object };
+
+/** Notifications of one kind; a stand-in until its screen is built. */
+export function NotificationPage2(props: NotificationPage2Props) {
+  return <PagePlaceholder title="NotificationPage2" values={props} />;
+}

@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type CreateOpenHousePageProps = { argument: object };
+
+/** Listing open-house editor; a stand-in until its screen is built. */
+export function CreateOpenHousePage(props: CreateOpenHousePageProps) {
+  return <PagePlaceholder title="CreateOpenHousePage" values={props} />;
+}

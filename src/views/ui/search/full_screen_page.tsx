@@ -1,0 +1,8 @@
+import { PagePlaceholder } from "@/views/widget/page_placeholder";
+
+export type FullScreenPageProps = { argument: object };
+
+/** Full-screen photos; a stand-in until its screen is built. */
+export function FullScreenPage(props: FullScreenPageProps) {
+  return <PagePlaceholder title="FullScreenPage" values={props} />;
+}
