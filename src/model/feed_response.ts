@@ -1,0 +1,71 @@
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  resultList,
+  rootReader,
+  text,
+} from "@/model/record";
+
+import { withIdentity } from "./identity";
+
+/** One feed post with the listing it presents. */
+export class FeedResult extends defineRecord(
+  "FeedResult",
+  {
+    feedid: integer("feedid"),
+    secondaryId: integer("secondary_id"),
+    type: text("type"),
+    agentid: integer("agentid"),
+    branchcode: integer("branchcode"),
+    caption: text("caption"),
+    createdate: text("createdate"),
+    modifydate: text("modifydate"),
+    flag: integer("flag"),
+    photoid: integer("photoid"),
+    number: integer("number"),
+    linkphotoid: text("linkphotoid"),
+    agentNik: text("agent_nik"),
+    streetAddress: text("street_address"),
+    city: text("city"),
+    province: text("province"),
+    country: text("country"),
+    transType: text("trans_type"),
+    houseType: text("house_type"),
+    landArea: integer("land_area"),
+    buildingArea: integer("building_area"),
+    bedrooms: text("bedrooms"),
+    bathrooms: text("bathrooms"),
+    expiredDate: text("expired_date"),
+    price: text("price"),
+    principal: text("principal"),
+    listing: text("listing"),
+    agentName: text("agent_name"),
+    agentPhone: text("agent_phone"),
+    agentEmail: text("agent_email"),
+    longitude: text("longitude"),
+    latitude: text("latitude"),
+    dateCreated: dateTime("date_created"),
+    dateModified: dateTime("date_modified"),
+    dateModified2: text("date_modified2"),
+    linkWebsite: text("link_website"),
+    projectPict: text("ProjectPict"),
+    favoriteFlag: text("favorite_flag"),
+    expiredStatus: text("expired_status"),
+    watermarkFlag: integer("watermarkFlag"),
+  },
+  { plainToString: true },
+) {
+  /** "1" after the user adds the post to the favourites, "0" after removing it. */
+  declare favoriteFlag: string | null;
+}
+
+export class FeedResponse extends withIdentity(
+  defineRecord(
+    "FeedResponse",
+    { result: resultList("result", FeedResult) },
+    { plainToString: true },
+  ),
+) {}
+
+export const feedResponseFromJson = rootReader(FeedResponse);

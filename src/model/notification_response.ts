@@ -1,0 +1,246 @@
+import {
+  decodeJsonObject,
+  hashValue,
+  type JsonObject,
+  RecordNoSuchOperationError,
+  RecordTypeMismatchError,
+} from "@/model/record";
+import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
+
+function readWhole(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (value === null || value === undefined) return 0;
+  if (typeof value !== "number") {
+    throw new RecordTypeMismatchError(`"${key}": expected a number`);
+  }
+  return Math.trunc(value);
+}
+
+function readText(map: JsonObject, key: string): string {
+  const value = map[key];
+  if (value === null || value === undefined) return "";
+  if (typeof value !== "string") {
+    throw new RecordTypeMismatchError(`"${key}": expected a text`);
+  }
+  return value;
+}
+
+/** "data" arrives as the JSON text of a local-notification request. */
+function readData(map: JsonObject): NotificationContentArgument {
+  const value = map["data"];
+  if (typeof value !== "string") {
+    throw new RecordTypeMismatchError(`"data": expected JSON text`);
+  }
+  return NotificationContentArgument.fromMap(decodeJsonObject(value));
+}
+
+export interface NotificationResultInit {
+  id?: number;
+  data: NotificationContentArgument;
+  inputdate?: string;
+  modifydate?: string;
+  expireddate?: string;
+  notify_to?: string;
+  notify_feature?: string;
+  flag?: number;
+  title?: string;
+  body?: string;
+  imageURL?: string;
+  read_status?: number;
+}
+
+/** One broadcast notification; every field is set after reading. */
+export class NotificationResult {
+  readonly id: number;
+  readonly data: NotificationContentArgument;
+  readonly inputdate: string;
+  readonly modifydate: string;
+  readonly expireddate: string;
+  readonly notify_to: string;
+  readonly notify_feature: string;
+  readonly flag: number;
+  readonly title: string;
+  readonly body: string;
+  readonly imageURL: string;
+  /** 0 means unread. */
+  readonly read_status: number;
+
+  constructor(init: NotificationResultInit) {
+    this.id = init.id ?? 0;
+    this.data = init.data;
+    this.inputdate = init.inputdate ?? "";
+    this.modifydate = init.modifydate ?? "";
+    this.expireddate = init.expireddate ?? "";
+    this.notify_to = init.notify_to ?? "";
+    this.notify_feature = init.notify_feature ?? "";
+    this.flag = init.flag ?? 0;
+    this.title = init.title ?? "";
+    this.body = init.body ?? "";
+    this.imageURL = init.imageURL ?? "";
+    this.read_status = init.read_status ?? 0;
+  }
+
+  static fromMap(map: JsonObject): NotificationResult {
+    return new NotificationResult({
+      id: readWhole(map, "id"),
+      data: readData(map),
+      inputdate: readText(map, "inputdate"),
+      modifydate: readText(map, "modifydate"),
+      expireddate: readText(map, "expireddate"),
+      notify_to: readText(map, "notify_to"),
+      notify_feature: readText(map, "notify_feature"),
+      flag: readWhole(map, "flag"),
+      title: readText(map, "title"),
+      body: readText(map, "body"),
+      imageURL: readText(map, "imageURL"),
+      read_status: readWhole(map, "read_status"),
+    });
+  }
+
+  /**
+   * The server's shape, "data" as JSON text, so that what is written reads
+   * back (a nested "data" object would not).
+   */
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      data: this.data.toJson(),
+      inputdate: this.inputdate,
+      modifydate: this.modifydate,
+      expireddate: this.expireddate,
+      notify_to: this.notify_to,
+      notify_feature: this.notify_feature,
+      flag: this.flag,
+      title: this.title,
+      body: this.body,
+      imageURL: this.imageURL,
+      read_status: this.read_status,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  private values(): unknown[] {
+    return [
+      this.id,
+      this.inputdate,
+      this.modifydate,
+      this.expireddate,
+      this.notify_to,
+      this.notify_feature,
+      this.flag,
+      this.title,
+      this.body,
+      this.imageURL,
+      this.read_status,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof NotificationResult)) return false;
+    const theirs = other.values();
+    return (
+      this.data.equals(other.data) &&
+      this.values().every((value, i) => value === theirs[i])
+    );
+  }
+
+  hashCode(): number {
+    return this.values().reduce<number>(
+      (h, value) => h ^ hashValue(value),
+      this.data.hashCode(),
+    );
+  }
+
+  toString(): string {
+    return (
+      `NotificationResult(id: ${this.id}, data: ${String(this.data)}, ` +
+      `inputdate: ${this.inputdate}, modifydate: ${this.modifydate}, ` +
+      `expireddate: ${this.expireddate}, notify_to: ${this.notify_to}, ` +
+      `notify_feature: ${this.notify_feature}, flag: ${this.flag}, ` +
+      `title: ${this.title}, body: ${this.body}, imageURL: ${this.imageURL}, ` +
+      `read_status: ${this.read_status},)`
+    );
+  }
+}
+
+/** Reads a root's "result" list; absent, null or -1 give an empty list. */
+export function readResultList<T>(
+  map: JsonObject,
+  readItem: (item: JsonObject) => T,
+): T[] {
+  const value = map["result"];
+  if (value === null || value === undefined || value === -1) return [];
+  if (!Array.isArray(value)) {
+    if (typeof value === "object") {
+      throw new RecordTypeMismatchError(`"result": expected a list`);
+    }
+    throw new RecordNoSuchOperationError(`"result": not a list`);
+  }
+  return value.map((item, i) => {
+    if (typeof item !== "object" || item === null || Array.isArray(item)) {
+      throw new RecordTypeMismatchError(`"result[${i}]": expected an object`);
+    }
+    return readItem(item);
+  });
+}
+
+export function sameItems(
+  a: readonly { equals(other: unknown): boolean }[],
+  b: readonly unknown[],
+): boolean {
+  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
+}
+
+export function hashItems(items: readonly { hashCode(): number }[]): number {
+  return items.reduce(
+    (h, item) => (Math.imul(h, 31) + item.hashCode()) | 0,
+    17,
+  );
+}
+
+/** The user's broadcast notifications; the list is never null. */
+export class NotificationResponse {
+  readonly result: readonly NotificationResult[];
+
+  constructor(init: { result?: readonly NotificationResult[] } = {}) {
+    this.result = init.result ?? [];
+  }
+
+  static fromJson(answer: string): NotificationResponse {
+    return NotificationResponse.fromMap(decodeJsonObject(answer));
+  }
+
+  static fromMap(map: JsonObject): NotificationResponse {
+    return new NotificationResponse({
+      result: readResultList(map, (item) => NotificationResult.fromMap(item)),
+    });
+  }
+
+  toMap(): JsonObject {
+    return { result: this.result.map((item) => item.toMap()) };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof NotificationResponse &&
+        sameItems(this.result, other.result))
+    );
+  }
+
+  hashCode(): number {
+    return hashItems(this.result);
+  }
+
+  toString(): string {
+    return `NotificationResponse(result: [${this.result.map(String).join(", ")}])`;
+  }
+}
