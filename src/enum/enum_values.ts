@@ -1,6 +1,6 @@
 /**
  * The table between the texts the back-office server sends (or a form shows)
- * and the members of one enumeration (Part 1.111). `map` keeps the entries in
+ * and the members of one enumeration. `map` keeps the entries in
  * the order the table was built with; `reverse` builds a new member-to-text map
  * on every call (a later text for the same member wins). Neither direction fails.
  */

@@ -1,5 +1,6 @@
 import approvalAnswer from "@backoffice/fixtures/approvalchopelisting.json";
 import applicantsAnswer from "@backoffice/fixtures/listapprovalchopelisting.json";
+import myListingAnswer from "@backoffice/fixtures/mylisting.json";
 import ownOffersAnswer from "@backoffice/fixtures/personalchopelisting.json";
 import applicationsAnswer from "@backoffice/fixtures/personalchoperequest.json";
 import marketAnswer from "@backoffice/fixtures/searchchope.json";
@@ -28,6 +29,7 @@ import {
   myChopeResponseFromJson,
   MyChopeResult,
 } from "./my_chope_response";
+import { MyListingResponse } from "./my_listing_response";
 
 const readers = [
   ["MyChopeResponse", myChopeResponseFromJson],
@@ -170,6 +172,19 @@ describe("MyChopeResult", () => {
       expect(written[key]).toBeNull();
     }
     expect(written["date_created"]).toBe("2026-11-02");
+  });
+
+  it("reads every row of the stand-in's own listings as a new offer", () => {
+    for (const row of MyListingResponse.fromJson(myListingAnswer).result!) {
+      const written = row.toJson();
+      const offer = MyChopeResult.fromJson(written);
+      expect(offer.isNotEmpty).toBe(true);
+      expect(offer.chopeid).toBeNull();
+      expect(offer.chopeStatus).toBeNull();
+      expect(offer.secondaryId).toBe(row.secondaryId);
+      expect(offer.price).toBe(row.price);
+      expect(offer.toJson()["date_created"]).toBe(written["date_created"]);
+    }
   });
 
   it("writes all forty keys, the status as its server text", () => {

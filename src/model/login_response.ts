@@ -19,7 +19,7 @@ const customers = resultList("result", UserCustomer);
  * Reads "result" as agents when `isAgent`, else as customers; absent, null
  * and -1 give null.
  */
-export function readSignInUsers(
+function readSignInUsers(
   json: JsonObject,
   isAgent: boolean,
 ): SignInUsers | null {
@@ -28,9 +28,7 @@ export function readSignInUsers(
   return isAgent ? agents.read(value) : customers.read(value);
 }
 
-export function writeSignInUsers(
-  users: SignInUsers | null,
-): JsonObject[] | null {
+function writeSignInUsers(users: SignInUsers | null): JsonObject[] | null {
   return users === null ? null : users.map((user) => user.toJson());
 }
 

@@ -26,7 +26,7 @@ const utc = (d: Date): number[] => [
   d.getUTCMilliseconds(),
 ];
 
-describe("DateTime.parse (Part 2.101 grammar)", () => {
+describe("DateTime.parse (ISO-8601 forms)", () => {
   const localCases: Array<[string, number[]]> = [
     ["2023-01-05", [2023, 1, 5, 0, 0, 0, 0]],
     ["20230105", [2023, 1, 5, 0, 0, 0, 0]],

@@ -115,11 +115,11 @@ export class DateTime {
   }
 
   /**
-   * Parses the ISO-8601 grammar of Part 2.101: a date "yyyy-MM-dd" or "yyyyMMdd";
+   * Parses the ISO-8601 forms the back office sends: a date "yyyy-MM-dd" or "yyyyMMdd";
    * optionally "T" or one blank and "HH", "HH:mm" or "HH:mm:ss" (colons optional,
    * seconds with an optional fraction after "." or ","); optionally "Z" or an
    * offset "+HH", "+HH:mm", "+HHmm" (or "-"). No zone: local time; a zone: the UTC
-   * instant. Fields out of range roll over (2023-02-30 is 2 March), as in Dart.
+   * instant. Fields out of range roll over (2023-02-30 is 2 March).
    * Throws `RecordFormatError` when the text does not fit.
    */
   static parse(text: string): DateTime {
@@ -247,7 +247,7 @@ export class DateTime {
     return this.toString().replace(" ", "T");
   }
 
-  /** Text form: "yyyy-MM-dd HH:mm:ss.mmm", with "Z" after a UTC value (as Dart prints). */
+  /** Text form: "yyyy-MM-dd HH:mm:ss.mmm", with "Z" after a UTC value (the form the app has always shown). */
   toString(): string {
     return (
       `${this.toYmd()} ${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +

@@ -1,5 +1,5 @@
 /**
- * Failures of the record readers (Part 2.101, Failure handling). The server API
+ * Failures of the record readers. The server API
  * maps them by class: `RecordTypeMismatchError` becomes `unableToProcess`, every
  * other `RecordReadError` becomes `unexpectedError`.
  */

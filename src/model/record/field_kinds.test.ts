@@ -221,7 +221,7 @@ const cases: Array<[string, Field<unknown>, Array<[unknown, Expect]>]> = [
   ],
 ];
 
-describe("field kinds x JSON values (Part 2.101, step 2)", () => {
+describe("field kinds x JSON values", () => {
   for (const [kind, field, rows] of cases) {
     describe(kind, () => {
       const R = defineRecord(`R_${kind}`, { v: field, other: text("other") });

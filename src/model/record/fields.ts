@@ -25,7 +25,7 @@ export interface FieldOptions<T> {
 }
 
 /**
- * Rule on a record / record-list value (Part 2.101, step 3):
+ * Rule on a record / record-list value:
  * - "none": missing or null is absent; anything else is read by the kind.
  * - "result": also the number -1 (integer or real) is absent.
  * - "resultOrEmptyText": also -1 and "" are absent.
@@ -82,7 +82,7 @@ export abstract class Field<T> {
     return hashValue(value);
   }
 
-  /** Text form of a held value inside `toString` (Part 2.101, step 10). */
+  /** Text form of a held value inside `toString` . */
   textOf(value: T): string {
     return valueText(value);
   }

@@ -1,3 +1,20 @@
+/**
+ * The record convention every server record stands on. Usage:
+ *
+ *   export class City extends defineRecord("City", {
+ *     cityId: integer("city_id"),
+ *     cityName: text("city_name"),
+ *     price: real("price", { default: 0 }),          // a default counts for isEmpty
+ *     agentId: text("agent_id", { writeKey: "agentid" }),
+ *   }) {}
+ *   export class CitiesResponse extends defineRecord("CitiesResponse", {
+ *     result: resultList("result", City),            // -1 / null / missing: absent
+ *   }) {}
+ *   export const citiesResponseFromJson = rootReader(CitiesResponse);
+ *
+ * Subclasses may add getters and methods and override operations; they must
+ * not redeclare the fields (use `declare` if needed) nor change the constructor.
+ */
 export { DateTime } from "./date_time";
 export {
   RecordFormatError,
@@ -65,3 +82,4 @@ export {
   searchText,
   valueText,
 } from "./values";
+export { EnumValues } from "@/enum/enum_values";

@@ -31,13 +31,13 @@ export type RecordInit<F extends Fields> = {
   readonly [K in keyof F]?: FieldValue<F[K]> | undefined;
 };
 
-/** The operations every record has (Part 2.101, Interfaces). */
+/** The operations every record has. */
 export interface RecordOps<F extends Fields = Fields> {
   /** The written map under the write keys, in declaration order; absent as null. */
   toJson(): JsonObject;
   /** The written map under the map keys (second key set); absent as null. */
   writeMap(): JsonObject;
-  /** Form fields under the write keys; absent as "" (Part 2.101, step 4.5). */
+  /** Form fields under the write keys; absent as "" . */
   formFields(): FormFields;
   /** Field-wise equality with a record of exactly the same class. */
   equals(other: unknown): boolean;
@@ -48,7 +48,7 @@ export interface RecordOps<F extends Fields = Fields> {
   toString(): string;
   /** A new record; fields given as `undefined` (or left out) are kept, `null` makes one absent. */
   copyWith(changes?: RecordInit<F>): this;
-  /** Text form of the written map (Part 2.101, step 6). */
+  /** Text form of the written map. */
   textForm(): string;
   /** Values-only search text of the written map (cleaned, lower-cased; cached). */
   searchText(): string;
@@ -97,7 +97,7 @@ export interface FieldTable {
 
 export interface DefineRecordOptions {
   /**
-   * For classes whose Part lists no toString: toString gives Dart's
+   * For classes without a text form of their own: toString gives the plain
    * "Instance of 'Name'" form instead of "Name(field: value, ...)".
    */
   plainToString?: boolean;

@@ -20,7 +20,7 @@ class Item extends defineRecord("Item", {
   name: text("name"),
 }) {}
 
-// One root per variant of Part 2.101, step 3.
+// One root per variant of the result guard.
 class OneResponse extends defineRecord("OneResponse", {
   result: resultRecord("result", Item),
 }) {}
@@ -114,7 +114,7 @@ function check(
 
 const name = (o: Outcome): string => (typeof o === "function" ? o.name : o);
 
-describe("result guards (Part 2.101, step 3)", () => {
+describe("result guards", () => {
   for (const [answer, one, list, emptyText, nullOne, nullList] of table) {
     it(`${JSON.stringify(answer)}: ${[one, list, emptyText, nullOne, nullList].map(name).join(" / ")}`, () => {
       check(readers.one, answer, one);

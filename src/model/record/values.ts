@@ -132,7 +132,7 @@ export function mapTextForm(map: Readonly<Record<string, unknown>>): string {
 }
 
 /**
- * `clearPadSpace` (Part 1.112): trim, trim each line, collapse white-space runs
+ * `clearPadSpace`: trim, trim each line, collapse white-space runs
  * to one blank, lines joined with "\n". Local copy so the records need no import.
  */
 export function clearPadSpace(text: string): string {
