@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
+import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 
@@ -96,12 +97,12 @@ describe("the route table in the outlet", () => {
   it("pushes a route with data and pops it with a result", async () => {
     renderApp();
     await screen.findByTestId("main-page");
-    const argument = { name: "brosur.pdf" };
+    const argument = new PdfReaderArgument({ title: "Brosur" });
 
     const { pushed } = await pushPage("/pdf", argument);
     expect(await screen.findByText("PdfReaderPage")).toBeInTheDocument();
     expect(screen.getByTestId("route-value-argument")).toHaveTextContent(
-      "Object",
+      "PdfReaderArgument",
     );
     expect(appRouter.canPop()).toBe(true);
 

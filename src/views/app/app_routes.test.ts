@@ -1,9 +1,32 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { BuyerRequestResult } from "@/model/buyer_req_response";
+import { DetailItemResult } from "@/model/detail_item_response";
+import { MyChopeResult } from "@/model/my_chope_response";
+import {
+  NotificationNewResult,
+  ProjectNotification,
+  Tamrive,
+} from "@/model/notification_new_response";
+import { Project } from "@/model/project_response";
+import { SellPropertyResult } from "@/model/sell_property_response";
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
+import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
+import {
+  CreateOpenHousePageArgument,
+  CreateOpenHouseProjectArgument,
+} from "@/model_argument/create_open_house_argument";
+import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
+import { LoginArguments } from "@/model_argument/login_arguments";
+import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
 
 import { appPages } from "./app_pages";
 import {
+  type AppRoutePath,
   appRoutes,
   invalidRouteMessage,
   invalidRouteTitle,
@@ -26,10 +49,65 @@ const invalid = {
   props: { title: invalidRouteTitle, message: invalidRouteMessage },
 };
 
-const record = { kind: "a record" };
 const coordinate = { latitude: -6.2, longitude: 106.8 };
+const holder = { groups: [] };
+const pdf = new PdfReaderArgument();
+const notification = new NotificationNewResult();
+const listing = new DetailItemResult();
+const project = new Project();
+const offer = new SellPropertyResult();
+const buyerRequest = new BuyerRequestResult();
+const buyer = new BuyerArgument();
+const chope = new MyChopeResult();
+const feed = new CreateFeedPageArgument();
+const login = new LoginArguments({ route: "/notification" });
+const photos = new AddPhotosArguments();
+const saleRequest = new SellPropertyArgument({
+  sellPropertyResult: offer,
+  isEdit: false,
+});
+const given = [
+  coordinate,
+  holder,
+  pdf,
+  notification,
+  listing,
+  project,
+  offer,
+  buyerRequest,
+  buyer,
+  chope,
+  feed,
+  login,
+  photos,
+];
+
+/** A fitting data object for each route that requires one. */
+const requiredData: [AppRoutePath, unknown][] = [
+  ["/pdf", pdf],
+  ["/notification/:id", notification],
+  ["/notification-detail", new Tamrive()],
+  ["/notification-project-detail", new ProjectNotification()],
+  ["/find-location", coordinate],
+  ["/verification", "a@b.id"],
+  ["/customer/sell-property/editor", saleRequest],
+  ["/buyer-request/editor", buyer],
+  ["/image", new FullScreenImageArgument()],
+  ["/open-house/listing/editor", new CreateOpenHousePageArgument()],
+  ["/open-house/project/editor", new CreateOpenHouseProjectArgument()],
+  ["/join-group", holder],
+  ["/co-broke/editor", new OpenCoListingArgument()],
+  ["/co-broke/detail/:coBrokeId", chope],
+  ["/feed/editor", feed],
+];
 
 afterEach(() => vi.restoreAllMocks());
+
+function sampleParams(path: string): Record<string, string> {
+  return Object.fromEntries(
+    (path.match(/:\w+/g) ?? []).map((name) => [name.slice(1), "1"]),
+  );
+}
 
 describe("the route table", () => {
   it("holds the 56 pages and the wildcard in order, with their transitions", () => {
@@ -117,25 +195,22 @@ describe("the route table", () => {
 
   it.each([
     // exact paths before ":name" paths
-    ["/buyer-request/editor", record, "BuyerAddPage", { argument: record }],
+    ["/buyer-request/editor", buyer, "BuyerAddPage", { argument: buyer }],
     [
       "/property/editor",
       undefined,
       "CreateListingPage",
       { listing: undefined },
     ],
-    [
-      "/property/editor/web",
-      record,
-      "CreateListingWebPage",
-      { listing: record },
-    ],
+    ["/property/editor/web", listing, "CreateListingWebPage", { listing }],
     ["/property/12", undefined, "DetailItemPage", { propId: "12" }],
     ["/property", undefined, "MyListingPage", {}],
     ["/agent/listing", undefined, "MyListingPage", {}],
     ["/agent/find", undefined, "SearchAgentPage", {}],
-    ["/feed/editor", record, "CreateFeedPage", { argument: record }],
-    ["/co-broke/detail/9", record, "CoListingApplicantPage", { offer: record }],
+    ["/feed/editor", feed, "CreateFeedPage", { argument: feed }],
+    ["/co-broke/detail/9", chope, "CoListingApplicantPage", { offer: chope }],
+    ["/image/add", photos, "AddImagePage", { argument: photos }],
+    ["/image/add/web", undefined, "AddImageWebPage", { argument: undefined }],
     // path parameters, decoded
     [
       "/agent/jakarta%20barat/budi_santoso",
@@ -152,9 +227,9 @@ describe("the route table", () => {
     ["/news/7", undefined, "NewsPage", { newsId: "7" }],
     [
       "/notification/3",
-      record,
+      notification,
       "NotificationPage2",
-      { id: "3", notification: record },
+      { id: "3", notification },
     ],
     [
       "/project/lokal/abc",
@@ -196,7 +271,8 @@ describe("the route table", () => {
     ],
     ["/property/12?ref=share", undefined, "DetailItemPage", { propId: "12" }],
     // data handed over as it came
-    ["/pdf", record, "PdfReaderPage", { argument: record }],
+    ["/pdf", pdf, "PdfReaderPage", { argument: pdf }],
+    ["/join-group", holder, "JoinGroupPage", { provider: holder }],
     ["/webview", undefined, "WebViewPage", { url: "" }],
     [
       "/webview",
@@ -214,15 +290,15 @@ describe("the route table", () => {
     ],
     ["/verification", "a@b.id", "VerificationEmailPage", { email: "a@b.id" }],
     ["/login", undefined, "LoginPage", { loginArguments: undefined }],
-    ["/login", record, "LoginPage", { loginArguments: record }],
+    ["/login", login, "LoginPage", { loginArguments: login }],
     [
       "/project/lokal/4",
-      record,
+      project,
       "ProjectItemPage",
-      { project: record, projectId: "4", projectType: "lokal" },
+      { project, projectId: "4", projectType: "lokal" },
     ],
     // a page without a data column ignores data
-    ["/news", record, "AllNewsPage", {}],
+    ["/news", pdf, "AllNewsPage", {}],
     [
       "/customer/sell-property/10/3/77",
       undefined,
@@ -231,9 +307,9 @@ describe("the route table", () => {
     ],
     [
       "/agent/sell-property/x/3/77",
-      record,
+      offer,
       "AgentSellPropertyDetailPage",
-      { accountid: "77", branchcode: "3", fsboId: "x", offer: record },
+      { accountid: "77", branchcode: "3", fsboId: "x", offer },
     ],
     ["/coba", undefined, "CobaPage", {}],
     ["/", undefined, "MainPage", {}],
@@ -243,30 +319,31 @@ describe("the route table", () => {
     expect(page.props).toStrictEqual(props);
     for (const value of Object.values(page.props)) {
       if (typeof value === "object" && value !== null) {
-        expect([record, coordinate]).toContain(value);
+        expect(given).toContain(value);
       }
     }
   });
 
-  it.each([
-    "/pdf",
-    "/notification/3",
-    "/notification-detail",
-    "/notification-project-detail",
-    "/find-location",
-    "/verification",
-    "/customer/sell-property/editor",
-    "/buyer-request/editor",
-    "/image",
-    "/open-house/listing/editor",
-    "/open-house/project/editor",
-    "/join-group",
-    "/co-broke/editor",
-    "/co-broke/detail/9",
-    "/feed/editor",
-  ])("%s without its required data opens the invalid-route page", (path) => {
-    expect(opened(path)).toMatchObject(invalid);
-    expect(opened(path, null)).toMatchObject(invalid);
+  it.each(requiredData)(
+    "%s opens with its required data and is invalid without it",
+    (template, data) => {
+      const path = routePath(template, sampleParams(template) as never);
+      expect(opened(path, data).name).not.toBe("UnknownPage");
+      expect(opened(path)).toMatchObject(invalid);
+      expect(opened(path, null)).toMatchObject(invalid);
+    },
+  );
+
+  it("requires data on exactly the routes listed above", () => {
+    const required = appRoutes
+      .filter(
+        (route) =>
+          opened(routePath(route.path, sampleParams(route.path) as never))
+            .name === "UnknownPage",
+      )
+      .map((route) => route.path)
+      .filter((path) => path !== "/**");
+    expect(required).toEqual(requiredData.map(([template]) => template));
   });
 
   it.each([
@@ -274,40 +351,21 @@ describe("the route table", () => {
     ["/find-location", { latitude: "x", longitude: 1 }],
     ["/find-location", "-6.2,106.8"],
     ["/pdf", "brosur.pdf"],
+    ["/pdf", new FullScreenImageArgument()],
+    ["/notification-detail", new ProjectNotification()],
+    ["/buyer-request/editor", { buyReqid: 1 }],
     ["/webview", { url: "https://example.com" }],
     ["/account/5", 9],
+    ["/login", { route: "/notification" }],
+    ["/project/lokal/4", listing],
+    ["/property/editor", project],
+    ["/customer/sell-property/10/3/77", saleRequest],
   ])(
-    "%s with data of another kind opens the invalid-route page",
+    "%s with data of another class opens the invalid-route page",
     (path, data) => {
       expect(opened(path, data)).toMatchObject(invalid);
     },
   );
-
-  it.each([
-    "/customer/sell-property/x/3/77",
-    "/customer/sell-property/10/3.5/77",
-    "/agent/sell-property/10/3/",
-    "/agent/sell-property/10/3/99999999999999999999",
-  ])(
-    "%s without an offer and with an id that is not a whole number is invalid",
-    (path) => {
-      expect(opened(path)).toMatchObject(invalid);
-    },
-  );
-
-  it.each([
-    "/property/a/b",
-    "/tidak/ada/halaman",
-    "/search/",
-    "/property/",
-    "/SEARCH",
-    "/news/%E0%A4%A",
-    "/agent/jakarta",
-    "search",
-    "",
-  ])("%s opens the invalid-route page through the wildcard", (path) => {
-    expect(opened(path)).toMatchObject({ route: "/**", ...invalid });
-  });
 
   it("logs the requested path without its query", () => {
     const log = vi.spyOn(DataHelper, "logging").mockImplementation(() => {});

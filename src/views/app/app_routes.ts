@@ -1,5 +1,27 @@
 import { createElement, type ReactElement } from "react";
 
+import { BuyerRequestResult } from "@/model/buyer_req_response";
+import { DetailItemResult } from "@/model/detail_item_response";
+import { MyChopeResult } from "@/model/my_chope_response";
+import {
+  NotificationNewResult,
+  ProjectNotification,
+  Tamrive,
+} from "@/model/notification_new_response";
+import { Project } from "@/model/project_response";
+import { SellPropertyResult } from "@/model/sell_property_response";
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
+import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
+import {
+  CreateOpenHousePageArgument,
+  CreateOpenHouseProjectArgument,
+} from "@/model_argument/create_open_house_argument";
+import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
+import { LoginArguments } from "@/model_argument/login_arguments";
+import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
 import {
   type RouteValue,
@@ -11,6 +33,7 @@ import { appPages } from "./app_pages";
 import type { LazyPage } from "./lazy_page";
 import {
   type DataRule,
+  instanceOf,
   isMapCoordinate,
   isObject,
   isText,
@@ -97,7 +120,10 @@ function isWholeNumber(text: string): boolean {
 }
 
 /** The sell-property detail pages build the offer from the ids when none is passed. */
-function sellPropertyProps({ params, data }: RouteArgs<object | undefined>) {
+function sellPropertyProps({
+  params,
+  data,
+}: RouteArgs<SellPropertyResult | undefined>) {
   const { fsboId, branchcode, accountid } = params;
   if (
     data === undefined &&
@@ -127,7 +153,7 @@ export const appRoutes = [
     "fade",
     pages.PdfReaderPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(PdfReaderArgument)),
   ),
   plain("/kpr-calculator", "fade", pages.CalculatorPage),
   plain("/compass", "fade", pages.CompassPage),
@@ -137,28 +163,28 @@ export const appRoutes = [
     "rightFade",
     pages.NotificationPage2,
     ({ params, data }) => ({ id: params.id, notification: data }),
-    required(isObject),
+    required(instanceOf(NotificationNewResult)),
   ),
   route(
     "/notification-detail",
     "fade",
     pages.NotificationDetailPage,
     ({ data }) => ({ entry: data }),
-    required(isObject),
+    required(instanceOf(Tamrive)),
   ),
   route(
     "/notification-project-detail",
     "fade",
     pages.NotificationDetail2Page,
     ({ data }) => ({ entry: data }),
-    required(isObject),
+    required(instanceOf(ProjectNotification)),
   ),
   route(
     "/login",
     "right",
     pages.LoginPage,
     ({ data }) => ({ loginArguments: data }),
-    optional(isObject),
+    optional(instanceOf(LoginArguments)),
   ),
   route(
     "/regist",
@@ -207,7 +233,7 @@ export const appRoutes = [
       projectId: params.projectId,
       projectType: params.projectType,
     }),
-    optional(isObject),
+    optional(instanceOf(Project)),
   ),
   plain("/about-us", "fade", pages.AboutUsPage),
   plain("/customer/sell-property", "fade", pages.CustomerSellPropertyPage),
@@ -216,14 +242,14 @@ export const appRoutes = [
     "fade",
     pages.CustomerSellPropertyDetailPage,
     sellPropertyProps,
-    optional(isObject),
+    optional(instanceOf(SellPropertyResult)),
   ),
   route(
     "/customer/sell-property/editor",
     "fade",
     pages.CustomerSellPropertyAddPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(SellPropertyArgument)),
   ),
   plain("/agent/sell-property", "fade", pages.AgentSellPropertyPage),
   route(
@@ -231,7 +257,7 @@ export const appRoutes = [
     "fade",
     pages.AgentSellPropertyDetailPage,
     sellPropertyProps,
-    optional(isObject),
+    optional(instanceOf(SellPropertyResult)),
   ),
   plain("/buyer-request", "fade", pages.BuyerListPage),
   route(
@@ -239,14 +265,14 @@ export const appRoutes = [
     "fade",
     pages.BuyerDetailPage,
     ({ params, data }) => ({ buyReqid: params.buyReqid, request: data }),
-    optional(isObject),
+    optional(instanceOf(BuyerRequestResult)),
   ),
   route(
     "/buyer-request/editor",
     "fade",
     pages.BuyerAddPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(BuyerArgument)),
   ),
   plain("/property", "fade", pages.MyListingPage),
   route(
@@ -254,14 +280,14 @@ export const appRoutes = [
     "fade",
     pages.CreateListingPage,
     ({ data }) => ({ listing: data }),
-    optional(isObject),
+    optional(instanceOf(DetailItemResult)),
   ),
   route(
     "/property/editor/web",
     "fade",
     pages.CreateListingWebPage,
     ({ data }) => ({ listing: data }),
-    optional(isObject),
+    optional(instanceOf(DetailItemResult)),
   ),
   route("/property/:propId", "fade", pages.DetailItemPage, ({ params }) => ({
     propId: params.propId,
@@ -271,21 +297,21 @@ export const appRoutes = [
     "fade",
     pages.FullScreenPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(FullScreenImageArgument)),
   ),
   route(
     "/image/add",
     "fade",
     pages.AddImagePage,
     ({ data }) => ({ argument: data }),
-    optional(isObject),
+    optional(instanceOf(AddPhotosArguments)),
   ),
   route(
     "/image/add/web",
     "fade",
     pages.AddImageWebPage,
     ({ data }) => ({ argument: data }),
-    optional(isObject),
+    optional(instanceOf(AddPhotosArguments)),
   ),
   plain("/open-house/schedule", "fade", pages.ScheduleOpenHousePage),
   route(
@@ -293,14 +319,14 @@ export const appRoutes = [
     "fade",
     pages.CreateOpenHousePage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(CreateOpenHousePageArgument)),
   ),
   route(
     "/open-house/project/editor",
     "fade",
     pages.CreateOpenHouseProjectPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(CreateOpenHouseProjectArgument)),
   ),
   plain("/project-lokal", "fade", pages.ProjectLokalPage),
   plain("/project-overseas", "fade", pages.ProjectOverseasPage),
@@ -317,21 +343,21 @@ export const appRoutes = [
     "fade",
     pages.OpenCoListingPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(OpenCoListingArgument)),
   ),
   route(
     "/co-broke/detail/:coBrokeId",
     "fade",
     pages.CoListingApplicantPage,
     ({ data }) => ({ offer: data }),
-    required(isObject),
+    required(instanceOf(MyChopeResult)),
   ),
   route(
     "/feed/editor",
     "fade",
     pages.CreateFeedPage,
     ({ data }) => ({ argument: data }),
-    required(isObject),
+    required(instanceOf(CreateFeedPageArgument)),
   ),
   route(
     "/agent/:branchName/:agentShortName",

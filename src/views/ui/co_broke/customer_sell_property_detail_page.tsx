@@ -1,10 +1,11 @@
+import type { SellPropertyResult } from "@/model/sell_property_response";
 import { PagePlaceholder } from "@/views/widget/page_placeholder";
 
 export type CustomerSellPropertyDetailPageProps = {
   accountid: string;
   branchcode: string;
   fsboId: string;
-  offer?: object;
+  offer?: SellPropertyResult;
 };
 
 /** The customer's sale request; a stand-in until its screen is built. */

@@ -1,7 +1,8 @@
+import type { Project } from "@/model/project_response";
 import { PagePlaceholder } from "@/views/widget/page_placeholder";
 
 export type ProjectItemPageProps = {
-  project?: object;
+  project?: Project;
   projectId: string;
   projectType: string;
 };
