@@ -9,6 +9,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
+import { appRoutes } from "./app_routes";
 
 let lastDismiss: { data: unknown } | undefined;
 
@@ -94,6 +95,11 @@ afterEach(() => {
 });
 
 describe("the route table in the outlet", () => {
+  it("is the app module, with no module-level services", () => {
+    expect(AppModule.routes).toBe(appRoutes);
+    expect(AppModule.binds).toEqual([]);
+  });
+
   it("pushes a route with data and pops it with a result", async () => {
     renderApp();
     await screen.findByTestId("main-page");
