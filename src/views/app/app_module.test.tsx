@@ -231,4 +231,39 @@ describe("the route table in the outlet", () => {
       );
     },
   );
+
+  it("pops and pushes in one step, handing the popped page its result", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    const { pushed: login } = await pushPage("/login");
+    await screen.findByText("LoginPage");
+
+    let next!: Promise<unknown>;
+    act(() => {
+      next = appRouter.popAndPush("/notification", undefined, "signed in");
+    });
+    await expect(login).resolves.toBe("signed in");
+    await screen.findByText("NotificationPage");
+    expect(window.location.pathname).toBe("/notification");
+    expect(appRouter.paths).toEqual(["/", "/notification"]);
+
+    act(() => appRouter.pop());
+    await expect(next).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+  });
+
+  it("pops several pages at once until the given one is on top", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    await pushPage("/login");
+    await pushPage("/regist");
+    const { pushed } = await pushPage("/verification", "a@b.id");
+    await screen.findByText("VerificationEmailPage");
+
+    act(() => appRouter.popUntil("/login"));
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/login"));
+    await waitFor(() => expect(screen.getByText("LoginPage")).toBeVisible());
+    expect(appRouter.paths).toEqual(["/", "/login"]);
+  });
 });
