@@ -2,7 +2,7 @@ import { IonApp, IonButton, useIonAlert } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
@@ -10,6 +10,40 @@ import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
 import { appRoutes } from "./app_routes";
+
+// The pages stand in as probes: these tests are about reaching them.
+vi.mock("@/views/ui/search/pdf_reader_page", async () => ({
+  PdfReaderPage: (await import("@/test/route_probe")).routeProbe(
+    "PdfReaderPage",
+  ),
+}));
+vi.mock("@/views/ui/notification/compass_page", async () => ({
+  CompassPage: (await import("@/test/route_probe")).routeProbe("CompassPage"),
+}));
+vi.mock("@/views/ui/search/listing_page", async () => ({
+  ListingPage: (await import("@/test/route_probe")).routeProbe("ListingPage"),
+}));
+vi.mock("@/views/ui/account/all_news_page", async () => ({
+  AllNewsPage: (await import("@/test/route_probe")).routeProbe("AllNewsPage"),
+}));
+vi.mock("@/views/ui/account/login_page", async () => ({
+  LoginPage: (await import("@/test/route_probe")).routeProbe("LoginPage"),
+}));
+vi.mock("@/views/ui/notification/notification_page", async () => ({
+  NotificationPage: (await import("@/test/route_probe")).routeProbe(
+    "NotificationPage",
+  ),
+}));
+vi.mock("@/views/ui/account/register_customer_page", async () => ({
+  RegisterCustomerPage: (await import("@/test/route_probe")).routeProbe(
+    "RegisterCustomerPage",
+  ),
+}));
+vi.mock("@/views/ui/account/verification_email_page", async () => ({
+  VerificationEmailPage: (await import("@/test/route_probe")).routeProbe(
+    "VerificationEmailPage",
+  ),
+}));
 
 let lastDismiss: { data: unknown } | undefined;
 
@@ -106,10 +140,12 @@ describe("the route table in the outlet", () => {
     const argument = new PdfReaderArgument({ title: "Brosur" });
 
     const { pushed } = await pushPage("/pdf", argument);
-    expect(await screen.findByText("PdfReaderPage")).toBeInTheDocument();
-    expect(screen.getByTestId("route-value-argument")).toHaveTextContent(
-      "PdfReaderArgument",
-    );
+    expect(
+      await screen.findByTestId("probe-PdfReaderPage"),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByTestId("probe-PdfReaderPage-argument"),
+    ).toHaveTextContent("PdfReaderArgument");
     expect(appRouter.canPop()).toBe(true);
 
     act(() => appRouter.pop("opened"));
@@ -122,7 +158,7 @@ describe("the route table in the outlet", () => {
     renderApp();
     await screen.findByTestId("main-page");
     const { pushed } = await pushPage("/compass");
-    await screen.findByText("CompassPage");
+    await screen.findByTestId("probe-CompassPage");
     await openAlert();
 
     expect(appRouter.canPop()).toBe(true);
@@ -140,7 +176,7 @@ describe("the route table in the outlet", () => {
     renderApp();
     await screen.findByTestId("main-page");
     await pushPage("/compass");
-    await screen.findByText("CompassPage");
+    await screen.findByTestId("probe-CompassPage");
     await openAlert();
 
     pressBackButton();
@@ -184,13 +220,13 @@ describe("the route table in the outlet", () => {
     renderApp("/tidak/ada");
     await screen.findByText("Invalid Page");
     await pushPage("/search?q=rumah");
-    expect(await screen.findByTestId("route-value-q")).toHaveTextContent(
+    expect(await screen.findByTestId("probe-ListingPage-q")).toHaveTextContent(
       "rumah",
     );
     act(() => appRouter.pop());
     await waitFor(() => expect(window.location.pathname).toBe("/tidak/ada"));
     await waitFor(() =>
-      expect(screen.queryByTestId("route-value-q")).not.toBeVisible(),
+      expect(screen.queryByTestId("probe-ListingPage-q")).not.toBeVisible(),
     );
     expect(screen.getByText("Invalid Page")).toBeVisible();
   });
@@ -200,14 +236,14 @@ describe("the route table in the outlet", () => {
     await screen.findByTestId("main-page");
     const shownQ = () =>
       screen
-        .getAllByTestId("route-value-q")
+        .getAllByTestId("probe-ListingPage-q")
         .filter((element) => element.closest(".ion-page-hidden") === null)
         .map((element) => element.textContent);
 
     await pushPage("/search?q=rumah");
     await waitFor(() => expect(shownQ()).toEqual(["rumah"]));
     await pushPage("/news");
-    await screen.findByText("AllNewsPage");
+    await screen.findByTestId("probe-AllNewsPage");
     await pushPage("/search?q=ruko");
     await waitFor(() => expect(shownQ()).toEqual(["ruko"]));
 
@@ -224,7 +260,7 @@ describe("the route table in the outlet", () => {
       renderApp();
       await screen.findByTestId("main-page");
       await pushPage("/search");
-      await screen.findByText("ListingPage");
+      await screen.findByTestId("probe-ListingPage");
       await pushPage(path);
       await waitFor(() =>
         expect(screen.getByText("Invalid Page")).toBeVisible(),
@@ -236,14 +272,14 @@ describe("the route table in the outlet", () => {
     renderApp();
     await screen.findByTestId("main-page");
     const { pushed: login } = await pushPage("/login");
-    await screen.findByText("LoginPage");
+    await screen.findByTestId("probe-LoginPage");
 
     let next!: Promise<unknown>;
     act(() => {
       next = appRouter.popAndPush("/notification", undefined, "signed in");
     });
     await expect(login).resolves.toBe("signed in");
-    await screen.findByText("NotificationPage");
+    await screen.findByTestId("probe-NotificationPage");
     expect(window.location.pathname).toBe("/notification");
     expect(appRouter.paths).toEqual(["/", "/notification"]);
 
@@ -258,12 +294,14 @@ describe("the route table in the outlet", () => {
     await pushPage("/login");
     await pushPage("/regist");
     const { pushed } = await pushPage("/verification", "a@b.id");
-    await screen.findByText("VerificationEmailPage");
+    await screen.findByTestId("probe-VerificationEmailPage");
 
     act(() => appRouter.popUntil("/login"));
     await expect(pushed).resolves.toBeUndefined();
     await waitFor(() => expect(window.location.pathname).toBe("/login"));
-    await waitFor(() => expect(screen.getByText("LoginPage")).toBeVisible());
+    await waitFor(() =>
+      expect(screen.getByTestId("probe-LoginPage")).toBeVisible(),
+    );
     expect(appRouter.paths).toEqual(["/", "/login"]);
   });
 });
