@@ -172,10 +172,10 @@ describe("the route table in the outlet", () => {
     await waitFor(() => expect(window.location.pathname).toBe("/"));
   });
 
-  it("lets the back button close an alert that a tap outside does not", async () => {
+  it("lets the back button close an alert that a tap outside does not, then the page", async () => {
     renderApp();
     await screen.findByTestId("main-page");
-    await pushPage("/compass");
+    const { pushed } = await pushPage("/compass");
     await screen.findByTestId("probe-CompassPage");
     await openAlert();
 
@@ -183,6 +183,11 @@ describe("the route table in the outlet", () => {
     await waitFor(() => expect(alertShown()).toBeNull());
     expect(window.location.pathname).toBe("/compass");
     expect(backButtonPriority).toBeGreaterThan(100);
+
+    pressBackButton();
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(appRouter.canPop()).toBe(false);
   });
 
   it("opens the invalid-route page when required data is missing", async () => {
