@@ -13,6 +13,11 @@ import { appRoutes } from "./app_routes";
 
 // The pages stand in as probes: these tests are about reaching them.
 const heard = vi.hoisted(() => [] as string[]);
+vi.mock("@/views/ui/account/about_us_page", () => ({
+  AboutUsPage: () => {
+    throw new Error("this page cannot be built");
+  },
+}));
 vi.mock("@/views/ui/notification/calculator_page", async () => ({
   CalculatorPage: (await import("@/test/route_probe")).lifeCycleProbe(
     "CalculatorPage",
@@ -337,5 +342,19 @@ describe("the route table in the outlet", () => {
         "did enter",
       ]),
     );
+  });
+
+  it("shows the invalid-route page for a page that fails to build, and goes on", async () => {
+    // React reports the caught error; it is the one this test provokes.
+    const reported = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderApp();
+    await screen.findByTestId("main-page");
+    const { pushed } = await pushPage("/about-us");
+    expect(await screen.findByText("Invalid Page")).toBeVisible();
+
+    await userEvent.click(screen.getByTestId("unknown-page-back"));
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId("main-page")).toBeVisible());
+    reported.mockRestore();
   });
 });

@@ -10,7 +10,6 @@ import {
   useIonViewWillLeave,
 } from "@ionic/react";
 import {
-  cloneElement,
   type ReactElement,
   Suspense,
   useLayoutEffect,
@@ -40,6 +39,7 @@ import {
   appRoutes,
   openRoute,
 } from "./app_routes";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { PageLifeCycle } from "./page_life_cycle";
 import { pageTransition, transitionAttribute } from "./page_transition";
 
@@ -116,9 +116,9 @@ function RouteScreen() {
       data-route={screen.route.path}
     >
       <IonLifeCycleContext.Provider value={lifeCycle}>
-        <Suspense fallback={null}>
-          {cloneElement(screen.page, { key: screen.key })}
-        </Suspense>
+        <PageErrorBoundary key={screen.key}>
+          <Suspense fallback={null}>{screen.page}</Suspense>
+        </PageErrorBoundary>
       </IonLifeCycleContext.Provider>
     </IonPage>
   );
