@@ -1,10 +1,21 @@
 import { settings, usesInMemoryServices } from "@/settings";
 
 import {
+  type AppInfoService,
+  CapacitorAppInfo,
+  FixedAppInfo,
+} from "./app_info";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoRemoteConfigValues } from "./demo_remote_config";
+import {
+  CapacitorFileStorage,
+  type FileStorage,
+  MemoryFileStorage,
+} from "./file_storage";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
@@ -17,10 +28,20 @@ import {
   type TargetPlatform,
 } from "./platform_info";
 import {
+  CapacitorPreferences,
+  MemoryPreferences,
+  type PreferencesService,
+} from "./preferences";
+import {
   CapacitorPushMessaging,
   MemoryPushMessaging,
   type PushMessaging,
 } from "./push_messaging";
+import {
+  CapacitorRemoteConfig,
+  MemoryRemoteConfig,
+  type RemoteConfigService,
+} from "./remote_config";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
@@ -30,6 +51,10 @@ export interface PlatformServices {
   crash: CrashReporting;
   network: NetworkStatusService;
   systemUi: SystemUi;
+  files: FileStorage;
+  preferences: PreferencesService;
+  remoteConfig: RemoteConfigService;
+  appInfo: AppInfoService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -45,6 +70,14 @@ export function createMemoryServices(
     crash: new MemoryCrashReporting(),
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
+    files: new MemoryFileStorage(),
+    // A demo sign-in survives a reload: the plugin keeps it in localStorage.
+    preferences:
+      settings.mode === "demo"
+        ? new CapacitorPreferences()
+        : new MemoryPreferences(),
+    remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
+    appInfo: new FixedAppInfo(),
   };
 }
 
@@ -56,6 +89,10 @@ function createCapacitorServices(): PlatformServices {
     crash: new CapacitorCrashReporting(),
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
+    files: new CapacitorFileStorage(),
+    preferences: new CapacitorPreferences(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    appInfo: new CapacitorAppInfo(),
   };
 }
 

@@ -1,3 +1,5 @@
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
@@ -8,6 +10,10 @@ import type { HolderEntry } from "./app_holder_scope";
  */
 export function appHolderTable(): HolderEntry[] {
   return [
+    // 13
+    { token: PreferencesProvider, create: () => new PreferencesProvider() },
+    // 15
+    { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     // 20
     {
       token: ConnectionStatusSingleton,

@@ -1,0 +1,109 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+/**
+ * Files on the device, addressed by full path. Downloads write here; nothing
+ * else in the app touches the file system directly.
+ */
+export interface FileStorage {
+  /** A folder the system may clear on its own; downloads land here. */
+  temporaryDirectory(): Promise<string>;
+  /** Creates or replaces the file, creating missing parent folders. */
+  write(path: string, data: Uint8Array): Promise<void>;
+  /** Moves the file, replacing any file already at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes the file; a file that is not there is no failure. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
+
+/** Joins a folder and a file name with exactly one slash between them. */
+export function joinPath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, "")}/${name.replace(/^\/+/, "")}`;
+}
+
+function toBase64(data: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < data.length; i += chunk) {
+    binary += String.fromCharCode(...data.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** The phone's file system; paths are the file URIs that the plugin gives. */
+export class CapacitorFileStorage implements FileStorage {
+  async temporaryDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({
+      directory: Directory.Cache,
+      path: "",
+    });
+    return uri;
+  }
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    // Native writes take binary data only as base64 text.
+    await Filesystem.writeFile({ path, data: toBase64(data), recursive: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    if (await this.exists(to)) await this.delete(to);
+    await Filesystem.rename({ from, to });
+  }
+
+  async delete(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.deleteFile({ path });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Files kept in a map, for tests and the browser demo. */
+export class MemoryFileStorage implements FileStorage {
+  private readonly files = new Map<string, Uint8Array>();
+  /** Set to make the next writes fail, as a full disk would. */
+  failWrites: Error | null = null;
+
+  constructor(private readonly tempDir = "/tmp") {}
+
+  async temporaryDirectory(): Promise<string> {
+    return this.tempDir;
+  }
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.files.set(path, data.slice());
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const data = this.files.get(from);
+    if (data === undefined) throw new Error(`No file at ${from}`);
+    this.files.delete(from);
+    this.files.set(to, data);
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  /** The file's bytes, or undefined when there is none. */
+  read(path: string): Uint8Array | undefined {
+    return this.files.get(path)?.slice();
+  }
+
+  /** Every path held, in the order written. */
+  paths(): string[] {
+    return [...this.files.keys()];
+  }
+}

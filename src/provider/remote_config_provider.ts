@@ -1,0 +1,213 @@
+import { isSameDay, isValid, parse } from "date-fns";
+
+import { setDeepLinkReady } from "@/app_startup";
+import type { AppInfoService } from "@/platform/app_info";
+import type { CrashReporting } from "@/platform/crash_reporting";
+import type { RemoteConfigService } from "@/platform/remote_config";
+import { platformServices } from "@/platform/services";
+import { DataHelper } from "@/utils/data_helper";
+
+import { ChangeNotifier } from "./change_notifier";
+
+export interface RemoteConfigDeps {
+  remoteConfig: RemoteConfigService;
+  appInfo: AppInfoService;
+  crash: CrashReporting;
+}
+
+/** 1.2.3 gives 1.00020003, so versions compare as decimal numbers. */
+export function getVersionText(version: string): string {
+  const parts = version.split(".");
+  if (parts.length < 3)
+    throw new RangeError(`"${version}" is not a version of three numbers`);
+  return `${parts[0]}.${parts[1].padStart(4, "0")}${parts[2].padStart(4, "0")}`;
+}
+
+// Only digits around the one point: "1.2.3-beta" or "1.x.0" is malformed.
+const comparableVersion = /^\d+\.\d+$/;
+
+function versionNumber(version: string): number {
+  const text = getVersionText(version.trim());
+  if (!comparableVersion.test(text))
+    throw new RangeError(`"${version}" is not a version of three numbers`);
+  return Number(text);
+}
+
+function textMember(key: string, json: object, member: string): string {
+  const value = (json as Record<string, unknown>)[member];
+  if (typeof value !== "string")
+    throw new TypeError(`${key} has no text member "${member}"`);
+  return value;
+}
+
+/**
+ * Switches, the newest version, the forced log-out window and the share-text
+ * templates from the remote configuration. It never notifies: readers take
+ * the fields when they need them. Failures go to crash reporting as log lines.
+ */
+export class RemoteConfigProvider extends ChangeNotifier {
+  readonly remoteConfig: RemoteConfigService;
+  private readonly appInfo: AppInfoService;
+  private readonly crash: CrashReporting;
+
+  statusOnlineReady = false;
+  currentLocationReady = false;
+  isForceLogOutOn = false;
+  updateAvailable = false;
+  appVersionNow = "";
+  forceLogoutUntil = "";
+  shareOpenHouse = "";
+  shareListing = "";
+  shareAskListingToWhatsapp = "";
+  shareOpenHouseProject = "";
+  shareOpenHouseAgent = "";
+  shareOpenHouseCustomer = "";
+  shareListingAgent = "";
+  shareListingCustomer = "";
+  shareAskListingToWhatsappAgent = "";
+  shareAskListingToWhatsappCustomer = "";
+  shareOpenHouseProjectAgent = "";
+  shareOpenHouseProjectCustomer = "";
+
+  constructor(deps?: Partial<RemoteConfigDeps>) {
+    super();
+    this.remoteConfig = deps?.remoteConfig ?? platformServices().remoteConfig;
+    this.appInfo = deps?.appInfo ?? platformServices().appInfo;
+    this.crash = deps?.crash ?? platformServices().crash;
+  }
+
+  /** True when the values were fetched, activated and read. */
+  async loadRemoteConfig(): Promise<boolean> {
+    try {
+      const config = this.remoteConfig;
+      await config.setSettings({
+        fetchTimeoutInSeconds: 10,
+        minimumFetchIntervalInSeconds: 0,
+      });
+      await config.fetchAndActivate();
+      this.statusOnlineReady = await config.getBoolean("status_online_ready");
+      this.currentLocationReady = await config.getBoolean(
+        "current_location_ready",
+      );
+      setDeepLinkReady(await config.getBoolean("deeplink_ready"));
+      this.appVersionNow = await config.getString("app_version_now");
+      this.isForceLogOutOn = await config.getBoolean("force_logout");
+      this.forceLogoutUntil = await config.getString("force_logout_until");
+      this.shareOpenHouse = await config.getString("share_open_house");
+      this.shareListing = await config.getString("share_listing");
+      this.shareAskListingToWhatsapp = await config.getString(
+        "shareAskListingToWhatsapp",
+      );
+      this.shareOpenHouseProject = await config.getString(
+        "share_open_house_project",
+      );
+      return true;
+    } catch (error) {
+      await this.report(error);
+      return false;
+    }
+  }
+
+  getVersionText(version: string): string {
+    return getVersionText(version);
+  }
+
+  /** Whether the published version is newer than the installed one. */
+  async isUpdateAvailable(): Promise<boolean> {
+    if (this.appVersionNow === "") {
+      this.updateAvailable = false;
+      return false;
+    }
+    try {
+      const installed = versionNumber(await this.appInfo.version());
+      DataHelper.logging(`currentVersion:  ${installed}`);
+      const remote = versionNumber(this.appVersionNow);
+      DataHelper.logging(`app_version_now: ${remote}`);
+      this.updateAvailable = remote > 0 && installed < remote;
+    } catch (error) {
+      await this.report(error);
+      this.updateAvailable = false;
+    }
+    return this.updateAvailable;
+  }
+
+  /** True up to and including the whole of the day `forceLogoutUntil`. */
+  async isForceLogOutStillOn(): Promise<boolean> {
+    if (this.forceLogoutUntil === "") return false;
+    try {
+      const now = new Date();
+      const until = parse(this.forceLogoutUntil, "dd-MM-yyyy", now);
+      if (!isValid(until))
+        throw new RangeError(`"${this.forceLogoutUntil}" is not dd-MM-yyyy`);
+      DataHelper.logging(`force_logout_until: ${until.toString()}`);
+      DataHelper.logging(`DateTime NOW: ${now.toString()}`);
+      DataHelper.logging(`DateTime Force: ${until.toString()}`);
+      return now < until || isSameDay(now, until);
+    } catch (error) {
+      await this.report(error);
+      return false;
+    }
+  }
+
+  async textShareOpenHouse(): Promise<void> {
+    await this.loadPair(
+      "share_open_house",
+      this.shareOpenHouse,
+      (agent) => (this.shareOpenHouseAgent = agent),
+      (customer) => (this.shareOpenHouseCustomer = customer),
+    );
+  }
+
+  async textShareListing(): Promise<void> {
+    await this.loadPair(
+      "share_listing",
+      this.shareListing,
+      (agent) => (this.shareListingAgent = agent),
+      (customer) => (this.shareListingCustomer = customer),
+    );
+  }
+
+  async textShareAskListingToWhatsapp(): Promise<void> {
+    await this.loadPair(
+      "shareAskListingToWhatsapp",
+      this.shareAskListingToWhatsapp,
+      (agent) => (this.shareAskListingToWhatsappAgent = agent),
+      (customer) => (this.shareAskListingToWhatsappCustomer = customer),
+    );
+  }
+
+  async textShareOpenHouseProject(): Promise<void> {
+    await this.loadPair(
+      "share_open_house_project",
+      this.shareOpenHouseProject,
+      (agent) => (this.shareOpenHouseProjectAgent = agent),
+      (customer) => (this.shareOpenHouseProjectCustomer = customer),
+    );
+  }
+
+  /** Members are taken in order, so a bad "customer" keeps a good "agent". */
+  private async loadPair(
+    key: string,
+    raw: string,
+    keepAgent: (template: string) => void,
+    keepCustomer: (template: string) => void,
+  ): Promise<void> {
+    try {
+      const json: unknown = JSON.parse(raw);
+      if (json === null || typeof json !== "object" || Array.isArray(json))
+        throw new TypeError(`${key} is not a JSON object`);
+      const agent = textMember(key, json, "agent");
+      keepAgent(agent);
+      DataHelper.logging(`${key} Agent: ${agent}`);
+      const customer = textMember(key, json, "customer");
+      keepCustomer(customer);
+      DataHelper.logging(`${key} Customer: ${customer}`);
+    } catch (error) {
+      await this.report(error);
+    }
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crash.log(String(error)).catch(() => undefined);
+  }
+}

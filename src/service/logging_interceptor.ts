@@ -1,0 +1,131 @@
+import {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  isAxiosError,
+} from "axios";
+
+import { DataHelper } from "@/utils/data_helper";
+
+/** Values that never reach the log, in forms, answers or query strings. */
+const SECRET_NAMES = new Set(["password", "api_key", "fcmtoken"]);
+const HIDDEN = "[hidden]";
+
+function isSecret(name: string): boolean {
+  return SECRET_NAMES.has(name.toLowerCase());
+}
+
+function print(line: string): void {
+  DataHelper.logging(`DIO: ${line}`);
+}
+
+function printLines(text: string): void {
+  for (const line of text.split("\n")) print(line);
+}
+
+export function redactUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  let changed = false;
+  for (const name of [...parsed.searchParams.keys()]) {
+    if (isSecret(name)) {
+      parsed.searchParams.set(name, HIDDEN);
+      changed = true;
+    }
+  }
+  return changed ? parsed.toString() : url;
+}
+
+function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = isSecret(key) ? HIDDEN : redactJson(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+// For answers that are not JSON but still quote a secret, such as a server error page.
+const QUOTED_SECRET =
+  /("(?:password|api_key|fcmtoken)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
+
+/** The text of a body with every secret value replaced, ready to log line by line. */
+export function redactBody(body: unknown): string {
+  if (body === undefined || body === null) return "";
+  if (body instanceof FormData) {
+    const lines: string[] = [];
+    body.forEach((value, name) => {
+      const shown =
+        typeof value === "string" ? value : `<file ${value.name || "blob"}>`;
+      lines.push(`${name}: ${isSecret(name) ? HIDDEN : shown}`);
+    });
+    return lines.join("\n");
+  }
+  if (body instanceof ArrayBuffer) return `<${body.byteLength} bytes>`;
+  if (ArrayBuffer.isView(body)) return `<${body.byteLength} bytes>`;
+  if (typeof body === "string") {
+    try {
+      return JSON.stringify(redactJson(JSON.parse(body)), null, 2);
+    } catch {
+      return body.replace(QUOTED_SECRET, `$1"${HIDDEN}"`);
+    }
+  }
+  if (body instanceof URLSearchParams) {
+    const copy = new URLSearchParams(body);
+    for (const name of [...copy.keys()])
+      if (isSecret(name)) copy.set(name, HIDDEN);
+    return copy.toString();
+  }
+  return JSON.stringify(redactJson(body), null, 2);
+}
+
+/**
+ * Logs each request's address and body, each answer's address and body and
+ * each failure; never headers or settings, and never a secret value.
+ */
+export function addLoggingInterceptor(http: AxiosInstance): void {
+  const address = (config: AxiosRequestConfig | undefined) =>
+    config ? redactUrl(http.getUri(config)) : "";
+
+  http.interceptors.request.use((config) => {
+    print("*** Request ***");
+    print(`uri: ${address(config)}`);
+    if (config.data !== undefined) {
+      print("data:");
+      printLines(redactBody(config.data));
+    }
+    return config;
+  });
+
+  http.interceptors.response.use(
+    (response: AxiosResponse) => {
+      print("*** Response ***");
+      print(`uri: ${address(response.config)}`);
+      printLines(redactBody(response.data));
+      return response;
+    },
+    (error: unknown) => {
+      print("*** DioException ***:");
+      if (isAxiosError(error)) {
+        const failure: AxiosError = error;
+        print(`uri: ${address(failure.config)}`);
+        print(`${failure.name} [${failure.code ?? ""}]: ${failure.message}`);
+        if (failure.response) {
+          print(`statusCode: ${failure.response.status}`);
+          printLines(redactBody(failure.response.data));
+        }
+      } else {
+        print(String(error));
+      }
+      throw error;
+    },
+  );
+}
