@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Project } from "@/model/project_response";
 import { MemoryFileOpener } from "@/platform/file_opener";
+import { MemoryFileStorage } from "@/platform/file_storage";
 import { MemoryLocalNotifications } from "@/platform/local_notifications";
 import { MemoryPushMessaging } from "@/platform/push_messaging";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { appRouter } from "@/utils/route/route_helper";
 
 import {
   type AlertPresenter,
@@ -557,4 +559,51 @@ describe("initPermission", () => {
       ]);
     },
   );
+});
+
+describe("the app's own router and download folder", () => {
+  it.each<["android" | "ios", string, string, boolean]>([
+    [
+      "android",
+      "file:///storage/emulated/0/Android/data/com.tamrive.zent/files",
+      "file:///storage/emulated/0/Android/media/com.tamrive.zent/Media/Document/a.pdf",
+      true,
+    ],
+    [
+      "android",
+      "file:///storage/emulated/0/Android/data/com.tamrive.zent/files",
+      "file:///storage/emulated/0/Android/data/com.other/files/a.pdf",
+      false,
+    ],
+    ["ios", "", "/cache/brosur.pdf", true],
+    ["ios", "", "/documents/brosur.pdf", false],
+  ])(
+    "on %s a download tap opens %s only inside the download folder",
+    async (platform, external, filePath, opens) => {
+      new PlatformHelper().init(platform);
+      setPlatformServices({
+        ...createMemoryServices(platform),
+        files: new MemoryFileStorage("/cache", external || null),
+        localNotifications: notifications,
+        fileOpener: opener,
+      });
+      await new NotificationService().initialize();
+      notifications.tapContent({
+        payload: { name: "download_files", filePath },
+      });
+      await vi.waitFor(() => expect(opener.opened).toHaveLength(opens ? 1 : 0));
+      await flush();
+      expect(opener.opened).toEqual(opens ? [filePath] : []);
+    },
+  );
+
+  it("pushes the tapped route through the app router", async () => {
+    const push = vi.spyOn(appRouter, "push").mockResolvedValue(undefined);
+    await new NotificationService().initialize();
+    notifications.tapContent({
+      payload: { name: "project_info", ProjectID: "12", ProjectType: "Local" },
+    });
+    await flush();
+    expect(push).toHaveBeenCalledWith("/project/local/12", expect.any(Project));
+  });
 });

@@ -14,8 +14,10 @@ import type {
 import { platformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
 import { StringNullExtension } from "@/utils/extension/string_extension";
+import { FolderHelper, storageRoot } from "@/utils/folder_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
+import { appRouter } from "@/utils/route/route_helper";
 
 import { FirebaseNotification } from "./firebase_notification_helper";
 import { isInsideFolder } from "./notification_file_path";
@@ -111,12 +113,16 @@ const routeNotification = "/notification";
 // Taps are routed for as long as the app runs; a second start-up replaces them.
 let stopStreams: (() => void) | null = null;
 
-function defaultNavigator(): RouteNavigator {
-  return () => undefined;
+function routerNavigator(path: string, data?: unknown): void {
+  void appRouter.push(path, data);
 }
 
-async function defaultDownloadFolders(): Promise<readonly string[]> {
-  return [await platformServices().files.temporaryDirectory()];
+/** Where the download pages save: the app's media folder on Android, else the temporary folder. */
+async function appDownloadFolders(): Promise<readonly string[]> {
+  const files = platformServices().files;
+  if (!PlatformHelper.isAndroidPhone) return [await files.temporaryDirectory()];
+  const root = storageRoot(await files.externalStorageDirectory());
+  return [`${root}/media/${FolderHelper.main}`];
 }
 
 /**
@@ -133,8 +139,8 @@ export class NotificationService {
     this.notifications =
       deps.notifications ?? platformServices().localNotifications;
     this.fileOpener = deps.fileOpener ?? platformServices().fileOpener;
-    this.navigate = deps.navigate ?? defaultNavigator();
-    this.downloadFolders = deps.downloadFolders ?? defaultDownloadFolders;
+    this.navigate = deps.navigate ?? routerNavigator;
+    this.downloadFolders = deps.downloadFolders ?? appDownloadFolders;
   }
 
   /** Channels and groups, the push set-up (not awaited) and, on phones, the streams. */
