@@ -1,6 +1,5 @@
 import type { PushMessage, PushMessaging } from "@/platform/push_messaging";
 import { platformServices } from "@/platform/services";
-import { settings } from "@/settings";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 
@@ -18,8 +17,6 @@ let stopListening: (() => void) | null = null;
 export class FirebaseNotification {
   /** Topics of a build that is not a release build end in this. */
   static readonly devSuffix = "_dev";
-  /** The web-push public key; phones never send it. */
-  readonly vapidKey = settings.webPushKey;
 
   constructor(
     private readonly messaging: PushMessaging = platformServices().push,

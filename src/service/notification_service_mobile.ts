@@ -148,9 +148,10 @@ export class NotificationService {
     DataHelper.logging("initialize");
     await this.notifications.initialize(
       defaultIcon,
-      [this._getNotificationChannel(...channels.user)].concat(
+      [
+        this._getNotificationChannel(...channels.user),
         this._getNotificationChannel(...channels.download),
-      ),
+      ],
       groupChannels.map(([key, name]): NotificationChannelGroup => ({
         channelGroupKey: `group_${key}`,
         channelGroupName: name,
