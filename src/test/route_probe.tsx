@@ -1,3 +1,9 @@
+import {
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from "@ionic/react";
+
 /**
  * Stands in for a page in tests of the route machinery, so that they do not
  * depend on what the page itself shows: its name and what it was handed.
@@ -17,5 +23,21 @@ export function routeProbe(name: string) {
         ))}
       </div>
     );
+  };
+}
+
+/** A page that notes each view lifecycle event it hears. */
+export function lifeCycleProbe(name: string, heard: string[]) {
+  return function LifeCycleProbe() {
+    useIonViewWillEnter(() => {
+      heard.push("will enter");
+    });
+    useIonViewDidEnter(() => {
+      heard.push("did enter");
+    });
+    useIonViewWillLeave(() => {
+      heard.push("will leave");
+    });
+    return <div data-testid={`probe-${name}`} />;
   };
 }

@@ -12,6 +12,13 @@ import { AppModule, backButtonPriority } from "./app_module";
 import { appRoutes } from "./app_routes";
 
 // The pages stand in as probes: these tests are about reaching them.
+const heard = vi.hoisted(() => [] as string[]);
+vi.mock("@/views/ui/notification/calculator_page", async () => ({
+  CalculatorPage: (await import("@/test/route_probe")).lifeCycleProbe(
+    "CalculatorPage",
+    heard,
+  ),
+}));
 vi.mock("@/views/ui/search/pdf_reader_page", async () => ({
   PdfReaderPage: (await import("@/test/route_probe")).routeProbe(
     "PdfReaderPage",
@@ -308,5 +315,27 @@ describe("the route table in the outlet", () => {
       expect(screen.getByTestId("probe-LoginPage")).toBeVisible(),
     );
     expect(appRouter.paths).toEqual(["/", "/login"]);
+  });
+
+  it("tells a page that loads after its shell that it has entered, once", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    heard.length = 0;
+    await pushPage("/kpr-calculator");
+    await screen.findByTestId("probe-CalculatorPage");
+    await waitFor(() => expect(heard).toEqual(["will enter", "did enter"]));
+
+    await pushPage("/news");
+    await screen.findByTestId("probe-AllNewsPage");
+    act(() => appRouter.pop());
+    await waitFor(() =>
+      expect(heard).toEqual([
+        "will enter",
+        "did enter",
+        "will leave",
+        "will enter",
+        "did enter",
+      ]),
+    );
   });
 });
