@@ -9,6 +9,7 @@ import {
 import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
 import { DBHiveProvider } from "./provider/db_hive_provider";
+import { NotificationService } from "./service/notification_service_mobile";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -21,6 +22,10 @@ async function main(): Promise<void> {
 
   const services = platformServices();
   const { push, crash } = services;
+  if (import.meta.env.MODE === "demo") {
+    const { installDemoHandle } = await import("./demo_handle");
+    installDemoHandle(services);
+  }
 
   const steps: StartupStep[] = [
     {
@@ -36,8 +41,11 @@ async function main(): Promise<void> {
     },
     { name: "push app", awaited: true, run: () => push.initializeApp() },
     { name: "box store", awaited: true, run: () => DBHiveProvider.initial() },
-    // Local notifications are initialised here, once the service exists.
-    { name: "local notifications", awaited: true, run: async () => undefined },
+    {
+      name: "local notifications",
+      awaited: true,
+      run: () => new NotificationService().initialize(),
+    },
     {
       name: "background push handler",
       awaited: false,
@@ -45,8 +53,8 @@ async function main(): Promise<void> {
         push.setBackgroundMessageHandler((message) =>
           firebaseMessagingBackgroundHandler(message, {
             push,
-            // The local-notification service shows the message here, once it exists.
-            showNotificationFromMap: async () => undefined,
+            showNotificationFromMap: (data) =>
+              new NotificationService().showNotificationFromMap(data),
           }),
         ),
     },

@@ -13,10 +13,20 @@ import {
 } from "./crash_reporting";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
+  CapacitorFileOpener,
+  type FileOpenerService,
+  MemoryFileOpener,
+} from "./file_opener";
+import {
   CapacitorFileStorage,
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorLocalNotifications,
+  type LocalNotificationService,
+  MemoryLocalNotifications,
+} from "./local_notifications";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
@@ -60,6 +70,8 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  localNotifications: LocalNotificationService;
+  fileOpener: FileOpenerService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -85,6 +97,8 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    localNotifications: new MemoryLocalNotifications(),
+    fileOpener: new MemoryFileOpener(),
   };
 }
 
@@ -101,6 +115,10 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    localNotifications: new CapacitorLocalNotifications(
+      platformInfo.platform() === "android",
+    ),
+    fileOpener: new CapacitorFileOpener(),
   };
 }
 
