@@ -43,6 +43,11 @@ import {
   type RemoteConfigService,
 } from "./remote_config";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
+import {
+  CapacitorUrlLauncher,
+  MemoryUrlLauncher,
+  type UrlLauncher,
+} from "./url_launcher";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
 export interface PlatformServices {
@@ -55,6 +60,7 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  urlLauncher: UrlLauncher;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -78,6 +84,7 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 
@@ -93,6 +100,7 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    urlLauncher: new CapacitorUrlLauncher(),
   };
 }
 
