@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   plugins: {
     // The back office sends no CORS headers, so phones speak to it natively.
     CapacitorHttp: { enabled: false },
+    // Push messages that arrive while the app is open still alert, badge and sound (iOS).
+    FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
+    // The notification icon and colour of local notifications.
+    LocalNotifications: { smallIcon: "res_ic_launcher", iconColor: "#448AFF" },
   },
 };
 

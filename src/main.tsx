@@ -8,6 +8,8 @@ import {
 } from "./app_startup";
 import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
+import { DBHiveProvider } from "./provider/db_hive_provider";
+import { NotificationService } from "./service/notification_service_mobile";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -20,6 +22,10 @@ async function main(): Promise<void> {
 
   const services = platformServices();
   const { push, crash } = services;
+  if (import.meta.env.MODE === "demo") {
+    const { installDemoHandle } = await import("./demo_handle");
+    installDemoHandle(services);
+  }
 
   const steps: StartupStep[] = [
     {
@@ -34,10 +40,12 @@ async function main(): Promise<void> {
       run: () => setupIonicReact({ mode: "md" }),
     },
     { name: "push app", awaited: true, run: () => push.initializeApp() },
-    // The typed box store opens here, once it exists.
-    { name: "box store", awaited: true, run: async () => undefined },
-    // Local notifications are initialised here, once the service exists.
-    { name: "local notifications", awaited: true, run: async () => undefined },
+    { name: "box store", awaited: true, run: () => DBHiveProvider.initial() },
+    {
+      name: "local notifications",
+      awaited: true,
+      run: () => new NotificationService().initialize(),
+    },
     {
       name: "background push handler",
       awaited: false,
@@ -45,8 +53,8 @@ async function main(): Promise<void> {
         push.setBackgroundMessageHandler((message) =>
           firebaseMessagingBackgroundHandler(message, {
             push,
-            // The local-notification service shows the message here, once it exists.
-            showNotificationFromMap: async () => undefined,
+            showNotificationFromMap: (data) =>
+              new NotificationService().showNotificationFromMap(data),
           }),
         ),
     },

@@ -5,6 +5,7 @@ import {
   CapacitorAppInfo,
   FixedAppInfo,
 } from "./app_info";
+import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
@@ -12,10 +13,20 @@ import {
 } from "./crash_reporting";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
+  CapacitorFileOpener,
+  type FileOpenerService,
+  MemoryFileOpener,
+} from "./file_opener";
+import {
   CapacitorFileStorage,
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorLocalNotifications,
+  type LocalNotificationService,
+  MemoryLocalNotifications,
+} from "./local_notifications";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
@@ -42,6 +53,9 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import type { SqlEngine } from "./sql_database";
+import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
+import { loadSqlJs } from "./sql_js_loader";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
 import {
   CapacitorUrlLauncher,
@@ -57,9 +71,12 @@ export interface PlatformServices {
   network: NetworkStatusService;
   systemUi: SystemUi;
   files: FileStorage;
+  sqlite: SqlEngine;
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  localNotifications: LocalNotificationService;
+  fileOpener: FileOpenerService;
   urlLauncher: UrlLauncher;
 }
 
@@ -77,6 +94,8 @@ export function createMemoryServices(
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
     files: new MemoryFileStorage(),
+    // Real SQLite in WebAssembly, its file kept in the browser's IndexedDB.
+    sqlite: new SqlJsEngine(loadSqlJs, new IndexedDbSqlFileStore()),
     // A demo sign-in survives a reload: the plugin keeps it in localStorage.
     preferences:
       settings.mode === "demo"
@@ -84,6 +103,8 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    localNotifications: new MemoryLocalNotifications(),
+    fileOpener: new MemoryFileOpener(),
     urlLauncher: new MemoryUrlLauncher(),
   };
 }
@@ -97,9 +118,14 @@ function createCapacitorServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
     files: new CapacitorFileStorage(),
+    sqlite: new CapacitorSqliteEngine(),
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    localNotifications: new CapacitorLocalNotifications(
+      platformInfo.platform() === "android",
+    ),
+    fileOpener: new CapacitorFileOpener(),
     urlLauncher: new CapacitorUrlLauncher(),
   };
 }

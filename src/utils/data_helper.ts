@@ -1,3 +1,5 @@
+import { chevronBackSharp } from "ionicons/icons";
+
 import type { LoginType } from "@/enum/login_type";
 import type {
   OpenHouseSchedule,
@@ -12,10 +14,14 @@ import * as appFunctions from "./app_functions";
 import * as launch from "./launch_url";
 import * as loginNotifications from "./login_notifications";
 import { PlatformHelper } from "./platform_helper";
+import { appRouter } from "./route/route_helper";
 import * as shareText from "./share_text";
 
 /** App-wide functions that many screens and services call. */
 export class DataHelper {
+  /** The back arrow of every page header. */
+  static readonly iconBack: string = chevronBackSharp;
+
   /**
    * Watermark flag written for a listing row or photo built without one. 1 draws
    * no watermark, the same value the readers take when the server sends none.
@@ -26,6 +32,18 @@ export class DataHelper {
   static logging(text: string): void {
     if (PlatformHelper.isRelease) return;
     console.log(text);
+  }
+
+  /**
+   * The app-wide "go back": closes the open dialog or the top page, and on the
+   * last page opens the main page instead of leaving the app.
+   */
+  static async pop(): Promise<void> {
+    if (appRouter.canPop()) {
+      appRouter.pop();
+      return;
+    }
+    await appRouter.replace("/");
   }
 
   // Share texts, styles and small functions; each lives in its own module.

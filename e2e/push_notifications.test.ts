@@ -1,0 +1,111 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The demo's in-memory services, as far as these tests use them. */
+interface Demo {
+  push: {
+    listenerCount: number;
+    emitForeground(message: { messageId: string; data: object }): void;
+  };
+  localNotifications: {
+    shown: { id: number; map: Record<string, unknown> }[];
+    tap(id?: number): void;
+  };
+}
+
+async function emitPush(page: Page, content: object): Promise<void> {
+  // The push set-up runs on after start-up; wait until it listens.
+  await page.waitForFunction(
+    () => (window as unknown as { __demo: Demo }).__demo.push.listenerCount > 0,
+  );
+  await page.evaluate((content) => {
+    const demo = (window as unknown as { __demo: Demo }).__demo;
+    demo.push.emitForeground({
+      messageId: "e2e",
+      data: { content: JSON.stringify(content) },
+    });
+  }, content);
+}
+
+async function shownTitles(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __demo: Demo }).__demo.localNotifications.shown.map(
+      (shown) => shown.map["title"],
+    ),
+  );
+}
+
+async function visibleRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shells = Array.from(
+      document.querySelectorAll("ion-router-outlet > .ion-page"),
+    ).filter(
+      (shell) =>
+        !shell.classList.contains("ion-page-hidden") &&
+        !shell.classList.contains("ion-page-invisible") &&
+        getComputedStyle(shell).display !== "none",
+    );
+    return shells.length === 1 ? shells[0].getAttribute("data-route") : null;
+  });
+}
+
+describe("a push message in a phone-sized browser", () => {
+  it.each<[string, Record<string, string>, string, Record<string, string>]>([
+    [
+      "a project",
+      { name: "project_info", ProjectID: "12", ProjectType: "Local" },
+      "/project/:projectType/:projectId",
+      // the page is handed the project record itself ("*": any name)
+      { projectType: "local", projectId: "12", project: "*" },
+    ],
+    [
+      "news",
+      { name: "news_info", msgid: "31" },
+      "/news/:newsId",
+      { newsId: "31" },
+    ],
+    ["no target", {}, "/notification", {}],
+  ])(
+    "is shown and, tapped, opens the page of %s",
+    async (_case, payload, route, values) => {
+      const page = await phonePage(browser);
+      await page.goto(appUrl("/"));
+      await page.getByTestId("main-page").waitFor();
+
+      await emitPush(page, {
+        channelKey: "user",
+        title: "Info <TamRive>",
+        body: "Ada kabar baru",
+        payload,
+      });
+      await expect
+        .poll(() => shownTitles(page))
+        .toEqual(["<b>Info &lt;TamRive&gt;</b>"]);
+
+      await page.evaluate(() =>
+        (window as unknown as { __demo: Demo }).__demo.localNotifications.tap(),
+      );
+      await expect.poll(() => visibleRoute(page)).toBe(route);
+      const shell = page.locator(`.ion-page[data-route="${route}"]`);
+      for (const [name, value] of Object.entries(values)) {
+        const shown = await shell
+          .getByTestId(`route-value-${name}`)
+          .textContent();
+        if (value === "*") expect(shown).not.toBe("");
+        else expect(shown).toBe(value);
+      }
+    },
+  );
+});
