@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { LoginType } from "@/enum/login_type";
 import { UserAgent } from "@/model/user_agent";
+import type { MemoryLocalNotifications } from "@/platform/local_notifications";
+import type { MemoryPushMessaging } from "@/platform/push_messaging";
+import { createMemoryServices, setPlatformServices } from "@/platform/services";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 import {
   type LoginPushServices,
@@ -78,12 +82,6 @@ describe("setMessageNotificationAndSubscribeFCM", () => {
     ).rejects.toThrow("channel");
     expect(push.calls).toEqual([]);
   });
-
-  it("fails without push services", async () => {
-    await expect(
-      setMessageNotificationAndSubscribeFCM(null, true, true),
-    ).rejects.toThrow("not installed");
-  });
 });
 
 describe("setMessageNotificationAndUnsubscribeFCM", () => {
@@ -124,4 +122,33 @@ describe("setMessageNotificationAndUnsubscribeFCM", () => {
       expect(push.calls).toEqual(calls);
     },
   );
+});
+
+describe("with the app's own push services", () => {
+  afterEach(() => {
+    PlatformHelper.isMobilePhone = false;
+    setPlatformServices(null);
+  });
+
+  it("an agent's device leaves the agent topics and channels at log-out", async () => {
+    const services = createMemoryServices("android");
+    setPlatformServices(services);
+    PlatformHelper.isMobilePhone = true;
+    const push = services.push as MemoryPushMessaging;
+    const notifications =
+      services.localNotifications as MemoryLocalNotifications;
+    const agent = new UserAgent({ branchcode: "B12" });
+
+    await setMessageNotificationAndSubscribeFCM("B12", false, true);
+    await vi.waitFor(() => expect(push.topics).toContain("agent_b12"));
+    expect(notifications.channels.has("agent")).toBe(true);
+
+    await setMessageNotificationAndUnsubscribeFCM({
+      loginType: LoginType.agentType,
+      userAgent: agent,
+    });
+    await vi.waitFor(() => expect(push.topics.size).toBe(0));
+    expect(push.topicLog).toContain("-agent_b12");
+    expect(notifications.channels.has("agent")).toBe(false);
+  });
 });

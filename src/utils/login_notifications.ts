@@ -1,5 +1,7 @@
 import { LoginType } from "@/enum/login_type";
 import type { UserAgent } from "@/model/user_agent";
+import { FirebaseNotification } from "@/service/firebase_notification_helper";
+import { NotificationService } from "@/service/notification_service_mobile";
 
 /** The local notification channels of a login type. */
 export interface LoginNotificationChannels {
@@ -24,17 +26,17 @@ export interface LoginPushServices {
   firebaseNotification(): LoginPushTopics;
 }
 
-let installed: LoginPushServices | null = null;
+/** The app's own push services, over the default push app's messaging. */
+const appLoginPushServices: LoginPushServices = {
+  notificationService: () => new NotificationService(),
+  firebaseNotification: () => new FirebaseNotification(),
+};
 
-/** Installs the push services; tests install fakes, `null` removes them. */
-export function setLoginPushServices(services: LoginPushServices | null): void {
-  installed = services;
-}
+let services: LoginPushServices = appLoginPushServices;
 
-function loginPushServices(): LoginPushServices {
-  if (installed === null)
-    throw new Error("The login push services are not installed");
-  return installed;
+/** Tests install fakes; `null` goes back to the app's own services. */
+export function setLoginPushServices(fakes: LoginPushServices | null): void {
+  services = fakes ?? appLoginPushServices;
 }
 
 /**
@@ -47,7 +49,6 @@ export async function setMessageNotificationAndSubscribeFCM(
   isCustomer: boolean,
   subscribe: boolean,
 ): Promise<void> {
-  const services = loginPushServices();
   await services
     .notificationService()
     .setLoginNotificationChannel(isCustomer, subscribe);
