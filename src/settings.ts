@@ -33,10 +33,8 @@ export const settings = {
     env.VITE_IOS_STORE_URL,
     "https://apps.apple.com/id/app/tamrive-zent/id0000000000",
   ),
-  mapSearchUrl: read(
-    env.VITE_MAP_SEARCH_URL,
-    "https://www.google.com/maps/search/?api=1&query=",
-  ),
+  /** Scheme and host only: share texts add "/maps?q=" and the coordinates. */
+  mapSearchUrl: read(env.VITE_MAP_SEARCH_URL, "https://maps.google.com"),
   agencyTagline: read(
     env.VITE_AGENCY_TAGLINE,
     "TamRive - Your Property Partner",

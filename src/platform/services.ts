@@ -57,6 +57,11 @@ import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
+import {
+  CapacitorUrlLauncher,
+  MemoryUrlLauncher,
+  type UrlLauncher,
+} from "./url_launcher";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
 export interface PlatformServices {
@@ -72,6 +77,7 @@ export interface PlatformServices {
   appInfo: AppInfoService;
   localNotifications: LocalNotificationService;
   fileOpener: FileOpenerService;
+  urlLauncher: UrlLauncher;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -99,6 +105,7 @@ export function createMemoryServices(
     appInfo: new FixedAppInfo(),
     localNotifications: new MemoryLocalNotifications(),
     fileOpener: new MemoryFileOpener(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 
@@ -119,6 +126,7 @@ function createCapacitorServices(): PlatformServices {
       platformInfo.platform() === "android",
     ),
     fileOpener: new CapacitorFileOpener(),
+    urlLauncher: new CapacitorUrlLauncher(),
   };
 }
 

@@ -1,7 +1,21 @@
 import { chevronBackSharp } from "ionicons/icons";
 
+import type { LoginType } from "@/enum/login_type";
+import type {
+  OpenHouseSchedule,
+  PropDetailsInfo,
+} from "@/model/detail_item_response";
+import type { Projectdetail } from "@/model/project_detail_response";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import type { UserAgent } from "@/model/user_agent";
+import { appColors, appStyleClasses } from "@/theme/app_styles";
+
+import * as appFunctions from "./app_functions";
+import * as launch from "./launch_url";
+import * as loginNotifications from "./login_notifications";
 import { PlatformHelper } from "./platform_helper";
 import { appRouter } from "./route/route_helper";
+import * as shareText from "./share_text";
 
 /** App-wide functions that many screens and services call. */
 export class DataHelper {
@@ -30,5 +44,117 @@ export class DataHelper {
       return;
     }
     await appRouter.replace("/");
+  }
+
+  // Share texts, styles and small functions; each lives in its own module.
+
+  static readonly cPrimaryColor = appColors.primary;
+  static readonly cPrimaryColor2 = appColors.primary2;
+  static readonly cSecondaryColor = appColors.secondary;
+  /** Class names of the shared styles. */
+  static readonly boxGradient = appStyleClasses.boxGradient;
+  static readonly textStyleAppBar = appStyleClasses.textStyleAppBar;
+  static readonly iconAppBar = appStyleClasses.iconAppBar;
+  static readonly styleListTileTitle = appStyleClasses.styleListTileTitle;
+  static readonly styleListTileSubtitle = appStyleClasses.styleListTileSubtitle;
+  static readonly textStyleBottomNav = appStyleClasses.textStyleBottomNav;
+
+  static texShareDetailListing(
+    listing: PropDetailsInfo,
+    sharer: UserAgent | null | undefined,
+    template: string,
+  ): string {
+    return shareText.texShareDetailListing(listing, sharer, template);
+  }
+
+  static texShareOpenHouse(
+    listing: PropDetailsInfo,
+    slot: OpenHouseSchedule,
+    sharer: UserAgent | null | undefined,
+    template: string,
+  ): string {
+    return shareText.texShareOpenHouse(listing, slot, sharer, template);
+  }
+
+  static texShareOpenHouseProject(
+    project: Projectdetail,
+    slot: OpenHouseSchedule,
+    row: ItemScheduleOpenHouse,
+    sharer: UserAgent | null | undefined,
+    template: string,
+  ): string {
+    return shareText.texShareOpenHouseProject(
+      project,
+      slot,
+      row,
+      sharer,
+      template,
+    );
+  }
+
+  static textWhatsappDetailListing(
+    loginType: LoginType,
+    listing: PropDetailsInfo,
+    template: string,
+  ): string {
+    return shareText.textWhatsappDetailListing(loginType, listing, template);
+  }
+
+  static textWhatsappDetailProject(
+    loginType: LoginType,
+    projectName: string,
+    coordinatorName: string,
+  ): string {
+    return shareText.textWhatsappDetailProject(
+      loginType,
+      projectName,
+      coordinatorName,
+    );
+  }
+
+  static superScript(options?: { char?: number }): string {
+    return appFunctions.superScript(options);
+  }
+
+  static randomInt(max: number, options?: { notIn?: number }): number {
+    return appFunctions.randomInt(max, options);
+  }
+
+  static randomHouseType<T>(houseTypes: readonly T[]): T[] {
+    return appFunctions.randomHouseType(houseTypes);
+  }
+
+  static getAgentShortName(
+    name: string,
+    options?: { only2Word?: boolean },
+  ): string {
+    return appFunctions.getAgentShortName(name, options);
+  }
+
+  static areListsEqual(a: unknown, b: unknown): boolean {
+    return appFunctions.areListsEqual(a, b);
+  }
+
+  static launchURL(url: string): Promise<void> {
+    return launch.launchURL(url);
+  }
+
+  static setMessageNotificationAndSubscribeFCM(
+    branchCode: string | null | undefined,
+    isCustomer: boolean,
+    subscribe: boolean,
+  ): Promise<void> {
+    return loginNotifications.setMessageNotificationAndSubscribeFCM(
+      branchCode,
+      isCustomer,
+      subscribe,
+    );
+  }
+
+  /** For the log-out: leaves the stored account's own channels and topics. */
+  static setMessageNotificationAndUnsubscribeFCM(
+    account: loginNotifications.SigningOutAccount,
+  ): Promise<void> {
+    return loginNotifications.setMessageNotificationAndUnsubscribeFCM(account);
   }
 }

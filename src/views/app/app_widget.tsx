@@ -11,6 +11,7 @@ import "@fontsource/inter/500.css";
 import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import "@/theme/variables.css";
+import "@/theme/app_styles.css";
 
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
