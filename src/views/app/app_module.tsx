@@ -1,15 +1,217 @@
-import { IonRouterOutlet } from "@ionic/react";
-import { Route } from "react-router-dom";
+import {
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  type UseIonRouterResult,
+} from "@ionic/react";
+import {
+  cloneElement,
+  type ReactElement,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import {
+  type Location,
+  type NavigateFunction,
+  Route,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from "react-router-dom";
 
-import MainPage from "@/views/ui/main/main_page";
-import UnknownPage from "@/views/ui/unknown/unknown_page";
+import { overlayStack } from "@/utils/route/overlay_stack";
+import {
+  appRouter,
+  type RouterAction,
+  type RouterNavigator,
+} from "@/utils/route/route_helper";
+import { wildcardPath } from "@/utils/route/route_resolver";
+
+import {
+  type AppRoute,
+  appRouteResolver,
+  appRoutes,
+  openRoute,
+} from "./app_routes";
+import { pageTransition, transitionAttribute } from "./page_transition";
+
+/** Above Ionic's own overlay handler, which closes only dismissable overlays. */
+export const backButtonPriority = 101;
+
+interface BackButtonDetail {
+  register(
+    priority: number,
+    handler: (processNextHandler: () => void) => void,
+  ): void;
+}
+
+interface Screen {
+  key: string;
+  pathname: string;
+  route: AppRoute;
+  page: ReactElement;
+}
+
+function historyIndex(location: Location): number | undefined {
+  // The browser router keeps its position in each history entry.
+  const state: unknown = window.history.state;
+  if (typeof state !== "object" || state === null) return undefined;
+  const { key, idx } = state as { key?: unknown; idx?: unknown };
+  return key === location.key && typeof idx === "number" ? idx : undefined;
+}
+
+function syncRouter(location: Location, action: RouterAction): void {
+  appRouter.sync(location, action, historyIndex(location));
+}
+
+/** Whether Ionic's matching, which ignores a trailing "/", shows both paths in one view. */
+function samePage(pathname: string, other: string): boolean {
+  const trimmed = (path: string) => path.replace(/(.)\/+$/, "$1");
+  return trimmed(pathname) === trimmed(other);
+}
+
+function openScreen(location: Location): Screen {
+  const { route, page } = openRoute(
+    location.pathname + location.search,
+    appRouter.dataFor(location.key),
+  );
+  return { key: location.key, pathname: location.pathname, route, page };
+}
+
+/**
+ * One page of the stack. It keeps the location it was opened at, because
+ * Ionic keeps earlier pages mounted while the router's location moves on; it
+ * takes a newer location only when Ionic reuses its view for the same path
+ * (a page pushed again with another query or other data).
+ */
+function RouteScreen() {
+  const location = useLocation();
+  const action = useNavigationType();
+  syncRouter(location, action);
+  const [screen, setScreen] = useState(() => openScreen(location));
+  if (
+    location.key !== screen.key &&
+    samePage(location.pathname, screen.pathname)
+  ) {
+    setScreen(openScreen(location));
+  }
+
+  return (
+    <IonPage
+      {...{ [transitionAttribute]: screen.route.transition }}
+      data-route={screen.route.path}
+    >
+      <Suspense fallback={null}>
+        {cloneElement(screen.page, { key: screen.key })}
+      </Suspense>
+    </IonPage>
+  );
+}
+
+interface RouterHandles {
+  ionRouter: UseIonRouterResult;
+  navigate: NavigateFunction;
+}
+
+function routerNavigator(latest: () => RouterHandles): RouterNavigator {
+  // Fetching the chunk with the push lets the page body arrive with its shell.
+  const preload = (url: string) => {
+    void appRouteResolver
+      .resolve(url)
+      ?.route.preload()
+      .catch(() => undefined);
+  };
+  return {
+    push(url) {
+      preload(url);
+      latest().ionRouter.push(url, "forward", "push");
+    },
+    replace(url) {
+      preload(url);
+      latest().ionRouter.push(url, "forward", "replace");
+    },
+    go(delta) {
+      void latest().navigate(delta);
+    },
+    patternOf(url) {
+      return appRouteResolver.resolve(url)?.route.path;
+    },
+  };
+}
+
+/** Binds `appRouter` to this router and lets "back" close dialogs first. */
+function RouterBinding() {
+  const location = useLocation();
+  const action = useNavigationType();
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const latest = useRef<RouterHandles>({ ionRouter, navigate });
+
+  useLayoutEffect(() => {
+    latest.current = { ionRouter, navigate };
+    syncRouter(location, action);
+  }, [location, action, ionRouter, navigate]);
+
+  useLayoutEffect(() => {
+    const bound = routerNavigator(() => latest.current);
+    appRouter.attach(bound);
+    return () => appRouter.detach(bound);
+  }, []);
+
+  useLayoutEffect(() => {
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<BackButtonDetail>;
+      detail.register(backButtonPriority, (processNextHandler) => {
+        if (!overlayStack.closeTop()) processNextHandler();
+      });
+    };
+    document.addEventListener("ionBackButton", onBack);
+    return () => document.removeEventListener("ionBackButton", onBack);
+  }, []);
+
+  return null;
+}
+
+// Unknown paths get one outlet route per segment count, not a catch-all: a
+// mounted catch-all view matches every path, and Ionic would reuse it for the
+// next page pushed from the invalid-route page.
+const unknownSegments = 8;
+const segmentParams = (count: number) =>
+  Array.from({ length: count }, (_, index) => `/:segment${index + 1}`).join("");
+const unknownPaths = [
+  ...Array.from({ length: unknownSegments }, (_, index) =>
+    segmentParams(index + 1),
+  ),
+  `${segmentParams(unknownSegments)}/*`,
+];
+
+function outletPaths(path: string): string[] {
+  return path === wildcardPath ? unknownPaths : [path];
+}
 
 /** The route table: every page the app can open, and the invalid-route page last. */
 export function AppModule() {
   return (
-    <IonRouterOutlet>
-      <Route path="/" element={<MainPage />} />
-      <Route path="*" element={<UnknownPage />} />
-    </IonRouterOutlet>
+    <>
+      <RouterBinding />
+      <IonRouterOutlet animation={pageTransition}>
+        {appRouteResolver.precedence.flatMap((route) =>
+          outletPaths(route.path).map((path) => (
+            <Route
+              key={path}
+              path={path}
+              caseSensitive
+              element={<RouteScreen />}
+            />
+          )),
+        )}
+      </IonRouterOutlet>
+    </>
   );
 }
+
+/** No module-level services: they live in the registry. */
+AppModule.binds = [] as const;
+AppModule.routes = appRoutes;

@@ -1,15 +1,9 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 
 /** The main page; its tabs, menu and start-up checks come with the shell. */
-export default function MainPage() {
+export function MainPage() {
   return (
-    <IonPage id="main-page">
+    <>
       <IonHeader>
         <IonToolbar>
           <IonTitle>TamRive Zent</IonTitle>
@@ -18,6 +12,6 @@ export default function MainPage() {
       <IonContent className="ion-padding">
         <p data-testid="main-page">Selamat datang di TamRive Zent.</p>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

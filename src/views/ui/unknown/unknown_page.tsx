@@ -1,23 +1,32 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 
-/** Every path that matches no route opens this page. */
-export default function UnknownPage() {
+import { DataHelper } from "@/utils/data_helper";
+import { Template2Page } from "@/views/widget/template2_page";
+
+export type UnknownPageProps = { title: string; message: string };
+
+/** Shown for every path that names no page, and for a page that cannot be built. */
+export function UnknownPage({ title, message }: UnknownPageProps) {
   return (
-    <IonPage id="unknown-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Invalid Page</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Error Page, please go back to previous page.</p>
-      </IonContent>
-    </IonPage>
+    <Template2Page
+      title={title}
+      leading={
+        <IonButton
+          fill="clear"
+          color="dark"
+          aria-label="Back"
+          data-testid="unknown-page-back"
+          onClick={() => void DataHelper.pop()}
+        >
+          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+        </IonButton>
+      }
+      bodyInsets={20}
+      body={
+        <p style={{ margin: 0, textAlign: "center", fontSize: 16 }}>
+          {message}
+        </p>
+      }
+    />
   );
 }

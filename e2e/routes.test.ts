@@ -1,0 +1,113 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Handle {
+  push(path: string, data?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
+/** Runs one navigation through the app's router handle. */
+async function navigate(page: Page, action: "push" | "pop", path = "") {
+  await page.evaluate(
+    ([action, path]) => {
+      const handle = (globalThis as unknown as { appRouter: Handle }).appRouter;
+      if (action === "push") void handle.push(path);
+      else handle.pop();
+    },
+    [action, path] as const,
+  );
+}
+
+/** Waits for the page shell of a route to run an animation, and reports it. */
+async function animationOf(page: Page, route: string) {
+  return page.waitForFunction(
+    (route) => {
+      const shell = document.querySelector(`.ion-page[data-route="${route}"]`);
+      const running = shell
+        ?.getAnimations()
+        .find((animation) => animation.playState === "running");
+      return running ? running.effect?.getTiming().duration : undefined;
+    },
+    route,
+    { polling: "raf", timeout: 5000 },
+  );
+}
+
+async function visibleRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shells = Array.from(
+      document.querySelectorAll("ion-router-outlet > .ion-page"),
+    ).filter(
+      (shell) =>
+        !shell.classList.contains("ion-page-hidden") &&
+        !shell.classList.contains("ion-page-invisible") &&
+        getComputedStyle(shell).display !== "none",
+    );
+    return shells.length === 1 ? shells[0].getAttribute("data-route") : null;
+  });
+}
+
+describe("routes in a phone-sized browser", () => {
+  it("opens the listing search from a deep link with its query", async () => {
+    const page = await phonePage(browser);
+    await page.goto(appUrl("/search?q=rumah&kota=Bekasi"));
+    await page.getByText("ListingPage").waitFor();
+    expect(await page.getByTestId("route-value-q").textContent()).toBe("rumah");
+    expect(await page.getByTestId("route-value-kota").textContent()).toBe(
+      "Bekasi",
+    );
+    expect(await page.getByTestId("route-value-tipe").textContent()).toBe("");
+  });
+
+  it("opens the invalid-route page for three segments under /property", async () => {
+    const page = await phonePage(browser);
+    await page.goto(appUrl("/property/a/b"));
+    await page
+      .getByText("Error Page, please go back to previous page.")
+      .waitFor();
+    expect(await page.getByText("Invalid Page").count()).toBeGreaterThan(0);
+  });
+
+  it("goes forward two pages and back twice with the transitions running", async () => {
+    const page = await phonePage(browser);
+    await page.goto(appUrl("/"));
+    await page.getByTestId("main-page").waitFor();
+
+    await navigate(page, "push", "/kpr-calculator");
+    expect(await (await animationOf(page, "/kpr-calculator")).jsonValue()).toBe(
+      300,
+    );
+    await page.getByText("CalculatorPage").waitFor();
+    await expect.poll(() => visibleRoute(page)).toBe("/kpr-calculator");
+
+    await navigate(page, "push", "/search");
+    expect(await (await animationOf(page, "/search")).jsonValue()).toBe(300);
+    await page.getByText("ListingPage").waitFor();
+    await expect.poll(() => visibleRoute(page)).toBe("/search");
+
+    await navigate(page, "pop");
+    expect(await (await animationOf(page, "/search")).jsonValue()).toBe(300);
+    await expect.poll(() => visibleRoute(page)).toBe("/kpr-calculator");
+    expect(new URL(page.url()).pathname).toBe("/kpr-calculator");
+
+    await navigate(page, "pop");
+    expect(await (await animationOf(page, "/kpr-calculator")).jsonValue()).toBe(
+      300,
+    );
+    await expect.poll(() => visibleRoute(page)).toBe("/");
+    expect(new URL(page.url()).pathname).toBe("/");
+    await page.getByTestId("main-page").waitFor();
+  });
+});
