@@ -8,6 +8,7 @@ import {
 } from "./app_startup";
 import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
+import { DBHiveProvider } from "./provider/db_hive_provider";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -34,8 +35,7 @@ async function main(): Promise<void> {
       run: () => setupIonicReact({ mode: "md" }),
     },
     { name: "push app", awaited: true, run: () => push.initializeApp() },
-    // The typed box store opens here, once it exists.
-    { name: "box store", awaited: true, run: async () => undefined },
+    { name: "box store", awaited: true, run: () => DBHiveProvider.initial() },
     // Local notifications are initialised here, once the service exists.
     { name: "local notifications", awaited: true, run: async () => undefined },
     {

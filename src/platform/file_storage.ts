@@ -14,6 +14,10 @@ export interface FileStorage {
   /** Removes the file; a file that is not there is no failure. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The app's own folder on the shared storage (Android), or null when the device has none. */
+  externalStorageDirectory(): Promise<string | null>;
+  /** Creates the folder and its missing parents; a folder already there is no failure. */
+  createDirectory(path: string): Promise<void>;
 }
 
 /** Joins a folder and a file name with exactly one slash between them. */
@@ -63,15 +67,36 @@ export class CapacitorFileStorage implements FileStorage {
       return false;
     }
   }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    try {
+      const { uri } = await Filesystem.getUri({
+        directory: Directory.External,
+        path: "",
+      });
+      return uri;
+    } catch {
+      return null;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path, recursive: true });
+  }
 }
 
 /** Files kept in a map, for tests and the browser demo. */
 export class MemoryFileStorage implements FileStorage {
   private readonly files = new Map<string, Uint8Array>();
+  private readonly directories = new Set<string>();
   /** Set to make the next writes fail, as a full disk would. */
   failWrites: Error | null = null;
 
-  constructor(private readonly tempDir = "/tmp") {}
+  constructor(
+    private readonly tempDir = "/tmp",
+    private readonly externalDir: string | null = null,
+  ) {}
 
   async temporaryDirectory(): Promise<string> {
     return this.tempDir;
@@ -94,7 +119,21 @@ export class MemoryFileStorage implements FileStorage {
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.files.has(path);
+    return this.files.has(path) || this.directories.has(path);
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    return this.externalDir;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.directories.add(path);
+  }
+
+  /** Every folder created, in the order created. */
+  createdDirectories(): string[] {
+    return [...this.directories];
   }
 
   /** The file's bytes, or undefined when there is none. */

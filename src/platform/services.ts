@@ -5,6 +5,7 @@ import {
   CapacitorAppInfo,
   FixedAppInfo,
 } from "./app_info";
+import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
@@ -42,6 +43,9 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import type { SqlEngine } from "./sql_database";
+import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
+import { loadSqlJs } from "./sql_js_loader";
 import { CapacitorSystemUi, MemorySystemUi, type SystemUi } from "./system_ui";
 
 /** Every device and cloud service the app uses, chosen once by the build mode. */
@@ -52,6 +56,7 @@ export interface PlatformServices {
   network: NetworkStatusService;
   systemUi: SystemUi;
   files: FileStorage;
+  sqlite: SqlEngine;
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
@@ -71,6 +76,8 @@ export function createMemoryServices(
     network: new MemoryNetworkStatus("wifi"),
     systemUi: new MemorySystemUi(),
     files: new MemoryFileStorage(),
+    // Real SQLite in WebAssembly, its file kept in the browser's IndexedDB.
+    sqlite: new SqlJsEngine(loadSqlJs, new IndexedDbSqlFileStore()),
     // A demo sign-in survives a reload: the plugin keeps it in localStorage.
     preferences:
       settings.mode === "demo"
@@ -90,6 +97,7 @@ function createCapacitorServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     systemUi: new CapacitorSystemUi(platformInfo.platform() === "android"),
     files: new CapacitorFileStorage(),
+    sqlite: new CapacitorSqliteEngine(),
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),

@@ -1,3 +1,5 @@
+import { DBHiveProvider } from "@/provider/db_hive_provider";
+import { DbProvider } from "@/provider/db_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
@@ -10,6 +12,8 @@ import type { HolderEntry } from "./app_holder_scope";
  */
 export function appHolderTable(): HolderEntry[] {
   return [
+    // 5
+    { token: DbProvider, create: () => new DbProvider() },
     // 13
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     // 15
@@ -19,5 +23,7 @@ export function appHolderTable(): HolderEntry[] {
       token: ConnectionStatusSingleton,
       create: () => new ConnectionStatusSingleton(),
     },
+    // 22
+    { token: DBHiveProvider, create: () => new DBHiveProvider() },
   ];
 }
