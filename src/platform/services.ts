@@ -17,11 +17,17 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
 } from "./network";
+import {
+  CapacitorPermissions,
+  MemoryPermissions,
+  type PermissionService,
+} from "./permissions";
 import {
   CapacitorPlatformInfo,
   FixedPlatformInfo,
@@ -60,6 +66,8 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  permissions: PermissionService;
+  images: ImageService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -85,6 +93,10 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    permissions: new MemoryPermissions(),
+    // The demo runs in a browser, which draws and compresses for real.
+    images:
+      settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
   };
 }
 
@@ -101,6 +113,8 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    permissions: new CapacitorPermissions(),
+    images: new CapacitorImages(),
   };
 }
 
