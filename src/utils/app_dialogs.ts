@@ -1,3 +1,5 @@
+import "./app_dialogs.css";
+
 import { alertController } from "@ionic/core/components";
 import { defineCustomElement } from "@ionic/core/components/ion-alert.js";
 
@@ -49,6 +51,7 @@ async function showAlert(
     header,
     message,
     backdropDismiss: false,
+    cssClass: "app-alert",
     buttons: buttons.map(({ text, role }) => ({ text, role })),
   });
   await alert.present();
