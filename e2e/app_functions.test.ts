@@ -111,3 +111,60 @@ describe("the forced log-out dialog", () => {
     await alert.waitFor({ state: "detached" });
   });
 });
+
+describe("a picked photo's cached copy", () => {
+  it("is a JPEG shrunk no further than 1000 on its shorter side", async () => {
+    const page = await openApp();
+    const cached = await page.evaluate(async () => {
+      const demo = (
+        window as unknown as {
+          __demo: {
+            createImageCache(
+              picked: string,
+              name: string,
+            ): Promise<{ path: string; dataUrl: string }>;
+          };
+        }
+      ).__demo;
+      // A camera-sized photo: 3000 by 2000, left half red, right half blue.
+      const canvas = document.createElement("canvas");
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const context = canvas.getContext("2d")!;
+      context.fillStyle = "#FF0000";
+      context.fillRect(0, 0, 1500, 2000);
+      context.fillStyle = "#0000FF";
+      context.fillRect(1500, 0, 1500, 2000);
+      const blob = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((made) => resolve(made!), "image/png"),
+      );
+      const picked = URL.createObjectURL(blob);
+      const first = await demo.createImageCache(picked, "photo.jpg");
+      const second = await demo.createImageCache(picked, "photo.jpg");
+      const picture = document.createElement("img");
+      picture.src = first.dataUrl;
+      await picture.decode();
+      const check = document.createElement("canvas");
+      check.width = picture.naturalWidth;
+      check.height = picture.naturalHeight;
+      const checkContext = check.getContext("2d")!;
+      checkContext.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(checkContext.getImageData(x, y, 1, 1).data);
+      return {
+        paths: [first.path, second.path],
+        jpeg: first.dataUrl.startsWith("data:image/jpeg;base64,/9j/"),
+        width: picture.naturalWidth,
+        height: picture.naturalHeight,
+        left: at(10, 500),
+        right: at(1490, 500),
+      };
+    });
+    expect(cached.jpeg).toBe(true);
+    expect([cached.width, cached.height]).toEqual([1500, 1000]);
+    expect(cached.left[0]).toBeGreaterThan(230);
+    expect(cached.right[2]).toBeGreaterThan(230);
+    expect(cached.paths[0]).toMatch(/^\/tmp\/photo_[0-9a-f-]{36}\.jpg$/);
+    expect(cached.paths[1]).not.toBe(cached.paths[0]);
+  });
+});
