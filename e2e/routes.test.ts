@@ -63,7 +63,7 @@ describe("routes in a phone-sized browser", () => {
   it("opens the listing search from a deep link with its query", async () => {
     const page = await phonePage(browser);
     await page.goto(appUrl("/search?q=rumah&kota=Bekasi"));
-    await page.getByText("ListingPage").waitFor();
+    await expect.poll(() => visibleRoute(page)).toBe("/search");
     expect(await page.getByTestId("route-value-q").textContent()).toBe("rumah");
     expect(await page.getByTestId("route-value-kota").textContent()).toBe(
       "Bekasi",
@@ -89,12 +89,10 @@ describe("routes in a phone-sized browser", () => {
     expect(await (await animationOf(page, "/kpr-calculator")).jsonValue()).toBe(
       300,
     );
-    await page.getByText("CalculatorPage").waitFor();
     await expect.poll(() => visibleRoute(page)).toBe("/kpr-calculator");
 
     await navigate(page, "push", "/search");
     expect(await (await animationOf(page, "/search")).jsonValue()).toBe(300);
-    await page.getByText("ListingPage").waitFor();
     await expect.poll(() => visibleRoute(page)).toBe("/search");
 
     await navigate(page, "pop");

@@ -70,7 +70,12 @@ class FakeHistory {
   }
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets every queued navigation run; each one takes a timer turn to be reported. */
+async function settled() {
+  for (let turn = 0; turn < 20; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
 
 function setUp(start = "/") {
   const router = new AppRouter();

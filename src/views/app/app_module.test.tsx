@@ -2,13 +2,60 @@ import { IonApp, IonButton, useIonAlert } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
+import { appRoutes } from "./app_routes";
+
+// The pages stand in as probes: these tests are about reaching them.
+const heard = vi.hoisted(() => [] as string[]);
+vi.mock("@/views/ui/account/about_us_page", () => ({
+  AboutUsPage: () => {
+    throw new Error("this page cannot be built");
+  },
+}));
+vi.mock("@/views/ui/notification/calculator_page", async () => ({
+  CalculatorPage: (await import("@/test/route_probe")).lifeCycleProbe(
+    "CalculatorPage",
+    heard,
+  ),
+}));
+vi.mock("@/views/ui/search/pdf_reader_page", async () => ({
+  PdfReaderPage: (await import("@/test/route_probe")).routeProbe(
+    "PdfReaderPage",
+  ),
+}));
+vi.mock("@/views/ui/notification/compass_page", async () => ({
+  CompassPage: (await import("@/test/route_probe")).routeProbe("CompassPage"),
+}));
+vi.mock("@/views/ui/search/listing_page", async () => ({
+  ListingPage: (await import("@/test/route_probe")).routeProbe("ListingPage"),
+}));
+vi.mock("@/views/ui/account/all_news_page", async () => ({
+  AllNewsPage: (await import("@/test/route_probe")).routeProbe("AllNewsPage"),
+}));
+vi.mock("@/views/ui/account/login_page", async () => ({
+  LoginPage: (await import("@/test/route_probe")).routeProbe("LoginPage"),
+}));
+vi.mock("@/views/ui/notification/notification_page", async () => ({
+  NotificationPage: (await import("@/test/route_probe")).routeProbe(
+    "NotificationPage",
+  ),
+}));
+vi.mock("@/views/ui/account/register_customer_page", async () => ({
+  RegisterCustomerPage: (await import("@/test/route_probe")).routeProbe(
+    "RegisterCustomerPage",
+  ),
+}));
+vi.mock("@/views/ui/account/verification_email_page", async () => ({
+  VerificationEmailPage: (await import("@/test/route_probe")).routeProbe(
+    "VerificationEmailPage",
+  ),
+}));
 
 let lastDismiss: { data: unknown } | undefined;
 
@@ -94,16 +141,23 @@ afterEach(() => {
 });
 
 describe("the route table in the outlet", () => {
+  it("is the app module, with no module-level services", () => {
+    expect(AppModule.routes).toBe(appRoutes);
+    expect(AppModule.binds).toEqual([]);
+  });
+
   it("pushes a route with data and pops it with a result", async () => {
     renderApp();
     await screen.findByTestId("main-page");
     const argument = new PdfReaderArgument({ title: "Brosur" });
 
     const { pushed } = await pushPage("/pdf", argument);
-    expect(await screen.findByText("PdfReaderPage")).toBeInTheDocument();
-    expect(screen.getByTestId("route-value-argument")).toHaveTextContent(
-      "PdfReaderArgument",
-    );
+    expect(
+      await screen.findByTestId("probe-PdfReaderPage"),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByTestId("probe-PdfReaderPage-argument"),
+    ).toHaveTextContent("PdfReaderArgument");
     expect(appRouter.canPop()).toBe(true);
 
     act(() => appRouter.pop("opened"));
@@ -116,7 +170,7 @@ describe("the route table in the outlet", () => {
     renderApp();
     await screen.findByTestId("main-page");
     const { pushed } = await pushPage("/compass");
-    await screen.findByText("CompassPage");
+    await screen.findByTestId("probe-CompassPage");
     await openAlert();
 
     expect(appRouter.canPop()).toBe(true);
@@ -130,17 +184,22 @@ describe("the route table in the outlet", () => {
     await waitFor(() => expect(window.location.pathname).toBe("/"));
   });
 
-  it("lets the back button close an alert that a tap outside does not", async () => {
+  it("lets the back button close an alert that a tap outside does not, then the page", async () => {
     renderApp();
     await screen.findByTestId("main-page");
-    await pushPage("/compass");
-    await screen.findByText("CompassPage");
+    const { pushed } = await pushPage("/compass");
+    await screen.findByTestId("probe-CompassPage");
     await openAlert();
 
     pressBackButton();
     await waitFor(() => expect(alertShown()).toBeNull());
     expect(window.location.pathname).toBe("/compass");
     expect(backButtonPriority).toBeGreaterThan(100);
+
+    pressBackButton();
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(appRouter.canPop()).toBe(false);
   });
 
   it("opens the invalid-route page when required data is missing", async () => {
@@ -178,13 +237,13 @@ describe("the route table in the outlet", () => {
     renderApp("/tidak/ada");
     await screen.findByText("Invalid Page");
     await pushPage("/search?q=rumah");
-    expect(await screen.findByTestId("route-value-q")).toHaveTextContent(
+    expect(await screen.findByTestId("probe-ListingPage-q")).toHaveTextContent(
       "rumah",
     );
     act(() => appRouter.pop());
     await waitFor(() => expect(window.location.pathname).toBe("/tidak/ada"));
     await waitFor(() =>
-      expect(screen.queryByTestId("route-value-q")).not.toBeVisible(),
+      expect(screen.queryByTestId("probe-ListingPage-q")).not.toBeVisible(),
     );
     expect(screen.getByText("Invalid Page")).toBeVisible();
   });
@@ -194,14 +253,14 @@ describe("the route table in the outlet", () => {
     await screen.findByTestId("main-page");
     const shownQ = () =>
       screen
-        .getAllByTestId("route-value-q")
+        .getAllByTestId("probe-ListingPage-q")
         .filter((element) => element.closest(".ion-page-hidden") === null)
         .map((element) => element.textContent);
 
     await pushPage("/search?q=rumah");
     await waitFor(() => expect(shownQ()).toEqual(["rumah"]));
     await pushPage("/news");
-    await screen.findByText("AllNewsPage");
+    await screen.findByTestId("probe-AllNewsPage");
     await pushPage("/search?q=ruko");
     await waitFor(() => expect(shownQ()).toEqual(["ruko"]));
 
@@ -218,11 +277,84 @@ describe("the route table in the outlet", () => {
       renderApp();
       await screen.findByTestId("main-page");
       await pushPage("/search");
-      await screen.findByText("ListingPage");
+      await screen.findByTestId("probe-ListingPage");
       await pushPage(path);
       await waitFor(() =>
         expect(screen.getByText("Invalid Page")).toBeVisible(),
       );
     },
   );
+
+  it("pops and pushes in one step, handing the popped page its result", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    const { pushed: login } = await pushPage("/login");
+    await screen.findByTestId("probe-LoginPage");
+
+    let next!: Promise<unknown>;
+    act(() => {
+      next = appRouter.popAndPush("/notification", undefined, "signed in");
+    });
+    await expect(login).resolves.toBe("signed in");
+    await screen.findByTestId("probe-NotificationPage");
+    expect(window.location.pathname).toBe("/notification");
+    expect(appRouter.paths).toEqual(["/", "/notification"]);
+
+    act(() => appRouter.pop());
+    await expect(next).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+  });
+
+  it("pops several pages at once until the given one is on top", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    await pushPage("/login");
+    await pushPage("/regist");
+    const { pushed } = await pushPage("/verification", "a@b.id");
+    await screen.findByTestId("probe-VerificationEmailPage");
+
+    act(() => appRouter.popUntil("/login"));
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/login"));
+    await waitFor(() =>
+      expect(screen.getByTestId("probe-LoginPage")).toBeVisible(),
+    );
+    expect(appRouter.paths).toEqual(["/", "/login"]);
+  });
+
+  it("tells a page that loads after its shell that it has entered, once", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    heard.length = 0;
+    await pushPage("/kpr-calculator");
+    await screen.findByTestId("probe-CalculatorPage");
+    await waitFor(() => expect(heard).toEqual(["will enter", "did enter"]));
+
+    await pushPage("/news");
+    await screen.findByTestId("probe-AllNewsPage");
+    act(() => appRouter.pop());
+    await waitFor(() =>
+      expect(heard).toEqual([
+        "will enter",
+        "did enter",
+        "will leave",
+        "will enter",
+        "did enter",
+      ]),
+    );
+  });
+
+  it("shows the invalid-route page for a page that fails to build, and goes on", async () => {
+    // React reports the caught error; it is the one this test provokes.
+    const reported = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderApp();
+    await screen.findByTestId("main-page");
+    const { pushed } = await pushPage("/about-us");
+    expect(await screen.findByText("Invalid Page")).toBeVisible();
+
+    await userEvent.click(screen.getByTestId("unknown-page-back"));
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId("main-page")).toBeVisible());
+    reported.mockRestore();
+  });
 });

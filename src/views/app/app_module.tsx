@@ -1,11 +1,15 @@
 import {
+  IonLifeCycleContext,
   IonPage,
   IonRouterOutlet,
   useIonRouter,
   type UseIonRouterResult,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
 } from "@ionic/react";
 import {
-  cloneElement,
   type ReactElement,
   Suspense,
   useLayoutEffect,
@@ -35,6 +39,8 @@ import {
   appRoutes,
   openRoute,
 } from "./app_routes";
+import { PageErrorBoundary } from "./page_error_boundary";
+import { PageLifeCycle } from "./page_life_cycle";
 import { pageTransition, transitionAttribute } from "./page_transition";
 
 /** Above Ionic's own overlay handler, which closes only dismissable overlays. */
@@ -98,14 +104,22 @@ function RouteScreen() {
     setScreen(openScreen(location));
   }
 
+  const [lifeCycle] = useState(() => new PageLifeCycle());
+  useIonViewWillEnter(() => lifeCycle.ionViewWillEnter(), [lifeCycle]);
+  useIonViewDidEnter(() => lifeCycle.ionViewDidEnter(), [lifeCycle]);
+  useIonViewWillLeave(() => lifeCycle.ionViewWillLeave(), [lifeCycle]);
+  useIonViewDidLeave(() => lifeCycle.ionViewDidLeave(), [lifeCycle]);
+
   return (
     <IonPage
       {...{ [transitionAttribute]: screen.route.transition }}
       data-route={screen.route.path}
     >
-      <Suspense fallback={null}>
-        {cloneElement(screen.page, { key: screen.key })}
-      </Suspense>
+      <IonLifeCycleContext.Provider value={lifeCycle}>
+        <PageErrorBoundary key={screen.key}>
+          <Suspense fallback={null}>{screen.page}</Suspense>
+        </PageErrorBoundary>
+      </IonLifeCycleContext.Provider>
     </IonPage>
   );
 }

@@ -2,7 +2,9 @@ import { lazyPage } from "./lazy_page";
 
 /**
  * Every page body of the route table, each in its own chunk. The table keeps
- * the `IonPage` shell, so a page still loading never holds up a transition.
+ * the `IonPage` shell, so a page still loading never holds up a transition;
+ * a page component therefore renders its header and content, not an
+ * `IonPage` of its own.
  */
 export const appPages = {
   MainPage: lazyPage(

@@ -40,6 +40,7 @@ import {
   optional,
   required,
 } from "./route_data";
+import { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
 
 /** How a page comes in; popping it plays the same transition backwards. */
 export type PageTransition = "fade" | "rightFade" | "up" | "right";
@@ -62,9 +63,7 @@ export interface AppRoute<Path extends string = string> {
   preload(): Promise<unknown>;
 }
 
-export const invalidRouteTitle = "Invalid Page";
-export const invalidRouteMessage =
-  "Error Page, please go back to previous page.";
+export { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
 
 function invalidRoute(): ReactElement {
   return createElement(appPages.UnknownPage, {

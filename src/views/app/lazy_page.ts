@@ -1,22 +1,31 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 
 /** A page body loaded on first use; `preload` fetches it ahead of a push. */
-export type LazyPage<P extends object> = LazyExoticComponent<
-  ComponentType<P>
-> & { preload(): Promise<unknown> };
+export type LazyPage<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+};
 
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed chunk is fetched again on the next try.
-      loading = undefined;
-      throw error;
-    }));
-  return Object.assign(
-    lazy(async () => ({ default: await once() })),
-    { preload: once },
-  );
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed chunk is fetched again on the next try.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Deferred = lazy(async () => ({ default: await preload() }));
+
+  function LazyPageBody(props: P) {
+    // Once loaded, a body renders in the same pass as its shell; the choice
+    // is kept so a mounted body is never swapped for another component.
+    const [Body] = useState<ComponentType<P>>(() => loaded ?? Deferred);
+    return createElement(Body, props);
+  }
+  return Object.assign(LazyPageBody, { preload });
 }

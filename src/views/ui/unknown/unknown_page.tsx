@@ -13,7 +13,6 @@ export function UnknownPage({ title, message }: UnknownPageProps) {
       leading={
         <IonButton
           fill="clear"
-          color="dark"
           aria-label="Back"
           data-testid="unknown-page-back"
           onClick={() => void DataHelper.pop()}
