@@ -245,6 +245,15 @@ describe("DatabaseHelper", () => {
       expect(await helper.getListingPhotos()).toHaveLength(1);
     });
 
+    it("uses a file of a newer version as it is", async () => {
+      const files = freshFiles();
+      await olderFile(files, 5, [DatabaseHelper.createTableSql, oldRow]);
+      const helper = new DatabaseHelper(engineOver(files));
+      expect(await helper.getListingPhotos()).toHaveLength(1);
+      await helper.close();
+      expect((await inspect(files)).version).toBe(5);
+    });
+
     it("keeps a file whose upgrade fails as it was", async () => {
       const files = freshFiles();
       // A version 1 file that already holds the table cannot take it again.
