@@ -1,9 +1,12 @@
+import { Capacitor } from "@capacitor/core";
 import axios from "axios";
 
 import type { FileStorage } from "@/platform/file_storage";
 import { joinPath } from "@/platform/file_storage";
 import type { CompressionSettings } from "@/platform/images";
 import { platformServices } from "@/platform/services";
+import { nativeHttpAdapter } from "@/service/native_http_adapter";
+import { defaultTimeouts } from "@/service/transfer_timeouts";
 
 import { assetUrl } from "./asset_url";
 import { DataHelper } from "./data_helper";
@@ -107,6 +110,10 @@ export async function downloadPicture(
   const response = await axios.get<ArrayBuffer>(url, {
     responseType: "arraybuffer",
     validateStatus: () => true,
+    // Picture hosts send no CORS headers either, so phones fetch natively.
+    adapter: Capacitor.isNativePlatform()
+      ? nativeHttpAdapter(defaultTimeouts)
+      : undefined,
   });
   if (response.status < 200 || response.status > 299)
     throw new PictureDownloadError(
