@@ -91,6 +91,8 @@ export function ButtonCustom({
       )}
       <span
         style={{
+          // The material button spaces and capitalises its letters; ours do not.
+          letterSpacing: "normal",
           ...label,
           whiteSpace: "nowrap",
           overflow: "hidden",
