@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     // The stand-in back office answers only the demo build; the phone build never loads it.
     const { startDemoBackoffice } = await import("@backoffice/browser");
     await startDemoBackoffice();
+    const { installDemoHandle } = await import("@/demo/demo_handle");
+    installDemoHandle();
   }
 
   const services = platformServices();

@@ -16,7 +16,15 @@ async function servicesIn(mode: "demo" | "test") {
   const { createMemoryServices } = await import("./services");
   const preferences = await import("./preferences");
   const remoteConfig = await import("./remote_config");
-  return { services: createMemoryServices(), preferences, remoteConfig };
+  const images = await import("./images");
+  const permissions = await import("./permissions");
+  return {
+    services: createMemoryServices(),
+    preferences,
+    remoteConfig,
+    images,
+    permissions,
+  };
 }
 
 describe("in-memory services", () => {
@@ -41,5 +49,17 @@ describe("in-memory services", () => {
     expect(await services.remoteConfig.getString("app_version_now")).toBe(
       await services.appInfo.version(),
     );
+  });
+
+  it("draw pictures with the browser's canvas in the demo only", async () => {
+    const demo = await servicesIn("demo");
+    expect(demo.services.images).toBeInstanceOf(demo.images.CapacitorImages);
+    const test = await servicesIn("test");
+    expect(test.services.images).toBeInstanceOf(test.images.MemoryImages);
+  });
+
+  it("keep permissions in memory", async () => {
+    const { services, permissions } = await servicesIn("demo");
+    expect(services.permissions).toBeInstanceOf(permissions.MemoryPermissions);
   });
 });

@@ -22,6 +22,7 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
   CapacitorLocalNotifications,
   type LocalNotificationService,
@@ -32,6 +33,11 @@ import {
   MemoryNetworkStatus,
   type NetworkStatusService,
 } from "./network";
+import {
+  CapacitorPermissions,
+  MemoryPermissions,
+  type PermissionService,
+} from "./permissions";
 import {
   CapacitorPlatformInfo,
   FixedPlatformInfo,
@@ -78,6 +84,8 @@ export interface PlatformServices {
   localNotifications: LocalNotificationService;
   fileOpener: FileOpenerService;
   urlLauncher: UrlLauncher;
+  permissions: PermissionService;
+  images: ImageService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -106,6 +114,10 @@ export function createMemoryServices(
     localNotifications: new MemoryLocalNotifications(),
     fileOpener: new MemoryFileOpener(),
     urlLauncher: new MemoryUrlLauncher(),
+    permissions: new MemoryPermissions(),
+    // The demo runs in a browser, which draws and compresses for real.
+    images:
+      settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
   };
 }
 
@@ -127,6 +139,8 @@ function createCapacitorServices(): PlatformServices {
     ),
     fileOpener: new CapacitorFileOpener(),
     urlLauncher: new CapacitorUrlLauncher(),
+    permissions: new CapacitorPermissions(),
+    images: new CapacitorImages(),
   };
 }
 

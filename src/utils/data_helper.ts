@@ -1,4 +1,5 @@
 import { chevronBackSharp } from "ionicons/icons";
+import { createElement, type ReactElement } from "react";
 
 import type { LoginType } from "@/enum/login_type";
 import type {
@@ -8,14 +9,31 @@ import type {
 import type { Projectdetail } from "@/model/project_detail_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type { UserAgent } from "@/model/user_agent";
+import type { AppPermission } from "@/platform/permissions";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { appColors, appStyleClasses } from "@/theme/app_styles";
 
 import * as appFunctions from "./app_functions";
+import {
+  ErrorImageView,
+  type ErrorImageViewProps,
+  ErrorView,
+} from "./error_views";
 import * as launch from "./launch_url";
+import { actionToLogin, customerShouldLeave } from "./login_gate";
 import * as loginNotifications from "./login_notifications";
+import {
+  requestPermissions,
+  requestPermissionsList,
+} from "./permission_helper";
 import { PlatformHelper } from "./platform_helper";
 import { appRouter } from "./route/route_helper";
 import * as shareText from "./share_text";
+
+// The dialogs and the picture work load Ionic's alert and the compressor, which
+// only the screens that open them need.
+const dialogs = () => import("./app_dialogs");
+const images = () => import("./image_helper");
 
 /** App-wide functions that many screens and services call. */
 export class DataHelper {
@@ -156,5 +174,89 @@ export class DataHelper {
     account: loginNotifications.SigningOutAccount,
   ): Promise<void> {
     return loginNotifications.setMessageNotificationAndUnsubscribeFCM(account);
+  }
+
+  // Login gate, guards, app dialogs, permissions and pictures.
+
+  /** See `actionToLogin`: callers pass the signed-in flag of `PreferencesProvider`. */
+  static actionToLogin(
+    isLogin: boolean,
+    route: string,
+    argument?: unknown,
+  ): void {
+    actionToLogin(isLogin, route, argument);
+  }
+
+  /** Closes an agent-only page for a customer or a guest; pages use `useCustomerShouldLeave`. */
+  static customerShouldLeave(
+    preferences: PreferencesProvider,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return customerShouldLeave(preferences, () => DataHelper.pop(), signal);
+  }
+
+  static async showForceLogOutDialog(): Promise<void> {
+    return (await dialogs()).showForceLogOutDialog();
+  }
+
+  /** `launch` opens the store page; the caller hands in the app's link launcher. */
+  static async showVersionDialog(
+    launch: (url: string) => Promise<void> = (url) => DataHelper.launchURL(url),
+  ): Promise<void> {
+    return (await dialogs()).showVersionDialog(launch);
+  }
+
+  static errorView(message: string, retry: () => void): ReactElement {
+    return createElement(ErrorView, { message, retry });
+  }
+
+  static errorImageView(
+    image: string,
+    message: string,
+    options: Omit<ErrorImageViewProps, "image" | "message"> = {},
+  ): ReactElement {
+    return createElement(ErrorImageView, { image, message, ...options });
+  }
+
+  static requestPermissions(permission?: AppPermission): Promise<boolean> {
+    return requestPermissions(permission);
+  }
+
+  static requestPermissionsList(
+    permissions: readonly AppPermission[],
+  ): Promise<boolean> {
+    return requestPermissionsList(permissions);
+  }
+
+  static async actionPopUpPermission(
+    title: string,
+    message: string,
+  ): Promise<void> {
+    return (await dialogs()).actionPopUpPermission(title, message);
+  }
+
+  static async actionPopUp(title?: string, message?: string): Promise<void> {
+    return (await dialogs()).actionPopUp(title, message);
+  }
+
+  /** The PNG bytes of the map marker; callers draw it once and keep it. */
+  static async createCustomMarkerBitmap(): Promise<Uint8Array> {
+    return (await images()).createCustomMarkerBitmap();
+  }
+
+  /** Saves a picture from the web under the name and returns the file's path. */
+  static async networkImageToFile(
+    url: string,
+    fileName: string,
+  ): Promise<string> {
+    return (await images()).networkImageToFile(url, fileName);
+  }
+
+  /** Compresses a picked photo into a new cached file and returns its path. */
+  static async createImageCache(
+    pickedPath: string,
+    fileName: string,
+  ): Promise<string> {
+    return (await images()).createImageCache(pickedPath, fileName);
   }
 }

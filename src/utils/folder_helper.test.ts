@@ -8,6 +8,7 @@ import { createMemoryServices, setPlatformServices } from "@/platform/services";
 
 import { UnsafePathError } from "./file_name";
 import { FolderHelper, storageRoot } from "./folder_helper";
+import { PictureDownloadError } from "./image_helper";
 import { PlatformHelper } from "./platform_helper";
 
 const external = "/storage/emulated/0/Android/data/com.tamrive.zent/files";
@@ -120,12 +121,12 @@ describe("FolderHelper file names", () => {
 
 describe("FolderHelper pictures", () => {
   const url = "https://images.tamrive.example/template/42.jpg";
+  const jpeg = (...rest: number[]) =>
+    new Uint8Array([0xff, 0xd8, 0xff, ...rest]);
 
   it("saves a picture where isShareImageReady looks for it", async () => {
     backoffice.use(
-      http.get(url, () =>
-        HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer),
-      ),
+      http.get(url, () => HttpResponse.arrayBuffer(jpeg(1, 2, 3).buffer)),
     );
     const saved = await FolderHelper.networkImageToFileMainFolder(
       url,
@@ -135,18 +136,29 @@ describe("FolderHelper pictures", () => {
       `${root}/media/com.tamrive.zent/Media/TamRive Zent Images/42.jpg`,
     );
     expect(await FolderHelper.isShareImageReady("42.jpg")).toBe(saved);
-    expect(files.read(saved)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(files.read(saved)).toEqual(jpeg(1, 2, 3));
   });
 
-  it("saves an error page as it comes", async () => {
+  it.each<[string, () => Response]>([
+    ["an error page", () => new HttpResponse("Not Found", { status: 404 })],
+    [
+      "a success that is not a picture",
+      () => new HttpResponse("<html>Login</html>", { status: 200 }),
+    ],
+  ])("refuses %s and keeps the picture saved before", async (_, answer) => {
     backoffice.use(
-      http.get(url, () => new HttpResponse("Not Found", { status: 404 })),
+      http.get(url, () => HttpResponse.arrayBuffer(jpeg(1).buffer)),
     );
     const saved = await FolderHelper.networkImageToFileMainFolder(
       url,
       "42.jpg",
     );
-    expect(new TextDecoder().decode(files.read(saved))).toBe("Not Found");
+    backoffice.use(http.get(url, answer));
+    await expect(
+      FolderHelper.networkImageToFileMainFolder(url, "42.jpg"),
+    ).rejects.toThrow(PictureDownloadError);
+    expect(files.read(saved)).toEqual(jpeg(1));
+    expect(files.paths()).toEqual([saved]);
   });
 
   it.each<TargetPlatform>(["ios", "web"])(
@@ -154,7 +166,7 @@ describe("FolderHelper pictures", () => {
     async (platform) => {
       onPlatform(platform);
       backoffice.use(
-        http.get(url, () => HttpResponse.arrayBuffer(new ArrayBuffer(1))),
+        http.get(url, () => HttpResponse.arrayBuffer(jpeg().buffer)),
       );
       const saved = await FolderHelper.networkImageToFileMainFolder(
         url,
@@ -174,7 +186,7 @@ describe("FolderHelper pictures", () => {
 
   it("passes a failed write to the caller", async () => {
     backoffice.use(
-      http.get(url, () => HttpResponse.arrayBuffer(new ArrayBuffer(1))),
+      http.get(url, () => HttpResponse.arrayBuffer(jpeg().buffer)),
     );
     files.failWrites = new Error("disk full");
     await expect(

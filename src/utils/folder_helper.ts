@@ -1,5 +1,3 @@
-import axios from "axios";
-
 import { joinPath } from "@/platform/file_storage";
 import { platformServices } from "@/platform/services";
 
@@ -10,6 +8,7 @@ import {
   extensionOf,
   safeFileName,
 } from "./file_name";
+import { downloadPicture } from "./image_helper";
 import { MimeHelper } from "./mime_helper";
 import { PlatformHelper } from "./platform_helper";
 
@@ -67,7 +66,7 @@ export class FolderHelper {
     return path;
   }
 
-  /** Saves the picture at the address under the name; an error page is saved as it comes. */
+  /** Saves the picture at the address under the name; an error page or a partial download fails and keeps the old file. */
   static async networkImageToFileMainFolder(
     url: string,
     fileName: string,
@@ -79,11 +78,8 @@ export class FolderHelper {
     if (!(await files().exists(directory)))
       await files().createDirectory(directory);
     const path = joinPath(directory, safeFileName(fileName));
-    const response = await axios.get<ArrayBuffer>(url, {
-      responseType: "arraybuffer",
-      validateStatus: () => true,
-    });
-    await files().write(path, new Uint8Array(response.data));
+    // Later shares reuse this file by its name: only a whole picture may land there.
+    await downloadPicture(url, path, files());
     return path;
   }
 

@@ -1,0 +1,170 @@
+import { mkdirSync } from "node:fs";
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+
+interface DemoHandle {
+  showForceLogOutDialog(): Promise<void>;
+  markerDataUrl(): Promise<string>;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync("test-results", { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+describe("the map marker picture", () => {
+  it("is the marker asset stretched to 130 by 130", async () => {
+    const page = await openApp();
+    const drawn = await page.evaluate(async () => {
+      const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+      const picture = document.createElement("img");
+      picture.id = "marker";
+      picture.src = await demo.markerDataUrl();
+      await picture.decode();
+      Object.assign(picture.style, {
+        position: "fixed",
+        left: "20px",
+        top: "20px",
+        zIndex: "100000",
+        background: "#FFFFFF",
+      });
+      document.body.append(picture);
+      const canvas = document.createElement("canvas");
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(context.getImageData(x, y, 1, 1).data);
+      return {
+        width: picture.naturalWidth,
+        height: picture.naturalHeight,
+        png: picture.src.startsWith("data:image/png;base64,iVBORw0KGgo"),
+        corner: at(1, 1),
+        // The asset is 96 by 128: only a stretched head reaches the sides.
+        leftOfHead: at(3, 47),
+        rightOfHead: at(126, 47),
+        hole: at(65, 47),
+        foot: at(65, 120),
+        besideFoot: at(10, 120),
+      };
+    });
+    expect(drawn).toMatchObject({ width: 130, height: 130, png: true });
+    expect(drawn.corner[3]).toBe(0);
+    expect(drawn.besideFoot[3]).toBe(0);
+    for (const opaque of [drawn.leftOfHead, drawn.rightOfHead, drawn.foot])
+      expect(opaque[3]).toBe(255);
+    expect(drawn.hole).toEqual([255, 255, 255, 255]);
+    expect(drawn.foot[0]).toBeGreaterThan(200);
+    expect(drawn.foot[1]).toBeLessThan(80);
+
+    const shot = await page
+      .locator("#marker")
+      .screenshot({ path: "test-results/map-marker.png" });
+    // 130 CSS pixels at the phone's pixel ratio of 2.
+    expect(shot.readUInt32BE(16)).toBe(260);
+    expect(shot.readUInt32BE(20)).toBe(260);
+  });
+});
+
+describe("the forced log-out dialog", () => {
+  it("shows its texts, stays on a tap beside it and opens the sign-in page", async () => {
+    const page = await openApp();
+    await page.evaluate(() => {
+      const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+      void demo.showForceLogOutDialog();
+    });
+    const alert = page.locator("ion-alert");
+    await alert.locator(".alert-title").waitFor();
+    expect(await alert.locator(".alert-title").textContent()).toBe("Log Out");
+    expect(await alert.locator(".alert-message").textContent()).toBe(
+      "Sorry for the inconvenience. We are currently working on improving the performance of this application. please re-login, thank you.",
+    );
+    const buttons = alert.locator("button.alert-button");
+    // As the user reads them, after the styles.
+    expect(await buttons.allInnerTexts()).toEqual(["Log In now"]);
+    await page.screenshot({ path: "test-results/force-log-out-dialog.png" });
+
+    await page.mouse.click(180, 20);
+    await page.waitForTimeout(400);
+    expect(await alert.locator(".alert-title").isVisible()).toBe(true);
+
+    await buttons.first().click();
+    await page.waitForURL((url) => url.pathname === "/login");
+    await alert.waitFor({ state: "detached" });
+  });
+});
+
+describe("a picked photo's cached copy", () => {
+  it("is a JPEG shrunk no further than 1000 on its shorter side", async () => {
+    const page = await openApp();
+    const cached = await page.evaluate(async () => {
+      const demo = (
+        window as unknown as {
+          __demo: {
+            createImageCache(
+              picked: string,
+              name: string,
+            ): Promise<{ path: string; dataUrl: string }>;
+          };
+        }
+      ).__demo;
+      // A camera-sized photo: 3000 by 2000, left half red, right half blue.
+      const canvas = document.createElement("canvas");
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const context = canvas.getContext("2d")!;
+      context.fillStyle = "#FF0000";
+      context.fillRect(0, 0, 1500, 2000);
+      context.fillStyle = "#0000FF";
+      context.fillRect(1500, 0, 1500, 2000);
+      const blob = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((made) => resolve(made!), "image/png"),
+      );
+      const picked = URL.createObjectURL(blob);
+      const first = await demo.createImageCache(picked, "photo.jpg");
+      const second = await demo.createImageCache(picked, "photo.jpg");
+      const picture = document.createElement("img");
+      picture.src = first.dataUrl;
+      await picture.decode();
+      const check = document.createElement("canvas");
+      check.width = picture.naturalWidth;
+      check.height = picture.naturalHeight;
+      const checkContext = check.getContext("2d")!;
+      checkContext.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(checkContext.getImageData(x, y, 1, 1).data);
+      return {
+        paths: [first.path, second.path],
+        jpeg: first.dataUrl.startsWith("data:image/jpeg;base64,/9j/"),
+        width: picture.naturalWidth,
+        height: picture.naturalHeight,
+        left: at(10, 500),
+        right: at(1490, 500),
+      };
+    });
+    expect(cached.jpeg).toBe(true);
+    expect([cached.width, cached.height]).toEqual([1500, 1000]);
+    expect(cached.left[0]).toBeGreaterThan(230);
+    expect(cached.right[2]).toBeGreaterThan(230);
+    expect(cached.paths[0]).toMatch(/^\/tmp\/photo_[0-9a-f-]{36}\.jpg$/);
+    expect(cached.paths[1]).not.toBe(cached.paths[0]);
+  });
+});

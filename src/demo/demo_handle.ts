@@ -1,0 +1,35 @@
+import { MemoryFileStorage } from "@/platform/file_storage";
+import { platformServices } from "@/platform/services";
+import { DataHelper } from "@/utils/data_helper";
+
+function dataUrl(type: string, bytes: Uint8Array): string {
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+/**
+ * `window.__demo`: app functions that the browser tests call directly in the
+ * demo build, before a screen opens them. The phone build never installs it.
+ */
+export function installDemoHandle(): void {
+  const target = globalThis as { __demo?: Record<string, unknown> };
+  target.__demo = {
+    ...target.__demo,
+    showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
+    // Bytes do not cross into the test; a data address does.
+    markerDataUrl: async () =>
+      dataUrl("image/png", await DataHelper.createCustomMarkerBitmap()),
+    /** Caches a picked photo and hands back the file's path and its bytes. */
+    createImageCache: async (picked: string, fileName: string) => {
+      const path = await DataHelper.createImageCache(picked, fileName);
+      const { files } = platformServices();
+      const bytes =
+        files instanceof MemoryFileStorage ? files.read(path) : undefined;
+      return {
+        path,
+        dataUrl: dataUrl("image/jpeg", bytes ?? new Uint8Array()),
+      };
+    },
+  };
+}
