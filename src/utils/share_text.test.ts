@@ -112,7 +112,7 @@ const projectWeb = `${site}/projectdetail/77`;
 const projectApp = `${appSite}/project/local/77`;
 const slotMapLine = `\n${maps}-6.27,106.82`;
 
-const specification =
+const propertyFacts =
   "Luas Bangunan : 150 m²\nLuas Tanah : 200 m² (10.0x20.5)" +
   "\nKamar Tidur : 4\nKamar Mandi : 3\nSertifikat : SHM\nHadap : Utara\n";
 const priceBlock =
@@ -144,7 +144,7 @@ afterEach(() => {
 describe("texShareDetailListing, built-in text", () => {
   const head =
     "*Dijual Rumah @ Jl. Kemang Raya 12 - Jakarta Selatan*\n\nSpesifikasi :\n" +
-    specification +
+    propertyFacts +
     "\nInformasi Tambahan: Dekat sekolah" +
     priceBlock;
 
@@ -443,7 +443,7 @@ describe("texShareOpenHouse", () => {
     "\n\nTanggal 12/24/2026 \nJam 10:00 - 14:00";
   const body =
     `${slotMapLine}\n\nSpesifikasi Properti:\n` +
-    specification +
+    propertyFacts +
     "\nNotes:\nDekat sekolah" +
     priceBlock;
 
