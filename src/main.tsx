@@ -18,14 +18,12 @@ async function main(): Promise<void> {
     // The stand-in back office answers only the demo build; the phone build never loads it.
     const { startDemoBackoffice } = await import("@backoffice/browser");
     await startDemoBackoffice();
-    const { installDemoHandle } = await import("@/demo/demo_handle");
-    installDemoHandle();
   }
 
   const services = platformServices();
   const { push, crash } = services;
   if (import.meta.env.MODE === "demo") {
-    const { installDemoHandle } = await import("./demo_handle");
+    const { installDemoHandle } = await import("@/demo/demo_handle");
     installDemoHandle(services);
   }
 

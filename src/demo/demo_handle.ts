@@ -1,5 +1,5 @@
 import { MemoryFileStorage } from "@/platform/file_storage";
-import { platformServices } from "@/platform/services";
+import type { PlatformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
 
 function dataUrl(type: string, bytes: Uint8Array): string {
@@ -9,13 +9,16 @@ function dataUrl(type: string, bytes: Uint8Array): string {
 }
 
 /**
- * `window.__demo`: app functions that the browser tests call directly in the
- * demo build, before a screen opens them. The phone build never installs it.
+ * `window.__demo`: what the demo build hands the browser tests: the in-memory
+ * device services (to emit pushes and tap notifications) and app functions
+ * the tests call before a screen opens them. The phone build never installs it.
  */
-export function installDemoHandle(): void {
+export function installDemoHandle(services: PlatformServices): void {
   const target = globalThis as { __demo?: Record<string, unknown> };
   target.__demo = {
-    ...target.__demo,
+    push: services.push,
+    localNotifications: services.localNotifications,
+    fileOpener: services.fileOpener,
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     // Bytes do not cross into the test; a data address does.
     markerDataUrl: async () =>
@@ -23,9 +26,10 @@ export function installDemoHandle(): void {
     /** Caches a picked photo and hands back the file's path and its bytes. */
     createImageCache: async (picked: string, fileName: string) => {
       const path = await DataHelper.createImageCache(picked, fileName);
-      const { files } = platformServices();
       const bytes =
-        files instanceof MemoryFileStorage ? files.read(path) : undefined;
+        services.files instanceof MemoryFileStorage
+          ? services.files.read(path)
+          : undefined;
       return {
         path,
         dataUrl: dataUrl("image/jpeg", bytes ?? new Uint8Array()),
