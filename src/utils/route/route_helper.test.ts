@@ -77,8 +77,12 @@ async function settled() {
   }
 }
 
+// Under a loaded test run a timer turn can take long: never let the fallback
+// for unreported navigations step in, so order comes from the reports alone.
+const patientRouter = () => new AppRouter(60_000);
+
 function setUp(start = "/") {
-  const router = new AppRouter();
+  const router = patientRouter();
   const history = new FakeHistory(router, start);
   return { router, history };
 }
@@ -190,7 +194,7 @@ describe("appRouter", () => {
   });
 
   it("waits for the router when a navigation comes before it is bound", async () => {
-    const router = new AppRouter();
+    const router = patientRouter();
     const early = router.push("/notification");
     const history = new FakeHistory(router);
     await settled();

@@ -42,7 +42,7 @@ interface Operation {
 }
 
 // A navigation that the router never reports must not block the next ones.
-const settleTimeoutMs = 1000;
+const defaultSettleTimeoutMs = 1000;
 
 function absolute(path: string): string {
   return path.startsWith("/") ? path : `/${path}`;
@@ -62,6 +62,11 @@ function pathnameOf(url: string): string {
  * previous one, because history moves backwards asynchronously.
  */
 export class AppRouter {
+  constructor(
+    /** How long a navigation may go unreported before the next one runs. */
+    private readonly settleTimeoutMs = defaultSettleTimeoutMs,
+  ) {}
+
   private navigator: RouterNavigator | undefined;
   private stack: StackEntry[] = [];
   private pending: PendingEntry | undefined;
@@ -249,7 +254,10 @@ export class AppRouter {
       if (operation.run()) {
         this.busy = true;
         this.inFlight = operation;
-        this.settleTimer = setTimeout(() => this.settle(), settleTimeoutMs);
+        this.settleTimer = setTimeout(
+          () => this.settle(),
+          this.settleTimeoutMs,
+        );
       } else {
         this.queuedDepth -= operation.depth;
       }
