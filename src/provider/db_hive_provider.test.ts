@@ -33,7 +33,7 @@ describe("DBHiveProvider", () => {
     const register = vi.spyOn(store, "registerAdapter");
     await DBHiveProvider.initial(store);
     expect(register.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([
-      0, 2, 4, 3, 5,
+      0, 1, 2, 4, 3, 5,
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { boxAdapters } from "@/db/adapter/box_adapters";
 import { type Box, BoxStore } from "@/db/box/box_store";
+import type { NotificationArgument } from "@/model_argument/notification_argument";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { DataHelper } from "@/utils/data_helper";
 
@@ -25,7 +26,7 @@ export class DBHiveProvider extends ChangeNotifier {
   private _message = "";
   private _listPhoto: PhotoListing[] = [];
   private _boxImage: Box<PhotoListing> | null = null;
-  private _boxNotification: Box<unknown> | null = null;
+  private _boxNotification: Box<NotificationArgument> | null = null;
   private readonly _ready: Promise<void>;
 
   constructor(private readonly boxStore: BoxStore = DBHiveProvider.store) {
@@ -58,7 +59,7 @@ export class DBHiveProvider extends ChangeNotifier {
       this.logError(error);
     }
     try {
-      this._boxNotification = await this.boxStore.openBox(
+      this._boxNotification = await this.boxStore.openBox<NotificationArgument>(
         this.tableNotification,
       );
     } catch (error) {

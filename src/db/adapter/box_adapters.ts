@@ -1,4 +1,5 @@
 import type { TypeAdapter } from "../box/type_adapter";
+import { NotificationArgumentAdapter } from "./notification_argument_adapter";
 import {
   ActionButtonAdapter,
   ContentAdapter,
@@ -11,6 +12,7 @@ import { PhotoListingAdapter } from "./photo_listing_adapter";
 export function boxAdapters(): TypeAdapter<unknown>[] {
   return [
     new PhotoListingAdapter(),
+    new NotificationArgumentAdapter(),
     new NotificationContentArgumentAdapter(),
     new ActionButtonAdapter(),
     new ContentAdapter(),
