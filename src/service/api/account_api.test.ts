@@ -12,7 +12,7 @@ import {
   answerWith,
   type Call,
   type Check,
-  expectOneRequest,
+  expectOperation,
   type Fields,
 } from "./api_test_kit";
 
@@ -176,11 +176,9 @@ describe("account operations", () => {
         expect(answer.result?.[0].status).toBe("1");
       },
     ],
-  ])("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest("POST", path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("sign-in answers without a user", () => {

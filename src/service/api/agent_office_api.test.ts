@@ -10,7 +10,7 @@ import {
   answerWith,
   type Call,
   type Check,
-  expectOneRequest,
+  expectOperation,
   type Fields,
   type Method,
 } from "./api_test_kit";
@@ -193,11 +193,9 @@ describe("agent, office and support operations", () => {
         expect(answer.result?.[0].link).toMatch(/\.jpg$/);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest(method, path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("branch names", () => {

@@ -39,13 +39,19 @@ export function apiWithMapKey(mapServiceKey: string): ApiService {
   );
 }
 
-/** The back office saw exactly this one request since the test began. */
-export function expectOneRequest(
+/**
+ * Calls one operation, checks that the back office saw exactly the one request
+ * it should send, then checks the answer.
+ */
+export async function expectOperation(
+  call: Call,
+  check: Check,
   method: Method,
   path: string,
   fields: Fields,
   query: Query = {},
-): void {
+): Promise<void> {
+  const answer = await call();
   expect(receivedRequests()).toEqual([
     {
       method,
@@ -54,6 +60,7 @@ export function expectOneRequest(
       fields: fields.map(([name, value]) => ({ name, value })),
     },
   ]);
+  check(answer as never);
 }
 
 /** Makes the back office answer one operation with the given resolver. */

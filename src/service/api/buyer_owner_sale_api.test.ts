@@ -13,7 +13,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   type Fields,
   type Method,
 } from "./api_test_kit";
@@ -339,11 +339,9 @@ describe("buyer request and owner sale operations", () => {
         ).toEqual([[66, "Accepted"]]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest(method, path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 
   it("passes a listed record back with every field it holds", async () => {
     const [accepted] =

@@ -14,7 +14,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   type Fields,
   type Method,
 } from "./api_test_kit";
@@ -277,11 +277,9 @@ describe("co-broke operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest(method, path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("the stand-in co-broke market", () => {

@@ -9,7 +9,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   type Fields,
 } from "./api_test_kit";
 
@@ -144,11 +144,9 @@ describe("feed operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest("POST", path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("the stand-in feed", () => {

@@ -13,7 +13,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   expectTableCoversFamily,
   type Fields,
   type Method,
@@ -433,11 +433,9 @@ const operations: Row[] = [
 ];
 
 describe("listing, favourite and market-price operations", () => {
-  it.each(operations)("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest(method, path, fields);
-    check(answer as never);
-  });
+  it.each(operations)("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 
   it("fetchAllListing sends a copy and leaves the caller's map alone", async () => {
     const query = new Map<string, string>([["a", "1"]]);

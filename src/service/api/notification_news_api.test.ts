@@ -10,7 +10,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   type Fields,
   type Method,
 } from "./api_test_kit";
@@ -150,11 +150,9 @@ describe("notification and news operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest(method, path, fields);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("reading a notification", () => {

@@ -9,7 +9,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   expectTableCoversFamily,
   type Fields,
 } from "./api_test_kit";
@@ -169,11 +169,9 @@ const operations: Row[] = [
 ];
 
 describe("open-house operations", () => {
-  it.each(operations)("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expectOneRequest("POST", path, fields);
-    check(answer as never);
-  });
+  it.each(operations)("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("the table", () => {

@@ -15,7 +15,7 @@ import {
   type Call,
   type Check,
   expectNoInternetConnection,
-  expectOneRequest,
+  expectOperation,
   expectTableCoversFamily,
   type Fields,
   type Method,
@@ -265,13 +265,8 @@ const operations: Row[] = [
 ];
 
 describe("project and place-lookup operations", () => {
-  it.each(operations)(
-    "%s",
-    async (_, call, method, path, query, fields, check) => {
-      const answer = await call();
-      expectOneRequest(method, path, fields, query);
-      check(answer as never);
-    },
+  it.each(operations)("%s", (_, call, method, path, query, fields, check) =>
+    expectOperation(call, check, method, path, fields, query),
   );
 });
 
