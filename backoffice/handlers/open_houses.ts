@@ -45,7 +45,7 @@ const months = [
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "MM/dd/yyyy", with or without leading zeros, as [year, month, day]. */
-function monthDayYear(
+export function monthDayYear(
   text: string | undefined,
 ): [number, number, number] | null {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((text ?? "").trim());
@@ -53,8 +53,13 @@ function monthDayYear(
   return [Number(match[3]), Number(match[1]), Number(match[2])];
 }
 
-const isoDay = ([y, m, d]: [number, number, number]) =>
+/** A schedule item's "Date". */
+export const isoDay = ([y, m, d]: [number, number, number]) =>
   `${y}-${pad(m)}-${pad(d)}`;
+
+/** A schedule item's "DateOpenhouse", as "dd Mon yyyy". */
+export const shownDay = ([y, m, d]: [number, number, number]) =>
+  `${pad(d)} ${months[m - 1]} ${y}`;
 
 function within(fields: Fields): ScheduleItem[] {
   const from = monthDayYear(fields.datefrom);
@@ -104,10 +109,9 @@ function listingItem(fields: Fields): ScheduleItem | null {
   const listing = shownListing(fields.secondary_id);
   const day = monthDayYear(fields.date);
   if (!listing || !day) return null;
-  const [year, month, date] = day;
   return {
     ViewSchedule: "1",
-    DateOpenhouse: `${pad(date)} ${months[month - 1]} ${year}`,
+    DateOpenhouse: shownDay(day),
     TimeOpenHouse: `${fields.starttime ?? ""} - ${fields.endtime ?? ""}`,
     PropaAddress: listing.street_address,
     Latitude: fields.latitude || listing.latitude,

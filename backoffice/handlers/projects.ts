@@ -13,8 +13,11 @@ import coordinators from "../fixtures/taggerproject.json";
 import { imageBase } from "../listing_catalogue";
 import {
   findScheduled,
+  isoDay,
+  monthDayYear,
   nextOpenHouseId,
   scheduleOpenHouse,
+  shownDay,
   unscheduleOpenHouse,
 } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
@@ -54,36 +57,12 @@ function detailOf(project: Project) {
   };
 }
 
-const monthNames = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
 function scheduleItemOf(fields: Fields, project: Project) {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(
-    (fields.dateopenhouse ?? "").trim(),
-  );
-  if (!match) return null;
-  const [, month, day, year] = match.map(Number) as [
-    number,
-    number,
-    number,
-    number,
-  ];
-  const pad = (n: number) => String(n).padStart(2, "0");
+  const day = monthDayYear(fields.dateopenhouse);
+  if (!day) return null;
   return {
     ViewSchedule: "1",
-    DateOpenhouse: `${pad(day)} ${monthNames[month - 1]} ${year}`,
+    DateOpenhouse: shownDay(day),
     TimeOpenHouse: `${fields.startopenhouse ?? ""}-${fields.endopenhouse ?? ""}`,
     PropaAddress: project.ProjectName,
     Latitude: fields.latitude || project.latitude,
@@ -92,7 +71,7 @@ function scheduleItemOf(fields: Fields, project: Project) {
     agent_name: "",
     principal: "",
     house_type: project.model,
-    Date: `${year}-${pad(month)}-${pad(day)}`,
+    Date: isoDay(day),
     agentimagelink: "",
     agent_nik: "",
     branchname: "",

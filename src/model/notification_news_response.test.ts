@@ -161,6 +161,12 @@ describe("NotificationResponse", () => {
     );
     expect(empty.hashCode()).toBe(new NotificationResponse().hashCode());
   });
+
+  it("never equals a news list, even an empty one", () => {
+    expect(new NotificationResponse().equals(new NewsResponse())).toBe(false);
+    expect(new NewsResponse().equals(new NotificationResponse())).toBe(false);
+    expect(new NewsResponse()).not.toBeInstanceOf(NotificationResponse);
+  });
 });
 
 describe("NewsResponse", () => {

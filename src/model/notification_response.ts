@@ -2,10 +2,11 @@ import {
   decodeJsonObject,
   hashValue,
   type JsonObject,
-  RecordNoSuchOperationError,
   RecordTypeMismatchError,
 } from "@/model/record";
 import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
+
+import { readResultList, resultListResponse } from "./result_list_response";
 
 function readWhole(map: JsonObject, key: string): number {
   const value = map[key];
@@ -167,49 +168,10 @@ export class NotificationResult {
   }
 }
 
-/** Reads a root's "result" list; absent, null or -1 give an empty list. */
-export function readResultList<T>(
-  map: JsonObject,
-  readItem: (item: JsonObject) => T,
-): T[] {
-  const value = map["result"];
-  if (value === null || value === undefined || value === -1) return [];
-  if (!Array.isArray(value)) {
-    if (typeof value === "object") {
-      throw new RecordTypeMismatchError(`"result": expected a list`);
-    }
-    throw new RecordNoSuchOperationError(`"result": not a list`);
-  }
-  return value.map((item, i) => {
-    if (typeof item !== "object" || item === null || Array.isArray(item)) {
-      throw new RecordTypeMismatchError(`"result[${i}]": expected an object`);
-    }
-    return readItem(item);
-  });
-}
-
-export function sameItems(
-  a: readonly { equals(other: unknown): boolean }[],
-  b: readonly unknown[],
-): boolean {
-  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
-}
-
-export function hashItems(items: readonly { hashCode(): number }[]): number {
-  return items.reduce(
-    (h, item) => (Math.imul(h, 31) + item.hashCode()) | 0,
-    17,
-  );
-}
-
 /** The user's broadcast notifications; the list is never null. */
-export class NotificationResponse {
-  readonly result: readonly NotificationResult[];
-
-  constructor(init: { result?: readonly NotificationResult[] } = {}) {
-    this.result = init.result ?? [];
-  }
-
+export class NotificationResponse extends resultListResponse<NotificationResult>(
+  "NotificationResponse",
+) {
   static fromJson(answer: string): NotificationResponse {
     return NotificationResponse.fromMap(decodeJsonObject(answer));
   }
@@ -218,29 +180,5 @@ export class NotificationResponse {
     return new NotificationResponse({
       result: readResultList(map, (item) => NotificationResult.fromMap(item)),
     });
-  }
-
-  toMap(): JsonObject {
-    return { result: this.result.map((item) => item.toMap()) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof NotificationResponse &&
-        sameItems(this.result, other.result))
-    );
-  }
-
-  hashCode(): number {
-    return hashItems(this.result);
-  }
-
-  toString(): string {
-    return `NotificationResponse(result: [${this.result.map(String).join(", ")}])`;
   }
 }

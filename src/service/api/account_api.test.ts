@@ -1,8 +1,5 @@
 import { demoAccounts } from "@backoffice/handlers/accounts";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse, type JsonBodyType } from "msw";
+import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { UserAgent } from "@/model/user_agent";
@@ -11,15 +8,19 @@ import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { RegisterInput } from "@/model_argument/register_input";
 import { ApiService } from "@/service/api_service";
 
+import {
+  answerWith,
+  type Call,
+  type Check,
+  expectOperation,
+  type Fields,
+} from "./api_test_kit";
+
 const api = ApiService.instance();
 const { agent, customer } = demoAccounts;
 
-type Fields = [string, string][];
-
 describe("account operations", () => {
-  it.each<
-    [string, () => Promise<unknown>, string, Fields, (answer: never) => void]
-  >([
+  it.each<[string, Call, string, Fields, Check]>([
     [
       "fetchLogin as an agent",
       () => api.fetchLogin(agent.email, agent.password, "fcm-1"),
@@ -175,25 +176,14 @@ describe("account operations", () => {
         expect(answer.result?.[0].status).toBe("1");
       },
     ],
-  ])("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method: "POST",
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("sign-in answers without a user", () => {
   const answer = (path: string, body: JsonBodyType) =>
-    backoffice.use(
-      http.post(operationUrl(path), () => HttpResponse.json(body)),
-    );
+    answerWith("post", path, () => HttpResponse.json(body));
 
   it.each([
     [{}],

@@ -1,33 +1,24 @@
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ApiService } from "@/service/api_service";
 
 import { backofficeBranchName } from "./agent_office_api";
+import {
+  type Answer,
+  answerWith,
+  type Call,
+  type Check,
+  expectOperation,
+  type Fields,
+  type Method,
+} from "./api_test_kit";
 
 const api = ApiService.instance();
 
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
-
 describe("agent, office and support operations", () => {
-  it.each<
-    [
-      string,
-      () => Promise<unknown>,
-      "GET" | "POST",
-      string,
-      Fields,
-      (answer: never) => void,
-    ]
-  >([
+  it.each<[string, Call, Method, string, Fields, Check]>([
     [
       "fetchAgent of every branch",
       () => api.fetchAgent(""),
@@ -202,18 +193,9 @@ describe("agent, office and support operations", () => {
         expect(answer.result?.[0].link).toMatch(/\.jpg$/);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method,
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("branch names", () => {
@@ -237,9 +219,7 @@ describe("branch names", () => {
 
 describe("answers cleaned before reading", () => {
   const raw = (path: string, method: "get" | "post", text: string) =>
-    backoffice.use(
-      http[method](operationUrl(path), () => HttpResponse.text(text)),
-    );
+    answerWith(method, path, () => HttpResponse.text(text));
 
   it("gives guide-book texts one blank for each run of white space", async () => {
     raw(

@@ -1,22 +1,24 @@
 import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
 import { SellPropertyResult } from "@/model/sell_property_response";
 import { ApiService } from "@/service/api_service";
 
-const api = ApiService.instance();
+import {
+  type Answer,
+  answerWith,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  type Fields,
+  type Method,
+} from "./api_test_kit";
 
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
+const api = ApiService.instance();
 
 // What the buyer-request editor fills in for Budi (agent 3157, branch 12).
 const newBuyerRequest = new BuyerRequestResult({
@@ -104,16 +106,7 @@ const firstStatus = (answer: Answer<"fetchAddSellProperty">) =>
   answer.result?.[0];
 
 describe("buyer request and owner sale operations", () => {
-  it.each<
-    [
-      string,
-      () => Promise<unknown>,
-      "GET" | "POST",
-      string,
-      Fields,
-      (answer: never) => void,
-    ]
-  >([
+  it.each<[string, Call, Method, string, Fields, Check]>([
     [
       "fetchAllBuyerReq",
       () => api.fetchAllBuyerReq(),
@@ -346,18 +339,9 @@ describe("buyer request and owner sale operations", () => {
         ).toEqual([[66, "Accepted"]]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method,
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 
   it("passes a listed record back with every field it holds", async () => {
     const [accepted] =
@@ -505,9 +489,7 @@ describe("the stand-in owner sales", () => {
 
 describe("answers without a result", () => {
   const noResult = (method: "get" | "post", path: string) =>
-    backoffice.use(
-      http[method](operationUrl(path), () => HttpResponse.json({ result: -1 })),
-    );
+    answerWith(method, path, () => HttpResponse.json({ result: -1 }));
 
   it.each([
     [
@@ -558,7 +540,7 @@ describe("answers without a result", () => {
 });
 
 describe("no network", () => {
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, Call]>([
     ["/zent/zentlisting/getlistbuyerrequest", () => api.fetchAllBuyerReq()],
     [
       "/zent/zentlisting/getpersonalbuyerrequest",
@@ -609,10 +591,7 @@ describe("no network", () => {
       "/zent/zentlisting/getagentrequestlistfsbo",
       () => api.fetchPersonalSellPropertyRequest(3157, 12),
     ],
-  ])("%s fails with noInternetConnection", async (path, call) => {
-    failOperation(path, { kind: "network" });
-    await expect(call()).rejects.toMatchObject({
-      kind: "noInternetConnection",
-    });
-  });
+  ])("%s fails with noInternetConnection", (path, call) =>
+    expectNoInternetConnection(path, call),
+  );
 });

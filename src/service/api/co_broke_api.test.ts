@@ -1,8 +1,4 @@
-import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ApprovalType } from "@/enum/approval_chope_type";
@@ -12,14 +8,18 @@ import {
 } from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
 
-const api = ApiService.instance();
+import {
+  type Answer,
+  answerWith,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  type Fields,
+  type Method,
+} from "./api_test_kit";
 
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
+const api = ApiService.instance();
 
 // Budi (3157, branch 12) owns offer 731; Rina (3290, branch 15) owns 744.
 const newOffer = new CreateOpenCoListingArgument({
@@ -59,16 +59,7 @@ const firstStatus = (answer: Answer<"fetchCreateCoListing">) =>
   answer.result?.[0];
 
 describe("co-broke operations", () => {
-  it.each<
-    [
-      string,
-      () => Promise<unknown>,
-      "GET" | "POST",
-      string,
-      Fields,
-      (answer: never) => void,
-    ]
-  >([
+  it.each<[string, Call, Method, string, Fields, Check]>([
     [
       "fetchMyChope sends the branch first",
       () => api.fetchMyChope("12", "3157"),
@@ -286,18 +277,9 @@ describe("co-broke operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method,
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("the stand-in co-broke market", () => {
@@ -410,18 +392,14 @@ describe("answers without a result", () => {
   ] as const)(
     "%s %s: -1 reads as an absent list",
     async (method, path, call) => {
-      backoffice.use(
-        http[method](operationUrl(path), () =>
-          HttpResponse.json({ result: -1 }),
-        ),
-      );
+      answerWith(method, path, () => HttpResponse.json({ result: -1 }));
       expect((await call()).result).toBeNull();
     },
   );
 });
 
 describe("no network", () => {
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, Call]>([
     [
       "/zent/zentlisting/personalchopelisting",
       () => api.fetchMyChope("12", "3157"),
@@ -455,10 +433,7 @@ describe("no network", () => {
       "/zent/zentlisting/personalchoperequest",
       () => api.fetchPersonalChopeRequest("3157", "12"),
     ],
-  ])("%s fails with noInternetConnection", async (path, call) => {
-    failOperation(path, { kind: "network" });
-    await expect(call()).rejects.toMatchObject({
-      kind: "noInternetConnection",
-    });
-  });
+  ])("%s fails with noInternetConnection", (path, call) =>
+    expectNoInternetConnection(path, call),
+  );
 });

@@ -1,19 +1,19 @@
-import { failOperation } from "@backoffice/failures";
-import { receivedRequests } from "@backoffice/requests";
 import { describe, expect, it } from "vitest";
 
 import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
 
-const api = ApiService.instance();
+import {
+  type Answer,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  type Fields,
+} from "./api_test_kit";
 
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
+const api = ApiService.instance();
 
 const agent = new FavoriteArguments({
   accounttype: "1",
@@ -40,9 +40,7 @@ const postFields: Fields = [
 ];
 
 describe("feed operations", () => {
-  it.each<
-    [string, () => Promise<unknown>, string, Fields, (answer: never) => void]
-  >([
+  it.each<[string, Call, string, Fields, Check]>([
     [
       "fetchAllFeed of an agent",
       () => api.fetchAllFeed(agent.toMap()),
@@ -146,18 +144,9 @@ describe("feed operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method: "POST",
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("the stand-in feed", () => {
@@ -193,7 +182,7 @@ describe("the stand-in feed", () => {
 });
 
 describe("no network", () => {
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, Call]>([
     ["/zent/zentlisting/getallfeed", () => api.fetchAllFeed(agent.toMap())],
     [
       "/zent/zentlisting/createpersonalfeed",
@@ -203,10 +192,7 @@ describe("no network", () => {
       "/zent/zentlisting/updatepersonalfeed",
       () => api.fetchUpdateFeed(newPost),
     ],
-  ])("%s fails with noInternetConnection", async (path, call) => {
-    failOperation(path, { kind: "network" });
-    await expect(call()).rejects.toMatchObject({
-      kind: "noInternetConnection",
-    });
-  });
+  ])("%s fails with noInternetConnection", (path, call) =>
+    expectNoInternetConnection(path, call),
+  );
 });

@@ -8,17 +8,19 @@ import { FilterListingArgument } from "@/model_argument/filter_listing_argument"
 import { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 
-import type { ApiRoad } from "./api_road";
+import {
+  type Answer,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  expectTableCoversFamily,
+  type Fields,
+  type Method,
+} from "./api_test_kit";
 import { listingOperations } from "./listing_api";
 
 const api = ApiService.instance();
-
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
 
 const agent = new FavoriteArguments({
   accounttype: "1",
@@ -93,14 +95,7 @@ const statusFields: Fields = [
   ["agentid", "3157"],
 ];
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  "GET" | "POST",
-  string,
-  Fields,
-  (answer: never) => void,
-];
+type Row = [string, Call, Method, string, Fields, Check];
 
 // Every operation of the family: how it is called and what it must send.
 const operations: Row[] = [
@@ -438,18 +433,9 @@ const operations: Row[] = [
 ];
 
 describe("listing, favourite and market-price operations", () => {
-  it.each(operations)("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method,
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  it.each(operations)("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 
   it("fetchAllListing sends a copy and leaves the caller's map alone", async () => {
     const query = new Map<string, string>([["a", "1"]]);
@@ -500,30 +486,13 @@ describe("answers without a result", () => {
 
 describe("the table", () => {
   it("calls each of the family's 23 operations", () => {
-    const family = Object.keys(
-      listingOperations({ mapServiceKey: "" } as ApiRoad),
-    );
-    const called = new Set(operations.map(([name]) => name.split(" ")[0]));
-    expect(family).toHaveLength(23);
-    expect([...called].sort()).toEqual(family.sort());
+    expectTableCoversFamily(operations, listingOperations, 23);
   });
 });
 
 describe("no network at all", () => {
   it.each(operations.map((row) => [row[0], row[1], row[3]] as const))(
     "%s fails with noInternetConnection",
-    async (_, call, path) => {
-      failOperation(path, { kind: "network" });
-      const failure: unknown = await call().then(
-        () => null,
-        (error: unknown) => error,
-      );
-      expect(failure).toBeInstanceOf(NetworkExceptions);
-      expect(
-        (failure as NetworkExceptions).equals(
-          NetworkExceptions.noInternetConnection(),
-        ),
-      ).toBe(true);
-    },
+    (_, call, path) => expectNoInternetConnection(path, call),
   );
 });

@@ -1,32 +1,24 @@
 import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ApiService } from "@/service/api_service";
 
+import {
+  type Answer,
+  answerWith,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  type Fields,
+  type Method,
+} from "./api_test_kit";
+
 const api = ApiService.instance();
 
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
-
 describe("notification and news operations", () => {
-  it.each<
-    [
-      string,
-      () => Promise<unknown>,
-      "GET" | "POST",
-      string,
-      Fields,
-      (answer: never) => void,
-    ]
-  >([
+  it.each<[string, Call, Method, string, Fields, Check]>([
     [
       "fetchNotification of an agent sends the branch first",
       () => api.fetchNotification(12, 3157),
@@ -158,18 +150,9 @@ describe("notification and news operations", () => {
         expect(answer.result).toEqual([]);
       },
     ],
-  ])("%s", async (_, call, method, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method,
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  ])("%s", (_, call, method, path, fields, check) =>
+    expectOperation(call, check, method, path, fields),
+  );
 });
 
 describe("reading a notification", () => {
@@ -193,9 +176,7 @@ describe("reading a notification", () => {
 
 describe("answers that do not fit", () => {
   const answer = (method: "get" | "post", path: string, text: string) =>
-    backoffice.use(
-      http[method](operationUrl(path), () => HttpResponse.text(text)),
-    );
+    answerWith(method, path, () => HttpResponse.text(text));
 
   it.each([
     [
@@ -225,7 +206,7 @@ describe("answers that do not fit", () => {
 });
 
 describe("no network", () => {
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, Call]>([
     [
       "/zent/zentagent/datatraininglistnotifikasiuser",
       () => api.fetchNotification(12, 3157),
@@ -240,10 +221,7 @@ describe("no network", () => {
     ],
     ["/zent/zentagent/getlistnewstamrivezent", () => api.fetchNews()],
     ["/zent/zentagent/getnewswithid", () => api.fetchNewsDetail("128")],
-  ])("%s fails with noInternetConnection", async (path, call) => {
-    failOperation(path, { kind: "network" });
-    await expect(call()).rejects.toMatchObject({
-      kind: "noInternetConnection",
-    });
-  });
+  ])("%s fails with noInternetConnection", (path, call) =>
+    expectNoInternetConnection(path, call),
+  );
 });

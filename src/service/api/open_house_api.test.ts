@@ -1,23 +1,21 @@
-import { failOperation } from "@backoffice/failures";
-import { receivedRequests } from "@backoffice/requests";
 import { describe, expect, it } from "vitest";
 
 import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import type { ApiRoad } from "./api_road";
+import {
+  type Answer,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  expectTableCoversFamily,
+  type Fields,
+} from "./api_test_kit";
 import { openHouseOperations } from "./open_house_api";
 
 const api = ApiService.instance();
-
-type Fields = [string, string][];
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
 
 const slot = (changes: Partial<Record<string, string | number | null>> = {}) =>
   new CreateOpenHouseArgument({
@@ -44,13 +42,7 @@ const slotFields = (secondaryId: string, scheduleId: string): Fields => [
   ["scheduleid", scheduleId],
 ];
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  string,
-  Fields,
-  (answer: never) => void,
-];
+type Row = [string, Call, string, Fields, Check];
 
 // Every operation of the family: how it is called and what it must send.
 const operations: Row[] = [
@@ -177,46 +169,20 @@ const operations: Row[] = [
 ];
 
 describe("open-house operations", () => {
-  it.each(operations)("%s", async (_, call, path, fields, check) => {
-    const answer = await call();
-    expect(receivedRequests()).toEqual([
-      {
-        method: "POST",
-        path,
-        query: {},
-        fields: fields.map(([name, value]) => ({ name, value })),
-      },
-    ]);
-    check(answer as never);
-  });
+  it.each(operations)("%s", (_, call, path, fields, check) =>
+    expectOperation(call, check, "POST", path, fields),
+  );
 });
 
 describe("the table", () => {
   it("calls each of the family's 6 operations", () => {
-    const family = Object.keys(
-      openHouseOperations({ mapServiceKey: "" } as ApiRoad),
-    );
-    const called = new Set(operations.map(([name]) => name.split(" ")[0]));
-    expect(family).toHaveLength(6);
-    expect([...called].sort()).toEqual(family.sort());
+    expectTableCoversFamily(operations, openHouseOperations, 6);
   });
 });
 
 describe("no network at all", () => {
   it.each(operations.map((row) => [row[0], row[1], row[2]] as const))(
     "%s fails with noInternetConnection",
-    async (_, call, path) => {
-      failOperation(path, { kind: "network" });
-      const failure: unknown = await call().then(
-        () => null,
-        (error: unknown) => error,
-      );
-      expect(failure).toBeInstanceOf(NetworkExceptions);
-      expect(
-        (failure as NetworkExceptions).equals(
-          NetworkExceptions.noInternetConnection(),
-        ),
-      ).toBe(true);
-    },
+    (_, call, path) => expectNoInternetConnection(path, call),
   );
 });

@@ -1,32 +1,30 @@
-import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import axios from "axios";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CreateOpenHouseProjectParam } from "@/model_argument/create_open_house_argument";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
-import { DioClient } from "@/service/dio_client";
-import { NetworkExceptions } from "@/service/network_exceptions";
 import { settings } from "@/settings";
 import { PlatformHelper } from "@/utils/platform_helper";
 
-import type { ApiRoad } from "./api_road";
+import {
+  type Answer,
+  answerWith,
+  apiWithMapKey,
+  type Call,
+  type Check,
+  expectNoInternetConnection,
+  expectOperation,
+  expectTableCoversFamily,
+  type Fields,
+  type Method,
+  type Query,
+} from "./api_test_kit";
 import { projectPlaceOperations } from "./project_place_api";
 
 const api = ApiService.instance();
 const key = settings.mapApiKey;
-
-type Fields = [string, string][];
-type Query = Record<string, string>;
-type Answer<K extends keyof ApiService> = ApiService[K] extends (
-  ...args: never[]
-) => Promise<infer R>
-  ? R
-  : never;
 
 const event = new CreateOpenHouseProjectParam({
   agentid: "3157",
@@ -70,15 +68,7 @@ const agentFields: Fields = [
   ["secondary_id", ""],
 ];
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  "GET" | "POST",
-  string,
-  Query,
-  Fields,
-  (answer: never) => void,
-];
+type Row = [string, Call, Method, string, Query, Fields, Check];
 
 // Every operation of the family: how it is called and what it must send.
 const operations: Row[] = [
@@ -275,43 +265,29 @@ const operations: Row[] = [
 ];
 
 describe("project and place-lookup operations", () => {
-  it.each(operations)(
-    "%s",
-    async (_, call, method, path, query, fields, check) => {
-      const answer = await call();
-      expect(receivedRequests()).toEqual([
-        {
-          method,
-          path,
-          query,
-          fields: fields.map(([name, value]) => ({ name, value })),
-        },
-      ]);
-      check(answer as never);
-    },
+  it.each(operations)("%s", (_, call, method, path, query, fields, check) =>
+    expectOperation(call, check, method, path, fields, query),
   );
 });
 
 describe("place look-up addresses", () => {
   function captureUrl(path: string): { url: string; body: string } {
     const seen = { url: "", body: "" };
-    backoffice.use(
-      http.get(operationUrl(path), async ({ request }) => {
-        seen.url = request.url;
-        seen.body = await request.text();
-        return HttpResponse.json({
-          predictions: [],
-          plus_code: {},
-          results: [],
-        });
-      }),
-    );
+    answerWith("get", path, async ({ request }) => {
+      seen.url = request.url;
+      seen.body = await request.text();
+      return HttpResponse.json({
+        predictions: [],
+        plus_code: {},
+        results: [],
+      });
+    });
     return seen;
   }
 
   const query = (url: string) => url.slice(url.indexOf("?") + 1);
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  it.each<[string, Call, string, string]>([
     [
       "joins words with + and encodes the colon",
       () => api.getLocationsFromKeyword("Kemang Village"),
@@ -350,11 +326,7 @@ describe("the map-service key", () => {
     vi.spyOn(console, "log").mockImplementation((line: string) => {
       lines.push(line);
     });
-    const logged = ApiService.withClient(
-      new DioClient(axios.create()),
-      settings.baseUrl,
-      "AIzaTestKey-0123456789abcdefghijklmnopq",
-    );
+    const logged = apiWithMapKey("AIzaTestKey-0123456789abcdefghijklmnopq");
 
     await logged.getLocationsFromKeyword("kemang");
     await logged.getLocationFromPlaceId("ChIJ0a4UqwDxaS4RzKemangVillage01");
@@ -371,11 +343,7 @@ describe("the map-service key", () => {
   });
 
   it("is refused by the back office when it is missing", async () => {
-    const keyless = ApiService.withClient(
-      new DioClient(axios.create()),
-      settings.baseUrl,
-      "",
-    );
+    const keyless = apiWithMapKey("");
     const answer = await keyless.getLocationsFromKeyword("kemang");
     expect(answer.status).toBe("REQUEST_DENIED");
     expect(answer.predictions).toEqual([]);
@@ -384,30 +352,13 @@ describe("the map-service key", () => {
 
 describe("the table", () => {
   it("calls each of the family's 12 operations", () => {
-    const family = Object.keys(
-      projectPlaceOperations({ mapServiceKey: "" } as ApiRoad),
-    );
-    const called = new Set(operations.map(([name]) => name.split(" ")[0]));
-    expect(family).toHaveLength(12);
-    expect([...called].sort()).toEqual(family.sort());
+    expectTableCoversFamily(operations, projectPlaceOperations, 12);
   });
 });
 
 describe("no network at all", () => {
   it.each(operations.map((row) => [row[0], row[1], row[3]] as const))(
     "%s fails with noInternetConnection",
-    async (_, call, path) => {
-      failOperation(path, { kind: "network" });
-      const failure: unknown = await call().then(
-        () => null,
-        (error: unknown) => error,
-      );
-      expect(failure).toBeInstanceOf(NetworkExceptions);
-      expect(
-        (failure as NetworkExceptions).equals(
-          NetworkExceptions.noInternetConnection(),
-        ),
-      ).toBe(true);
-    },
+    (_, call, path) => expectNoInternetConnection(path, call),
   );
 });
