@@ -13,9 +13,8 @@ import {
   text,
 } from "./index";
 
-// A search answer of about 1 MB: 5,000 rows of 40 fields. The reader should cost
-// at most 1.5x JSON.parse alone. Timing is noisy on a loaded machine, so the
-// check runs only with RECORD_BENCH=1 (npm test keeps the functional check).
+// A search answer of about 1 MB: 5,000 rows of 40 fields, read whole. Its speed
+// against JSON.parse alone is measured by `npm run bench:records`, not here.
 
 const fields: Record<string, Field<unknown>> = {};
 const kinds = [
@@ -62,27 +61,6 @@ function answer(): string {
   return JSON.stringify({ result: rows });
 }
 
-/** Median of interleaved runs, so load on the machine hits both sides alike. */
-function compare(text: string): { parse: number; full: number } {
-  for (let i = 0; i < 5; i++) {
-    JSON.parse(text);
-    read(text);
-  }
-  const parse: number[] = [];
-  const full: number[] = [];
-  for (let i = 0; i < 21; i++) {
-    let t = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - t);
-    t = performance.now();
-    read(text);
-    full.push(performance.now() - t);
-  }
-  const median = (xs: number[]): number =>
-    xs.sort((a, b) => a - b)[xs.length >> 1];
-  return { parse: median(parse), full: median(full) };
-}
-
 it("reads a 1 MB search answer", () => {
   const text = answer();
   const r = read(text);
@@ -93,16 +71,3 @@ it("reads a 1 MB search answer", () => {
     ),
   ).toBe(true);
 });
-
-it.runIf(process.env.RECORD_BENCH === "1")(
-  "costs at most 1.5x JSON.parse",
-  () => {
-    const text = answer();
-    const { parse, full } = compare(text);
-    console.log(
-      `size ${text.length}, JSON.parse ${parse.toFixed(1)} ms, reader ${full.toFixed(1)} ms, ratio ${(full / parse).toFixed(2)}`,
-    );
-    expect(full / parse).toBeLessThanOrEqual(1.5);
-  },
-  60_000,
-);
