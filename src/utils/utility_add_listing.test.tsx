@@ -22,7 +22,10 @@ describe("UtilityAddListing.base64String", () => {
     const bytes = new Uint8Array(200_000).map((_, i) => (i * 7) % 256);
     const text = UtilityAddListing.base64String(bytes);
     expect(text).not.toMatch(/\s/);
-    expect(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))).toEqual(bytes);
+    const decoded = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    // Compared byte by byte: deep equality over 200,000 elements is slow under load.
+    expect(decoded.length).toBe(bytes.length);
+    expect(decoded.every((byte, i) => byte === bytes[i])).toBe(true);
   });
 });
 
