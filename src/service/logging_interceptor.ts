@@ -6,7 +6,7 @@ import {
   isAxiosError,
 } from "axios";
 
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 /** Values that never reach the log, in forms, answers or query strings. */
 const SECRET_NAMES = new Set(["password", "api_key", "fcmtoken"]);
@@ -17,7 +17,7 @@ function isSecret(name: string): boolean {
 }
 
 function print(line: string): void {
-  DataHelper.logging(`DIO: ${line}`);
+  logging(`DIO: ${line}`);
 }
 
 function printLines(text: string): void {

@@ -12,9 +12,9 @@ import type {
   ReceivedNotification,
 } from "@/platform/local_notifications";
 import { platformServices } from "@/platform/services";
-import { DataHelper } from "@/utils/data_helper";
 import { StringNullExtension } from "@/utils/extension/string_extension";
 import { FolderHelper, storageRoot } from "@/utils/folder_helper";
+import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -145,7 +145,7 @@ export class NotificationService {
 
   /** Channels and groups, the push set-up (not awaited) and, on phones, the streams. */
   async initialize(): Promise<void> {
-    DataHelper.logging("initialize");
+    logging("initialize");
     await this.notifications.initialize(
       defaultIcon,
       [
@@ -158,14 +158,14 @@ export class NotificationService {
       })),
       false,
     );
-    DataHelper.logging(
+    logging(
       `local notifications initialised, channel ${NotificationChannelInfo.cnUser} is set`,
     );
     void new FirebaseNotification(undefined, (data) =>
       this.showNotificationFromMap(data),
     )
       .setupFirebase()
-      .then(() => DataHelper.logging("initialize FirebaseNotification"));
+      .then(() => logging("initialize FirebaseNotification"));
     this._stream();
   }
 
@@ -199,7 +199,7 @@ export class NotificationService {
     data: Readonly<Record<string, unknown>>,
     { forceDecode = true }: { forceDecode?: boolean } = {},
   ): Promise<void> {
-    DataHelper.logging(`data: ${JSON.stringify(data)}`);
+    logging(`data: ${JSON.stringify(data)}`);
     const entry = data["content"];
     const decoded: unknown = forceDecode
       ? JSON.parse(typeof entry === "string" ? entry : "")
@@ -226,7 +226,7 @@ export class NotificationService {
       notificationLayout: hasPicture ? read.notificationLayout : "BigText",
     });
     const shown = { ...data, content: content.toMap() };
-    DataHelper.logging(`data: ${JSON.stringify(shown)}`);
+    logging(`data: ${JSON.stringify(shown)}`);
     await this.notifications.createNotificationFromJsonData(shown);
   }
 
@@ -268,10 +268,10 @@ export class NotificationService {
       await this.notifications.setChannel(
         this._getNotificationChannel(key, name, description),
       );
-      DataHelper.logging(`Channel "${name}" is SET`);
+      logging(`Channel "${name}" is SET`);
     } else {
       await this.notifications.removeChannel(key);
-      DataHelper.logging(`Channel "${name}" is UNSET`);
+      logging(`Channel "${name}" is UNSET`);
     }
   }
 
@@ -310,9 +310,7 @@ export class NotificationService {
     stopStreams?.();
     const stops = [
       this.notifications.onDisplayed((notification) =>
-        DataHelper.logging(
-          `notificationMap: ${JSON.stringify(notification.map)}`,
-        ),
+        logging(`notificationMap: ${JSON.stringify(notification.map)}`),
       ),
       this.notifications.onAction((notification) =>
         this._actionStream(notification),
@@ -334,7 +332,7 @@ export class NotificationService {
     const payload = notification.payload;
     if (payload !== null && Object.keys(payload).length > 0) {
       void this._checkDataPayload(payload).catch((error) =>
-        DataHelper.logging(`Notification tap not routed: ${String(error)}`),
+        logging(`Notification tap not routed: ${String(error)}`),
       );
     } else {
       this.navigate(routeNotification);
@@ -358,9 +356,7 @@ export class NotificationService {
         const filePath = payload["filePath"];
         if (!filePath) return;
         if (!isInsideFolder(filePath, await this.downloadFolders())) {
-          DataHelper.logging(
-            "Notification file is outside the download folder",
-          );
+          logging("Notification file is outside the download folder");
           return;
         }
         void this.fileOpener.open(filePath).catch(() => undefined);

@@ -7,9 +7,9 @@ import type { CompressionSettings } from "@/platform/images";
 import { platformServices } from "@/platform/services";
 import { nativeHttpAdapter } from "@/service/native_http_adapter";
 import { defaultTimeouts } from "@/service/transfer_timeouts";
+import { logging } from "@/utils/logging";
 
 import { assetUrl } from "./asset_url";
-import { DataHelper } from "./data_helper";
 import { extensionOf, safeFileName } from "./file_name";
 import { PlatformHelper } from "./platform_helper";
 
@@ -130,7 +130,7 @@ export async function networkImageToFile(
   url: string,
   fileName: string,
 ): Promise<string> {
-  DataHelper.logging("load image from inet");
+  logging("load image from inet");
   const files = platformServices().files;
   const path = joinPath(await workingDirectory(files), safeFileName(fileName));
   await downloadPicture(url, path, files);
@@ -156,9 +156,9 @@ export async function createImageCache(
   const { files, images } = platformServices();
   const directory = await workingDirectory(files);
   const bytes = await images.compressFile(pickedPath, imageCacheCompression);
-  DataHelper.logging(`result: ${bytes.length > 0}`);
+  logging(`result: ${bytes.length > 0}`);
   const target = joinPath(directory, uniqueCacheName(fileName));
-  DataHelper.logging(`result: ${target}`);
+  logging(`result: ${target}`);
   if (bytes.length === 0)
     throw new Error(`The compressor gave nothing for ${pickedPath}`);
   await writeInPlace(files, target, bytes);

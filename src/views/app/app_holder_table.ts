@@ -1,8 +1,8 @@
+import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
-import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
 

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 
 import { PreferencesProvider } from "@/provider/preferences_provider";
-import { useAppHolder } from "@/views/app/app_holder_scope";
+import { DataHelper } from "@/utils/data_helper";
 
-import { DataHelper } from "./data_helper";
+import { useAppHolder } from "./use_app_holder";
 
 /** Agent-only pages call this once: a customer or a guest is sent back. */
 export function useCustomerShouldLeave(): void {

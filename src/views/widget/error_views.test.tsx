@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { refresh } from "ionicons/icons";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { DataHelper } from "./data_helper";
+import { DataHelper } from "../../utils/data_helper";
 import { errorPictureSide } from "./error_views";
 
 /** Reports one fixed size for every observed element, as a laid-out page would. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { MemoryNetworkStatus } from "@/platform/network";
 
-import { ConnectionStatusSingleton } from "./connection_helper";
+import { ConnectionStatusSingleton } from "./connection_status_singleton";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -14,7 +14,7 @@ import { DioClient } from "@/service/dio_client";
 import { NetworkExceptions } from "@/service/network_exceptions";
 import { settings } from "@/settings";
 
-import type { ApiRoad } from "./api_road";
+import type { ApiRoad } from "../service/api/api_road";
 
 export type Fields = [string, string][];
 export type Query = Record<string, string>;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 
-import type { ChangeNotifier } from "./change_notifier";
+import type { ChangeNotifier } from "../provider/change_notifier";
 
 /** Re-renders on every notification of the holder and returns it. */
 export function useNotifier<T extends ChangeNotifier<object>>(holder: T): T {

@@ -9,7 +9,7 @@ import {
   AppHolderScope,
 } from "@/views/app/app_holder_scope";
 
-import { appRouter } from "./route/route_helper";
+import { appRouter } from "../utils/route/route_helper";
 import { useCustomerShouldLeave } from "./use_customer_should_leave";
 
 function AgentPage() {

@@ -3,8 +3,8 @@ import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
+import { useFormattedInput } from "@/hooks/use_formatted_input";
 import { MyInputFormatter } from "@/utils/text_formatter";
-import { useFormattedInput } from "@/utils/use_formatted_input";
 
 function PriceField() {
   const price = useFormattedInput(MyInputFormatter.currencyFormatter);

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { ChangeNotifier } from "./change_notifier";
+import { ChangeNotifier } from "../provider/change_notifier";
 import { useNotifier, useNotifierSelect } from "./use_notifier";
 
 class Profile extends ChangeNotifier<{ name: string; visits: number }> {

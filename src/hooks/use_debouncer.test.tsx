@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { useDebouncer } from "@/utils/use_debouncer";
+import { useDebouncer } from "@/hooks/use_debouncer";
 
 describe("useDebouncer", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
-import { ScaffoldMessengerKeyService } from "@/service/scaffold_messenger_key_service";
 import { settings } from "@/settings";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 import { couldNotLaunchMessage, isOpenableUrl, launchURL } from "./launch_url";
 

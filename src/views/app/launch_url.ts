@@ -1,8 +1,8 @@
 import { platformServices } from "@/platform/services";
 import type { UrlLauncher } from "@/platform/url_launcher";
-import { ScaffoldMessengerKeyService } from "@/service/scaffold_messenger_key_service";
 import { settings } from "@/settings";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 export const couldNotLaunchMessage = "Could not launch the app";
 
@@ -34,7 +34,7 @@ export async function launchURL(
   url: string,
   launcher: UrlLauncher = platformServices().urlLauncher,
 ): Promise<void> {
-  DataHelper.logging(url);
+  logging(url);
   if (isOpenableUrl(url) && (await launcher.canLaunch(url))) {
     await launcher.launch(url);
     return;

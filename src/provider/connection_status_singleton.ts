@@ -1,9 +1,9 @@
 import type { ConnectionKind, NetworkStatusService } from "@/platform/network";
 import { platformServices } from "@/platform/services";
 import { ChangeNotifier } from "@/provider/change_notifier";
+import { logging } from "@/utils/logging";
 
-import { DataHelper } from "./data_helper";
-import { ValueStream } from "./value_stream";
+import { ValueStream } from "../utils/value_stream";
 
 /**
  * Watches the device's connectivity: true means no network interface is up.
@@ -36,7 +36,7 @@ export class ConnectionStatusSingleton extends ChangeNotifier {
     try {
       kind = await this.connectivity.currentKind();
     } catch (error) {
-      DataHelper.logging(String(error));
+      logging(String(error));
       return;
     }
     await this._updateConnectionStatus(kind);
