@@ -17,6 +17,7 @@ import { FolderHelper, storageRoot } from "@/utils/folder_helper";
 import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
+import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { FirebaseNotification } from "./firebase_notification_helper";
@@ -105,10 +106,6 @@ const deviceChannelKeys: ReadonlySet<string> = new Set([
 /** The material palette's blue accent. */
 const blueAccent = "#448AFF";
 const defaultIcon = "resource://drawable/res_ic_launcher";
-
-const routeProject = "/project/:projectType/:projectId";
-const routeNews = "/news/:newsId";
-const routeNotification = "/notification";
 
 // Taps are routed for as long as the app runs; a second start-up replaces them.
 let stopStreams: (() => void) | null = null;
@@ -335,7 +332,7 @@ export class NotificationService {
         logging(`Notification tap not routed: ${String(error)}`),
       );
     } else {
-      this.navigate(routeNotification);
+      this.navigate(routePath("/notification", {}));
     }
   }
 
@@ -347,7 +344,10 @@ export class NotificationService {
         const project = projectOf(payload);
         const { projectType, projectId } = project.routeParams;
         this.navigate(
-          StringNullExtension.expand(routeProject, { projectType, projectId }),
+          routePath("/project/:projectType/:projectId", {
+            projectType,
+            projectId,
+          }),
           project,
         );
         return;
@@ -364,9 +364,7 @@ export class NotificationService {
       }
       case "news_info":
         this.navigate(
-          StringNullExtension.expand(routeNews, {
-            newsId: payload["msgid"] ?? "",
-          }),
+          routePath("/news/:newsId", { newsId: payload["msgid"] ?? "" }),
         );
         return;
       default:

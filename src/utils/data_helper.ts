@@ -27,6 +27,7 @@ import {
   requestPermissionsList,
 } from "./permission_helper";
 import { PlatformHelper } from "./platform_helper";
+import { routePath } from "./route/app_paths";
 import { appRouter } from "./route/route_helper";
 import * as shareText from "./share_text";
 
@@ -61,7 +62,7 @@ export class DataHelper {
       appRouter.pop();
       return;
     }
-    await appRouter.replace("/");
+    await appRouter.replace(routePath("/", {}));
   }
 
   // Share texts, styles and small functions; each lives in its own module.
