@@ -1,9 +1,9 @@
-import { Capacitor } from "@capacitor/core";
 import axios from "axios";
 
 import type { FileStorage } from "@/platform/file_storage";
 import { joinPath } from "@/platform/file_storage";
 import type { CompressionSettings } from "@/platform/images";
+import { runsNatively } from "@/platform/native_http";
 import { platformServices } from "@/platform/services";
 import { nativeHttpAdapter } from "@/service/native_http_adapter";
 import { defaultTimeouts } from "@/service/transfer_timeouts";
@@ -111,9 +111,7 @@ export async function downloadPicture(
     responseType: "arraybuffer",
     validateStatus: () => true,
     // Picture hosts send no CORS headers either, so phones fetch natively.
-    adapter: Capacitor.isNativePlatform()
-      ? nativeHttpAdapter(defaultTimeouts)
-      : undefined,
+    adapter: runsNatively() ? nativeHttpAdapter(defaultTimeouts) : undefined,
   });
   if (response.status < 200 || response.status > 299)
     throw new PictureDownloadError(
