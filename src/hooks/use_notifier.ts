@@ -23,27 +23,25 @@ export function useNotifierSelect<T extends ChangeNotifier<object>, V>(
   equals: (a: V, b: V) => boolean = Object.is,
 ): V {
   const last = useRef<{ holder: T; value: V } | null>(null);
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const equalsRef = useRef(equals);
-  equalsRef.current = equals;
 
   const subscribe = useCallback(
     (onChange: () => void) => holder.addListener(onChange),
     [holder],
   );
   const snapshot = useCallback(() => {
-    const next = selectRef.current(holder);
+    const next = select(holder);
     const previous = last.current;
     if (
       previous &&
       previous.holder === holder &&
-      equalsRef.current(previous.value, next)
+      equals(previous.value, next)
     ) {
       return previous.value;
     }
     last.current = { holder, value: next };
     return next;
-  }, [holder]);
+    // A new selector each render is fine: the store asks for the snapshot on
+    // every render anyway, and `last` keeps the value stable across them.
+  }, [holder, select, equals]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
