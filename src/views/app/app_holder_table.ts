@@ -1,3 +1,4 @@
+import { providerFromDI } from "@/domain/provider/list_provider";
 import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
@@ -20,5 +21,7 @@ export function appHolderTable(): HolderEntry[] {
       create: () => new ConnectionStatusSingleton(),
     },
     { token: DBHiveProvider, create: () => new DBHiveProvider() },
+    // The list holders the service registry builds.
+    ...providerFromDI(),
   ];
 }
