@@ -43,7 +43,7 @@ export function FilterFormChip({ items, onChanged }: FilterFormChipProps) {
             <IonChip
               key={index}
               role="checkbox"
-              aria-checked={String(selected)}
+              aria-checked={selected ? "true" : "false"}
               onClick={() => tap(index)}
               style={{
                 margin: "calc(4 * var(--dh, 1px)) 0",

@@ -118,7 +118,7 @@ describe("InfinitePaging", () => {
   it("draws the next page's spinner as a grid cell", () => {
     renderPaging(nextPageLoading, { isGrid: true });
     const rows = screen.getAllByTestId("row");
-    const cells = rows[0]!.parentElement!.parentElement!.children;
+    const cells = rows[0].parentElement!.parentElement!.children;
     expect(cells).toHaveLength(3);
     expect(cells[2]).toContainElement(
       screen.getByTestId("paging-next-page-loading"),
