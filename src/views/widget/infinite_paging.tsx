@@ -188,6 +188,8 @@ export function InfinitePaging<T>({
         threshold="15%"
         disabled={status !== PagingStatus.ongoing}
         onIonInfinite={onInfinite}
+        // Ionic ignores the scroll while its element has no height.
+        style={{ minHeight: 1 }}
       />
     </div>
   );

@@ -47,8 +47,6 @@ export interface ReadMoreView {
   link: string | null;
 }
 
-export const lineSeparator = "\u2028";
-
 /** The position before `index`, stepping over a whole surrogate pair. */
 export function offsetBefore(text: string, index: number): number {
   if (index <= 0) return 0;

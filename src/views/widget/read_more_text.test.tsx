@@ -55,7 +55,10 @@ describe("ReadMoreText", () => {
 
   it("puts a link wider than the space on its own line", () => {
     const text = renderText({ data: fourLines }, 100);
-    expect(text.textContent).toBe(`line one\nline two\n\u2028${link}`);
+    expect(text.textContent).toBe(`line one\nline two\n${link}`);
+    expect(screen.getByTestId("read-more-line-break").nextSibling).toBe(
+      linkButton(),
+    );
   });
 
   it("opens on a tap and, with an empty expanded link, stays open", () => {

@@ -4,7 +4,6 @@ import { appColors } from "@/theme/app_styles";
 
 import { canvasTextMeasurer } from "./canvas_text_measurer";
 import {
-  lineSeparator,
   readMoreView,
   type TextMeasurer,
   type TextSpace,
@@ -86,7 +85,8 @@ export function ReadMoreText({
       style={{ overflow: "hidden", whiteSpace: "pre-wrap" }}
     >
       {view.text}
-      {view.lineSeparator && lineSeparator}
+      {/* Web views do not break at the line separator itself. */}
+      {view.lineSeparator && <br data-testid="read-more-line-break" />}
       {view.link !== null && (
         <span
           role="button"
