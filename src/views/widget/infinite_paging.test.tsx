@@ -136,6 +136,32 @@ describe("InfinitePaging", () => {
     expect(requests).toEqual([1, 2]);
   });
 
+  it.each<[string, number, number, number[]]>([
+    ["a page too short to scroll", 300, 690, [1, 2]],
+    ["a page that scrolls", 2000, 690, [1]],
+    ["a hidden page", 0, 0, [1]],
+  ])(
+    "asks for the next page by itself on %s",
+    async (_, scrollHeight, clientHeight, asked) => {
+      const controller = new PagingController<string>();
+      const requests: number[] = [];
+      controller.addPageRequestListener((key) => requests.push(key));
+      render(
+        <IonContent>
+          <InfinitePaging
+            pagingController={controller}
+            itemBuilder={(item) => <div>{item}</div>}
+          />
+        </IonContent>,
+      );
+      const content = document.querySelector("ion-content")!;
+      content.getScrollElement = async () =>
+        ({ scrollHeight, clientHeight }) as HTMLElement;
+      await act(async () => controller.appendPage(["a"], 2));
+      expect(requests).toEqual(asked);
+    },
+  );
+
   it("puts the separator between rows only", () => {
     renderPaging(lastPage);
     expect(screen.getAllByRole("separator")).toHaveLength(1);

@@ -94,7 +94,9 @@ export function InfinitePaging<T>({
     if (!content) return;
     let live = true;
     void content.getScrollElement().then((scroller) => {
-      if (live && scroller.scrollHeight <= scroller.clientHeight)
+      // A hidden page (height 0) must not load every page behind the user's back.
+      const shown = scroller.clientHeight > 0;
+      if (live && shown && scroller.scrollHeight <= scroller.clientHeight)
         pagingController.requestNextPage();
     });
     return () => {
