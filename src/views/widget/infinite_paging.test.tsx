@@ -155,8 +155,12 @@ describe("InfinitePaging", () => {
         </IonContent>,
       );
       const content = document.querySelector("ion-content")!;
-      content.getScrollElement = async () =>
-        ({ scrollHeight, clientHeight }) as HTMLElement;
+      const scroller = document.createElement("div");
+      Object.defineProperties(scroller, {
+        scrollHeight: { value: scrollHeight },
+        clientHeight: { value: clientHeight },
+      });
+      content.getScrollElement = async () => scroller;
       await act(async () => controller.appendPage(["a"], 2));
       expect(requests).toEqual(asked);
     },
