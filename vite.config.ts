@@ -28,6 +28,18 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define elements; without this every
+        // one of them rides along with @ionic/react's index.
+        moduleSideEffects: [
+          {
+            test: /node_modules\/@ionic\/core\/components\//,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
   },
   test: {
     projects: [
