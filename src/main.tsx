@@ -19,13 +19,20 @@ import { AppWidget } from "./views/app/app_widget";
 async function main(): Promise<void> {
   const services = platformServices();
   const { push, crash } = services;
+  let startDemoBackoffice = (): void => undefined;
   if (import.meta.env.MODE === "demo") {
     // The stand-in back office answers only the demo build; the phone build
-    // never loads it. The shell paints at once: only back-office requests wait
-    // for its worker, and the browser tests' handle appears once it is up.
-    const ready = import("@backoffice/browser").then(
-      ({ startDemoBackoffice }) => startDemoBackoffice(),
-    );
+    // never loads it. Its worker starts once the shell has painted: only
+    // back-office requests wait for it, and the browser tests' handle appears
+    // once it is up.
+    const ready = new Promise<void>((resolve) => {
+      startDemoBackoffice = () =>
+        resolve(
+          import("@backoffice/browser").then((backoffice) =>
+            backoffice.startDemoBackoffice(),
+          ),
+        );
+    });
     holdRequestsUntil(ready);
     void ready
       .then(() => import("@/demo/demo_handle"))
@@ -95,6 +102,8 @@ async function main(): Promise<void> {
         onUncaughtError: (error) => reportUncaught(error, true),
         onCaughtError: (error) => reportUncaught(error, false),
       }).render(<AppWidget />);
+      // The frame after the first one has been drawn.
+      requestAnimationFrame(() => setTimeout(startDemoBackoffice, 0));
     },
     crash,
   );
