@@ -5,8 +5,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Just above what the phone build reaches today; lower it as the first load shrinks.
-const budgetBytes = 275_000;
+// Just above the phone build today (about 260 kB); lower it as the first load shrinks.
+const budgetBytes = 265_000;
 
 const outDir = process.argv[2] ?? "dist";
 const chunks = JSON.parse(
