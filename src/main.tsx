@@ -19,27 +19,22 @@ import { AppWidget } from "./views/app/app_widget";
 async function main(): Promise<void> {
   const services = platformServices();
   const { push, crash } = services;
-  let startDemoBackoffice = (): void => undefined;
+  let installDemo = (): void => undefined;
   if (import.meta.env.MODE === "demo") {
     // The stand-in back office answers only the demo build; the phone build
-    // never loads it. Its worker starts once the shell has painted: only
-    // back-office requests wait for it, and the browser tests' handle appears
-    // once it is up.
-    const ready = new Promise<void>((resolve) => {
-      startDemoBackoffice = () =>
-        resolve(
-          import("@backoffice/browser").then((backoffice) =>
-            backoffice.startDemoBackoffice(),
-          ),
+    // never loads it. Its worker starts with the first back-office request,
+    // so the shell never waits for it.
+    holdRequestsUntil(() =>
+      import("@backoffice/browser").then((backoffice) =>
+        backoffice.startDemoBackoffice(),
+      ),
+    );
+    installDemo = () =>
+      void import("@/demo/demo_handle")
+        .then(({ installDemoHandle }) => installDemoHandle(services))
+        .catch((error: unknown) =>
+          DataHelper.logging(`demo handle: ${String(error)}`),
         );
-    });
-    holdRequestsUntil(ready);
-    void ready
-      .then(() => import("@/demo/demo_handle"))
-      .then(({ installDemoHandle }) => installDemoHandle(services))
-      .catch((error: unknown) =>
-        DataHelper.logging(`demo back office: ${String(error)}`),
-      );
   }
   const reportUncaught = uncaughtErrorReporter(crash);
 
@@ -102,8 +97,7 @@ async function main(): Promise<void> {
         onUncaughtError: (error) => reportUncaught(error, true),
         onCaughtError: (error) => reportUncaught(error, false),
       }).render(<AppWidget />);
-      // The frame after the first one has been drawn.
-      requestAnimationFrame(() => setTimeout(startDemoBackoffice, 0));
+      installDemo();
     },
     crash,
   );

@@ -1,5 +1,6 @@
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
+import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
 import { overlays } from "@/utils/overlays";
 
@@ -20,6 +21,8 @@ export function installDemoHandle(services: PlatformServices): void {
     push: services.push,
     localNotifications: services.localNotifications,
     fileOpener: services.fileOpener,
+    /** Starts the stand-in back office, for tests that fetch from it directly. */
+    backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** Presents an overlay made from code, as no screen does yet. */
     presentOverlay: async (

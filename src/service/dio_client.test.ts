@@ -289,3 +289,40 @@ describe("DioClient while requests are held", () => {
     }
   });
 });
+
+describe("DioClient with a start held for the first request", () => {
+  it("runs the start once, at the first request, and sends after it", async () => {
+    const log: string[] = [];
+    let finish!: () => void;
+    holdRequestsUntil(() => {
+      log.push("start");
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    const held = new DioClient(axios.create(), {
+      adapter: (config) => {
+        log.push(`send ${config.url}`);
+        return Promise.resolve({
+          data: "ok",
+          status: 200,
+          statusText: "OK",
+          headers: {},
+          config,
+        });
+      },
+    });
+    try {
+      expect(log).toEqual([]);
+      const first = held.get(`${base}/one`);
+      const second = held.get(`${base}/two`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log).toEqual(["start"]);
+      finish();
+      await Promise.all([first, second]);
+      expect(log).toEqual(["start", `send ${base}/one`, `send ${base}/two`]);
+      await held.get(`${base}/three`);
+      expect(log.filter((entry) => entry === "start")).toHaveLength(1);
+    } finally {
+      holdRequestsUntil(Promise.resolve());
+    }
+  });
+});
