@@ -1,5 +1,4 @@
 import type { UseIonAlertResult } from "@ionic/react";
-import { escapeUTF8 } from "entities";
 
 import { Project } from "@/model/project_response";
 import { NotificationChannelInfo } from "@/model_argument/notification_channerl_info";
@@ -13,7 +12,6 @@ import type {
 } from "@/platform/local_notifications";
 import { platformServices } from "@/platform/services";
 import { StringNullExtension } from "@/utils/extension/string_extension";
-import { FolderHelper, storageRoot } from "@/utils/folder_helper";
 import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
@@ -118,6 +116,8 @@ function routerNavigator(path: string, data?: unknown): void {
 async function appDownloadFolders(): Promise<readonly string[]> {
   const files = platformServices().files;
   if (!PlatformHelper.isAndroidPhone) return [await files.temporaryDirectory()];
+  // The folder helpers (and the MIME table) load with the first download.
+  const { FolderHelper, storageRoot } = await import("@/utils/folder_helper");
   const root = storageRoot(await files.externalStorageDirectory());
   return [`${root}/media/${FolderHelper.main}`];
 }
@@ -210,6 +210,8 @@ export class NotificationService {
     const read = Content.fromMap(decoded as Record<string, unknown>);
     const title = read.title;
     const hasPicture = StringNullExtension.isNotEmptySafe(read.bigPicture);
+    // The escaper loads with the first notification shown.
+    const { escapeUTF8 } = await import("entities/escape");
     const content = new Content({
       ...read,
       // Each notification gets its own id, so none replaces another.
