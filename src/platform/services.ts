@@ -7,6 +7,11 @@ import {
 } from "./app_info";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  CapacitorClipboard,
+  type ClipboardService,
+  MemoryClipboard,
+} from "./clipboard";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
@@ -64,6 +69,11 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import {
+  CapacitorShareSheet,
+  MemoryShareSheet,
+  type ShareSheet,
+} from "./share_sheet";
 import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
@@ -92,6 +102,8 @@ export interface PlatformServices {
   permissions: PermissionService;
   images: ImageService;
   imageCache: ImageCache;
+  shareSheet: ShareSheet;
+  clipboard: ClipboardService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -125,6 +137,9 @@ export function createMemoryServices(
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
     imageCache: new MemoryImageCache(),
+    // The demo records shares too: a desktop browser has no share sheet for files.
+    shareSheet: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -149,6 +164,8 @@ function createCapacitorServices(): PlatformServices {
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
     imageCache: new CapacitorImageCache(),
+    shareSheet: new CapacitorShareSheet(),
+    clipboard: new CapacitorClipboard(),
   };
 }
 
