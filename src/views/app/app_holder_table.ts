@@ -4,8 +4,10 @@ import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
 
 import type { HolderEntry } from "./app_holder_scope";
+import { appShareFeedback } from "./share_feedback";
 
 /**
  * The app-wide state holders in the order they are provided. Entries join this
@@ -16,6 +18,10 @@ export function appHolderTable(): HolderEntry[] {
     { token: DbProvider, create: () => new DbProvider() },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
+    {
+      token: ShareProvider,
+      create: () => new ShareProvider(appShareFeedback()),
+    },
     {
       token: ConnectionStatusSingleton,
       create: () => new ConnectionStatusSingleton(),
