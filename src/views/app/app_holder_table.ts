@@ -1,6 +1,7 @@
 import { providerFromDI } from "@/domain/provider/list_provider";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
+import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
@@ -15,6 +16,8 @@ export function appHolderTable(): HolderEntry[] {
   return [
     // 5
     { token: DbProvider, create: () => new DbProvider() },
+    // 8
+    { token: MyListingProvider, create: () => new MyListingProvider() },
     // 13
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     // 15
