@@ -1,5 +1,6 @@
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
+import { FeedProvider } from "@/provider/feed_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
@@ -14,6 +15,8 @@ export function appHolderTable(): HolderEntry[] {
   return [
     // 5
     { token: DbProvider, create: () => new DbProvider() },
+    // 6
+    { token: FeedProvider, create: () => new FeedProvider() },
     // 13
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     // 15

@@ -1,0 +1,68 @@
+import { err, ok } from "neverthrow";
+
+import type { Either } from "@/domain/repository/repository";
+import { ResultState } from "@/enum/result_state";
+import {
+  type CoListingPersonalResponse,
+  CoListingStatus,
+} from "@/model/co_listing_personal_response";
+import type { CreateOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import { ApiService } from "@/service/api_service";
+import { NetworkExceptions } from "@/service/network_exceptions";
+
+import { ChangeNotifier } from "./change_notifier";
+
+interface CreateCoListingState {
+  resultState: ResultState;
+  message: string;
+  coListingStatus: CoListingStatus;
+}
+
+/** Opens a new co-broke offer or changes one, for the co-broke editor. */
+export class CreateCoListingProvider extends ChangeNotifier<CreateCoListingState> {
+  constructor(readonly apiService: ApiService = ApiService.instance()) {
+    super({
+      resultState: ResultState.Loading,
+      message: "",
+      coListingStatus: new CoListingStatus(),
+    });
+  }
+
+  get resultState(): ResultState {
+    return this.state.resultState;
+  }
+  get message(): string {
+    return this.state.message;
+  }
+  get coListingStatus(): CoListingStatus {
+    return this.state.coListingStatus;
+  }
+
+  createCoListing(
+    offer: CreateOpenCoListingArgument,
+  ): Promise<Either<CoListingStatus>> {
+    return this.send(() => this.apiService.fetchCreateCoListing(offer));
+  }
+
+  updateCoListing(
+    offer: CreateOpenCoListingArgument,
+  ): Promise<Either<CoListingStatus>> {
+    return this.send(() => this.apiService.fetchUpdateCoListing(offer));
+  }
+
+  private async send(
+    call: () => Promise<CoListingPersonalResponse>,
+  ): Promise<Either<CoListingStatus>> {
+    try {
+      const answer = await call();
+      const coListingStatus = answer.result?.[0] ?? new CoListingStatus();
+      this.setState({ resultState: ResultState.HasData, coListingStatus });
+      return ok(coListingStatus);
+    } catch (error) {
+      if (!(error instanceof NetworkExceptions)) throw error;
+      const message = NetworkExceptions.getErrorMessage(error);
+      this.setState({ resultState: ResultState.Error, message });
+      return err(message);
+    }
+  }
+}
