@@ -63,7 +63,8 @@ export class CoListingProvider extends ChangeNotifier<CoListingState> {
 
   async getAllChope(): Promise<Either<readonly MyChopeResult[]>> {
     try {
-      const listFindChope = (await this.apiService.fetchFindChope()).result ?? [];
+      const listFindChope =
+        (await this.apiService.fetchFindChope()).result ?? [];
       this.setState({ resultState: ResultState.HasData, listFindChope });
       return ok(listFindChope);
     } catch (error) {
