@@ -1,16 +1,15 @@
-import { err, ok } from "neverthrow";
-
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import {
   type BuyerRequestAddResponse,
+  type BuyerRequestResponse,
   BuyerRequestResult,
   BuyerRequestStatus,
 } from "@/model/buyer_req_response";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface BuyerRequestState {
   resultState: ResultState;
@@ -26,7 +25,7 @@ interface BuyerRequestState {
  * The agents' buyer requests, for the list, detail and editor screens, each
  * with its own holder. One state serves every request.
  */
-export class BuyerRequestProvider extends ChangeNotifier<BuyerRequestState> {
+export class BuyerRequestProvider extends StateHolder<BuyerRequestState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -76,17 +75,14 @@ export class BuyerRequestProvider extends ChangeNotifier<BuyerRequestState> {
     );
   }
 
-  async detailBuyerRequest(
-    bRid: number | null,
-  ): Promise<Either<BuyerRequestResult>> {
-    try {
-      const answer = await this.apiService.fetchDetailBuyerReq(bRid);
-      const buyerRequestResult = answer.result?.[0] ?? new BuyerRequestResult();
-      this.setState({ resultState: ResultState.HasData, buyerRequestResult });
-      return ok(buyerRequestResult);
-    } catch (error) {
-      return this.fail(error);
-    }
+  detailBuyerRequest(bRid: number | null): Promise<Either<BuyerRequestResult>> {
+    return this.runDirect({
+      state: "resultState",
+      call: () => this.apiService.fetchDetailBuyerReq(bRid),
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new BuyerRequestResult()),
+      store: (buyerRequestResult) => ({ buyerRequestResult }),
+    });
   }
 
   addBuyerRequest(
@@ -117,38 +113,29 @@ export class BuyerRequestProvider extends ChangeNotifier<BuyerRequestState> {
 
   // A new load shows the whole answer again, whatever the search had left.
   private async loadList(
-    call: () => Promise<{ result: readonly BuyerRequestResult[] | null }>,
+    call: () => Promise<BuyerRequestResponse>,
   ): Promise<Either<void>> {
-    try {
-      const list = (await call()).result ?? [];
-      this.setState({
-        resultState: ResultState.HasData,
+    const outcome = await this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (list) => ({
         listBuyerRequest: list,
         listBuyerRequestFilter: list,
-      });
-      return ok(undefined);
-    } catch (error) {
-      return this.fail(error);
-    }
+      }),
+    });
+    return outcome.map(() => undefined);
   }
 
-  private async save(
+  private save(
     call: () => Promise<BuyerRequestAddResponse>,
   ): Promise<Either<BuyerRequestStatus>> {
-    try {
-      const answer = await call();
-      const buyerRequestStatus = answer.result?.[0] ?? new BuyerRequestStatus();
-      this.setState({ resultState: ResultState.HasData, buyerRequestStatus });
-      return ok(buyerRequestStatus);
-    } catch (error) {
-      return this.fail(error);
-    }
-  }
-
-  private fail(error: unknown): Either<never> {
-    if (!(error instanceof NetworkExceptions)) throw error;
-    const message = NetworkExceptions.getErrorMessage(error);
-    this.setState({ resultState: ResultState.Error, message });
-    return err(message);
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new BuyerRequestStatus()),
+      store: (buyerRequestStatus) => ({ buyerRequestStatus }),
+    });
   }
 }

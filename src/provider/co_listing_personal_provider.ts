@@ -9,7 +9,8 @@ import type { FormBody } from "@/service/api/form_body";
 import { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { errorChange, firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface CoListingPersonalState {
   resultStateRemove: ResultState;
@@ -23,15 +24,13 @@ interface CoListingPersonalState {
   listRejected: readonly ApprovalChopeListResult[];
 }
 
-type StateKey = "resultStateRemove" | "resultState" | "resultStateAction";
-
 const EMPTY_DATA = "Empty Data";
 
 /**
  * The applicant page of one co-broke offer: its applicants by approval state,
  * the owner's decision on one of them, and withdrawing the offer.
  */
-export class CoListingPersonalProvider extends ChangeNotifier<CoListingPersonalState> {
+export class CoListingPersonalProvider extends StateHolder<CoListingPersonalState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultStateRemove: ResultState.Loading,
@@ -78,33 +77,28 @@ export class CoListingPersonalProvider extends ChangeNotifier<CoListingPersonalS
    * An empty answer leaves the three tabs as they were; an applicant of an
    * unknown state shows in none of them.
    */
-  async getListApprovalChope(
+  getListApprovalChope(
     agentid: string | null,
     branchcode: string | null,
     chopeid: string | null,
   ): Promise<Either<readonly ApprovalChopeListResult[]>> {
-    try {
-      const answer = await this.apiService.fetchListApprovalChope(
-        agentid,
-        branchcode,
-        chopeid,
-      );
-      const listApproval = answer.result ?? [];
-      const inState = (type: ApprovalType) =>
-        listApproval.filter((applicant) => applicant.approvalStatus === type);
-      this.setState({
-        resultState: ResultState.HasData,
-        listApproval,
-        ...(listApproval.length > 0 && {
+    return this.runDirect({
+      state: "resultState",
+      call: () =>
+        this.apiService.fetchListApprovalChope(agentid, branchcode, chopeid),
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (listApproval) => {
+        if (listApproval.length === 0) return { listApproval };
+        const inState = (type: ApprovalType) =>
+          listApproval.filter((applicant) => applicant.approvalStatus === type);
+        return {
+          listApproval,
           listPending: inState(ApprovalType.PENDING),
           listApproved: inState(ApprovalType.APPROVED),
           listRejected: inState(ApprovalType.REJECTED),
-        }),
-      });
-      return ok(listApproval);
-    } catch (error) {
-      return this.fail("resultState", error);
-    }
+        };
+      },
+    });
   }
 
   /**
@@ -112,22 +106,18 @@ export class CoListingPersonalProvider extends ChangeNotifier<CoListingPersonalS
    * sending. A reply without a message leaves `message` "", for the page's
    * own fallback text.
    */
-  async setActionChopeRequest(
-    form: FormBody,
-  ): Promise<Either<CoListingStatus>> {
-    this.notifyListeners();
-    try {
-      const answer = await this.apiService.fetchActionRequestCoListing(form);
-      const actionStatus = answer.result?.[0] ?? new CoListingStatus();
-      this.setState({
-        resultStateAction: ResultState.HasData,
+  setActionChopeRequest(form: FormBody): Promise<Either<CoListingStatus>> {
+    return this.runDirect({
+      loading: "notify",
+      state: "resultStateAction",
+      call: () => this.apiService.fetchActionRequestCoListing(form),
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new CoListingStatus()),
+      store: (actionStatus) => ({
         actionStatus,
         message: actionStatus.message ?? "",
-      });
-      return ok(actionStatus);
-    } catch (error) {
-      return this.fail("resultStateAction", error);
-    }
+      }),
+    });
   }
 
   /**
@@ -140,32 +130,30 @@ export class CoListingPersonalProvider extends ChangeNotifier<CoListingPersonalS
     branchcode: string | null,
     chopeid: string | null,
   ): Promise<Either<string>> {
+    let reply: CoListingStatus | undefined;
     try {
       const answer = await this.apiService.fetchDeleteChope(
         agentid,
         branchcode,
         chopeid,
       );
-      const reply = answer.result?.[0];
-      if (reply?.status != null && reply.status !== "1") {
-        const message = reply.message ?? "";
-        this.setState({ resultStateRemove: ResultState.Error, message });
-        return err(message);
-      }
-      this.setState({
-        resultStateRemove: ResultState.NoData,
-        message: EMPTY_DATA,
-      });
-      return ok(EMPTY_DATA);
+      reply = answer.result?.[0];
     } catch (error) {
-      return this.fail("resultStateRemove", error);
+      if (!(error instanceof NetworkExceptions)) throw error;
+      return this.removeFailed(NetworkExceptions.getErrorMessage(error));
     }
+    if (reply?.status != null && reply.status !== "1") {
+      return this.removeFailed(reply.message ?? "");
+    }
+    this.setState({
+      resultStateRemove: ResultState.NoData,
+      message: EMPTY_DATA,
+    });
+    return ok(EMPTY_DATA);
   }
 
-  private fail(key: StateKey, error: unknown): Either<never> {
-    if (!(error instanceof NetworkExceptions)) throw error;
-    const message = NetworkExceptions.getErrorMessage(error);
-    this.setState({ [key]: ResultState.Error, message });
+  private removeFailed(message: string): Either<string> {
+    this.setState(errorChange("resultStateRemove", message));
     return err(message);
   }
 }

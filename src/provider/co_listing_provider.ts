@@ -1,14 +1,12 @@
-import { err, ok } from "neverthrow";
-
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import { CoListingStatus } from "@/model/co_listing_personal_response";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import type { RequestOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface CoListingState {
   resultState: ResultState;
@@ -20,13 +18,11 @@ interface CoListingState {
   coListingStatus: CoListingStatus;
 }
 
-type StateKey = "resultState" | "resultStatePersonal" | "resultStateRequest";
-
 /**
  * The co-broke page: every agent's open offers, the signed-in agent's own
  * applications, and applying to an offer.
  */
-export class CoListingProvider extends ChangeNotifier<CoListingState> {
+export class CoListingProvider extends StateHolder<CoListingState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -61,59 +57,39 @@ export class CoListingProvider extends ChangeNotifier<CoListingState> {
     return this.state.coListingStatus;
   }
 
-  async getAllChope(): Promise<Either<readonly MyChopeResult[]>> {
-    try {
-      const listFindChope =
-        (await this.apiService.fetchFindChope()).result ?? [];
-      this.setState({ resultState: ResultState.HasData, listFindChope });
-      return ok(listFindChope);
-    } catch (error) {
-      return this.fail("resultState", error);
-    }
+  getAllChope(): Promise<Either<readonly MyChopeResult[]>> {
+    return this.runDirect({
+      state: "resultState",
+      call: () => this.apiService.fetchFindChope(),
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (listFindChope) => ({ listFindChope }),
+    });
   }
 
-  async getAllPersonalChopeRequest(
+  getAllPersonalChopeRequest(
     agentid: string | null,
     branchcode: string | null,
   ): Promise<Either<readonly MyChopeResult[]>> {
-    try {
-      const answer = await this.apiService.fetchPersonalChopeRequest(
-        agentid,
-        branchcode,
-      );
-      const listPersonalChope = answer.result ?? [];
-      this.setState({
-        resultStatePersonal: ResultState.HasData,
-        listPersonalChope,
-      });
-      return ok(listPersonalChope);
-    } catch (error) {
-      return this.fail("resultStatePersonal", error);
-    }
+    return this.runDirect({
+      state: "resultStatePersonal",
+      call: () =>
+        this.apiService.fetchPersonalChopeRequest(agentid, branchcode),
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (listPersonalChope) => ({ listPersonalChope }),
+    });
   }
 
   /** Notifies before sending, so the page can show that it is on its way. */
-  async requestChope(
+  requestChope(
     application: RequestOpenCoListingArgument,
   ): Promise<Either<CoListingStatus>> {
-    this.notifyListeners();
-    try {
-      const answer = await this.apiService.fetchRequestCoListing(application);
-      const coListingStatus = answer.result?.[0] ?? new CoListingStatus();
-      this.setState({
-        resultStateRequest: ResultState.HasData,
-        coListingStatus,
-      });
-      return ok(coListingStatus);
-    } catch (error) {
-      return this.fail("resultStateRequest", error);
-    }
-  }
-
-  private fail(key: StateKey, error: unknown): Either<never> {
-    if (!(error instanceof NetworkExceptions)) throw error;
-    const message = NetworkExceptions.getErrorMessage(error);
-    this.setState({ [key]: ResultState.Error, message });
-    return err(message);
+    return this.runDirect({
+      loading: "notify",
+      state: "resultStateRequest",
+      call: () => this.apiService.fetchRequestCoListing(application),
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new CoListingStatus()),
+      store: (coListingStatus) => ({ coListingStatus }),
+    });
   }
 }

@@ -1,5 +1,3 @@
-import { err, ok } from "neverthrow";
-
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import {
@@ -8,9 +6,9 @@ import {
 } from "@/model/co_listing_personal_response";
 import type { CreateOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { firstOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface CreateCoListingState {
   resultState: ResultState;
@@ -19,7 +17,7 @@ interface CreateCoListingState {
 }
 
 /** Opens a new co-broke offer or changes one, for the co-broke editor. */
-export class CreateCoListingProvider extends ChangeNotifier<CreateCoListingState> {
+export class CreateCoListingProvider extends StateHolder<CreateCoListingState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -50,19 +48,15 @@ export class CreateCoListingProvider extends ChangeNotifier<CreateCoListingState
     return this.send(() => this.apiService.fetchUpdateCoListing(offer));
   }
 
-  private async send(
+  private send(
     call: () => Promise<CoListingPersonalResponse>,
   ): Promise<Either<CoListingStatus>> {
-    try {
-      const answer = await call();
-      const coListingStatus = answer.result?.[0] ?? new CoListingStatus();
-      this.setState({ resultState: ResultState.HasData, coListingStatus });
-      return ok(coListingStatus);
-    } catch (error) {
-      if (!(error instanceof NetworkExceptions)) throw error;
-      const message = NetworkExceptions.getErrorMessage(error);
-      this.setState({ resultState: ResultState.Error, message });
-      return err(message);
-    }
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new CoListingStatus()),
+      store: (coListingStatus) => ({ coListingStatus }),
+    });
   }
 }

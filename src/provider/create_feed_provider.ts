@@ -1,5 +1,3 @@
-import { err, ok } from "neverthrow";
-
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import {
@@ -8,9 +6,9 @@ import {
 } from "@/model/create_feed_response";
 import type { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { firstOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface CreateFeedState {
   resultState: ResultState;
@@ -19,7 +17,7 @@ interface CreateFeedState {
 }
 
 /** Sends the feed editor's new or edited post; one per visit of the editor. */
-export class CreateFeedProvider extends ChangeNotifier<CreateFeedState> {
+export class CreateFeedProvider extends StateHolder<CreateFeedState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -48,19 +46,15 @@ export class CreateFeedProvider extends ChangeNotifier<CreateFeedState> {
 
   // An answer without a verdict gives an empty one, whose absent id keeps the
   // editor open.
-  private async send(
+  private send(
     call: () => Promise<CreateFeedResponse>,
   ): Promise<Either<CreateFeedResult>> {
-    try {
-      const answer = await call();
-      const createFeedResult = answer.result?.[0] ?? new CreateFeedResult();
-      this.setState({ resultState: ResultState.HasData, createFeedResult });
-      return ok(createFeedResult);
-    } catch (error) {
-      if (!(error instanceof NetworkExceptions)) throw error;
-      const message = NetworkExceptions.getErrorMessage(error);
-      this.setState({ resultState: ResultState.Error, message });
-      return err(message);
-    }
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new CreateFeedResult()),
+      store: (createFeedResult) => ({ createFeedResult }),
+    });
   }
 }

@@ -1,15 +1,16 @@
-import { err, ok } from "neverthrow";
-
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
-import { FavoriteResult } from "@/model/favorite_respose";
+import {
+  type FavoriteResponse,
+  FavoriteResult,
+} from "@/model/favorite_respose";
 import type { FeedResult } from "@/model/feed_response";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { FormBody } from "@/service/api/form_body";
 import { ApiService } from "@/service/api_service";
-import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { ChangeNotifier } from "./change_notifier";
+import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
 
 interface FeedState {
   resultState: ResultState;
@@ -24,7 +25,7 @@ interface FeedState {
  * is loaded for a guest as soon as a screen first reads the holder, and the
  * list stays between visits of the feed tab.
  */
-export class FeedProvider extends ChangeNotifier<FeedState> {
+export class FeedProvider extends StateHolder<FeedState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -53,18 +54,13 @@ export class FeedProvider extends ChangeNotifier<FeedState> {
   }
 
   /** The form is the account identity's, sent as given. */
-  async getAllFeed(form: FormBody): Promise<Either<readonly FeedResult[]>> {
-    try {
-      const answer = await this.apiService.fetchAllFeed(form);
-      const listFeed = answer.result ?? [];
-      this.setState({ resultState: ResultState.HasData, listFeed });
-      return ok(listFeed);
-    } catch (error) {
-      if (!(error instanceof NetworkExceptions)) throw error;
-      const message = NetworkExceptions.getErrorMessage(error);
-      this.setState({ resultState: ResultState.Error, message });
-      return err(message);
-    }
+  getAllFeed(form: FormBody): Promise<Either<readonly FeedResult[]>> {
+    return this.runDirect({
+      state: "resultState",
+      call: () => this.apiService.fetchAllFeed(form),
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (listFeed) => ({ listFeed }),
+    });
   }
 
   addFavorite(about: FavoriteArguments): Promise<Either<FavoriteResult>> {
@@ -89,22 +85,15 @@ export class FeedProvider extends ChangeNotifier<FeedState> {
   }
 
   // The toggle never touches the feed: the tab updates the one post itself.
-  private async toggle(
-    send: () => Promise<{ result: readonly FavoriteResult[] | null }>,
+  private toggle(
+    call: () => Promise<FavoriteResponse>,
   ): Promise<Either<FavoriteResult>> {
-    try {
-      const answer = await send();
-      const favoriteResult = answer.result?.[0] ?? new FavoriteResult();
-      this.setState({
-        resultStateFavorite: ResultState.HasData,
-        favoriteResult,
-      });
-      return ok(favoriteResult);
-    } catch (error) {
-      if (!(error instanceof NetworkExceptions)) throw error;
-      const message = NetworkExceptions.getErrorMessage(error);
-      this.setState({ resultStateFavorite: ResultState.Error, message });
-      return err(message);
-    }
+    return this.runDirect({
+      state: "resultStateFavorite",
+      call,
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new FavoriteResult()),
+      store: (favoriteResult) => ({ favoriteResult }),
+    });
   }
 }
