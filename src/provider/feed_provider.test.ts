@@ -1,15 +1,21 @@
 import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
-import { HttpResponse, type JsonBodyType } from "msw";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
-import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import { CreateFeedResult } from "@/model/create_feed_response";
 import { FavoriteResult } from "@/model/favorite_respose";
+import type { FeedResult } from "@/model/feed_response";
 import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { answerWith } from "@/service/api/api_test_kit";
+import {
+  expectOperationCase,
+  holderOperation,
+  operationRows,
+  usualOutcomes,
+} from "@/test/holder_operation_table";
 
 import { CreateFeedProvider } from "./create_feed_provider";
 import { FeedProvider } from "./feed_provider";
@@ -54,134 +60,98 @@ async function loadedFeed(): Promise<FeedProvider> {
 
 const feedIds = (feed: FeedProvider) => feed.listFeed.map((p) => p.feedid);
 
-type Case = "answer" | "answer without result" | "empty list" | "failure";
-const answers: Record<Exclude<Case, "answer" | "failure">, JsonBodyType> = {
-  "answer without result": {},
-  "empty list": { result: [] },
-};
-
-interface Operation<H> {
-  name: string;
-  path: string;
-  holder: () => Promise<H>;
-  call: (holder: H) => Promise<Either<unknown>>;
-  state: (holder: H) => ResultState;
-  stored: (holder: H) => unknown;
-  /** What an answer stores, what an empty one stores, what a failure keeps. */
-  expected: Record<"answer" | "empty" | "kept", unknown>;
-}
-
-function operation<H>(op: Operation<H>): Operation<unknown> {
-  return op as Operation<unknown>;
-}
-
+const favorite = (holder: FeedProvider) => holder.favoriteResult.toJson();
+const verdict = (holder: CreateFeedProvider) =>
+  holder.createFeedResult.toJson();
+const recordView = (value: { toJson(): unknown }) => value.toJson();
 const emptyFavorite = new FavoriteResult().toJson();
 const emptyVerdict = new CreateFeedResult().toJson();
 
+const feedRow = {
+  method: "post",
+  holder: loadedFeed,
+  message: (feed: FeedProvider) => feed.message,
+} as const;
+const editorRow = {
+  method: "post",
+  holder: () => new CreateFeedProvider(),
+  message: (editor: CreateFeedProvider) => editor.message,
+  state: (editor: CreateFeedProvider) => editor.resultState,
+  stored: verdict,
+  view: recordView,
+} as const;
+
 const operations = [
-  operation({
+  holderOperation({
+    ...feedRow,
     name: "getAllFeed",
     path: "/zent/zentlisting/getallfeed",
-    holder: loadedFeed,
-    call: (feed: FeedProvider) => feed.getAllFeed(agent.toMap()),
+    call: (feed) => feed.getAllFeed(agent.toMap()),
     state: (feed) => feed.resultState,
-    stored: (feed) => feedIds(feed),
-    expected: { answer: [502, 498], empty: [], kept: [502, 498] },
+    stored: feedIds,
+    view: (list: readonly FeedResult[]) => list.map((p) => p.feedid),
+    outcomes: usualOutcomes({
+      answer: [502, 498],
+      empty: [],
+      kept: [502, 498],
+    }),
   }),
-  operation({
+  holderOperation({
+    ...feedRow,
     name: "addFavorite",
     path: "/zent/zentlisting/addmyfavorite",
-    holder: loadedFeed,
-    call: (feed: FeedProvider) => feed.addFavorite(aboutListing("10421")),
+    call: (feed) => feed.addFavorite(aboutListing("10421")),
     state: (feed) => feed.resultStateFavorite,
-    stored: (feed) => feed.favoriteResult.toJson(),
-    expected: {
+    stored: favorite,
+    view: recordView,
+    outcomes: usualOutcomes({
       answer: { id: 10421, status: "Listing berhasil ditambahkan ke favorit" },
       empty: emptyFavorite,
       kept: emptyFavorite,
-    },
+    }),
   }),
-  operation({
+  holderOperation({
+    ...feedRow,
     name: "removeFavorite",
     path: "/zent/zentlisting/deletemyfavorite",
-    holder: loadedFeed,
-    call: (feed: FeedProvider) => feed.removeFavorite(aboutListing("10435")),
+    call: (feed) => feed.removeFavorite(aboutListing("10435")),
     state: (feed) => feed.resultStateFavorite,
-    stored: (feed) => feed.favoriteResult.toJson(),
-    expected: {
+    stored: favorite,
+    view: recordView,
+    outcomes: usualOutcomes({
       answer: { id: 10435, status: "Listing berhasil dihapus dari favorit" },
       empty: emptyFavorite,
       kept: emptyFavorite,
-    },
+    }),
   }),
-  operation({
+  holderOperation({
+    ...editorRow,
     name: "createFeed",
     path: "/zent/zentlisting/createpersonalfeed",
-    holder: () => Promise.resolve(new CreateFeedProvider()),
-    call: (editor: CreateFeedProvider) => editor.createFeed(newPost),
-    state: (editor) => editor.resultState,
-    stored: (editor) => editor.createFeedResult.toJson(),
-    expected: {
+    call: (editor) => editor.createFeed(newPost),
+    outcomes: usualOutcomes({
       answer: { id: 1, status: "Feed berhasil dibuat" },
       empty: emptyVerdict,
       kept: emptyVerdict,
-    },
+    }),
   }),
-  operation({
+  holderOperation({
+    ...editorRow,
     name: "updateFeed",
     path: "/zent/zentlisting/updatepersonalfeed",
-    holder: () => Promise.resolve(new CreateFeedProvider()),
-    call: (editor: CreateFeedProvider) =>
-      editor.updateFeed(newPost.copyWith({ feedid: "502" })),
-    state: (editor) => editor.resultState,
-    stored: (editor) => editor.createFeedResult.toJson(),
-    expected: {
+    call: (editor) => editor.updateFeed(newPost.copyWith({ feedid: "502" })),
+    outcomes: usualOutcomes({
       answer: { id: 1, status: "Feed berhasil diperbarui" },
       empty: emptyVerdict,
       kept: emptyVerdict,
-    },
+    }),
   }),
 ];
 
-const cases: Case[] = [
-  "answer",
-  "answer without result",
-  "empty list",
-  "failure",
-];
-
 describe("feed holders against the back office", () => {
-  it.each(
-    operations.flatMap((op) => cases.map((c) => [op.name, c, op] as const)),
-  )("%s, %s", async (_, kind, op) => {
-    const holder = await op.holder();
-    if (kind === "failure") {
-      failOperation(op.path, { kind: "status", status: 503 });
-    } else if (kind !== "answer") {
-      answerWith("post", op.path, () => HttpResponse.json(answers[kind]));
-    }
-
-    const returned = await op.call(holder);
-
-    const h = holder as { message: string };
-    if (kind === "failure") {
-      expect(op.state(holder)).toBe(ResultState.Error);
-      expect(h.message).toBe("Service unavailable");
-      expect(op.stored(holder)).toEqual(op.expected.kept);
-      expect(returned._unsafeUnwrapErr()).toBe("Service unavailable");
-      return;
-    }
-    const stored = kind === "answer" ? op.expected.answer : op.expected.empty;
-    expect(op.state(holder)).toBe(ResultState.HasData);
-    expect(h.message).toBe("");
-    expect(op.stored(holder)).toEqual(stored);
-    const value = returned._unsafeUnwrap();
-    expect(
-      Array.isArray(value)
-        ? value.map((p: { feedid: number }) => p.feedid)
-        : (value as { toJson(): unknown }).toJson(),
-    ).toEqual(stored);
-  });
+  it.each(operationRows(operations))("%s, %s", (_, kind, operation) =>
+    expectOperationCase(kind, operation),
+  );
 });
 
 describe("FeedProvider", () => {
