@@ -66,13 +66,11 @@ export function usualOutcomes(data: {
     stored,
     returned: { ok: returned },
   });
+  const returned = data.returned ?? data;
   return {
-    answer: success(data.answer, data.returned?.answer ?? data.answer),
-    "answer without result": success(
-      data.empty,
-      data.returned?.empty ?? data.empty,
-    ),
-    "empty list": success(data.empty, data.returned?.empty ?? data.empty),
+    answer: success(data.answer, returned.answer),
+    "answer without result": success(data.empty, returned.empty),
+    "empty list": success(data.empty, returned.empty),
     failure: {
       state: ResultState.Error,
       message: FAILURE_MESSAGE,
