@@ -15,7 +15,6 @@ export function appHolderTable(): HolderEntry[] {
   return [
     // 5
     { token: DbProvider, create: () => new DbProvider() },
-    // 6
     { token: FeedProvider, create: () => new FeedProvider() },
     // 13
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
