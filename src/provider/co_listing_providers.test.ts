@@ -1,6 +1,5 @@
 import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
-import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
@@ -11,9 +10,9 @@ import {
   CreateOpenCoListingArgument,
   RequestOpenCoListingArgument,
 } from "@/model_argument/open_co_listing_argument";
-import { answerWith } from "@/service/api/api_test_kit";
 import {
   type AnswerCase,
+  answerJson,
   expectOperationCase,
   FAILURE_MESSAGE,
   holderOperation,
@@ -227,7 +226,7 @@ describe("CoListingPersonalProvider applicants", () => {
   it("keeps the tabs when a reload answers an empty list", async () => {
     const holder = new CoListingPersonalProvider();
     await holder.getListApprovalChope("3157", "12", "731");
-    answerWith("post", applicantsPath, () => HttpResponse.json({ result: [] }));
+    answerJson("post", applicantsPath, { result: [] });
 
     await holder.getListApprovalChope("3157", "12", "731");
 
@@ -236,14 +235,12 @@ describe("CoListingPersonalProvider applicants", () => {
   });
 
   it("puts an applicant of an unknown state in no tab", async () => {
-    answerWith("post", applicantsPath, () =>
-      HttpResponse.json({
-        result: [
-          { choperequestid: 1, approval_status: "Cancelled" },
-          { choperequestid: 2, approval_status: "Approved" },
-        ],
-      }),
-    );
+    answerJson("post", applicantsPath, {
+      result: [
+        { choperequestid: 1, approval_status: "Cancelled" },
+        { choperequestid: 2, approval_status: "Approved" },
+      ],
+    });
     const holder = new CoListingPersonalProvider();
     await holder.getListApprovalChope("3157", "12", "731");
     expect(tabs(holder)).toEqual([[1, 2], [], [2], []]);
@@ -265,11 +262,9 @@ describe("CoListingPersonalProvider withdrawal", () => {
   });
 
   it("reports a refusal with the server's message", async () => {
-    answerWith("post", withdrawalPath, () =>
-      HttpResponse.json({
-        result: [{ message: "Co-broke masih punya mitra aktif", status: "0" }],
-      }),
-    );
+    answerJson("post", withdrawalPath, {
+      result: [{ message: "Co-broke masih punya mitra aktif", status: "0" }],
+    });
     const holder = new CoListingPersonalProvider();
     let notified = 0;
     holder.addListener(() => notified++);

@@ -1,6 +1,5 @@
 import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
-import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
@@ -9,8 +8,8 @@ import { FavoriteResult } from "@/model/favorite_respose";
 import type { FeedResult } from "@/model/feed_response";
 import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
-import { answerWith } from "@/service/api/api_test_kit";
 import {
+  answerJson,
   expectOperationCase,
   holderOperation,
   operationRows,
@@ -170,9 +169,7 @@ describe("FeedProvider", () => {
   });
 
   it("reads a feed answer without result as an empty feed, never NoData", async () => {
-    answerWith("post", "/zent/zentlisting/getallfeed", () =>
-      HttpResponse.json({ result: -1 }),
-    );
+    answerJson("post", "/zent/zentlisting/getallfeed", { result: -1 });
     const feed = await loadedFeed();
     expect(feed.resultState).toBe(ResultState.HasData);
     expect(feed.listFeed).toEqual([]);
@@ -235,9 +232,7 @@ describe("FeedProvider", () => {
 
 describe("CreateFeedProvider", () => {
   it("keeps the editor open on an answer without a verdict", async () => {
-    answerWith("post", "/zent/zentlisting/createpersonalfeed", () =>
-      HttpResponse.json({ result: -1 }),
-    );
+    answerJson("post", "/zent/zentlisting/createpersonalfeed", { result: -1 });
     const editor = new CreateFeedProvider();
     const verdict = (await editor.createFeed(newPost))._unsafeUnwrap();
     expect(editor.resultState).toBe(ResultState.HasData);

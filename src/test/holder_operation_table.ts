@@ -5,7 +5,7 @@
 import { failOperation } from "@backoffice/failures";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type JsonBodyType } from "msw";
 import { expect } from "vitest";
 
 import type { Either } from "@/domain/repository/repository";
@@ -103,6 +103,17 @@ export function operationRows(
   );
 }
 
+/** Makes the back office answer the operation at path with body, until the test ends. */
+export function answerJson(
+  method: "get" | "post",
+  path: string,
+  body: JsonBodyType,
+): void {
+  backoffice.use(
+    http[method](operationUrl(path), () => HttpResponse.json(body)),
+  );
+}
+
 /** Runs one row: makes the back office answer as the case says, then checks. */
 export async function expectOperationCase(
   kind: AnswerCase,
@@ -116,11 +127,7 @@ export async function expectOperationCase(
     });
   } else if (kind !== "answer") {
     const body = kind === "empty list" ? { result: [] } : {};
-    backoffice.use(
-      http[operation.method](operationUrl(operation.path), () =>
-        HttpResponse.json(body),
-      ),
-    );
+    answerJson(operation.method, operation.path, body);
   }
 
   const returned = await operation.call(holder);
