@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
+import { useNotifierSelect } from "@/hooks/use_notifier";
 import { CoListingPersonalProvider } from "@/provider/co_listing_personal_provider";
 import { CoListingProvider } from "@/provider/co_listing_provider";
 import { CreateCoListingProvider } from "@/provider/create_co_listing_provider";
-import { useNotifierSelect } from "@/provider/use_notifier";
 
 import { PageHolder, usePageHolder } from "./page_holder";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useNotifierSelect } from "@/hooks/use_notifier";
 import { CreateFeedProvider } from "@/provider/create_feed_provider";
 import { FeedProvider } from "@/provider/feed_provider";
-import { useNotifierSelect } from "@/provider/use_notifier";
-import { useAppHolder } from "@/views/app/app_holder_scope";
 
 import { PageHolder, usePageHolder } from "./page_holder";
 
