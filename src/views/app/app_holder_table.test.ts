@@ -1,9 +1,12 @@
 import { receivedRequests } from "@backoffice/requests";
 import { describe, expect, it } from "vitest";
 
+import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DbProvider } from "@/provider/db_provider";
 import { FeedProvider } from "@/provider/feed_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
@@ -25,6 +28,22 @@ describe("the app-wide feed", () => {
     expect(receivedRequests().map((r) => r.path)).toEqual([
       "/zent/zentlisting/getallfeed",
     ]);
+    scope.dispose();
+  });
+});
+
+describe("the app-wide share holder", () => {
+  it("comes after the remote configuration and before the connection status", () => {
+    const tokens = appHolderTable().map((entry) => entry.token);
+    const at = tokens.indexOf(ShareProvider);
+    expect(at).toBeGreaterThan(tokens.indexOf(RemoteConfigProvider));
+    expect(at).toBeLessThan(tokens.indexOf(ConnectionStatusSingleton));
+  });
+
+  it("starts nothing when first read", () => {
+    const scope = new AppHolderScope(appHolderTable());
+    expect(scope.read(ShareProvider).linkImage).toBe("");
+    expect(receivedRequests()).toEqual([]);
     scope.dispose();
   });
 });
