@@ -4,6 +4,7 @@ import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProjectProvider } from "@/provider/project_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 
 import type { HolderEntry } from "./app_holder_scope";
@@ -16,6 +17,7 @@ export function appHolderTable(): HolderEntry[] {
   return [
     { token: DbProvider, create: () => new DbProvider() },
     { token: MyListingProvider, create: () => new MyListingProvider() },
+    { token: ProjectProvider, create: () => new ProjectProvider() },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     {
