@@ -1,5 +1,5 @@
-import scheduleSample from "@backoffice/fixtures/searchopenhouse.json";
 import { failOperation } from "@backoffice/failures";
+import scheduleSample from "@backoffice/fixtures/searchopenhouse.json";
 import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse, type JsonBodyType } from "msw";
 import {
@@ -18,8 +18,8 @@ import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { answerWith } from "@/service/api/api_test_kit";
-import { PlatformHelper } from "@/utils/platform_helper";
 import { pageEnd } from "@/utils/paging";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 import { ScheduleOpenHouseProvider } from "./schedule_open_house_provider";
 
