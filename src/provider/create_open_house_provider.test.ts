@@ -12,7 +12,7 @@ import {
 } from "@/model_argument/create_open_house_argument";
 import { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 import { recordNotifications } from "@/test/holder_test_kit";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 

@@ -7,9 +7,9 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
-import { answerWith } from "@/service/api/api_test_kit";
 import { ApiService } from "@/service/api_service";
 import { DioClient } from "@/service/dio_client";
+import { answerWith } from "@/test/api_test_kit";
 import { recordNotifications } from "@/test/holder_test_kit";
 
 import { ProjectItemProvider } from "./project_item_provider";

@@ -17,7 +17,7 @@ import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 import { pageEnd } from "@/utils/paging";
 import { PlatformHelper } from "@/utils/platform_helper";
 

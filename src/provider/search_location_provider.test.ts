@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
 import { MapType } from "@/platform/map_types";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 import { recordNotifications } from "@/test/holder_test_kit";
 
 import { SUPERSEDED } from "./holder_steps";
