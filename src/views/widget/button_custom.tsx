@@ -16,7 +16,6 @@ export enum TextStyleCustom {
   grey = "grey",
 }
 
-
 /** The look of a button: Ionic's button variables and the box around it. */
 export interface ButtonLook {
   raised: boolean;

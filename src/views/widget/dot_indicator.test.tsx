@@ -33,10 +33,7 @@ describe("DotIndicator", () => {
     [11, 12, 5],
     [2, 5, 0],
     [0, 0, 0],
-  ])(
-    "at photo %i of %i the window starts at dot %i",
-    (index, count, start) => {
-      expect(dotWindowStart(index, count)).toBe(start);
-    },
-  );
+  ])("at photo %i of %i the window starts at dot %i", (index, count, start) => {
+    expect(dotWindowStart(index, count)).toBe(start);
+  });
 });

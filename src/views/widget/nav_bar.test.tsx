@@ -28,7 +28,8 @@ function tapBoth(number: string) {
   return launched.mock.calls.map(([url]) => url);
 }
 
-const message = "?text=Halo%2C%20saya%20tertarik%20dengan%20Rumah%20Dago%20%26%20taman%3F";
+const message =
+  "?text=Halo%2C%20saya%20tertarik%20dengan%20Rumah%20Dago%20%26%20taman%3F";
 
 describe("NavBar", () => {
   it.each([
@@ -36,20 +37,20 @@ describe("NavBar", () => {
     ["Android", "+62 812-3456", "tel:+628123456", "https://wa.me/628123456"],
     ["Android", "021-555", "tel:021555", "https://wa.me/021555"],
     ["an iPhone", "0812 3456", "tel://08123456", "https://wa.me/08123456"],
-    ["an iPhone", "+62 812-3456", "tel://+628123456", "https://wa.me/628123456"],
+    [
+      "an iPhone",
+      "+62 812-3456",
+      "tel://+628123456",
+      "https://wa.me/628123456",
+    ],
     ["an iPhone", "021-555", "tel://021555", "https://wa.me/021555"],
-  ])(
-    "on %s links %j as %s and %s",
-    (platform, number, call, chat) => {
-      PlatformHelper.isIosPhone = platform === "an iPhone";
-      expect(tapBoth(number)).toEqual([call, chat + message]);
-    },
-  );
+  ])("on %s links %j as %s and %s", (platform, number, call, chat) => {
+    PlatformHelper.isIosPhone = platform === "an iPhone";
+    expect(tapBoth(number)).toEqual([call, chat + message]);
+  });
 
   it("keeps the labels", () => {
     tapBoth("0812");
-    expect(screen.getByTestId("nav-bar")).toHaveTextContent(
-      "TeleponWhatsapp",
-    );
+    expect(screen.getByTestId("nav-bar")).toHaveTextContent("TeleponWhatsapp");
   });
 });

@@ -31,7 +31,8 @@ describe("ResultStateView", () => {
   ])("in the %s state shows only its own view", (state, shown) => {
     const { data } = renderState(state);
     const found =
-      screen.queryByTestId(shown) ?? screen.queryByText(shown, { exact: false });
+      screen.queryByTestId(shown) ??
+      screen.queryByText(shown, { exact: false });
     expect(found).not.toBeNull();
     expect(data).toHaveBeenCalledTimes(state === ResultState.HasData ? 1 : 0);
     if (state !== ResultState.NoData)

@@ -37,11 +37,7 @@ export function ResultStateView({
       return errorImage === undefined ? (
         <ErrorView message={message} retry={onRetry} />
       ) : (
-        <ErrorImageView
-          image={errorImage}
-          message={message}
-          action={onRetry}
-        />
+        <ErrorImageView image={errorImage} message={message} action={onRetry} />
       );
     default:
       return (
