@@ -17,7 +17,9 @@ describe("CustomTooltip", () => {
     expect(screen.queryByRole("tooltip")).toBeNull();
     fireEvent.click(screen.getByText("Badge"));
     expect(screen.getByRole("tooltip")).toHaveTextContent("Prime Agent 2023");
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(screen.queryByRole("tooltip")).toBeNull();
   });
 });

@@ -4,10 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 
 import { floatingBarOffset, Template2Page } from "./template2_page";
 
-function renderFrame(
-  props: { showSearch?: boolean; onSearch?: (text: string) => void } = {},
-) {
-  const onSearch = props.onSearch ?? vi.fn();
+function renderFrame(props: { showSearch?: boolean } = {}) {
+  const onSearch = vi.fn<(text: string) => void>();
   render(
     <Template2Page
       title="Pilih Kontak"
