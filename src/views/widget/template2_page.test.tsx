@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -77,6 +77,16 @@ describe("Template2Page search", () => {
     expect(screen.queryByTestId("template2-page-search-button")).toBeNull();
     expect(screen.getByText("Done")).toBeInTheDocument();
     expect(onSearch).not.toHaveBeenCalled();
+  });
+});
+
+describe("Template2Page focus", () => {
+  it("drops the keyboard focus on a tap outside the field", async () => {
+    renderFrame();
+    await userEvent.click(button());
+    expect(field()).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText("Body"));
+    expect(field()).not.toHaveFocus();
   });
 });
 
