@@ -7,6 +7,7 @@ import {
   search,
   trashOutline,
 } from "ionicons/icons";
+import { ok } from "neverthrow";
 import {
   afterEach,
   beforeEach,
@@ -17,9 +18,13 @@ import {
   vi,
 } from "vitest";
 
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import type { GetNotification } from "@/domain/usecase/get_notification";
+import { NotificationResult } from "@/model/notification_response";
 import { UserAgent, userAgentToJson } from "@/model/user_agent";
 import { AgentArgument } from "@/model_argument/agent_argument";
 import { LoginArguments } from "@/model_argument/login_arguments";
+import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
 import { MemoryPreferences } from "@/platform/preferences";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
@@ -35,8 +40,22 @@ import {
   type TemplatePageProps,
 } from "./template_page";
 
-const unread = vi.hoisted(() => ({ value: false }));
-vi.mock("./unread_flag", () => ({ useUnreadFlag: () => unread.value }));
+/** A home notifier whose unread check answers from `unread`. */
+function homeNotifier() {
+  const getNotification = {
+    execute: async () =>
+      ok([
+        new NotificationResult({
+          data: new NotificationContentArgument(),
+          read_status: unread.value ? 0 : 1,
+        }),
+      ]),
+  } as unknown as GetNotification;
+  const none = {} as never;
+  return new HomeNotifier(none, none, getNotification, none, none, none);
+}
+
+const unread = { value: false };
 
 type Account = "guest" | "customer" | "agent";
 
@@ -73,8 +92,10 @@ async function renderFrame(
   stored?: UserAgent,
 ) {
   const preferences = new PreferencesProvider(storeFor(account, stored));
+  const home = homeNotifier();
   const scope = new AppHolderScope([
     { token: PreferencesProvider, create: () => preferences },
+    { token: HomeNotifier, create: () => home },
   ]);
   const view = render(
     <AppHolderProvider scope={scope}>
@@ -82,7 +103,8 @@ async function renderFrame(
     </AppHolderProvider>,
   );
   await act(() => preferences.ready);
-  return { preferences, ...view };
+  await act(() => home.fetchUnreadMessage(12, 884));
+  return { preferences, home, ...view };
 }
 
 const pushedPaths = () => pushed.mock.calls.map(([path]) => path);
@@ -208,6 +230,17 @@ describe("TemplatePage bell", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.getByTestId("template-bell-dot")).toBeInTheDocument();
+  });
+
+  it("redraws when the home notifier's flag changes", async () => {
+    const { home } = await renderFrame({}, "customer");
+    expect(screen.queryByTestId("template-bell-dot")).toBeNull();
+    unread.value = true;
+    await act(() => home.fetchUnreadMessage(12, 884));
+    expect(screen.getByTestId("template-bell-dot")).toBeInTheDocument();
+    unread.value = false;
+    await act(() => home.fetchUnreadMessage(12, 884));
+    expect(screen.queryByTestId("template-bell-dot")).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
+import { useHomeNotifier } from "@/hooks/use_home_notifier";
 import type { UserAgent } from "@/model/user_agent";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
@@ -24,7 +25,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { useWatchAppHolder } from "@/views/app/app_holder_scope";
 
 import { dropFocusOutsideField } from "./drop_focus";
-import { useUnreadFlag } from "./unread_flag";
 
 export const defaultAgentPicture = "assets/images/default_agent_pict.jpg";
 
@@ -336,7 +336,7 @@ function AccountButton() {
 
 function NotificationBell() {
   const preferences = useWatchAppHolder(PreferencesProvider);
-  const hasUnread = useUnreadFlag();
+  const hasUnread = useHomeNotifier((home) => home.hasUnread);
   const isGuest = !preferences.isLoggedActive;
   return (
     <IonButton
