@@ -1,9 +1,8 @@
 import type { UserAgent } from "@/model/user_agent";
 import { AgentArgument } from "@/model_argument/agent_argument";
 import { getAgentShortName } from "@/utils/app_functions";
-import { StringNullExtension } from "@/utils/extension/string_extension";
 
-export const agentProfilePath = "/agent/:branchName/:agentShortName";
+import { routePath } from "./app_paths";
 
 export interface OwnProfileRoute {
   path: string;
@@ -26,7 +25,7 @@ export function ownProfileRoute(agent: UserAgent): OwnProfileRoute {
     branchcode: agent.branchcode,
     principal: branchName,
   });
-  const path = StringNullExtension.expand(agentProfilePath, {
+  const path = routePath("/agent/:branchName/:agentShortName", {
     branchName: branchName ?? "null",
     agentShortName: shortName === "" ? "null" : shortName,
   });

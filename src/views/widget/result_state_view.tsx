@@ -2,7 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { ErrorImageView, ErrorView } from "@/utils/error_views";
+import { ErrorImageView, ErrorView } from "@/views/widget/error_views";
 
 export interface ResultStateViewProps {
   state: ResultState;

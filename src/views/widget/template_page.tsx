@@ -13,16 +13,16 @@ import {
 import { type ReactNode, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
+import { useWatchAppHolder } from "@/hooks/use_app_holder";
 import { useHomeNotifier } from "@/hooks/use_home_notifier";
 import type { UserAgent } from "@/model/user_agent";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
-import { StringNullExtension } from "@/utils/extension/string_extension";
+import { routePath } from "@/utils/route/app_paths";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
-import { useWatchAppHolder } from "@/views/app/app_holder_scope";
 
 import { dropFocusOutsideField } from "./drop_focus";
 
@@ -193,7 +193,7 @@ function SearchHeader({
           aria-label="Scan"
           data-testid="template-scan"
           style={{ width: "12vw", height: h(41) }}
-          onClick={() => void appRouter.push("/barcode/scanner")}
+          onClick={() => void appRouter.push(routePath("/barcode/scanner", {}))}
         >
           <img src={assetUrl("assets/icons/scan.svg")} alt="" />
         </button>
@@ -231,7 +231,7 @@ function PropertySearchBox({
         // A guest signs in first; the sign-in page then opens the search.
         DataHelper.actionToLogin(
           preferences.isLoggedActive,
-          StringNullExtension.expand("/search", { q: text }, { isQuery: true }),
+          routePath("/search", {}, { q: text }),
         );
         setText("");
       }}
@@ -346,8 +346,11 @@ function NotificationBell() {
       data-testid="template-bell"
       onClick={() => {
         if (isGuest)
-          DataHelper.actionToLogin(preferences.isLoggedActive, "/notification");
-        else void appRouter.push("/notification");
+          DataHelper.actionToLogin(
+            preferences.isLoggedActive,
+            routePath("/notification", {}),
+          );
+        else void appRouter.push(routePath("/notification", {}));
       }}
     >
       <span style={{ position: "relative", display: "inline-flex" }}>
