@@ -2,10 +2,9 @@ import { failOperation } from "@backoffice/failures";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse, type JsonBodyType } from "msw";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
-import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { GetAbouseUs } from "@/domain/usecase/get_abouse_us";
 import { GetAgent } from "@/domain/usecase/get_agent";
 import { GetAgentAwardDetail } from "@/domain/usecase/get_agent_award_detail";
@@ -16,15 +15,18 @@ import { GetBranch } from "@/domain/usecase/get_branch";
 import { GetNewsDetail } from "@/domain/usecase/get_news_detail";
 import { ResultState } from "@/enum/result_state";
 import { AgentDetailResult } from "@/model/agent_detail_response";
-import { ApiService } from "@/service/api_service";
+import {
+  answerJson,
+  outcomes,
+  repository,
+  unsetOr,
+} from "@/test/notifier_test_kit";
 
 import { AboutUsNotifier } from "./about_us_notifier";
 import { AgentDetailNotifier, userAgentOf } from "./agent_detail_notifier";
 import { BranchNotifier } from "./branch_notifier";
 import { FindAgentNotifier } from "./find_agent_notifier";
 import { NewsNotifier } from "./news_notifier";
-
-const repository = () => new RepositoryImpl(ApiService.instance());
 
 const agentDetailNotifier = () => {
   const r = repository();
@@ -48,21 +50,6 @@ const paths = {
   about: "/zent/zentagent/aboutustext",
 };
 
-function answerWith(path: string, body: JsonBodyType): void {
-  backoffice.use(http.all(operationUrl(path), () => HttpResponse.json(body)));
-}
-
-/** A field read before its first load reads as "unset". */
-function peek<T>(read: () => T): T | "unset" {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof Error && error.message.includes("before it was"))
-      return "unset";
-    throw error;
-  }
-}
-
 /** Resolves once the agent profile's chained detail load has ended. */
 function settled(notifier: AgentDetailNotifier): Promise<void> {
   if (notifier.resultState !== ResultState.Loading) return Promise.resolve();
@@ -77,7 +64,6 @@ function settled(notifier: AgentDetailNotifier): Promise<void> {
 
 const pathsAsked = () => receivedRequests().map((r) => r.path);
 
-type Outcome = "answer" | "no result" | "empty list" | "failure";
 /** What a load leaves: the stored values, or the failure text (values kept). */
 type Expected = { stored: unknown } | { failure: string };
 
@@ -113,7 +99,8 @@ const rows: Row<unknown>[] = [
     make: () => new AboutUsNotifier(new GetAbouseUs(repository())),
     run: (n) => n.fetchAboutUs(),
     state: (n) => n.resultState,
-    stored: (n) => peek(() => (n.aboutUs.isEmpty ? "empty" : n.aboutUs.title1)),
+    stored: (n) =>
+      unsetOr(() => (n.aboutUs.isEmpty ? "empty" : n.aboutUs.title1)),
     answer: "Tentang TamRive",
     noResult: { stored: "empty" },
     emptyList: { failure: "Unable to process the data" },
@@ -124,7 +111,7 @@ const rows: Row<unknown>[] = [
     make: () => new NewsNotifier(new GetNewsDetail(repository())),
     run: (n) => n.fetchNews(),
     state: (n) => n.resultState,
-    stored: (n) => peek(() => n.getNews.map((news) => news.msgid)),
+    stored: (n) => unsetOr(() => n.getNews.map((news) => news.msgid)),
     answer: [128, 125],
     noResult: { stored: [] },
     emptyList: { stored: [] },
@@ -135,7 +122,7 @@ const rows: Row<unknown>[] = [
     make: () => new NewsNotifier(new GetNewsDetail(repository())),
     run: (n) => n.fetchNewsDetail("128"),
     state: (n) => n.resultStateDetail,
-    stored: (n) => peek(() => (n.news.isEmpty ? "empty" : n.news.msgid)),
+    stored: (n) => unsetOr(() => (n.news.isEmpty ? "empty" : n.news.msgid)),
     answer: 128,
     noResult: { stored: "empty" },
     emptyList: { stored: "empty" },
@@ -175,7 +162,7 @@ const rows: Row<unknown>[] = [
     run: (n) => n.fetchAgentDetail("3157", "12"),
     state: (n) => n.resultState,
     stored: (n) =>
-      peek(() => [
+      unsetOr(() => [
         n.awardList.length,
         n.trainingList.length,
         n.sosmedList.length,
@@ -195,14 +182,16 @@ const rows: Row<unknown>[] = [
       return completion;
     },
     state: (n) => n.resultState,
-    stored: (n) => [peek(() => n.user.agentid), peek(() => n.awardList.length)],
+    stored: (n) => [
+      unsetOr(() => n.user.agentid),
+      unsetOr(() => n.awardList.length),
+    ],
     answer: [3157, 2],
     noResult: { stored: [null, "unset"] },
     emptyList: { stored: [null, "unset"] },
   }),
 ];
 
-const outcomes: Outcome[] = ["answer", "no result", "empty list", "failure"];
 const cases = rows.flatMap((r) =>
   outcomes.map((outcome) => [r.name, outcome, r] as const),
 );
@@ -211,8 +200,8 @@ describe("agent, news, branch and about notifiers", () => {
   it.each(cases)("%s, %s", async (_, outcome, r) => {
     const notifier = r.make();
     const before = r.stored(notifier);
-    if (outcome === "no result") answerWith(r.path, {});
-    if (outcome === "empty list") answerWith(r.path, { result: [] });
+    if (outcome === "no result") answerJson(r.path, {});
+    if (outcome === "empty list") answerJson(r.path, { result: [] });
     if (outcome === "failure")
       failOperation(r.path, { kind: "status", status: 500 });
     const expected: Expected =
@@ -344,7 +333,7 @@ describe("AgentDetailNotifier", () => {
 
     expect(notifier.resultState).toBe(ResultState.Error);
     expect(notifier.message).toBe("Internal Server Error");
-    expect(peek(() => notifier.trainingList)).toBe("unset");
+    expect(unsetOr(() => notifier.trainingList)).toBe("unset");
   });
 });
 

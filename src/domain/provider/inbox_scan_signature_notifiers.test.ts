@@ -1,19 +1,20 @@
 import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { http, HttpResponse, type JsonBodyType } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { Either } from "@/domain/repository/repository";
-import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { GetNotificationNew } from "@/domain/usecase/get_notification_new";
 import { GetScan } from "@/domain/usecase/get_scan";
 import { GetSignature } from "@/domain/usecase/get_signature";
 import { ResultState } from "@/enum/result_state";
 import { NotificationResult } from "@/model/notification_response";
 import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
-import { ApiService } from "@/service/api_service";
+import {
+  answerJson,
+  outcomes,
+  repository,
+  unsetOr,
+} from "@/test/notifier_test_kit";
 import { PlatformHelper } from "@/utils/platform_helper";
 
 import { NotificationNewNotifier } from "./notification_new_notifier";
@@ -21,7 +22,6 @@ import { NotificationNotifier } from "./notification_notifier";
 import { ScanNotifier } from "./scan_notifier";
 import { SignatureNotifier } from "./signature_notifier";
 
-const repository = () => new RepositoryImpl(ApiService.instance());
 const inboxNotifier = () =>
   new NotificationNewNotifier(new GetNotificationNew(repository()));
 
@@ -31,21 +31,6 @@ const paths = {
   scan: "/zent/zentagent/insertpointagent",
   signature: "/zent/zentagent/get_link_for_digital_signature",
 };
-
-function answerWith(path: string, body: JsonBodyType): void {
-  backoffice.use(http.all(operationUrl(path), () => HttpResponse.json(body)));
-}
-
-/** A field read before its first load reads as "unset". */
-function peek<T>(read: () => T): T | "unset" {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof Error && error.message.includes("before it was"))
-      return "unset";
-    throw error;
-  }
-}
 
 const emptyNotification = new NotificationResult({
   data: new NotificationContentArgument(),
@@ -62,7 +47,6 @@ function outcomeOf<T>(
   );
 }
 
-type Outcome = "answer" | "no result" | "empty list" | "failure";
 type Expected = { stored: unknown; completion?: unknown } | { failure: string };
 
 interface Row<N> {
@@ -90,7 +74,7 @@ const rows: Row<unknown>[] = [
     run: (n) => n.fetchNotification(3157, 1, 12),
     state: (n) => n.resultState,
     stored: (n) =>
-      peek(() =>
+      unsetOr(() =>
         n.list.isEmpty
           ? "empty"
           : [n.list.tamriveindo?.length, n.list.tamrivebranch?.length],
@@ -105,7 +89,7 @@ const rows: Row<unknown>[] = [
     make: inboxNotifier,
     run: (n) => n.fetchReadNotification(41, 3157, 12, 1),
     stored: (n) => [
-      peek(() => n.readList.map((r) => r.id)),
+      unsetOr(() => n.readList.map((r) => r.id)),
       n.resultState.name,
     ],
     completion: (c: Either<NotificationResult>) =>
@@ -119,7 +103,7 @@ const rows: Row<unknown>[] = [
     path: paths.scan,
     make: () => new ScanNotifier(new GetScan(repository())),
     run: (n) => n.fetchScan(3157, 12, 7),
-    stored: (n) => peek(() => n.scan.map((s) => s.status)),
+    stored: (n) => unsetOr(() => n.scan.map((s) => s.status)),
     completion: (c: Either<readonly { status: string | null }[]>) =>
       outcomeOf(c, (v) => v.map((s) => s.status)),
     answer: {
@@ -136,14 +120,13 @@ const rows: Row<unknown>[] = [
     run: (n) => n.fetchSignature(3157, 12),
     state: (n) => n.resultState,
     stored: (n) =>
-      peek(() => (n.signature.isEmpty ? "empty" : n.signature.signatureUrl)),
+      unsetOr(() => (n.signature.isEmpty ? "empty" : n.signature.signatureUrl)),
     answer: { stored: "https://sign.tamrive.example/agent/3157?token=demo" },
     noResult: { stored: "empty" },
     emptyList: { failure: "Unable to process the data" },
   }),
 ];
 
-const outcomes: Outcome[] = ["answer", "no result", "empty list", "failure"];
 const cases = rows.flatMap((r) =>
   outcomes.map((outcome) => [r.name, outcome, r] as const),
 );
@@ -154,8 +137,8 @@ describe("inbox, scan and signature notifiers", () => {
     const before = r.stored(notifier);
     let notified = 0;
     (notifier as NotificationNotifier).addListener(() => (notified += 1));
-    if (outcome === "no result") answerWith(r.path, {});
-    if (outcome === "empty list") answerWith(r.path, { result: [] });
+    if (outcome === "no result") answerJson(r.path, {});
+    if (outcome === "empty list") answerJson(r.path, { result: [] });
     if (outcome === "failure") failOperation(r.path, { kind: "network" });
     const expected: Expected =
       outcome === "answer"

@@ -1,40 +1,23 @@
 import { failOperation } from "@backoffice/failures";
-import { operationUrl } from "@backoffice/handlers/operation";
-import { backoffice } from "@backoffice/node";
-import { http, HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
 
 import type { Either } from "@/domain/repository/repository";
-import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { GetSellProperty } from "@/domain/usecase/get_sell_property";
 import { ResultState } from "@/enum/result_state";
 import {
   SellPropertyResult,
   type SellPropertyStatus,
 } from "@/model/sell_property_response";
-import { ApiService } from "@/service/api_service";
+import {
+  answerJson,
+  outcomes,
+  repository,
+  unsetOr,
+} from "@/test/notifier_test_kit";
 
 import { SellPropertyNotifier } from "./sell_property_notifier";
 
-const make = () =>
-  new SellPropertyNotifier(
-    new GetSellProperty(new RepositoryImpl(ApiService.instance())),
-  );
-
-function answerWith(path: string, body: JsonBodyType): void {
-  backoffice.use(http.all(operationUrl(path), () => HttpResponse.json(body)));
-}
-
-/** A field read before its first load reads as "unset". */
-function peek<T>(read: () => T): T | "unset" {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof Error && error.message.includes("before it was"))
-      return "unset";
-    throw error;
-  }
-}
+const make = () => new SellPropertyNotifier(new GetSellProperty(repository()));
 
 type Sales = readonly SellPropertyResult[];
 const fsboIds = (list: Sales) => list.map((s) => s.fsboId);
@@ -81,7 +64,7 @@ const loads: Row[] = [
     path: "/zent/zentlisting/getpersonalfsbo",
     run: (n) => n.fetchPersonalSellProperty(884),
     state: "resultStatePersonal",
-    stored: (n) => peek(() => fsboIds(n.sellPropertyPersonal)),
+    stored: (n) => unsetOr(() => fsboIds(n.sellPropertyPersonal)),
     answer: [66, 71],
     none: [],
   },
@@ -90,7 +73,7 @@ const loads: Row[] = [
     path: "/zent/zentlisting/getdetailfsbo",
     run: (n) => n.fetchDetailSellProperty(66, 884, 0),
     state: "resultStateDetail",
-    stored: (n) => peek(() => fsboIds(n.sellPropertyDetail)),
+    stored: (n) => unsetOr(() => fsboIds(n.sellPropertyDetail)),
     answer: [66],
     none: [],
   },
@@ -99,7 +82,7 @@ const loads: Row[] = [
     path: "/zent/zentlisting/getavailablefsbo",
     run: (n) => n.fetchAvailableSellProperty(),
     state: "resultStateAvailable",
-    stored: (n) => peek(() => fsboIds(n.sellPropertyAvailable)),
+    stored: (n) => unsetOr(() => fsboIds(n.sellPropertyAvailable)),
     answer: [66],
     none: [],
   },
@@ -108,7 +91,7 @@ const loads: Row[] = [
     path: "/zent/zentlisting/getagentrequestlistfsbo",
     run: (n) => n.fetchPersonalSellPropertyRequest(3157, 12),
     state: "resultStatePersonalRequest",
-    stored: (n) => peek(() => requestIds(n.sellPropertyPersonalRequest)),
+    stored: (n) => unsetOr(() => requestIds(n.sellPropertyPersonalRequest)),
     answer: [141],
     none: [],
   },
@@ -118,7 +101,7 @@ const loads: Row[] = [
     run: (n) => n.fetchRequestListSellProperty(66),
     state: "resultStateRequestList",
     stored: (n) => [
-      peek(() => requestIds(n.sellPropertyRequestList)),
+      unsetOr(() => requestIds(n.sellPropertyRequestList)),
       ...split(n),
     ],
     answer: [[140, 141, 143], [140], [141], [143]],
@@ -192,8 +175,6 @@ const actions: Row[] = [
   },
 ];
 
-type Outcome = "answer" | "no result" | "empty list" | "failure";
-const outcomes: Outcome[] = ["answer", "no result", "empty list", "failure"];
 const cases = [...loads, ...actions].flatMap((r) =>
   outcomes.map((outcome) => [r.name, outcome, r] as const),
 );
@@ -205,8 +186,8 @@ describe("SellPropertyNotifier", () => {
     const others = states(notifier);
     let notified = 0;
     notifier.addListener(() => (notified += 1));
-    if (outcome === "no result") answerWith(r.path, {});
-    if (outcome === "empty list") answerWith(r.path, { result: [] });
+    if (outcome === "no result") answerJson(r.path, {});
+    if (outcome === "empty list") answerJson(r.path, { result: [] });
     if (outcome === "failure") failOperation(r.path, { kind: "network" });
 
     const running = r.run(notifier);
@@ -246,7 +227,7 @@ describe("SellPropertyNotifier", () => {
 
   it("splits the applications by status in the answer's order, and empties the split on an empty reload", async () => {
     const notifier = make();
-    answerWith("/zent/zentlisting/getrequestedlistfsbo", {
+    answerJson("/zent/zentlisting/getrequestedlistfsbo", {
       result: [
         application(1, 1),
         application(2, 2),
@@ -260,7 +241,7 @@ describe("SellPropertyNotifier", () => {
     expect(split(notifier)).toEqual([[1, 4], [2], [3]]);
     expect(notifier.sellPropertyRequestList).toHaveLength(6);
 
-    answerWith("/zent/zentlisting/getrequestedlistfsbo", { result: [] });
+    answerJson("/zent/zentlisting/getrequestedlistfsbo", { result: [] });
     await notifier.fetchRequestListSellProperty(66);
     expect(notifier.resultStateRequestList).toBe(ResultState.HasData);
     expect(notifier.sellPropertyRequestList).toEqual([]);
