@@ -1,3 +1,4 @@
+import { providerFromDI } from "@/domain/provider/list_provider";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
@@ -25,5 +26,7 @@ export function appHolderTable(): HolderEntry[] {
     },
     // 22
     { token: DBHiveProvider, create: () => new DBHiveProvider() },
+    // 28 to 31
+    ...providerFromDI(),
   ];
 }
