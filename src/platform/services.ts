@@ -22,6 +22,11 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorImageCache,
+  type ImageCache,
+  MemoryImageCache,
+} from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
   CapacitorLocalNotifications,
@@ -86,6 +91,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  imageCache: ImageCache;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -118,6 +124,7 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    imageCache: new MemoryImageCache(),
   };
 }
 
@@ -141,6 +148,7 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    imageCache: new CapacitorImageCache(),
   };
 }
 
