@@ -9,7 +9,6 @@ import type { AwardAgentResult } from "@/model/award_agent_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
 import { UserAgent } from "@/model/user_agent";
 import { errorChange, hasDataChange } from "@/provider/holder_steps";
-import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
 import { loaded } from "./loaded";
@@ -75,11 +74,8 @@ export class AgentDetailNotifier extends UseCaseNotifier<AgentDetailState> {
       return;
     }
     const agent = result.value;
-    this.setState(
-      hasDataChange<AgentDetailState>("resultState", {
-        user: userAgentOf(agent),
-      }),
-    );
+    const user = await userAgentOf(agent);
+    this.setState(hasDataChange<AgentDetailState>("resultState", { user }));
     // An answer without an agent has no id to ask the details for.
     if (agent.agentid === null) return;
     void this.fetchAgentDetail(
@@ -111,7 +107,9 @@ export class AgentDetailNotifier extends UseCaseNotifier<AgentDetailState> {
  * branch name without the agency's name, the join date in the server's
  * date-time form.
  */
-export function userAgentOf(agent: AgentDetailResult): UserAgent {
+export async function userAgentOf(
+  agent: AgentDetailResult,
+): Promise<UserAgent> {
   return new UserAgent({
     sysid: 0,
     agentid: agent.agentid,
@@ -122,15 +120,18 @@ export function userAgentOf(agent: AgentDetailResult): UserAgent {
     branchcode: agent.branchcode === null ? null : String(agent.branchcode),
     agentemail: agent.agentemail,
     agentphone: agent.agentphone,
-    joindate: joinDateOf(agent.joindate),
+    joindate: await joinDateOf(agent.joindate),
     branchname: branchNameOf(agent.branchname),
     onlineStatus: agent.onlineStatus,
   });
 }
 
 /** "05 Jan 2019" as "Jan 05 2019 12:00:00:000AM"; none when absent or unreadable. */
-function joinDateOf(joindate: string | null): string | null {
+async function joinDateOf(joindate: string | null): Promise<string | null> {
   if (joindate === null || joindate === "") return null;
+  // The date reader stays out of the first load; only a profile needs it here.
+  const { DateFormatError, DateTimeHelper } =
+    await import("@/utils/datetime_helper");
   try {
     return (
       DateTimeHelper.formatDate(StringExtension.clearPadSpace(joindate), {

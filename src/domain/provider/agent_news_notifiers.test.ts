@@ -354,8 +354,8 @@ describe("userAgentOf", () => {
       ...changes,
     });
 
-  it("gives the agent record the signed-in agent's own record has", () => {
-    expect(userAgentOf(detail({})).toJson()).toEqual({
+  it("gives the agent record the signed-in agent's own record has", async () => {
+    expect((await userAgentOf(detail({}))).toJson()).toEqual({
       sysid: 0,
       agentid: 3157,
       agent: "Budi Santoso",
@@ -377,8 +377,10 @@ describe("userAgentOf", () => {
     [" TAMRIVE  dago\tbandung ", "Dago Bandung"],
     ["Bekasi", "Bekasi"],
     [null, null],
-  ])("reads the branch name %j as %j", (branchname, expected) => {
-    expect(userAgentOf(detail({ branchname })).branchname).toBe(expected);
+  ])("reads the branch name %j as %j", async (branchname, expected) => {
+    expect((await userAgentOf(detail({ branchname }))).branchname).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -389,8 +391,8 @@ describe("userAgentOf", () => {
     // Unreadable dates are left out; the rest of the agent is still built.
     ["2016-03-14", null],
     ["not a date", null],
-  ])("reads the join date %j as %j", (joindate, expected) => {
-    const user = userAgentOf(detail({ joindate }));
+  ])("reads the join date %j as %j", async (joindate, expected) => {
+    const user = await userAgentOf(detail({ joindate }));
     expect(user.joindate).toBe(expected);
     expect(user.agent).toBe("Budi Santoso");
   });
