@@ -2,6 +2,8 @@ import { providerFromDI } from "@/domain/provider/list_provider";
 import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
+import { FeedProvider } from "@/provider/feed_provider";
+import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 
@@ -14,6 +16,8 @@ import type { HolderEntry } from "./app_holder_scope";
 export function appHolderTable(): HolderEntry[] {
   return [
     { token: DbProvider, create: () => new DbProvider() },
+    { token: FeedProvider, create: () => new FeedProvider() },
+    { token: MyListingProvider, create: () => new MyListingProvider() },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     {
