@@ -19,6 +19,7 @@ export function installDemoHandle(services: PlatformServices): void {
     push: services.push,
     localNotifications: services.localNotifications,
     fileOpener: services.fileOpener,
+    compass: services.compass,
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     // Bytes do not cross into the test; a data address does.
     markerDataUrl: async () =>
