@@ -47,6 +47,11 @@ export class ChangeNotifier<S extends object = object> {
     this.notifyListeners();
   }
 
+  /** As `setState`, without notifying: the caller redraws or notifies later. */
+  protected setStateWithout(changes: Partial<S>): void {
+    this._state = { ...this._state, ...changes };
+  }
+
   notifyListeners(): void {
     if (this._disposed) return;
     this._version += 1;

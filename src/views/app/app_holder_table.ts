@@ -1,29 +1,63 @@
+import { AgentProvider } from "@/provider/agent_provider";
+import { BranchProvider } from "@/provider/branch_provider";
+import { CertificateProvider } from "@/provider/certificate_provider";
+import { CompassProvider } from "@/provider/compass_provider";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
+import { FavoriteProvider } from "@/provider/favorite_provider";
+import { FullScreenImageProvider } from "@/provider/full_screen_image_provider";
+import { HomeScrollProvider } from "@/provider/home_scroll_provider";
+import { ListingProvider } from "@/provider/listing_provider";
+import { MainProvider } from "@/provider/main_provider";
+import { MarkerProvider } from "@/provider/marker_provider";
+import { MarketPriceProvider } from "@/provider/market_price_provider";
+import { PdfReaderProvider } from "@/provider/pdf_reader_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { SupportProvider } from "@/provider/support_provider";
 import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
 
 /**
- * The app-wide state holders in the order they are provided. Entries join this
- * table as their classes are built; the numbers are their places in the full list.
+ * The app-wide state holders in the order they are provided. Entries join
+ * this table as their classes are built, each at its place in the full order.
  */
 export function appHolderTable(): HolderEntry[] {
   return [
-    // 5
+    { token: AgentProvider, create: () => new AgentProvider() },
+    { token: BranchProvider, create: () => new BranchProvider() },
     { token: DbProvider, create: () => new DbProvider() },
-    // 13
+    { token: MarketPriceProvider, create: () => new MarketPriceProvider() },
+    { token: ProvinceProvider, create: () => new ProvinceProvider() },
+    { token: FavoriteProvider, create: () => new FavoriteProvider() },
+    {
+      token: FullScreenImageProvider,
+      create: () => new FullScreenImageProvider(),
+    },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
-    // 15
+    {
+      token: MarkerProvider,
+      create: () => {
+        // Built at once, so the picture is usually ready before a map needs it.
+        const marker = new MarkerProvider();
+        void marker.setMarkerGps();
+        return marker;
+      },
+    },
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
-    // 20
+    { token: CertificateProvider, create: () => new CertificateProvider() },
+    { token: CompassProvider, create: () => new CompassProvider() },
+    { token: HomeScrollProvider, create: () => new HomeScrollProvider() },
     {
       token: ConnectionStatusSingleton,
       create: () => new ConnectionStatusSingleton(),
     },
-    // 22
+    { token: ListingProvider, create: () => new ListingProvider() },
     { token: DBHiveProvider, create: () => new DBHiveProvider() },
+    { token: MainProvider, create: () => new MainProvider() },
+    { token: SupportProvider, create: () => new SupportProvider() },
+    { token: PdfReaderProvider, create: () => new PdfReaderProvider() },
   ];
 }
