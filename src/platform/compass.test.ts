@@ -15,7 +15,7 @@ class FakeWindow extends EventTarget {
 }
 
 function fakeWindow(members: Record<string, unknown>): OrientationWindow {
-  return new FakeWindow(members) as unknown as OrientationWindow;
+  return new FakeWindow(members);
 }
 
 function send(target: OrientationWindow, type: string, reading: object) {

@@ -70,7 +70,7 @@ export class DeviceOrientationCompass implements CompassService {
 
   constructor(
     isIos: boolean,
-    private readonly target: OrientationWindow = window as unknown as OrientationWindow,
+    private readonly target: OrientationWindow = window,
   ) {
     if ("ondeviceorientationabsolute" in target)
       this.stream = new OrientationStream(

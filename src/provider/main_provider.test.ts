@@ -2,8 +2,8 @@ import { clearFailures, failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 import { describe, expect, it } from "vitest";
 
-import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ToogleStatusAgentResponse } from "@/model/toogle_status_agent_response";
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 
