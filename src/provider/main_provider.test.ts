@@ -127,6 +127,12 @@ describe("MainProvider keeps the agent's online status", () => {
     await expect(offline).resolves.toBeInstanceOf(ToogleStatusAgentResponse);
   });
 
+  it("sends both when an offline is asked before the online's answer", async () => {
+    const main = new MainProvider();
+    await Promise.all([main.setToOnline(agent), main.setToOffline(agent)]);
+    expect(togglesSent()).toBe(2);
+  });
+
   it("decides a call queued behind a failing one by the status put back", async () => {
     failOperation(toggle, { kind: "status", status: 500 });
     const main = new MainProvider();
