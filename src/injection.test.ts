@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { Repository } from "@/domain/repository/repository";
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
@@ -45,9 +47,11 @@ describe("setupLocator", () => {
     expect(locator.isRegistered(Repository)).toBe(true);
   });
 
-  it("registers the use cases, the repository and the API client in order, building none", () => {
+  it("registers the holder factories, the use cases, the repository and the API client in order, building none", () => {
     const target = filled();
     expect(target.registeredTypes).toEqual([
+      SearchListingNotifier,
+      HomeNotifier,
       GetBranch,
       GetNewsDetail,
       GetAgent,
@@ -109,5 +113,47 @@ describe("setupLocator", () => {
   it("shares the API client with code that made it before the registry did", () => {
     const early = ApiService.instance();
     expect(filled().get(ApiServiceToken)).toBe(early);
+  });
+
+  it("builds a HomeNotifier with its six use cases, the repository and the client on the first lookup, a new one over the same on the next", () => {
+    const target = filled();
+    const home = target.get(HomeNotifier);
+    const six = [
+      GetCities,
+      GetHome,
+      GetNotification,
+      GetScheduleOpenHouse,
+      GetAgent,
+      GetCategory,
+    ];
+    expect(six.every((useCase) => target.isBuilt(useCase))).toBe(true);
+    expect(target.isBuilt(Repository)).toBe(true);
+    expect(target.isBuilt(ApiServiceToken)).toBe(true);
+    expect(target.isBuilt(GetAllListing)).toBe(false);
+    expect(home.getCities).toBe(target.get(GetCities));
+    expect(home.getCategory).toBe(target.get(GetCategory));
+
+    const again = target.get(HomeNotifier);
+    expect(again).not.toBe(home);
+    for (const field of [
+      "getHome",
+      "getCities",
+      "getNotification",
+      "getScheduleOpenHouse",
+      "getAgent",
+      "getCategory",
+    ] as const) {
+      expect(again[field]).toBe(home[field]);
+    }
+  });
+
+  it("builds a new SearchListingNotifier on every lookup over the same two use cases", () => {
+    const target = filled();
+    const first = target.get(SearchListingNotifier);
+    const second = target.get(SearchListingNotifier);
+    expect(second).not.toBe(first);
+    expect(first.getAllListing).toBe(target.get(GetAllListing));
+    expect(second.getDetailListing).toBe(first.getDetailListing);
+    expect(target.isBuilt(GetHome)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { Repository } from "@/domain/repository/repository";
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
@@ -72,6 +74,28 @@ export function setupLocator(target: ServiceLocator = locator): void {
 
   // State-holder factories, one new holder per lookup, are registered here,
   // ahead of the use cases they are built from.
+  target.registerFactory(
+    SearchListingNotifier,
+    (l) =>
+      new SearchListingNotifier(l.get(GetAllListing), l.get(GetDetailListing)),
+  );
+  target.registerFactory(HomeNotifier, (l) => {
+    // Looked up in registration order, handed over in the notifier's own order.
+    const getCities = l.get(GetCities);
+    const getHome = l.get(GetHome);
+    const getNotification = l.get(GetNotification);
+    const getScheduleOpenHouse = l.get(GetScheduleOpenHouse);
+    const getAgent = l.get(GetAgent);
+    const getCategory = l.get(GetCategory);
+    return new HomeNotifier(
+      getHome,
+      getCities,
+      getNotification,
+      getScheduleOpenHouse,
+      getAgent,
+      getCategory,
+    );
+  });
 
   for (const UseCase of useCases) {
     target.registerLazySingleton(

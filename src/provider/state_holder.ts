@@ -30,6 +30,20 @@ export interface DirectOperation<S, A, T> {
  * to one of the operation shapes here; every step of a shape is one
  * `setState`, so a listener always sees the fields of a step together.
  *
+ *   detailBuyerRequest(id: string) {
+ *     return this.runDirect({
+ *       loading: "detailState",
+ *       state: "detailState",
+ *       call: () => this.apiService.fetchDetailBuyerReq(id),
+ *       payload: (answer) => firstOrEmpty(answer.result, () => new BuyerRequestResult()),
+ *       store: (detail) => ({ detail }),
+ *     });
+ *   }
+ *
+ * Where a holder's description says "notify, then store" within one step, the
+ * step still stores first: both happen before any redraw, and a listener must
+ * see the stored data.
+ *
  * Nothing guards against overlapping calls: each writes when its answer
  * arrives. After `dispose` the steps still write their fields, but nobody is
  * notified.

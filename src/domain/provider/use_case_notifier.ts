@@ -30,6 +30,18 @@ export interface UseCaseAction<S, T> {
  * Base of the use-case notifiers. A use case never throws a back-office
  * failure: it gives an either result, which these shapes fold. Anything it
  * does throw is a fault of the app and rejects the operation.
+ *
+ *   fetchNews() {
+ *     return this.runUseCase({
+ *       state: "resultState",
+ *       call: () => this.getNewsDetail.getNews(),
+ *       store: (getNews) => ({ getNews }),
+ *     });
+ *   }
+ *
+ * Several use cases in one operation: await each in turn, keep the results,
+ * then commit `foldEach` (every result folded, `Error` sticks) or
+ * `foldUntilFailure` (the first failure wins) from `notifier_steps`.
  */
 export abstract class UseCaseNotifier<
   S extends HolderState,

@@ -41,6 +41,7 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
+      "HomeNotifier",
     ]);
   });
 

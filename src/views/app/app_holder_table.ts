@@ -1,3 +1,4 @@
+import { providerFromDI } from "@/domain/provider/list_provider";
 import { AgentProvider } from "@/provider/agent_provider";
 import { BranchProvider } from "@/provider/branch_provider";
 import { CertificateProvider } from "@/provider/certificate_provider";
@@ -59,5 +60,7 @@ export function appHolderTable(): HolderEntry[] {
     { token: MainProvider, create: () => new MainProvider() },
     { token: SupportProvider, create: () => new SupportProvider() },
     { token: PdfReaderProvider, create: () => new PdfReaderProvider() },
+    // The registry's notifiers come after the root view's own.
+    ...providerFromDI(),
   ];
 }

@@ -1,0 +1,302 @@
+import { failOperation } from "@backoffice/failures";
+import userNotifications from "@backoffice/fixtures/datatraininglistnotifikasiuser.json";
+import { operationUrl } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
+import { receivedRequests } from "@backoffice/requests";
+import { http, HttpResponse, type JsonBodyType } from "msw";
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from "vitest";
+
+import { RepositoryImpl } from "@/domain/repository/repository_impl";
+import { GetAgent } from "@/domain/usecase/get_agent";
+import { GetCategory } from "@/domain/usecase/get_category";
+import { GetCities } from "@/domain/usecase/get_cities";
+import { GetHome } from "@/domain/usecase/get_home";
+import { GetNotification } from "@/domain/usecase/get_notification";
+import { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
+import { ResultState } from "@/enum/result_state";
+import { ApiService } from "@/service/api_service";
+
+import { HomeNotifier, openHouseWindow } from "./home_notifier";
+
+// The window comes from the phone's local date; Jakarta is seven hours ahead
+// of UTC, so an early-morning date shows a UTC mix-up.
+const zoneBefore = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Asia/Jakarta";
+});
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+type LocalTime = [number, number, number, number?, number?];
+
+/** Fixes the clock at a local date-time (month from 1); only Date is faked. */
+function today(
+  year: number,
+  month: number,
+  day: number,
+  hour = 10,
+  minute = 0,
+) {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(year, month - 1, day, hour, minute));
+  // Jakarta time, or the early-morning rows prove nothing.
+  expect(new Date().getTimezoneOffset()).toBe(-420);
+}
+
+const paths = {
+  home: "/zent/zentagent/GetListingsHome",
+  cities: "/zent/zentagent/citiesdisplay",
+  openHouses: "/zent/zentlisting/homeopenhouse",
+  agents: "/zent/zentagent/agentsearch",
+  categories: "/zent/zentagent/category_total_listing",
+  unread: "/zent/zentagent/datatraininglistnotifikasiuser",
+};
+
+const sampleNotification = userNotifications.result[0];
+
+function notifier(): HomeNotifier {
+  const repository = new RepositoryImpl(ApiService.instance());
+  return new HomeNotifier(
+    new GetHome(repository),
+    new GetCities(repository),
+    new GetNotification(repository),
+    new GetScheduleOpenHouse(repository),
+    new GetAgent(repository),
+    new GetCategory(repository),
+  );
+}
+
+function answerWith(method: "get" | "post", path: string, body: JsonBodyType) {
+  backoffice.use(
+    http[method](operationUrl(path), () => HttpResponse.json(body)),
+  );
+}
+
+function counted(home: HomeNotifier): { heard: number } {
+  const count = { heard: 0 };
+  home.addListener(() => (count.heard += 1));
+  return count;
+}
+
+/** Sample notifications with the given read marks. */
+const entries = (...marks: number[]) =>
+  marks.map((read_status) => ({ ...sampleNotification, read_status }));
+
+const lists = (home: HomeNotifier) => ({
+  listProject: home.listProject,
+  listCities: home.listCities,
+  listFavorite: home.listFavorite,
+  listNews: home.listNews,
+  listOpenHouse: home.listOpenHouse,
+  listAgent: home.listAgent,
+  listCategory: home.listCategory,
+});
+
+describe("this month's open-house window", () => {
+  it.each([
+    [[2024, 2, 15], "2/1/2024", "2/29/2024"],
+    [[2023, 2, 15], "2/1/2023", "2/28/2023"],
+    [[2024, 12, 15], "12/1/2024", "12/31/2024"],
+    [[2024, 7, 31, 23, 59], "7/1/2024", "7/31/2024"],
+    // Still 29 February in UTC.
+    [[2024, 3, 1, 0, 30], "3/1/2024", "3/31/2024"],
+  ] as [LocalTime, string, string][])(
+    "on %j runs from %s to %s, as sent",
+    async (date, from, to) => {
+      today(...date);
+      expect(openHouseWindow(new Date())).toMatchObject({
+        datefrom: from,
+        dateto: to,
+        latitude: "",
+        longitude: "",
+      });
+
+      await notifier().fetchHome();
+      const sent = receivedRequests().find((r) => r.path === paths.openHouses);
+      expect(sent?.fields).toEqual([
+        { name: "datefrom", value: from },
+        { name: "dateto", value: to },
+      ]);
+    },
+  );
+});
+
+describe("HomeNotifier.fetchHome", () => {
+  // The month of the stand-in's sample open houses.
+  beforeEach(() => today(2025, 6, 15));
+
+  it("starts Loading with empty lists and no unread mark", () => {
+    const home = notifier();
+    expect(home.resultState).toBe(ResultState.Loading);
+    expect(home.message).toBe("");
+    expect(home.hasUnread).toBe(false);
+    expect(Object.values(lists(home)).every((l) => l.length === 0)).toBe(true);
+  });
+
+  it("calls the five one after another and fills every list", async () => {
+    const home = notifier();
+    const count = counted(home);
+    const running = home.fetchHome();
+    expect(home.resultState).toBe(ResultState.Loading);
+    expect(count.heard).toBe(1);
+    await running;
+
+    expect(receivedRequests().map((r) => [r.method, r.path])).toEqual([
+      ["GET", paths.home],
+      ["GET", paths.cities],
+      ["POST", paths.openHouses],
+      ["POST", paths.agents],
+      ["GET", paths.categories],
+    ]);
+    expect(receivedRequests()[3].fields).toEqual([
+      { name: "branchcode", value: "" },
+      { name: "agentname", value: "" },
+    ]);
+    expect(home.resultState).toBe(ResultState.HasData);
+    expect(home.homeResult?.projectlist).toEqual(home.listProject);
+    for (const list of Object.values(lists(home))) {
+      expect(list.length).toBeGreaterThan(0);
+    }
+    expect(count.heard).toBe(2);
+  });
+
+  it("a failed home call sets Error, still sends the other four and leaves every list", async () => {
+    const home = notifier();
+    await home.fetchHome();
+    const before = lists(home);
+    failOperation(paths.home, { kind: "network" });
+    const count = counted(home);
+
+    await home.fetchHome();
+
+    expect(
+      receivedRequests()
+        .slice(-5)
+        .map((r) => r.path),
+    ).toEqual(Object.values(paths).slice(0, 5));
+    expect(home.resultState).toBe(ResultState.Error);
+    expect(home.message).toBe("No internet connection");
+    expect(lists(home)).toEqual(before);
+    for (const [name, list] of Object.entries(lists(home))) {
+      expect(list, name).toBe(before[name as keyof typeof before]);
+    }
+    expect(count.heard).toBe(2);
+  });
+
+  it.each([
+    [["categories"], "Error due to a conflict"],
+    [["cities", "agents"], "Internal Server Error"],
+    [["openHouses", "categories"], "Error due to a conflict"],
+    [
+      ["cities", "openHouses", "agents", "categories"],
+      "Error due to a conflict",
+    ],
+  ] as const)(
+    "when %j fail: Error with the last text, the other lists fresh",
+    async (failing, text) => {
+      const statuses: Record<string, number> = {
+        cities: 500,
+        openHouses: 404,
+        agents: 500,
+        categories: 409,
+      };
+      const home = notifier();
+      for (const name of failing) {
+        failOperation(paths[name], { kind: "status", status: statuses[name] });
+      }
+      const count = counted(home);
+      await home.fetchHome();
+
+      expect(home.resultState).toBe(ResultState.Error);
+      expect(home.message).toBe(text);
+      expect(home.listProject.length).toBeGreaterThan(0);
+      const byName = {
+        cities: home.listCities,
+        openHouses: home.listOpenHouse,
+        agents: home.listAgent,
+        categories: home.listCategory,
+      };
+      for (const [name, list] of Object.entries(byName)) {
+        expect(list.length > 0, name).toBe(
+          !(failing as readonly string[]).includes(name),
+        );
+      }
+      // Loading, one per failure, then the last fold.
+      expect(count.heard).toBe(2 + failing.length);
+    },
+  );
+
+  it("a home answer without projectlist gives an empty list and HasData", async () => {
+    const home = notifier();
+    answerWith("get", paths.home, {
+      result: { favoritelist: [{ secondary_id: 5, city: "Bekasi" }] },
+    });
+    await home.fetchHome();
+    expect(home.resultState).toBe(ResultState.HasData);
+    expect(home.listProject).toEqual([]);
+    expect(home.listNews).toEqual([]);
+    expect(home.listFavorite).toHaveLength(1);
+  });
+});
+
+describe("HomeNotifier.fetchUnreadMessage", () => {
+  it.each([
+    ["only read entries", [1, 1], false],
+    ["one unread entry", [1, 0, 1], true],
+    ["no entry", [], false],
+  ])("%s", async (_, marks, unread) => {
+    const home = notifier();
+    answerWith("post", paths.unread, { result: entries(...marks) });
+    const count = counted(home);
+    const running = home.fetchUnreadMessage(12, 884);
+    expect(count.heard).toBe(1);
+    await running;
+    expect(home.hasUnread).toBe(unread);
+    expect(count.heard).toBe(2);
+    expect(home.resultState).toBe(ResultState.Loading);
+  });
+
+  it("sends the branch code and the account id", async () => {
+    await notifier().fetchUnreadMessage(0, 318);
+    expect(receivedRequests()).toEqual([
+      {
+        method: "POST",
+        path: paths.unread,
+        query: {},
+        fields: [
+          { name: "branchcode", value: "0" },
+          { name: "agentid", value: "318" },
+        ],
+      },
+    ]);
+  });
+
+  it("a failed check sets only the message", async () => {
+    const home = notifier();
+    await home.fetchHome();
+    answerWith("post", paths.unread, { result: entries(0) });
+    await home.fetchUnreadMessage(12, 884);
+    backoffice.resetHandlers();
+    failOperation(paths.unread, { kind: "status", status: 503 });
+
+    await home.fetchUnreadMessage(12, 884);
+
+    expect(home.message).toBe("Service unavailable");
+    expect(home.hasUnread).toBe(true);
+    expect(home.resultState).toBe(ResultState.HasData);
+  });
+});

@@ -1,0 +1,170 @@
+import type { GetAgent } from "@/domain/usecase/get_agent";
+import type { GetCategory } from "@/domain/usecase/get_category";
+import type { GetCities } from "@/domain/usecase/get_cities";
+import type { GetHome } from "@/domain/usecase/get_home";
+import type { GetNotification } from "@/domain/usecase/get_notification";
+import type { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
+import { ResultState } from "@/enum/result_state";
+import type { AgentResult } from "@/model/agent_response";
+import type { CategoryResult } from "@/model/category_response";
+import type { ContentCities } from "@/model/cities_response";
+import type { FavoriteItem, HomeResult, News } from "@/model/home_response";
+import type { Project } from "@/model/project_response";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
+import {
+  errorChange,
+  hasDataChange,
+  type HolderState,
+  listOrEmpty,
+} from "@/provider/holder_steps";
+
+import { foldEach, foldPart } from "./notifier_steps";
+import { UseCaseNotifier } from "./use_case_notifier";
+
+export interface HomeState extends HolderState {
+  /** State of the whole home load. */
+  resultState: ResultState;
+  homeResult?: HomeResult;
+  hasUnread: boolean;
+  listProject: readonly Project[];
+  listCities: readonly ContentCities[];
+  listFavorite: readonly FavoriteItem[];
+  listNews: readonly News[];
+  listOpenHouse: readonly ItemScheduleOpenHouse[];
+  listAgent: readonly AgentResult[];
+  listCategory: readonly CategoryResult[];
+}
+
+/**
+ * The open houses of the month of `today` (local date), "M/1/Y" to "M/L/Y"
+ * with L the month's last day and no leading zeros.
+ */
+export function openHouseWindow(today: Date): ScheduleOpenHouseInput {
+  const month = today.getMonth() + 1;
+  const year = today.getFullYear();
+  // Day 0 of the next month is the last day of this one, across a year end too.
+  const lastDay = new Date(year, month, 0).getDate();
+  return new ScheduleOpenHouseInput({
+    datefrom: `${month}/1/${year}`,
+    dateto: `${month}/${lastDay}/${year}`,
+    latitude: "",
+    longitude: "",
+  });
+}
+
+/** What the home page shows, and the unread flag of the page template's bell. */
+export class HomeNotifier extends UseCaseNotifier<HomeState> {
+  constructor(
+    readonly getHome: GetHome,
+    readonly getCities: GetCities,
+    readonly getNotification: GetNotification,
+    readonly getScheduleOpenHouse: GetScheduleOpenHouse,
+    readonly getAgent: GetAgent,
+    readonly getCategory: GetCategory,
+  ) {
+    super({
+      resultState: ResultState.Loading,
+      message: "",
+      hasUnread: false,
+      listProject: [],
+      listCities: [],
+      listFavorite: [],
+      listNews: [],
+      listOpenHouse: [],
+      listAgent: [],
+      listCategory: [],
+    });
+  }
+
+  get resultState(): ResultState {
+    return this.state.resultState;
+  }
+  get message(): string {
+    return this.state.message;
+  }
+  get homeResult(): HomeResult | undefined {
+    return this.state.homeResult;
+  }
+  get hasUnread(): boolean {
+    return this.state.hasUnread;
+  }
+  get listProject(): readonly Project[] {
+    return this.state.listProject;
+  }
+  get listCities(): readonly ContentCities[] {
+    return this.state.listCities;
+  }
+  get listFavorite(): readonly FavoriteItem[] {
+    return this.state.listFavorite;
+  }
+  get listNews(): readonly News[] {
+    return this.state.listNews;
+  }
+  get listOpenHouse(): readonly ItemScheduleOpenHouse[] {
+    return this.state.listOpenHouse;
+  }
+  get listAgent(): readonly AgentResult[] {
+    return this.state.listAgent;
+  }
+  get listCategory(): readonly CategoryResult[] {
+    return this.state.listCategory;
+  }
+
+  /**
+   * Reloads everything: five calls one after another, none stopped by an
+   * earlier failure; then the home result, and inside its value the other
+   * four in turn, so any of their failures leaves `Error` with fresh lists.
+   */
+  async fetchHome(): Promise<void> {
+    const query = openHouseWindow(new Date());
+    this.loadingStep("resultState");
+    const home = await this.getHome.execute();
+    const cities = await this.getCities.execute();
+    const openHouses =
+      await this.getScheduleOpenHouse.getScheduleOpenHouse(query);
+    const agents = await this.getAgent.execute("");
+    const categories = await this.getCategory.execute();
+
+    if (home.isErr()) {
+      // The other four answers are dropped with it; every list stays.
+      this.setState(errorChange<HomeState>("resultState", home.error));
+      return;
+    }
+    const payload = home.value;
+    this.commitSteps(
+      foldEach<HomeState>(
+        "resultState",
+        [
+          foldPart(cities, (listCities) => ({ listCities })),
+          foldPart(openHouses, (listOpenHouse) => ({ listOpenHouse })),
+          foldPart(agents, (listAgent) => ({ listAgent })),
+          foldPart(categories, (listCategory) => ({ listCategory })),
+        ],
+        hasDataChange<HomeState>("resultState", {
+          homeResult: payload,
+          listProject: listOrEmpty(payload.projectlist),
+          listFavorite: listOrEmpty(payload.favoritelist),
+          listNews: listOrEmpty(payload.news),
+        }),
+      ),
+    );
+  }
+
+  /** Refreshes `hasUnread`; a failure sets only `message`. */
+  async fetchUnreadMessage(
+    branchCode: number,
+    accountId: number,
+  ): Promise<void> {
+    this.loadingStep("notify");
+    const result = await this.getNotification.execute(branchCode, accountId);
+    this.setState(
+      result.match(
+        (list): Partial<HomeState> => ({
+          hasUnread: list.some((entry) => entry.read_status === 0),
+        }),
+        (message) => errorChange<HomeState>(undefined, message),
+      ),
+    );
+  }
+}

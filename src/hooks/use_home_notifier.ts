@@ -1,0 +1,15 @@
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { useNotifierSelect } from "@/provider/use_notifier";
+import { useAppHolder } from "@/views/app/app_holder_scope";
+
+/**
+ * Reads the app-wide home notifier; re-renders only when the selected value
+ * changes. Select the notifier itself (`(home) => home`) to call its
+ * operations without listening.
+ */
+export function useHomeNotifier<V>(
+  select: (home: HomeNotifier) => V,
+  equals?: (a: V, b: V) => boolean,
+): V {
+  return useNotifierSelect(useAppHolder(HomeNotifier), select, equals);
+}
