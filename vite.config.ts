@@ -2,6 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -17,8 +18,50 @@ const ionicInline = [
   "ionicons",
 ];
 
+/** The package (or "app") a bundled module comes from. */
+function packageOf(id: string): string {
+  const found = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  return found ? found[1] : "app";
+}
+
+/**
+ * Writes .vite/chunks.json beside the build: each chunk's static imports and
+ * the bytes each package puts in it, for the size check in npm test.
+ */
+function chunkReport(): Plugin {
+  return {
+    name: "chunk-report",
+    apply: "build",
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).flatMap((item) =>
+        item.type === "chunk"
+          ? [
+              {
+                fileName: item.fileName,
+                isEntry: item.isEntry,
+                imports: item.imports,
+                packages: Object.entries(item.modules).reduce<
+                  Record<string, number>
+                >((sizes, [id, module]) => {
+                  const name = packageOf(id);
+                  sizes[name] = (sizes[name] ?? 0) + module.renderedLength;
+                  return sizes;
+                }, {}),
+              },
+            ]
+          : [],
+      );
+      this.emitFile({
+        type: "asset",
+        fileName: ".vite/chunks.json",
+        source: JSON.stringify(chunks),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkReport()],
   resolve: {
     alias: {
       "@": path.join(root, "src"),
@@ -28,6 +71,18 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define elements; without this every
+        // one of them rides along with @ionic/react's index.
+        moduleSideEffects: [
+          {
+            test: /node_modules\/@ionic\/core\/components\//,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
   },
   test: {
     projects: [

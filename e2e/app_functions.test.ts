@@ -7,6 +7,10 @@ import { appUrl, launchChromium, phonePage } from "./chromium";
 
 interface DemoHandle {
   showForceLogOutDialog(): Promise<void>;
+  presentOverlay(
+    kind: "alert" | "toast" | "loading",
+    text: string,
+  ): Promise<void>;
   markerDataUrl(): Promise<string>;
 }
 
@@ -109,6 +113,32 @@ describe("the forced log-out dialog", () => {
     await buttons.first().click();
     await page.waitForURL((url) => url.pathname === "/login");
     await alert.waitFor({ state: "detached" });
+  });
+});
+
+describe("overlays created from code", () => {
+  it.each([
+    ["alert", "ion-alert"],
+    ["toast", "ion-toast"],
+    ["loading", "ion-loading"],
+  ] as const)("%s registers %s and shows its text", async (kind, tag) => {
+    const page = await openApp();
+    await page.evaluate(
+      ([kind]) =>
+        (window as unknown as { __demo: DemoHandle }).__demo.presentOverlay(
+          kind,
+          `Made from code: ${kind}`,
+        ),
+      [kind] as const,
+    );
+    await page
+      .locator(tag)
+      .getByText(`Made from code: ${kind}`)
+      .waitFor({ state: "visible" });
+    expect(
+      await page.evaluate((tag) => customElements.get(tag) !== undefined, tag),
+    ).toBe(true);
+    await page.screenshot({ path: `test-results/overlay-${kind}.png` });
   });
 });
 

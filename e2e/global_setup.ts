@@ -15,9 +15,19 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+/** Waits for the server to answer; fails at once, with its own output, when it exits. */
+async function waitForServer(
+  url: string,
+  server: ChildProcess,
+  output: () => string,
+  timeoutMs: number,
+): Promise<void> {
+  let exited: string | null = null;
+  server.once("exit", (code, signal) => {
+    exited = `exited with ${signal ?? `code ${code}`}`;
+  });
   const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
+  while (Date.now() < end && exited === null) {
     try {
       const response = await fetch(url);
       if (response.ok) return;
@@ -26,7 +36,12 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`The demo build did not come up at ${url}`);
+  server.kill("SIGTERM");
+  const why = exited ?? `did not answer within ${timeoutMs / 1000} s`;
+  throw new Error(
+    `The demo build did not come up at ${url}: vite preview ${why}.\n` +
+      `Its output:\n${output() || "(none)"}`,
+  );
 }
 
 /** Serves the built demo on a free loopback port for the browser tests. */
@@ -52,12 +67,21 @@ export default async function setup(): Promise<() => Promise<void>> {
       "--port",
       String(port),
       "--strictPort",
+      // Its own port and a read-only build: another preview of this checkout
+      // (npm run serve:demo, say) is no reason to refuse.
+      "--bypass-lock",
     ],
-    { cwd: root, stdio: "ignore" },
+    { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
   );
+  let output = "";
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  server.stdout?.on("data", keep);
+  server.stderr?.on("data", keep);
   const base = `http://127.0.0.1:${port}/`;
   process.env.E2E_BASE_URL = base;
-  await waitForServer(base, 60_000);
+  await waitForServer(base, server, () => output, 60_000);
   return async () => {
     server.kill("SIGTERM");
   };

@@ -42,7 +42,13 @@ describe("the app in a phone-sized browser", () => {
     const page = await phonePage(browser);
     await page.goto(appUrl("/"));
     await page.getByTestId("main-page").waitFor();
+    await page.waitForFunction(() => "__demo" in window);
     const body = await page.evaluate(async () => {
+      // The worker starts with the app's first back-office request; a bare
+      // fetch starts it the same way first.
+      await (
+        window as unknown as { __demo: { backofficeReady(): Promise<void> } }
+      ).__demo.backofficeReady();
       const response = await fetch(
         "https://backoffice.tamrive.example:81/index.php/zent/zentagent/category_total_listing",
       );

@@ -7,6 +7,7 @@ import {
   firebaseMessagingBackgroundHandler,
   runStartup,
   type StartupStep,
+  uncaughtErrorReporter,
 } from "./app_startup";
 
 function recordingSteps(
@@ -129,4 +130,47 @@ describe("background push handler", () => {
       ),
     ).resolves.toBeUndefined();
   });
+});
+
+describe("uncaught error reporter", () => {
+  it("passes each error on with whether it was fatal", async () => {
+    const crash = new MemoryCrashReporting();
+    const report = uncaughtErrorReporter(crash, () => undefined);
+    report(new Error("render"), true);
+    report("rejected", false);
+    await Promise.resolve();
+    expect(crash.errors.map(({ message, fatal }) => [message, fatal])).toEqual([
+      ["render", true],
+      ["rejected", false],
+    ]);
+  });
+
+  it.each([
+    ["rejects", () => Promise.reject(new Error("reporter down"))],
+    [
+      "throws",
+      () => {
+        throw new Error("reporter down");
+      },
+    ],
+  ])(
+    "logs a reporter that %s once and lets no failure escape",
+    async (_, recordError) => {
+      const crash = new MemoryCrashReporting();
+      crash.recordError = recordError;
+      const log: string[] = [];
+      const escaped: unknown[] = [];
+      const onRejection = (reason: unknown) => escaped.push(reason);
+      process.on("unhandledRejection", onRejection);
+      try {
+        const report = uncaughtErrorReporter(crash, (text) => log.push(text));
+        for (let i = 0; i < 3; i++) report(new Error(`boom ${i}`), false);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } finally {
+        process.off("unhandledRejection", onRejection);
+      }
+      expect(log).toEqual(["crash reporting failed: Error: reporter down"]);
+      expect(escaped).toEqual([]);
+    },
+  );
 });

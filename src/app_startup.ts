@@ -48,6 +48,30 @@ function report(crash: CrashReporting, place: string, error: unknown): void {
   void crash.recordError(error, { context: place }).catch(() => undefined);
 }
 
+/**
+ * Sends errors the framework or the page did not catch to crash reporting.
+ * The reporter's own failure is logged once and dropped: rethrown, it would
+ * come back through the page's unhandled-rejection listener and loop.
+ */
+export function uncaughtErrorReporter(
+  crash: CrashReporting,
+  log: (text: string) => void = (text) => DataHelper.logging(text),
+): (error: unknown, fatal: boolean) => void {
+  let failureLogged = false;
+  const dropped = (failure: unknown) => {
+    if (failureLogged) return;
+    failureLogged = true;
+    log(`crash reporting failed: ${String(failure)}`);
+  };
+  return (error, fatal) => {
+    try {
+      crash.recordError(error, { fatal }).catch(dropped);
+    } catch (failure) {
+      dropped(failure);
+    }
+  };
+}
+
 export interface BackgroundHandlerDeps {
   push: PushMessaging;
   /** Shows the message as a local notification (the local-notification service). */

@@ -5,27 +5,38 @@ import {
   firebaseMessagingBackgroundHandler,
   runStartup,
   type StartupStep,
+  uncaughtErrorReporter,
 } from "./app_startup";
 import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
 import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
+import { holdRequestsUntil } from "./service/request_gate";
+import { DataHelper } from "./utils/data_helper";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
 async function main(): Promise<void> {
-  if (import.meta.env.MODE === "demo") {
-    // The stand-in back office answers only the demo build; the phone build never loads it.
-    const { startDemoBackoffice } = await import("@backoffice/browser");
-    await startDemoBackoffice();
-  }
-
   const services = platformServices();
   const { push, crash } = services;
+  let installDemo = (): void => undefined;
   if (import.meta.env.MODE === "demo") {
-    const { installDemoHandle } = await import("@/demo/demo_handle");
-    installDemoHandle(services);
+    // The stand-in back office answers only the demo build; the phone build
+    // never loads it. Its worker starts with the first back-office request,
+    // so the shell never waits for it.
+    holdRequestsUntil(() =>
+      import("@backoffice/browser").then((backoffice) =>
+        backoffice.startDemoBackoffice(),
+      ),
+    );
+    installDemo = () =>
+      void import("@/demo/demo_handle")
+        .then(({ installDemoHandle }) => installDemoHandle(services))
+        .catch((error: unknown) =>
+          DataHelper.logging(`demo handle: ${String(error)}`),
+        );
   }
+  const reportUncaught = uncaughtErrorReporter(crash);
 
   const steps: StartupStep[] = [
     {
@@ -68,10 +79,10 @@ async function main(): Promise<void> {
       awaited: false,
       run: () => {
         window.addEventListener("error", (event) => {
-          void crash.recordError(event.error ?? event.message, { fatal: true });
+          reportUncaught(event.error ?? event.message, true);
         });
         window.addEventListener("unhandledrejection", (event) => {
-          void crash.recordError(event.reason, { fatal: false });
+          reportUncaught(event.reason, false);
         });
       },
     },
@@ -83,11 +94,10 @@ async function main(): Promise<void> {
       const container = document.getElementById("root");
       if (!container) throw new Error("index.html has no #root element");
       createRoot(container, {
-        onUncaughtError: (error) =>
-          void crash.recordError(error, { fatal: true }),
-        onCaughtError: (error) =>
-          void crash.recordError(error, { fatal: false }),
+        onUncaughtError: (error) => reportUncaught(error, true),
+        onCaughtError: (error) => reportUncaught(error, false),
       }).render(<AppWidget />);
+      installDemo();
     },
     crash,
   );

@@ -1,6 +1,8 @@
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
+import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
+import { overlays } from "@/utils/overlays";
 
 function dataUrl(type: string, bytes: Uint8Array): string {
   let binary = "";
@@ -20,7 +22,22 @@ export function installDemoHandle(services: PlatformServices): void {
     localNotifications: services.localNotifications,
     fileOpener: services.fileOpener,
     compass: services.compass,
+    /** Starts the stand-in back office, for tests that fetch from it directly. */
+    backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
+    /** Presents an overlay made from code, as no screen does yet. */
+    presentOverlay: async (
+      kind: "alert" | "toast" | "loading",
+      text: string,
+    ) => {
+      const overlay =
+        kind === "alert"
+          ? await overlays.alert({ header: text, buttons: ["OK"] })
+          : kind === "toast"
+            ? await overlays.toast({ message: text })
+            : await overlays.loading({ message: text });
+      await overlay.present();
+    },
     // Bytes do not cross into the test; a data address does.
     markerDataUrl: async () =>
       dataUrl("image/png", await DataHelper.createCustomMarkerBitmap()),

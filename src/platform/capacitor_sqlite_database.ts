@@ -1,7 +1,6 @@
-import {
-  CapacitorSQLite,
+import type {
   SQLiteConnection,
-  type SQLiteDBConnection,
+  SQLiteDBConnection,
 } from "@capacitor-community/sqlite";
 
 import type { SqlDatabase, SqlEngine, SqlRow, SqlValue } from "./sql_database";
@@ -18,17 +17,27 @@ function toPluginValues(params: readonly SqlValue[]): unknown[] {
  * databases folder, which no other app can write.
  */
 export class CapacitorSqliteEngine implements SqlEngine {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private connecting: Promise<SQLiteConnection> | null = null;
+
+  /** The plugin's wrappers load with the first database opened. */
+  private connection(): Promise<SQLiteConnection> {
+    this.connecting ??= import("@capacitor-community/sqlite").then(
+      ({ CapacitorSQLite, SQLiteConnection }) =>
+        new SQLiteConnection(CapacitorSQLite),
+    );
+    return this.connecting;
+  }
 
   async open(name: string): Promise<SqlDatabase> {
+    const sqlite = await this.connection();
     // The plugin adds its own suffix to the name it is given.
     const database = name.replace(/\.db$/, "");
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
-    const known = (await this.sqlite.isConnection(database, false)).result;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
+    const known = (await sqlite.isConnection(database, false)).result;
     const connection =
       consistent === true && known === true
-        ? await this.sqlite.retrieveConnection(database, false)
-        : await this.sqlite.createConnection(
+        ? await sqlite.retrieveConnection(database, false)
+        : await sqlite.createConnection(
             database,
             false,
             "no-encryption",
@@ -37,7 +46,7 @@ export class CapacitorSqliteEngine implements SqlEngine {
           );
     await connection.open();
     return new CapacitorSqliteDatabase(connection, () =>
-      this.sqlite.closeConnection(database, false),
+      sqlite.closeConnection(database, false),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import imageCompression from "browser-image-compression";
 
 /** What the image compressor is asked for; sizes in pixels, quality 0 to 100. */
 export interface CompressionSettings {
@@ -119,6 +118,9 @@ export class CapacitorImages implements ImageService {
     });
     // Orientation is corrected by the compressor itself; it has no turn of
     // its own, no sample size and no retries, so those settings stay unused.
+    // The compressor is only needed once a photo is picked.
+    const { default: imageCompression } =
+      await import("browser-image-compression");
     const compressed = await imageCompression(file, {
       maxWidthOrHeight: longest,
       initialQuality: settings.quality / 100,

@@ -1,11 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
-import {
-  AndroidSettings,
-  IOSSettings,
-  NativeSettings,
-} from "capacitor-native-settings";
 
 /** The runtime permissions the app asks for. */
 export type AppPermission =
@@ -98,6 +93,8 @@ export class CapacitorPermissions implements PermissionService {
 
   async openAppSettings(): Promise<boolean> {
     try {
+      const { AndroidSettings, IOSSettings, NativeSettings } =
+        await import("capacitor-native-settings");
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

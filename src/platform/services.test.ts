@@ -18,12 +18,14 @@ async function servicesIn(mode: "demo" | "test") {
   const remoteConfig = await import("./remote_config");
   const images = await import("./images");
   const permissions = await import("./permissions");
+  const imageCache = await import("./image_cache");
   return {
     services: createMemoryServices(),
     preferences,
     remoteConfig,
     images,
     permissions,
+    imageCache,
   };
 }
 
@@ -61,5 +63,10 @@ describe("in-memory services", () => {
   it("keep permissions in memory", async () => {
     const { services, permissions } = await servicesIn("demo");
     expect(services.permissions).toBeInstanceOf(permissions.MemoryPermissions);
+  });
+
+  it("count the emptying of the photo cache in memory, even in the demo", async () => {
+    const { services, imageCache } = await servicesIn("demo");
+    expect(services.imageCache).toBeInstanceOf(imageCache.MemoryImageCache);
   });
 });

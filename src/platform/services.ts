@@ -27,6 +27,11 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorImageCache,
+  type ImageCache,
+  MemoryImageCache,
+} from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
   CapacitorLocalNotifications,
@@ -92,6 +97,7 @@ export interface PlatformServices {
   permissions: PermissionService;
   images: ImageService;
   compass: CompassService;
+  imageCache: ImageCache;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -125,6 +131,7 @@ export function createMemoryServices(
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
     compass: new MemoryCompass(),
+    imageCache: new MemoryImageCache(),
   };
 }
 
@@ -149,6 +156,7 @@ function createCapacitorServices(): PlatformServices {
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
     compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
+    imageCache: new CapacitorImageCache(),
   };
 }
 

@@ -1,5 +1,3 @@
-import { isSameDay, isValid, parse } from "date-fns";
-
 import { setDeepLinkReady } from "@/app_startup";
 import type { AppInfoService } from "@/platform/app_info";
 import type { CrashReporting } from "@/platform/crash_reporting";
@@ -135,6 +133,8 @@ export class RemoteConfigProvider extends ChangeNotifier {
   async isForceLogOutStillOn(): Promise<boolean> {
     if (this.forceLogoutUntil === "") return false;
     try {
+      // The date parser loads only when a forced sign-out is configured.
+      const { isSameDay, isValid, parse } = await import("date-fns");
       const now = new Date();
       const until = parse(this.forceLogoutUntil, "dd-MM-yyyy", now);
       if (!isValid(until))

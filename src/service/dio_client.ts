@@ -11,6 +11,7 @@ import { PlatformHelper } from "@/utils/platform_helper";
 
 import { addLoggingInterceptor } from "./logging_interceptor";
 import { nativeHttpAdapter } from "./native_http_adapter";
+import { requestsReady } from "./request_gate";
 import {
   defaultTimeouts,
   timedAdapter,
@@ -73,7 +74,12 @@ export class DioClient {
     this.files = options.files;
     const timeouts = { ...defaultTimeouts, ...options.timeouts };
     const defaults = http.defaults;
-    defaults.adapter = options.adapter ?? defaultAdapter(timeouts);
+    const adapter = options.adapter ?? defaultAdapter(timeouts);
+    // Time-outs start once the request may go out, not while it is held.
+    defaults.adapter = async (config) => {
+      await requestsReady();
+      return adapter(config);
+    };
     defaults.headers.common = { "Content-Type": CONTENT_TYPE };
     for (const method of [
       "get",

@@ -94,10 +94,12 @@ describe("initialize", () => {
       messageId: "m",
       data: { content: JSON.stringify({ channelKey: "user", title: "Hi" }) },
     });
-    await flush();
-    expect(notifications.shown.map((n) => n.map["title"])).toEqual([
-      "<b>Hi</b>",
-    ]);
+    // The foreground message is handled without being awaited.
+    await vi.waitFor(() =>
+      expect(notifications.shown.map((n) => n.map["title"])).toEqual([
+        "<b>Hi</b>",
+      ]),
+    );
   });
 
   it.each<["android" | "ios" | "web", number]>([

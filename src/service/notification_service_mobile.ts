@@ -1,5 +1,4 @@
 import type { UseIonAlertResult } from "@ionic/react";
-import { escapeUTF8 } from "entities";
 
 import { Project } from "@/model/project_response";
 import { NotificationChannelInfo } from "@/model_argument/notification_channerl_info";
@@ -14,7 +13,6 @@ import type {
 import { platformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
 import { StringNullExtension } from "@/utils/extension/string_extension";
-import { FolderHelper, storageRoot } from "@/utils/folder_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -121,6 +119,8 @@ function routerNavigator(path: string, data?: unknown): void {
 async function appDownloadFolders(): Promise<readonly string[]> {
   const files = platformServices().files;
   if (!PlatformHelper.isAndroidPhone) return [await files.temporaryDirectory()];
+  // The folder helpers (and the MIME table) load with the first download.
+  const { FolderHelper, storageRoot } = await import("@/utils/folder_helper");
   const root = storageRoot(await files.externalStorageDirectory());
   return [`${root}/media/${FolderHelper.main}`];
 }
@@ -213,6 +213,8 @@ export class NotificationService {
     const read = Content.fromMap(decoded as Record<string, unknown>);
     const title = read.title;
     const hasPicture = StringNullExtension.isNotEmptySafe(read.bigPicture);
+    // The escaper loads with the first notification shown.
+    const { escapeUTF8 } = await import("entities/escape");
     const content = new Content({
       ...read,
       // Each notification gets its own id, so none replaces another.

@@ -1,12 +1,10 @@
 import "./app_dialogs.css";
 
-import { alertController } from "@ionic/core/components";
-import { defineCustomElement } from "@ionic/core/components/ion-alert.js";
-
 import type { PermissionService } from "@/platform/permissions";
 import { platformServices } from "@/platform/services";
 import { settings } from "@/settings";
 
+import { overlays } from "./overlays";
 import { PlatformHelper } from "./platform_helper";
 import { appRouter } from "./route/route_helper";
 
@@ -46,8 +44,7 @@ async function showAlert(
   message: string,
   buttons: readonly AlertButton[],
 ): Promise<string | undefined> {
-  defineCustomElement();
-  const alert = await alertController.create({
+  const alert = await overlays.alert({
     header,
     message,
     backdropDismiss: false,

@@ -1,4 +1,4 @@
-import { decodeHTML } from "entities";
+import { decodeHTML } from "entities/decode";
 
 /** Thrown when a text that must hold a decimal number does not. */
 export class NumberFormatError extends Error {

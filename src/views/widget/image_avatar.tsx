@@ -1,0 +1,74 @@
+import { useState } from "react";
+
+import { usePhotoLoad } from "@/hooks/use_photo_load";
+import { assetUrl } from "@/utils/asset_url";
+import { StringNullExtension } from "@/utils/extension/string_extension";
+
+import { imageCacheKey } from "./image_listing";
+
+const standIn = "assets/images/Agent.png";
+
+const fill = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+} as const;
+
+/**
+ * A person's photo, with a generic person while it loads or when it fails.
+ * It has no shape of its own: screens clip it to a circle or rounded square.
+ */
+export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
+  const [retryCount, setRetryCount] = useState(0);
+  const key = imageCacheKey(imageUrl ?? "", retryCount);
+  const { load, onLoad, onError } = usePhotoLoad(key);
+  const failed =
+    !StringNullExtension.isNotEmptySafe(imageUrl) || load === "failed";
+  const retry = () => setRetryCount((count) => count + 1);
+
+  return (
+    <div
+      style={{ position: "relative", width: "100%", height: "100%" }}
+      data-testid="image-avatar"
+    >
+      {load !== "loaded" && (
+        <img
+          src={assetUrl(standIn)}
+          alt=""
+          data-testid="image-avatar-stand-in"
+          style={fill}
+        />
+      )}
+      {failed ? (
+        <button
+          type="button"
+          onClick={retry}
+          aria-label="Retry photo"
+          data-testid="image-avatar-veil"
+          style={{
+            ...fill,
+            padding: 0,
+            border: 0,
+            background: "rgba(0, 0, 0, 0.06)",
+            cursor: "pointer",
+          }}
+        />
+      ) : (
+        <img
+          key={key}
+          src={imageUrl ?? ""}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          data-testid="image-avatar-photo"
+          data-cache-key={key}
+          onLoad={onLoad}
+          onError={onError}
+          style={{ ...fill, opacity: load === "loaded" ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}

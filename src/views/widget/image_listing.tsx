@@ -1,0 +1,156 @@
+import "./image_listing.css";
+
+import { IonIcon } from "@ionic/react";
+import { refresh } from "ionicons/icons";
+import { useState } from "react";
+
+import { usePhotoLoad } from "@/hooks/use_photo_load";
+import { appColors } from "@/theme/app_styles";
+import { assetUrl } from "@/utils/asset_url";
+import { StringNullExtension } from "@/utils/extension/string_extension";
+
+import { ShimmerLoading } from "./shimmer_loading";
+
+export type ImageFit = "cover" | "contain";
+
+/**
+ * The key a photo is loaded under. The retry count is part of it, so a retry
+ * mounts a fresh picture element; the address itself is never changed, since
+ * signed addresses break with extra query parameters.
+ */
+export function imageCacheKey(imageUrl: string, retryCount: number): string {
+  return `${imageUrl}${retryCount}`;
+}
+
+/** A record's watermark flag of 1 keeps its photos plain. */
+export function drawsWatermark(
+  showWatermark: boolean,
+  watermarkFlag: number,
+): boolean {
+  return showWatermark && watermarkFlag !== 1;
+}
+
+export interface ImageListingProps {
+  imageUrl?: string | null;
+  fit?: ImageFit;
+  /** A failure says so in words instead of the bare refresh icon. */
+  showErrorText?: boolean;
+  showWatermark?: boolean;
+  /** The photo fills its box; otherwise it keeps its proportions, centred. */
+  asBackground?: boolean;
+  /** The photo's record's flag; screens whose records carry none pass 1. */
+  watermarkFlag: number;
+}
+
+const watermarkPicture = "assets/images/watermark_tr_indo.png";
+const h = (n: number) => `calc(${n} * var(--dh, 1px))`;
+
+/**
+ * A photo from the server, with the loading sheen, the agency's watermark and
+ * tap-to-retry. It fills the box it is given: screens give it a fixed size so
+ * nothing shifts as photos arrive.
+ */
+export function ImageListing({
+  imageUrl,
+  fit = "cover",
+  showErrorText = false,
+  showWatermark = false,
+  asBackground = false,
+  watermarkFlag,
+}: ImageListingProps) {
+  const [retryCount, setRetryCount] = useState(0);
+  const key = imageCacheKey(imageUrl ?? "", retryCount);
+  const { load, onLoad, onError } = usePhotoLoad(key);
+  const retry = () => setRetryCount((count) => count + 1);
+
+  if (!StringNullExtension.isNotEmptySafe(imageUrl) || load === "failed")
+    return <FailureView showErrorText={showErrorText} retry={retry} />;
+
+  const loaded = load === "loaded";
+  const photoStyle = asBackground
+    ? { width: "100%", height: "100%", objectFit: fit }
+    : { maxWidth: "100%", maxHeight: "100%", objectFit: fit };
+  return (
+    <div
+      className={`image-listing${asBackground ? "" : " image-listing-centred"}`}
+      data-testid="image-listing"
+    >
+      <img
+        key={key}
+        src={imageUrl ?? ""}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        data-testid="image-listing-photo"
+        data-cache-key={key}
+        onLoad={onLoad}
+        onError={onError}
+        style={{ ...photoStyle, display: "block", opacity: loaded ? 1 : 0 }}
+      />
+      {!loaded && (
+        <div className="image-listing-fill">
+          <ShimmerLoading
+            child={
+              <div
+                style={{
+                  width: "100%",
+                  height: "100%",
+                  background: ShimmerLoading.shimmerBG,
+                }}
+              />
+            }
+          />
+        </div>
+      )}
+      {loaded && drawsWatermark(showWatermark, watermarkFlag) && (
+        <div className="image-listing-fill image-listing-watermark-layer">
+          <img
+            className="image-listing-watermark"
+            src={assetUrl(watermarkPicture)}
+            alt=""
+            data-testid="image-listing-watermark"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FailureView({
+  showErrorText,
+  retry,
+}: {
+  showErrorText: boolean;
+  retry: () => void;
+}) {
+  const text = "Couldn't load image. Tap to retry.";
+  return (
+    <button
+      type="button"
+      onClick={retry}
+      aria-label={text}
+      data-testid="image-listing-failure"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        height: "100%",
+        padding: `${h(20)} 0`,
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+      }}
+    >
+      {showErrorText ? (
+        <span style={{ color: "#9E9E9E", textAlign: "center" }}>{text}</span>
+      ) : (
+        <IonIcon
+          icon={refresh}
+          aria-hidden="true"
+          style={{ color: appColors.primary2, fontSize: 24 }}
+        />
+      )}
+    </button>
+  );
+}

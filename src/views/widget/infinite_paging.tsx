@@ -1,0 +1,274 @@
+import {
+  type InfiniteScrollCustomEvent,
+  IonButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonSpinner,
+} from "@ionic/react";
+import { refresh } from "ionicons/icons";
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+
+import {
+  type PagingController,
+  PagingStatus,
+  pagingStatus,
+} from "./paging_controller";
+
+/** A grid with a fixed number of columns; the ratio is a cell's width to its height. */
+export interface GridLayout {
+  crossAxisCount: number;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+  childAspectRatio: number;
+}
+
+export const defaultGridLayout: GridLayout = {
+  crossAxisCount: 3,
+  mainAxisSpacing: 10,
+  crossAxisSpacing: 10,
+  childAspectRatio: 1,
+};
+
+export interface InfinitePagingProps<T> {
+  pagingController: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  isGrid?: boolean;
+  gridLayout?: GridLayout;
+  /** Between two rows in list mode; a divider line when not given. */
+  separator?: ReactNode;
+  /** Space around the list or grid, as CSS padding. */
+  listInsets?: CSSProperties["padding"];
+}
+
+const endSpace = 70;
+
+const centred: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+};
+
+const largeTitle: CSSProperties = {
+  margin: 0,
+  fontSize: 22,
+  fontWeight: 400,
+  lineHeight: "28px",
+};
+
+/**
+ * The frame of a list that loads page after page: the controller's items, list
+ * or grid, with the indicators of loading, failures, an empty result and the end.
+ */
+export function InfinitePaging<T>({
+  pagingController,
+  itemBuilder,
+  isGrid = false,
+  gridLayout = defaultGridLayout,
+  separator = <DefaultSeparator />,
+  listInsets = 0,
+}: InfinitePagingProps<T>) {
+  const state = useSyncExternalStore(
+    pagingController.subscribe,
+    () => pagingController.value,
+  );
+  const status = pagingStatus(state);
+  const items = state.items ?? [];
+  const retry = () => pagingController.retryLastFailedRequest();
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => pagingController.requestFirstPage(), [pagingController]);
+
+  // Ionic only notices a scroll; a page too short to scroll asks for the next one itself.
+  useEffect(() => {
+    if (status !== PagingStatus.ongoing) return;
+    const content = box.current?.closest("ion-content");
+    if (!content) return;
+    let live = true;
+    void content.getScrollElement().then((scroller) => {
+      // A hidden page (height 0) must not load every page behind the user's back.
+      const shown = scroller.clientHeight > 0;
+      if (live && shown && scroller.scrollHeight <= scroller.clientHeight)
+        pagingController.requestNextPage();
+    });
+    return () => {
+      live = false;
+    };
+  }, [pagingController, state, status]);
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    pagingController.requestNextPage();
+    // Our own footer shows the loading; Ionic may watch the scroll again at once.
+    void event.target.complete();
+  };
+
+  const firstPageView = (() => {
+    switch (status) {
+      case PagingStatus.loadingFirstPage:
+        return <Spinner padding={32} testId="paging-first-page-loading" />;
+      case PagingStatus.firstPageError:
+        return <FirstPageError retry={retry} />;
+      case PagingStatus.noItemsFound:
+        return (
+          <div style={{ ...centred, padding: "32px 16px" }}>
+            <h2 style={largeTitle}>No items found</h2>
+            <p style={{ margin: "16px 0 0" }}>The list is currently empty.</p>
+          </div>
+        );
+      default:
+        return null;
+    }
+  })();
+
+  const footer = (() => {
+    switch (status) {
+      case PagingStatus.ongoing:
+        return isGrid ? (
+          <Spinner padding={16} testId="paging-next-page-loading" />
+        ) : (
+          <>
+            <Spinner padding={16} testId="paging-next-page-loading" />
+            <EndSpace />
+          </>
+        );
+      case PagingStatus.subsequentPageError:
+        return <NextPageError retry={retry} />;
+      case PagingStatus.completed:
+        return isGrid ? null : <EndSpace />;
+      default:
+        return null;
+    }
+  })();
+
+  return (
+    <div
+      ref={box}
+      style={{ padding: listInsets }}
+      data-testid="infinite-paging"
+    >
+      {firstPageView}
+      {isGrid ? (
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: `repeat(${gridLayout.crossAxisCount}, minmax(0, 1fr))`,
+            rowGap: gridLayout.mainAxisSpacing,
+            columnGap: gridLayout.crossAxisSpacing,
+          }}
+        >
+          {items.map((item, index) => (
+            <GridCell key={index} ratio={gridLayout.childAspectRatio}>
+              {itemBuilder(item, index)}
+            </GridCell>
+          ))}
+          {footer !== null && (
+            <GridCell ratio={gridLayout.childAspectRatio}>
+              <div style={{ ...centred, height: "100%" }}>{footer}</div>
+            </GridCell>
+          )}
+        </div>
+      ) : (
+        <>
+          {items.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 && separator}
+              {itemBuilder(item, index)}
+            </Fragment>
+          ))}
+          {footer}
+        </>
+      )}
+      <IonInfiniteScroll
+        threshold="15%"
+        disabled={status !== PagingStatus.ongoing}
+        onIonInfinite={onInfinite}
+        // Ionic ignores the scroll while its element has no height.
+        style={{ minHeight: 1 }}
+      />
+    </div>
+  );
+}
+
+function GridCell({ ratio, children }: { ratio: number; children: ReactNode }) {
+  return <div style={{ aspectRatio: ratio, minWidth: 0 }}>{children}</div>;
+}
+
+function DefaultSeparator() {
+  return (
+    <hr
+      style={{
+        margin: "7.5px 0",
+        border: 0,
+        borderTop: "1px solid rgba(0, 0, 0, 0.12)",
+      }}
+    />
+  );
+}
+
+function EndSpace() {
+  return <div style={{ height: endSpace }} data-testid="paging-end-space" />;
+}
+
+function Spinner({ padding, testId }: { padding: number; testId: string }) {
+  return (
+    <div style={{ ...centred, padding }} data-testid={testId}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+const tryAgainButton = {
+  width: "100%",
+  height: 50,
+  margin: 0,
+  "--color": "#FFFFFF",
+} as CSSProperties;
+
+function FirstPageError({ retry }: { retry: () => void }) {
+  return (
+    <div style={{ ...centred, padding: "32px 16px" }}>
+      <h2 style={largeTitle}>Something went wrong</h2>
+      <p style={{ margin: "16px 0 48px", whiteSpace: "pre-line" }}>
+        {
+          "The application has encountered an unknown error.\nPlease try again later."
+        }
+      </p>
+      <IonButton expand="block" onClick={retry} style={tryAgainButton}>
+        <IonIcon slot="start" icon={refresh} style={{ color: "#FFFFFF" }} />
+        <span style={{ color: "#FFFFFF", fontSize: 16, textTransform: "none" }}>
+          Try Again
+        </span>
+      </IonButton>
+    </div>
+  );
+}
+
+function NextPageError({ retry }: { retry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={retry}
+      style={{
+        ...centred,
+        width: "100%",
+        padding: 16,
+        border: 0,
+        background: "none",
+        color: "inherit",
+        font: "inherit",
+        cursor: "pointer",
+      }}
+    >
+      <span>Something went wrong. Tap to try again.</span>
+      <IonIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
+    </button>
+  );
+}
