@@ -5,6 +5,58 @@ import simpleImportSort from "eslint-plugin-simple-import-sort";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+// Where code of each kind belongs; `npm run check` fails on an import that
+// crosses these lines, and the message says where the code should go instead.
+const kinds = {
+  standIn: {
+    group: ["@backoffice/*"],
+    message:
+      "The stand-in back office is for tests, src/test/ and the demo's start only; app code talks to the back office through ApiService.",
+  },
+  platform: {
+    regex: "^(@capacitor(-community|-firebase)?/|capacitor-|firebase(/|$))",
+    message:
+      "Capacitor, its plugins and Firebase belong in src/platform/: add an interface there (with a Capacitor and an in-memory implementation) and use that.",
+  },
+  screens: {
+    regex: "^(@/|(\\.\\.?/)+)views/",
+    message:
+      "Screen code lives in src/views/ and only screens, hooks and state holders import it; move what lower code needs down (a leaf module in src/utils/ or src/model/).",
+  },
+  facade: {
+    regex: "(^|/)data_helper$",
+    message:
+      "DataHelper is the screens' facade; lower code imports the module it needs (src/utils/logging.ts, src/model/watermark_flag.ts, ...).",
+  },
+};
+
+/** One `no-restricted-imports` entry holding every kind restricted for a set of files. */
+function restrict(...names) {
+  return {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: names.map((name) => {
+          const { message, ...pattern } = kinds[name];
+          return { ...pattern, message };
+        }),
+      },
+    ],
+  };
+}
+
+const lowerFolders = [
+  "model",
+  "model_argument",
+  "service",
+  "domain",
+  "db",
+  "preference",
+  "utils",
+];
+const tests = ["**/*.test.ts", "**/*.test.tsx"];
+const standInUsers = [...tests, "src/test/**", "src/demo/**", "src/main.tsx"];
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,7 +84,7 @@ export default tseslint.config(
       "simple-import-sort": simpleImportSort,
     },
     rules: {
-      "react-hooks/rules-of-hooks": "error",
+      ...reactHooks.configs["recommended-latest"].rules,
       "react-hooks/exhaustive-deps": "error",
       "simple-import-sort/imports": "error",
       "simple-import-sort/exports": "error",
@@ -43,8 +95,49 @@ export default tseslint.config(
       "@typescript-eslint/require-await": "off",
     },
   },
+  // Later entries replace earlier ones for the files they name, so each lists
+  // every kind that applies to its files.
   {
-    files: ["**/*.js", "**/*.mjs"],
+    files: ["{src,backoffice,e2e}/**/*.{ts,tsx}"],
+    rules: restrict("platform"),
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "platform"),
+  },
+  {
+    files: lowerFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: [...standInUsers, "src/utils/data_helper.ts"],
+    rules: restrict("standIn", "platform", "screens", "facade"),
+  },
+  // Tests of a lower folder may use what they check it against.
+  {
+    files: ["src/platform/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: ["src/platform/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "screens", "facade"),
+  },
+  {
+    // Server HTML reaches the page only through the sanitising view.
+    files: ["**/*.tsx"],
+    ignores: ["src/views/widget/server_html.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message:
+            "Show server HTML with ServerHtml (src/views/widget/server_html.tsx), which sanitises it first.",
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.js", "**/*.mjs", "**/*.cjs"],
     ...tseslint.configs.disableTypeChecked,
   },
   prettier,

@@ -1,6 +1,6 @@
 /**
- * The stand-in back office's memory (favourites, created listings, open
- * houses). It lives as long as the page in the demo, and tests start each
+ * The stand-in back office's memory, all of it: every handler family keeps
+ * its state here, so none can be left out of a reset. It lives as long as the page in the demo, and tests start each
  * case afresh through `resetBackofficeState`.
  */
 const resets: (() => void)[] = [];

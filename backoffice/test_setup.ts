@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
 
 import { clearFailures } from "./failures";
-import { resetMessageAndDealState } from "./message_deal_state";
 import { backoffice } from "./node";
 import { clearReceivedRequests } from "./requests";
 import { resetBackofficeState } from "./state";
@@ -12,6 +11,5 @@ afterEach(() => {
   clearFailures();
   clearReceivedRequests();
   resetBackofficeState();
-  resetMessageAndDealState();
 });
 afterAll(() => backoffice.close());

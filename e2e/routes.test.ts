@@ -20,9 +20,12 @@ interface Handle {
 
 /** Runs one navigation through the app's router handle. */
 async function navigate(page: Page, action: "push" | "pop", path = "") {
+  await page.waitForFunction(() => "__demo" in window);
   await page.evaluate(
     ([action, path]) => {
-      const handle = (globalThis as unknown as { appRouter: Handle }).appRouter;
+      const handle = (
+        globalThis as unknown as { __demo: { appRouter: Handle } }
+      ).__demo.appRouter;
       if (action === "push") void handle.push(path);
       else handle.pop();
     },

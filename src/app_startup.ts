@@ -1,7 +1,6 @@
 import type { CrashReporting } from "@/platform/crash_reporting";
 import type { PushMessage, PushMessaging } from "@/platform/push_messaging";
-
-import { DataHelper } from "./utils/data_helper";
+import { logging } from "@/utils/logging";
 
 /**
  * Whether shared links point into the app (true) or to the public web site.
@@ -44,7 +43,7 @@ export async function runStartup(
 }
 
 function report(crash: CrashReporting, place: string, error: unknown): void {
-  DataHelper.logging(`start-up step ${place} failed: ${String(error)}`);
+  logging(`start-up step ${place} failed: ${String(error)}`);
   void crash.recordError(error, { context: place }).catch(() => undefined);
 }
 
@@ -55,7 +54,7 @@ function report(crash: CrashReporting, place: string, error: unknown): void {
  */
 export function uncaughtErrorReporter(
   crash: CrashReporting,
-  log: (text: string) => void = (text) => DataHelper.logging(text),
+  log: (text: string) => void = logging,
 ): (error: unknown, fatal: boolean) => void {
   let failureLogged = false;
   const dropped = (failure: unknown) => {
@@ -87,8 +86,8 @@ export async function firebaseMessagingBackgroundHandler(
   deps: BackgroundHandlerDeps,
 ): Promise<void> {
   await deps.push.initializeApp();
-  DataHelper.logging(`Handling a background message: ${message.messageId}`);
+  logging(`Handling a background message: ${message.messageId}`);
   void deps
     .showNotificationFromMap(message.data)
-    .catch((error) => DataHelper.logging(String(error)));
+    .catch((error) => logging(String(error)));
 }

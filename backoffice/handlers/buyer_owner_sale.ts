@@ -11,6 +11,7 @@ import applicationList from "../fixtures/getrequestedlistfsbo.json";
 import appliedReply from "../fixtures/requestfsbo.json";
 import updatedSale from "../fixtures/updatefsbo.json";
 import updatedRequest from "../fixtures/updatepersonalbuyerrequest.json";
+import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { getOperation, postOperation } from "./operation";
@@ -44,12 +45,9 @@ function wholes(fields: Fields, keys: readonly string[]): Row {
   );
 }
 
-// --- Buyer requests ---------------------------------------------------------
+// --- Buyer memory.current.requests ---------------------------------------------------------
 
 type BuyerRequest = Row & { BRid: number; agentid: number };
-
-let requests: BuyerRequest[] = [];
-let nextRequestId = 0;
 
 const requestTexts = [
   "title",
@@ -70,10 +68,12 @@ const requestWholes = [
 function newRequest(agentid: number, fields: Fields): BuyerRequest {
   const agent = agentCard(agentid);
   const branchcode = wholeField(fields.branchcode) ?? agent.branchcode;
-  // The branch's managers, as the branch's other requests name them.
-  const colleague = requests.find((r) => r.branchcode === branchcode);
+  // The branch's managers, as the branch's other memory.current.requests name them.
+  const colleague = memory.current.requests.find(
+    (r) => r.branchcode === branchcode,
+  );
   return {
-    BRid: nextRequestId++,
+    BRid: memory.current.nextRequestId++,
     title: null,
     message: null,
     agentid,
@@ -107,11 +107,13 @@ function newRequest(agentid: number, fields: Fields): BuyerRequest {
 
 const buyerRequestHandlers: HttpHandler[] = [
   getOperation("/zent/zentlisting/getlistbuyerrequest", () => ({
-    result: requests,
+    result: memory.current.requests,
   })),
 
   postOperation("/zent/zentlisting/getpersonalbuyerrequest", ({ fields }) => ({
-    result: requests.filter((r) => String(r.agentid) === fields.agentid),
+    result: memory.current.requests.filter(
+      (r) => String(r.agentid) === fields.agentid,
+    ),
   })),
 
   postOperation(
@@ -120,7 +122,7 @@ const buyerRequestHandlers: HttpHandler[] = [
       const agentid = wholeField(fields.agentid);
       if (agentid === null) return noReply;
       // The newest request leads the list.
-      requests.unshift(newRequest(agentid, fields));
+      memory.current.requests.unshift(newRequest(agentid, fields));
       return createdRequest;
     },
   ),
@@ -130,14 +132,16 @@ const buyerRequestHandlers: HttpHandler[] = [
     "/zent/zentlisting/updatepersonalbuyerrequest",
     ({ fields }) => {
       const bRid = wholeField(fields.BRid);
-      const request = requests.find(
+      const request = memory.current.requests.find(
         (r) => r.BRid === bRid && String(r.agentid) === fields.agentid,
       );
       const status = wholeField(fields.status);
       if (!request || (status !== 0 && status !== 1 && status !== 2))
         return noReply;
       if (status === 0) {
-        requests = requests.filter((r) => r !== request);
+        memory.current.requests = memory.current.requests.filter(
+          (r) => r !== request,
+        );
         return updatedRequest;
       }
       Object.assign(
@@ -154,11 +158,13 @@ const buyerRequestHandlers: HttpHandler[] = [
   ),
 
   postOperation("/zent/zentlisting/getdetailbuyerrequest", ({ fields }) => ({
-    result: requests.filter((r) => r.BRid === wholeField(fields.BRid)),
+    result: memory.current.requests.filter(
+      (r) => r.BRid === wholeField(fields.BRid),
+    ),
   })),
 ];
 
-// --- Owner sales ------------------------------------------------------------
+// --- Owner memory.current.sales ------------------------------------------------------------
 
 type Sale = Row & { FSBO_id: number; accountid: number; flag: number };
 type Application = Row & {
@@ -197,11 +203,6 @@ const saleTexts = [
 ] as const;
 const saleWholes = ["buildingsize", "landsize", "bathroom", "bedroom"] as const;
 
-let sales: Sale[] = [];
-let applications: Application[] = [];
-let nextSaleId = 0;
-let nextApplicationId = 0;
-
 function inOrder(row: Row): Row {
   return Object.fromEntries(rowKeys.map((key) => [key, row[key] ?? null]));
 }
@@ -217,15 +218,17 @@ function saleRow(sale: Sale, withOwner = false): Row {
 }
 
 function applicationRows(keep: (application: Application) => boolean): Row[] {
-  return applications.filter(keep).flatMap((application) => {
-    const sale = sales.find((s) => s.FSBO_id === application.FSBO_id);
+  return memory.current.applications.filter(keep).flatMap((application) => {
+    const sale = memory.current.sales.find(
+      (s) => s.FSBO_id === application.FSBO_id,
+    );
     return sale ? [inOrder({ ...sale, ...application })] : [];
   });
 }
 
 function saleOf(fields: Fields): Sale | undefined {
   const fsboId = wholeField(fields.FSBO_id);
-  return sales.find((s) => s.FSBO_id === fsboId);
+  return memory.current.sales.find((s) => s.FSBO_id === fsboId);
 }
 
 const reply = (id: number, message: string, status: number) => ({
@@ -237,7 +240,7 @@ const ownerSaleHandlers: HttpHandler[] = [
     const sale = saleOf(fields);
     const agentid = wholeField(fields.accountid);
     if (!sale || sale.flag !== 1 || agentid === null) return noReply;
-    const own = applications.find(
+    const own = memory.current.applications.find(
       (a) => a.FSBO_id === sale.FSBO_id && a.agentid === agentid,
     );
     if (own)
@@ -248,7 +251,7 @@ const ownerSaleHandlers: HttpHandler[] = [
       );
     const agent = agentCard(agentid);
     const application: Application = {
-      FSBO_request_id: nextApplicationId++,
+      FSBO_request_id: memory.current.nextApplicationId++,
       FSBO_id: sale.FSBO_id,
       FSBO_request_status: 1,
       agentid,
@@ -262,7 +265,7 @@ const ownerSaleHandlers: HttpHandler[] = [
       accounttype: 1,
       FSBO_request_status_text: statusTexts[1],
     };
-    applications.push(application);
+    memory.current.applications.push(application);
     const [sent] = appliedReply.result;
     return reply(application.FSBO_request_id, sent.message, sent.status);
   }),
@@ -271,7 +274,7 @@ const ownerSaleHandlers: HttpHandler[] = [
     const accountid = wholeField(fields.accountid);
     if (accountid === null) return noReply;
     const sale: Sale = {
-      FSBO_id: nextSaleId++,
+      FSBO_id: memory.current.nextSaleId++,
       branchcode: 0,
       flag: 1,
       accountid,
@@ -280,7 +283,7 @@ const ownerSaleHandlers: HttpHandler[] = [
       ...wholes(fields, saleWholes),
       date_created: serverNow(),
     };
-    sales.unshift(sale);
+    memory.current.sales.unshift(sale);
     const [sent] = createdSale.result;
     return reply(sale.FSBO_id, sent.message, sent.status);
   }),
@@ -291,11 +294,13 @@ const ownerSaleHandlers: HttpHandler[] = [
   }),
 
   getOperation("/zent/zentlisting/getavailablefsbo", () => ({
-    result: sales.filter((s) => s.flag === 1).map((s) => saleRow(s)),
+    result: memory.current.sales
+      .filter((s) => s.flag === 1)
+      .map((s) => saleRow(s)),
   })),
 
   postOperation("/zent/zentlisting/getpersonalfsbo", ({ fields }) => ({
-    result: sales
+    result: memory.current.sales
       .filter((s) => String(s.accountid) === fields.accountid)
       .map((s) => saleRow(s)),
   })),
@@ -304,13 +309,13 @@ const ownerSaleHandlers: HttpHandler[] = [
   postOperation("/zent/zentlisting/approvalforrequestedfsbo", ({ fields }) => {
     const requestId = wholeField(fields.FSBO_request_id);
     const decision = wholeField(fields.FSBO_request_status);
-    const application = applications.find(
+    const application = memory.current.applications.find(
       (a) =>
         a.FSBO_request_id === requestId &&
         a.FSBO_id === wholeField(fields.FSBO_id),
     );
     if (!application || (decision !== 2 && decision !== 0)) return noReply;
-    const taken = applications.some(
+    const taken = memory.current.applications.some(
       (a) =>
         a.FSBO_id === application.FSBO_id &&
         a !== application &&
@@ -341,8 +346,10 @@ const ownerSaleHandlers: HttpHandler[] = [
     )
       return noReply;
     if (status === 0) {
-      sales = sales.filter((s) => s !== sale);
-      applications = applications.filter((a) => a.FSBO_id !== sale.FSBO_id);
+      memory.current.sales = memory.current.sales.filter((s) => s !== sale);
+      memory.current.applications = memory.current.applications.filter(
+        (a) => a.FSBO_id !== sale.FSBO_id,
+      );
     } else {
       Object.assign(
         sale,
@@ -364,20 +371,30 @@ const ownerSaleHandlers: HttpHandler[] = [
   })),
 ];
 
-export function resetBuyerOwnerSaleState(): void {
-  requests = structuredClone(buyerRequests.result);
-  nextRequestId = Math.max(...requests.map((r) => r.BRid)) + 1;
-  sales = structuredClone(ownSales.result);
-  applications = applicationList.result.map((row) => {
+/** The family's memory as the sample answers leave it. */
+function freshBuyerOwnerSaleState() {
+  const s = {
+    requests: [] as BuyerRequest[],
+    nextRequestId: 0,
+    sales: [] as Sale[],
+    applications: [] as Application[],
+    nextSaleId: 0,
+    nextApplicationId: 0,
+  };
+  s.requests = structuredClone(buyerRequests.result);
+  s.nextRequestId = Math.max(...s.requests.map((r) => r.BRid)) + 1;
+  s.sales = structuredClone(ownSales.result);
+  s.applications = applicationList.result.map((row) => {
     const own: Row = { FSBO_id: row.FSBO_id };
     for (const key of applicationKeys) own[key] = row[key];
     return own as Application;
   });
-  nextSaleId = Math.max(...sales.map((s) => s.FSBO_id)) + 1;
-  nextApplicationId =
-    Math.max(...applications.map((a) => a.FSBO_request_id)) + 1;
+  s.nextSaleId = Math.max(...s.sales.map((s) => s.FSBO_id)) + 1;
+  s.nextApplicationId =
+    Math.max(...s.applications.map((a) => a.FSBO_request_id)) + 1;
+  return s;
 }
-resetBuyerOwnerSaleState();
+const memory = backofficeState(freshBuyerOwnerSaleState);
 
 export const buyerOwnerSaleHandlers: HttpHandler[] = [
   ...buyerRequestHandlers,

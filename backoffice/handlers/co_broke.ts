@@ -9,6 +9,7 @@ import quotaFull from "../fixtures/requestchopelisting.full.json";
 import applied from "../fixtures/requestchopelisting.json";
 import openOffers from "../fixtures/searchchope.json";
 import updated from "../fixtures/updatechopelisting.json";
+import { backofficeState } from "../state";
 import { agentByNik, agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { listingRow } from "./listing_rows";
@@ -44,18 +45,20 @@ const rejectedReply = {
   result: [{ message: "Permintaan co-broke ditolak", status: "1" }],
 };
 
-let offers: Offer[] = [];
-let applications: Application[] = [];
-let nextOfferId = 0;
-let nextRequestId = 0;
-
-export function resetCoBrokeState(): void {
-  offers = openOffers.result.map((row) => ({
+/** The family's memory as the sample answers leave it. */
+function freshCoBrokeState() {
+  const s = {
+    offers: [] as Offer[],
+    applications: [] as Application[],
+    nextOfferId: 0,
+    nextRequestId: 0,
+  };
+  s.offers = openOffers.result.map((row) => ({
     ...structuredClone(row),
     ownerId: agentByNik(row.agent_nik)?.agentid ?? 0,
   }));
   const budi = agentCard(3157);
-  applications = [
+  s.applications = [
     ...applicants.result.map((a) => ({
       choperequestid: a.choperequestid,
       chopeid: a.chopeid,
@@ -79,10 +82,12 @@ export function resetCoBrokeState(): void {
       respondDate: a.chope_respond_date,
     })),
   ];
-  nextOfferId = Math.max(...offers.map((o) => o.chopeid)) + 1;
-  nextRequestId = Math.max(...applications.map((a) => a.choperequestid)) + 1;
+  s.nextOfferId = Math.max(...s.offers.map((o) => o.chopeid)) + 1;
+  s.nextRequestId =
+    Math.max(...s.applications.map((a) => a.choperequestid)) + 1;
+  return s;
 }
-resetCoBrokeState();
+const memory = backofficeState(freshCoBrokeState);
 
 function offerRow({ ownerId: _, ...offer }: Offer): Record<string, unknown> {
   return offer;
@@ -93,7 +98,7 @@ function offerOf(
   ownedBy?: string,
 ): Offer | undefined {
   const chopeid = wholeField(fields.chopeid);
-  return offers.find(
+  return memory.current.offers.find(
     (o) =>
       o.chopeid === chopeid &&
       (ownedBy === undefined || String(o.ownerId) === ownedBy),
@@ -138,20 +143,22 @@ function applyOfferForm(offer: Offer, fields: Record<string, string>): void {
 
 export const coBrokeHandlers: HttpHandler[] = [
   postOperation("/zent/zentlisting/personalchopelisting", ({ fields }) => ({
-    result: offers
+    result: memory.current.offers
       .filter((o) => String(o.ownerId) === fields.agentid)
       .map(offerRow),
   })),
 
   getOperation("/zent/zentlisting/searchchope", () => ({
-    result: offers.map(offerRow),
+    result: memory.current.offers.map(offerRow),
   })),
 
   postOperation("/zent/zentlisting/deletechopelisting", ({ fields }) => {
     const offer = offerOf(fields, fields.agentid ?? "");
     if (!offer) return noResult;
-    offers = offers.filter((o) => o !== offer);
-    applications = applications.filter((a) => a.chopeid !== offer.chopeid);
+    memory.current.offers = memory.current.offers.filter((o) => o !== offer);
+    memory.current.applications = memory.current.applications.filter(
+      (a) => a.chopeid !== offer.chopeid,
+    );
     return deleted;
   }),
 
@@ -161,7 +168,7 @@ export const coBrokeHandlers: HttpHandler[] = [
     if (agentid === null || secondaryId === null) return noResult;
     const listing = listingRow(secondaryId);
     const offer: Offer = {
-      chopeid: nextOfferId++,
+      chopeid: memory.current.nextOfferId++,
       choperequestid: null,
       daterequest: null,
       chope_status: null,
@@ -177,7 +184,7 @@ export const coBrokeHandlers: HttpHandler[] = [
       ownerId: agentid,
     };
     applyOfferForm(offer, fields);
-    offers.push(offer);
+    memory.current.offers.push(offer);
     return created;
   }),
 
@@ -194,7 +201,7 @@ export const coBrokeHandlers: HttpHandler[] = [
     const offer = offerOf(fields);
     const agentid = wholeField(fields.agentid);
     if (!offer || agentid === null) return noResult;
-    const open = applications.find(
+    const open = memory.current.applications.find(
       (a) =>
         a.chopeid === offer.chopeid &&
         a.agentid === agentid &&
@@ -203,8 +210,8 @@ export const coBrokeHandlers: HttpHandler[] = [
     if (open) return applied;
     if (offer.chope_max !== null && offer.chope_approved >= offer.chope_max)
       return quotaFull;
-    applications.push({
-      choperequestid: nextRequestId++,
+    memory.current.applications.push({
+      choperequestid: memory.current.nextRequestId++,
       chopeid: offer.chopeid,
       agentid,
       branchcode: wholeField(fields.branchcode) ?? 0,
@@ -222,7 +229,7 @@ export const coBrokeHandlers: HttpHandler[] = [
   postOperation("/zent/zentlisting/approvalchopelisting", ({ fields }) => {
     const offer = offerOf(fields);
     const requestId = wholeField(fields.choperequestid);
-    const application = applications.find(
+    const application = memory.current.applications.find(
       (a) => a.choperequestid === requestId && a.chopeid === offer?.chopeid,
     );
     const accept = fields.approval === "2";
@@ -248,7 +255,7 @@ export const coBrokeHandlers: HttpHandler[] = [
     const offer = offerOf(fields);
     if (!offer) return noResult;
     return {
-      result: applications
+      result: memory.current.applications
         .filter((a) => a.chopeid === offer.chopeid)
         .sort(newestFirst)
         .map((a) => applicantRow(a, offer)),
@@ -256,10 +263,12 @@ export const coBrokeHandlers: HttpHandler[] = [
   }),
 
   postOperation("/zent/zentlisting/personalchoperequest", ({ fields }) => ({
-    result: applications
+    result: memory.current.applications
       .filter((a) => String(a.agentid) === fields.agentid)
       .flatMap((a) => {
-        const offer = offers.find((o) => o.chopeid === a.chopeid);
+        const offer = memory.current.offers.find(
+          (o) => o.chopeid === a.chopeid,
+        );
         if (!offer) return [];
         return [
           {

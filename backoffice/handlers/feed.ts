@@ -4,6 +4,7 @@ import createFailed from "../fixtures/createpersonalfeed.failed.json";
 import created from "../fixtures/createpersonalfeed.json";
 import feedPosts from "../fixtures/getallfeed.json";
 import updated from "../fixtures/updatepersonalfeed.json";
+import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { listingRow, photoLink } from "./listing_rows";
@@ -17,14 +18,17 @@ type Post = Record<string, unknown> & {
   createdate: string;
 };
 
-let posts: Post[] = [];
-let nextFeedId = 0;
-
-export function resetFeedState(): void {
-  posts = structuredClone(feedPosts.result);
-  nextFeedId = Math.max(...posts.map((p) => p.feedid)) + 1;
+/** The family's memory as the sample answers leave it. */
+function freshFeedState() {
+  const s = {
+    posts: [] as Post[],
+    nextFeedId: 0,
+  };
+  s.posts = structuredClone(feedPosts.result);
+  s.nextFeedId = Math.max(...s.posts.map((p) => p.feedid)) + 1;
+  return s;
 }
-resetFeedState();
+const memory = backofficeState(freshFeedState);
 
 function newPost(fields: Record<string, string>): Post {
   const secondaryId = wholeField(fields.secondary_id) ?? 0;
@@ -33,7 +37,7 @@ function newPost(fields: Record<string, string>): Post {
   const agent = agentCard(fields.agentid);
   const now = serverNow();
   return {
-    feedid: nextFeedId++,
+    feedid: memory.current.nextFeedId++,
     secondary_id: secondaryId,
     type: "listing",
     agentid: agent.agentid,
@@ -57,7 +61,7 @@ function newPost(fields: Record<string, string>): Post {
 export const feedHandlers: HttpHandler[] = [
   // Newest first, as the feed shows them.
   postOperation("/zent/zentlisting/getallfeed", () => ({
-    result: [...posts].sort((a, b) => b.feedid - a.feedid),
+    result: [...memory.current.posts].sort((a, b) => b.feedid - a.feedid),
   })),
 
   // One post of a listing per agent a day.
@@ -66,21 +70,21 @@ export const feedHandlers: HttpHandler[] = [
     const secondaryId = wholeField(fields.secondary_id);
     if (agentid === null || secondaryId === null) return { result: [] };
     const today = serverDay(serverNow());
-    const postedToday = posts.some(
+    const postedToday = memory.current.posts.some(
       (p) =>
         p.agentid === agentid &&
         p.secondary_id === secondaryId &&
         serverDay(p.createdate) === today,
     );
     if (postedToday) return createFailed;
-    posts.push(newPost(fields));
+    memory.current.posts.push(newPost(fields));
     return created;
   }),
 
   // Only the agent who wrote a post may change it.
   postOperation("/zent/zentlisting/updatepersonalfeed", ({ fields }) => {
     const feedid = wholeField(fields.feedid);
-    const post = posts.find(
+    const post = memory.current.posts.find(
       (p) => p.feedid === feedid && String(p.agentid) === fields.agentid,
     );
     if (!post) return { result: [] };

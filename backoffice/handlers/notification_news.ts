@@ -3,6 +3,7 @@ import type { HttpHandler } from "msw";
 import userNotifications from "../fixtures/datatraininglistnotifikasiuser.json";
 import inbox from "../fixtures/get_all_notification_for_agent.json";
 import newsList from "../fixtures/getlistnewstamrivezent.json";
+import { backofficeState } from "../state";
 import { getOperation, postOperation } from "./operation";
 import { serverNow } from "./server_time";
 
@@ -13,11 +14,7 @@ interface Broadcast {
 }
 
 // Broadcasts each account has marked read, as "accounttype:accountid:id".
-const readMarks = new Set<string>();
-
-export function resetNotificationState(): void {
-  readMarks.clear();
-}
+const memory = backofficeState(() => ({ readMarks: new Set<string>() }));
 
 const mark = (accountType: string, accountId: string, id: number) =>
   `${accountType}:${accountId}:${id}`;
@@ -27,7 +24,7 @@ function asRead<T extends { id: number; read_status: number }>(
   accountType: string,
   accountId: string,
 ): T {
-  return readMarks.has(mark(accountType, accountId, item.id))
+  return memory.current.readMarks.has(mark(accountType, accountId, item.id))
     ? { ...item, read_status: 1 }
     : item;
 }
@@ -106,7 +103,9 @@ export const notificationNewsHandlers: HttpHandler[] = [
     const found = broadcastById(id);
     if (!found || !fields.accountid || !fields.accounttype)
       return { result: -1 };
-    readMarks.add(mark(fields.accounttype, fields.accountid, id));
+    memory.current.readMarks.add(
+      mark(fields.accounttype, fields.accountid, id),
+    );
     return {
       result: [{ ...found, modifydate: serverNow(), read_status: 1 }],
     };

@@ -8,7 +8,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from "@/platform/sql_database";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 const table = "listImage";
 
@@ -153,12 +153,12 @@ export class DatabaseHelper {
   }
 
   private async _createSaveImage(db: SqlDatabase): Promise<void> {
-    DataHelper.logging(`Create Table ${await readSchemaVersion(db)}`);
+    logging(`Create Table ${await readSchemaVersion(db)}`);
     await db.run(createTableSql);
   }
 
   private async _dropTableSaveImage(db: SqlDatabase): Promise<void> {
-    DataHelper.logging("DROP TABLE BOSS");
+    logging("DROP TABLE BOSS");
     await db.run(`DROP TABLE IF EXISTS ${table}`);
   }
 }

@@ -1,8 +1,12 @@
+import { clearFailures, failOperation } from "@backoffice/failures";
+import { receivedRequests } from "@backoffice/requests";
+
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
 import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
 import { overlays } from "@/utils/overlays";
+import { appRouter } from "@/utils/route/route_helper";
 
 function dataUrl(type: string, bytes: Uint8Array): string {
   let binary = "";
@@ -12,8 +16,10 @@ function dataUrl(type: string, bytes: Uint8Array): string {
 
 /**
  * `window.__demo`: what the demo build hands the browser tests: the in-memory
- * device services (to emit pushes and tap notifications) and app functions
- * the tests call before a screen opens them. The phone build never installs it.
+ * device services (to emit pushes, tap notifications, grant permissions, read
+ * the system bars and change remote settings), the stand-in back office's
+ * failure switches and request log, the router, and app functions the tests
+ * call before a screen opens them. The phone build never installs it.
  */
 export function installDemoHandle(services: PlatformServices): void {
   const target = globalThis as { __demo?: Record<string, unknown> };
@@ -22,6 +28,13 @@ export function installDemoHandle(services: PlatformServices): void {
     localNotifications: services.localNotifications,
     fileOpener: services.fileOpener,
     compass: services.compass,
+    systemUi: services.systemUi,
+    permissions: services.permissions,
+    remoteConfig: services.remoteConfig,
+    failOperation,
+    clearFailures,
+    receivedRequests,
+    appRouter,
     /** Starts the stand-in back office, for tests that fetch from it directly. */
     backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),

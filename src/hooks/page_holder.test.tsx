@@ -13,7 +13,7 @@ import { PageHolder, usePageHolder } from "./page_holder";
 
 // The search page stands in with the provision and one reader of it.
 const built = vi.hoisted(() => [] as SearchListingNotifier[]);
-vi.mock("@/views/ui/search/listing_page", async () => {
+vi.mock("@/views/ui/listing/listing_page", async () => {
   const { SearchListingProvision, useSearchListingNotifier } =
     await import("./use_search_listing_notifier");
   function Reader() {
@@ -30,7 +30,7 @@ vi.mock("@/views/ui/search/listing_page", async () => {
     ),
   };
 });
-vi.mock("@/views/ui/notification/compass_page", async () => ({
+vi.mock("@/views/ui/compass/compass_page", async () => ({
   CompassPage: (await import("@/test/route_probe")).routeProbe("CompassPage"),
 }));
 

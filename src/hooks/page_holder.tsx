@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -37,7 +38,10 @@ export function PageHolder<T extends ChangeNotifier<object>>({
   const parent = useContext(PageHolderContext);
   const [holder, setHolder] = useState(create);
   const createRef = useRef(create);
-  createRef.current = create;
+  // Kept current after each render, not during it, for the remount below.
+  useLayoutEffect(() => {
+    createRef.current = create;
+  });
 
   useEffect(() => {
     // A remount (React's development double mount) finds it disposed by the

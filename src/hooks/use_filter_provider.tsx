@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
+import { useNotifierSelect } from "@/hooks/use_notifier";
 import { FilterProvider } from "@/provider/filter_provider";
-import { useNotifierSelect } from "@/provider/use_notifier";
 
 import { PageHolder, usePageHolder } from "./page_holder";
 

@@ -1,6 +1,6 @@
 import { HomeNotifier } from "@/domain/provider/home_notifier";
-import { useNotifierSelect } from "@/provider/use_notifier";
-import { useAppHolder } from "@/views/app/app_holder_scope";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useNotifierSelect } from "@/hooks/use_notifier";
 
 /**
  * Reads the app-wide home notifier; re-renders only when the selected value

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
-import { useNotifierSelect } from "@/provider/use_notifier";
+import { useNotifierSelect } from "@/hooks/use_notifier";
 
 import { RegistryHolder, usePageHolder } from "./page_holder";
 

@@ -1,6 +1,6 @@
 import { defineRecord, resultRecord, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The about text in two titled sections. */
 export class AboutUsResult extends defineRecord("AboutUsResult", {

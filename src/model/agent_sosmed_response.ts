@@ -6,7 +6,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The agent's about text and social-media links. */
 export class AgentSosmedResult extends withIdentity(

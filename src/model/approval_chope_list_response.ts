@@ -8,7 +8,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One application to an offer, as the offer's owner sees it. */
 export class ApprovalChopeListResult extends defineRecord(

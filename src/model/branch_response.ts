@@ -8,7 +8,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One branch office of the branch list. */
 export class Branch extends defineRecord(

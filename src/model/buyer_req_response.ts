@@ -7,7 +7,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One buyer request; its written map is also the body of creating or changing one. */
 export class BuyerRequestResult extends defineRecord(

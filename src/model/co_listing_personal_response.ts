@@ -1,6 +1,6 @@
 import { defineRecord, resultList, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The server's reply to a co-broke write; `status` "1" means it was done. */
 export class CoListingStatus extends defineRecord(

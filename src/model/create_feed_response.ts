@@ -6,7 +6,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The server's verdict on a post: `id` 1 when it was saved. */
 export class CreateFeedResult extends defineRecord(

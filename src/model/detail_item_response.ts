@@ -16,7 +16,7 @@ import {
   rootReader,
   text,
 } from "@/model/record";
-import { DataHelper } from "@/utils/data_helper";
+import { defaultWatermarkFlag } from "@/model/watermark_flag";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -117,7 +117,7 @@ export class PhotoDetailItem extends defineRecord(
 
   override toJson(): JsonObject {
     const out = super.toJson();
-    out["watermarkFlag"] ??= DataHelper.defaultWatermarkFlag;
+    out["watermarkFlag"] ??= defaultWatermarkFlag;
     return out;
   }
 }

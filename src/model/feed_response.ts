@@ -7,7 +7,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One feed post with the listing it presents. */
 export class FeedResult extends defineRecord(

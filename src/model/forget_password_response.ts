@@ -1,6 +1,6 @@
 import { defineRecord, resultRecord, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The outcome of checking whether an e-mail address belongs to an account. */
 export class ForgetPasswordResult extends defineRecord(

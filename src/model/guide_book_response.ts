@@ -6,7 +6,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One guide book of the support page. */
 export class GuideBookResult extends defineRecord(

@@ -9,7 +9,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /**
  * One co-broke offer with its listing, or one of the agent's applications to

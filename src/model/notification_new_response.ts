@@ -14,7 +14,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One broadcast of the head office or of the user's branch. */
 export class Tamrive extends withIdentity(

@@ -9,7 +9,7 @@ import {
   text,
 } from "@/model/record";
 
-import { emptyTextsAsAbsent, preparedReader } from "./answer_shape";
+import { emptyTextsAsAbsent, preparedReader } from "./record/answer_shape";
 
 export class Projectdetail extends defineRecord(
   "Projectdetail",

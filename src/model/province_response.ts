@@ -9,7 +9,7 @@ import {
   textList,
 } from "@/model/record";
 
-import { isNoPayload, preparedReader } from "./answer_shape";
+import { isNoPayload, preparedReader } from "./record/answer_shape";
 
 /** "city" holds one list of city names per province, in province order. */
 function checkCityLists(json: JsonObject): void {

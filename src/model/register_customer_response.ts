@@ -7,8 +7,8 @@ import {
   text,
 } from "@/model/record";
 
-import { hideField } from "./hidden_field";
-import { withIdentity } from "./identity";
+import { hideField } from "./record/hidden_field";
+import { withIdentity } from "./record/identity";
 
 const fields = {
   id: integer("id"),

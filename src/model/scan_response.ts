@@ -1,6 +1,6 @@
 import { defineRecord, resultList, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The server's reply to a scanned event code. */
 export class ScanResult extends defineRecord("ScanResult", {

@@ -13,7 +13,7 @@ import {
   textList,
 } from "@/model/record";
 
-import { isNoPayload, preparedReader } from "./answer_shape";
+import { isNoPayload, preparedReader } from "./record/answer_shape";
 
 // The place lookups answer in the map service's own shapes, key for key.
 

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   text,
 } from "@/model/record";
-import { DataHelper } from "@/utils/data_helper";
+import { defaultWatermarkFlag } from "@/model/watermark_flag";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -76,7 +76,7 @@ export class ListingItem extends defineRecord(
         out["dimensionL"] = read["dimensionL"]!;
       }
     }
-    out["watermarkFlag"] ??= DataHelper.defaultWatermarkFlag;
+    out["watermarkFlag"] ??= defaultWatermarkFlag;
     return out;
   }
 }

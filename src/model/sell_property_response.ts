@@ -6,7 +6,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /**
  * One owner sale request, one agent's application to it, or a request with

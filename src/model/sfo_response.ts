@@ -11,7 +11,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 const fields = {
   branchcode: integer("branchcode"),

@@ -1,6 +1,6 @@
 import { defineRecord, resultRecord, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** The link of the agent's digital-signature page. */
 export class SignatureResult extends withIdentity(

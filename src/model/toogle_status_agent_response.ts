@@ -1,6 +1,6 @@
 import { defineRecord, resultList, rootReader, text } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 /** One reply of the online-status switch; nothing reads it. */
 export class ToogleStatusAgentResult extends defineRecord(

@@ -6,7 +6,7 @@ import {
   text,
 } from "@/model/record";
 
-import { withIdentity } from "./identity";
+import { withIdentity } from "./record/identity";
 
 export class TrainingAgentResult extends defineRecord(
   "TrainingAgentResult",

@@ -9,7 +9,7 @@ import {
   textWriter,
 } from "@/model/record";
 
-import { hideField } from "./hidden_field";
+import { hideField } from "./record/hidden_field";
 
 const fields = {
   id: integer("id"),

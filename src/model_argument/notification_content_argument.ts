@@ -1,4 +1,3 @@
-import { identityHash } from "@/model/identity";
 import {
   boolean,
   type Field,
@@ -10,6 +9,7 @@ import {
   text,
   valueText,
 } from "@/model/record";
+import { identityHash } from "@/model/record/identity";
 
 // The shape the local notifications service takes as a map form. Readers keep
 // absent values absent; writers fill the service's defaults.

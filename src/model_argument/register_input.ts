@@ -1,5 +1,5 @@
-import { hideField } from "@/model/hidden_field";
 import { defineRecord, type RecordInit, text } from "@/model/record";
+import { hideField } from "@/model/record/hidden_field";
 
 const fields = {
   fullName: text("name"),

@@ -8,7 +8,7 @@ function templates(agent: string[], customer: string[]): string {
   });
 }
 
-const listingSpecification = [
+const listingFacts = [
   "Luas Bangunan : {buildingArea} m²",
   "Luas Tanah : {landArea} m² {dimension}",
   "Kamar Tidur : {bedroom}",
@@ -26,7 +26,7 @@ const shareListing = templates(
     "*Di{transType} {propertyType} @ {streetAddress} - {city}*",
     "",
     "Spesifikasi :",
-    ...listingSpecification,
+    ...listingFacts,
     "Info lebih lanjut :",
     "{agentName} - TamRive {principle}",
     "📱 : {phoneAgent}",
@@ -36,7 +36,7 @@ const shareListing = templates(
     "*Di{transType} {propertyType} @ {streetAddress} - {city}*",
     "",
     "Spesifikasi :",
-    ...listingSpecification,
+    ...listingFacts,
     "Hubungi agen kami :",
     "{agentProp} - TamRive {principalProp}",
     "📱 : {agentPhoneProp}",
@@ -57,7 +57,7 @@ const shareOpenHouse = templates(
     "Kunjungi properti terbaik kami pada lokasi ini: {locationMap}",
     "",
     "Spesifikasi Properti :",
-    ...listingSpecification,
+    ...listingFacts,
     "Info lebih lanjut :",
     "{agentNameAdaptive} - TamRive {principleAdaptive}",
     "📱 : {agentPhoneAdaptive}",
@@ -73,7 +73,7 @@ const shareOpenHouse = templates(
     "Kunjungi properti ini pada lokasi: {locationMap}",
     "",
     "Spesifikasi Properti :",
-    ...listingSpecification,
+    ...listingFacts,
     "Hubungi agen kami :",
     "{agentNameAdaptive} - TamRive {principleAdaptive}",
     "📱 : {agentPhoneAdaptive}",

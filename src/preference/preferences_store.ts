@@ -1,5 +1,5 @@
 import type { PreferencesService } from "@/platform/preferences";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 /**
  * The preferences as one instance with an in-memory copy of its keys. A write
@@ -46,7 +46,7 @@ export class PreferencesStore {
     this._persisting = this._persisting
       .then(() => this.service.set(key, value))
       .catch((error: unknown) =>
-        DataHelper.logging(`preferences: "${key}" not saved: ${String(error)}`),
+        logging(`preferences: "${key}" not saved: ${String(error)}`),
       );
   }
 

@@ -2,7 +2,7 @@ import { boxAdapters } from "@/db/adapter/box_adapters";
 import { type Box, BoxStore } from "@/db/box/box_store";
 import type { NotificationArgument } from "@/model_argument/notification_argument";
 import type { PhotoListing } from "@/model_argument/photo_listing";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";
 
@@ -38,7 +38,7 @@ export class DBHiveProvider extends ChangeNotifier {
   static async initial(store: BoxStore = DBHiveProvider.store): Promise<void> {
     await store.init();
     for (const adapter of boxAdapters()) store.registerAdapter(adapter);
-    DataHelper.logging("Box store is initialised");
+    logging("Box store is initialised");
   }
 
   get message(): string {
@@ -90,7 +90,7 @@ export class DBHiveProvider extends ChangeNotifier {
       this.logError(error);
       return [];
     } finally {
-      DataHelper.logging(`_message: ${this._message}`);
+      logging(`_message: ${this._message}`);
     }
   }
 
@@ -107,7 +107,7 @@ export class DBHiveProvider extends ChangeNotifier {
       this.notifyListeners();
       this.logError(error);
     } finally {
-      DataHelper.logging(`_message: ${this._message}`);
+      logging(`_message: ${this._message}`);
     }
   }
 
@@ -128,7 +128,7 @@ export class DBHiveProvider extends ChangeNotifier {
   }
 
   private logError(error: unknown): void {
-    DataHelper.logging(`error: ${String(error)}`);
-    if (error instanceof Error && error.stack) DataHelper.logging(error.stack);
+    logging(`error: ${String(error)}`);
+    if (error instanceof Error && error.stack) logging(error.stack);
   }
 }

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from "@/db/database_helper";
 import type { PhotoListing } from "@/model_argument/photo_listing";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";
 
@@ -50,7 +50,7 @@ export class DbProvider extends ChangeNotifier<DbState> {
       this.fail("Photos cannot be saved.", error);
       return null;
     } finally {
-      DataHelper.logging(`_message: ${this.message}`);
+      logging(`_message: ${this.message}`);
     }
   }
 
@@ -96,7 +96,7 @@ export class DbProvider extends ChangeNotifier<DbState> {
   }
 
   private fail(message: string, error: unknown): void {
-    DataHelper.logging(`error: ${String(error)}`);
+    logging(`error: ${String(error)}`);
     this.setState({ message });
   }
 }

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { ResultState } from "@/enum/result_state";
 import { FavoriteResult } from "@/model/favorite_respose";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 
 import { FavoriteProvider } from "./favorite_provider";
 

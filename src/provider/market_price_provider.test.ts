@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { ResultState } from "@/enum/result_state";
 import { MarketPriceResult } from "@/model/market_price_response";
 import { FilterMarketPriceArguments } from "@/model_argument/filter_argument";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 import { nextNotification } from "@/test/holder_test_kit";
 import { pageEnd } from "@/utils/paging";
 

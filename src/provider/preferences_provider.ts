@@ -20,7 +20,7 @@ import {
   openPreferences,
   PreferencesHelper,
 } from "@/preference/preferences_helper";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";
 
@@ -181,5 +181,5 @@ export class PreferencesProvider extends ChangeNotifier<PreferencesState> {
 }
 
 function report(error: unknown): void {
-  DataHelper.logging(`preferences: ${String(error)}`);
+  logging(`preferences: ${String(error)}`);
 }

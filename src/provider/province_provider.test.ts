@@ -4,7 +4,7 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 
 import { ProvinceProvider } from "./province_provider";
 

@@ -3,7 +3,7 @@ import type { AppInfoService } from "@/platform/app_info";
 import type { CrashReporting } from "@/platform/crash_reporting";
 import type { RemoteConfigService } from "@/platform/remote_config";
 import { platformServices } from "@/platform/services";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";
 
@@ -118,9 +118,9 @@ export class RemoteConfigProvider extends ChangeNotifier {
     }
     try {
       const installed = versionNumber(await this.appInfo.version());
-      DataHelper.logging(`currentVersion:  ${installed}`);
+      logging(`currentVersion:  ${installed}`);
       const remote = versionNumber(this.appVersionNow);
-      DataHelper.logging(`app_version_now: ${remote}`);
+      logging(`app_version_now: ${remote}`);
       this.updateAvailable = remote > 0 && installed < remote;
     } catch (error) {
       await this.report(error);
@@ -139,9 +139,9 @@ export class RemoteConfigProvider extends ChangeNotifier {
       const until = parse(this.forceLogoutUntil, "dd-MM-yyyy", now);
       if (!isValid(until))
         throw new RangeError(`"${this.forceLogoutUntil}" is not dd-MM-yyyy`);
-      DataHelper.logging(`force_logout_until: ${until.toString()}`);
-      DataHelper.logging(`DateTime NOW: ${now.toString()}`);
-      DataHelper.logging(`DateTime Force: ${until.toString()}`);
+      logging(`force_logout_until: ${until.toString()}`);
+      logging(`DateTime NOW: ${now.toString()}`);
+      logging(`DateTime Force: ${until.toString()}`);
       return now < until || isSameDay(now, until);
     } catch (error) {
       await this.report(error);
@@ -198,10 +198,10 @@ export class RemoteConfigProvider extends ChangeNotifier {
         throw new TypeError(`${key} is not a JSON object`);
       const agent = textMember(key, json, "agent");
       keepAgent(agent);
-      DataHelper.logging(`${key} Agent: ${agent}`);
+      logging(`${key} Agent: ${agent}`);
       const customer = textMember(key, json, "customer");
       keepCustomer(customer);
-      DataHelper.logging(`${key} Customer: ${customer}`);
+      logging(`${key} Customer: ${customer}`);
     } catch (error) {
       await this.report(error);
     }

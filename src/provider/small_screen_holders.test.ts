@@ -7,7 +7,7 @@ import { ResultState } from "@/enum/result_state";
 import { MemoryCompass } from "@/platform/compass";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
-import { answerWith } from "@/service/api/api_test_kit";
+import { answerWith } from "@/test/api_test_kit";
 import { nextNotification } from "@/test/holder_test_kit";
 
 import { CertificateProvider } from "./certificate_provider";

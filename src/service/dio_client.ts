@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import axios, {
   type AxiosAdapter,
   type AxiosInstance,
@@ -6,6 +5,7 @@ import axios, {
 } from "axios";
 
 import type { FileStorage } from "@/platform/file_storage";
+import { runsNatively } from "@/platform/native_http";
 import { platformServices } from "@/platform/services";
 import { PlatformHelper } from "@/utils/platform_helper";
 
@@ -56,7 +56,7 @@ function serializeQuery(params: QueryParameters): string {
 }
 
 function defaultAdapter(timeouts: Timeouts): AxiosAdapter {
-  if (Capacitor.isNativePlatform()) return nativeHttpAdapter(timeouts);
+  if (runsNatively()) return nativeHttpAdapter(timeouts);
   return timedAdapter(axios.getAdapter(["xhr", "http", "fetch"]), timeouts);
 }
 

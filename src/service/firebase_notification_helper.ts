@@ -1,6 +1,6 @@
 import type { PushMessage, PushMessaging } from "@/platform/push_messaging";
 import { platformServices } from "@/platform/services";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 
 import { NotificationService } from "./notification_service_mobile";
@@ -40,7 +40,7 @@ export class FirebaseNotification {
       try {
         await step();
       } catch (error) {
-        DataHelper.logging(`Push set-up step ${name} failed: ${String(error)}`);
+        logging(`Push set-up step ${name} failed: ${String(error)}`);
       }
     }
   }
@@ -123,7 +123,7 @@ export class FirebaseNotification {
       criticalAlert: false,
       provisional: false,
     });
-    DataHelper.logging(`User granted permission: ${status}`);
+    logging(`User granted permission: ${status}`);
     await this.messaging.setForegroundPresentationOptions({
       alert: true,
       badge: true,
@@ -133,9 +133,9 @@ export class FirebaseNotification {
 
   private async _getToken(): Promise<void> {
     if (PlatformHelper.isIosPhone || PlatformHelper.isMacOS) {
-      DataHelper.logging(`Token APNS: ${String(await this.getAPNSToken())}`);
+      logging(`Token APNS: ${String(await this.getAPNSToken())}`);
     }
-    DataHelper.logging(`Token: ${await this.getFCMToken()}`);
+    logging(`Token: ${await this.getFCMToken()}`);
   }
 
   private _initialSubscribe(): void {
@@ -147,17 +147,15 @@ export class FirebaseNotification {
     const show = (message: PushMessage) => {
       if (!PlatformHelper.isMobilePhone) return;
       void this.showNotificationFromMap(message.data).catch((error) =>
-        DataHelper.logging(`Push message not shown: ${String(error)}`),
+        logging(`Push message not shown: ${String(error)}`),
       );
     };
     const stopForeground = this.messaging.onMessage((message) => {
-      DataHelper.logging(`Handling a onMessage message: ${message.messageId}`);
+      logging(`Handling a onMessage message: ${message.messageId}`);
       show(message);
     });
     const stopOpened = this.messaging.onMessageOpenedApp((message) => {
-      DataHelper.logging(
-        `Handling a onMessageOpenedApp message: ${message.messageId}`,
-      );
+      logging(`Handling a onMessageOpenedApp message: ${message.messageId}`);
       show(message);
     });
     stopListening = () => {
@@ -201,7 +199,7 @@ export class FirebaseNotification {
         : this.messaging.unsubscribeFromTopic(name);
       void request.then(
         () =>
-          DataHelper.logging(
+          logging(
             `${subscribe ? "Subscribe" : "Unsubscribe"} to "${label}" is OK`,
           ),
         () => undefined,

@@ -6,18 +6,37 @@ import {
   isAxiosError,
 } from "axios";
 
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
-/** Values that never reach the log, in forms, answers or query strings. */
-const SECRET_NAMES = new Set(["password", "api_key", "fcmtoken"]);
+/**
+ * Values that never reach the log, in forms, answers, query strings and error
+ * texts. A name that contains one of these counts too ("owner[password]",
+ * "new_password"), since forms nest their fields.
+ */
+const SECRET_NAMES = ["password", "api_key", "fcmtoken"];
 const HIDDEN = "[hidden]";
 
 function isSecret(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase());
+  const lower = name.toLowerCase();
+  return SECRET_NAMES.some((secret) => lower.includes(secret));
+}
+
+// "name": value or 'name': value, as JSON-like text and server pages quote them.
+const QUOTED_SECRET =
+  /((["'])[^"'\n]*(?:password|api_key|fcmtoken)[^"'\n]*\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)/gi;
+// name=value, as forms, addresses and native maps' texts write them.
+const ASSIGNED_SECRET =
+  /([\w.[\]%-]*(?:password|api_key|fcmtoken)[\w.[\]%-]*=)([^&\s,;}"'<>]*)/gi;
+
+/** Any text with the values of secret-named fields replaced. */
+export function redactText(text: string): string {
+  return text
+    .replace(QUOTED_SECRET, `$1"${HIDDEN}"`)
+    .replace(ASSIGNED_SECRET, `$1${HIDDEN}`);
 }
 
 function print(line: string): void {
-  DataHelper.logging(`DIO: ${line}`);
+  logging(`DIO: ${line}`);
 }
 
 function printLines(text: string): void {
@@ -53,10 +72,6 @@ function redactJson(value: unknown): unknown {
   return value;
 }
 
-// For answers that are not JSON but still quote a secret, such as a server error page.
-const QUOTED_SECRET =
-  /("(?:password|api_key|fcmtoken)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
-
 /** The text of a body with every secret value replaced, ready to log line by line. */
 export function redactBody(body: unknown): string {
   if (body === undefined || body === null) return "";
@@ -75,7 +90,7 @@ export function redactBody(body: unknown): string {
     try {
       return JSON.stringify(redactJson(JSON.parse(body)), null, 2);
     } catch {
-      return body.replace(QUOTED_SECRET, `$1"${HIDDEN}"`);
+      return redactText(body);
     }
   }
   if (body instanceof URLSearchParams) {
@@ -117,13 +132,17 @@ export function addLoggingInterceptor(http: AxiosInstance): void {
       if (isAxiosError(error)) {
         const failure: AxiosError = error;
         print(`uri: ${address(failure.config)}`);
-        print(`${failure.name} [${failure.code ?? ""}]: ${failure.message}`);
+        print(
+          redactText(
+            `${failure.name} [${failure.code ?? ""}]: ${failure.message}`,
+          ),
+        );
         if (failure.response) {
           print(`statusCode: ${failure.response.status}`);
           printLines(redactBody(failure.response.data));
         }
       } else {
-        print(String(error));
+        print(redactText(String(error)));
       }
       throw error;
     },

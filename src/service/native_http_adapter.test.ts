@@ -1,11 +1,12 @@
 import { backoffice } from "@backoffice/node";
-import type {
-  HttpOptions,
-  HttpResponse as NativeResponse,
-} from "@capacitor/core";
 import axios, { AxiosError } from "axios";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+
+import type {
+  NativeHttpOptions as HttpOptions,
+  NativeHttpResponse as NativeResponse,
+} from "@/platform/native_http";
 
 import { DioClient } from "./dio_client";
 import { httpFailureKind } from "./http_failure";

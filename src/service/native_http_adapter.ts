@@ -1,8 +1,3 @@
-import {
-  CapacitorHttp,
-  type HttpOptions,
-  type HttpResponse,
-} from "@capacitor/core";
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -11,10 +6,17 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 
+import {
+  capacitorNativeRequest,
+  type NativeHttpOptions,
+  type NativeHttpResponse,
+  type NativeRequest,
+} from "@/platform/native_http";
+
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from "./http_failure";
 import type { Timeouts } from "./transfer_timeouts";
 
-export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
+export type { NativeRequest } from "@/platform/native_http";
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -49,7 +51,7 @@ function plainHeaders(headers: AxiosHeaders): Record<string, string> {
 async function encodeBody(
   data: unknown,
   headers: Record<string, string>,
-): Promise<Pick<HttpOptions, "data" | "dataType">> {
+): Promise<Pick<NativeHttpOptions, "data" | "dataType">> {
   if (data === undefined || data === null) return {};
   if (typeof data === "string") return { data };
   const encoded = new Response(data as BodyInit);
@@ -99,13 +101,13 @@ function nativeFailure(
  */
 export function nativeHttpAdapter(
   timeouts: Timeouts,
-  request: NativeRequest = (options) => CapacitorHttp.request(options),
+  request: NativeRequest = capacitorNativeRequest,
 ): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const headers = plainHeaders(AxiosHeaders.from(config.headers));
     const binary = config.responseType === "arraybuffer";
     const body = await encodeBody(config.data, headers);
-    let answer: HttpResponse;
+    let answer: NativeHttpResponse;
     try {
       answer = await request({
         url: axios.getUri(config),

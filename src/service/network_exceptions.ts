@@ -1,7 +1,7 @@
 import { isAxiosError } from "axios";
 
 import { RecordReadError, RecordTypeMismatchError } from "@/model/record";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { httpFailureKind } from "./http_failure";
 
@@ -235,7 +235,7 @@ export class NetworkExceptions extends Error {
     }
     if (isSocketFailure(error)) return NetworkExceptions.noInternetConnection();
     if (!isFailedCheck(error)) return NetworkExceptions.unexpectedError();
-    DataHelper.logging(describeFailedCheck(error));
+    logging(describeFailedCheck(error));
     return error instanceof RecordTypeMismatchError
       ? NetworkExceptions.unableToProcess()
       : NetworkExceptions.unexpectedError();

@@ -11,10 +11,11 @@ import type {
   ReceivedNotification,
 } from "@/platform/local_notifications";
 import { platformServices } from "@/platform/services";
-import { DataHelper } from "@/utils/data_helper";
 import { StringNullExtension } from "@/utils/extension/string_extension";
+import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { RandomHelper } from "@/utils/random_helper";
+import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { FirebaseNotification } from "./firebase_notification_helper";
@@ -104,10 +105,6 @@ const deviceChannelKeys: ReadonlySet<string> = new Set([
 const blueAccent = "#448AFF";
 const defaultIcon = "resource://drawable/res_ic_launcher";
 
-const routeProject = "/project/:projectType/:projectId";
-const routeNews = "/news/:newsId";
-const routeNotification = "/notification";
-
 // Taps are routed for as long as the app runs; a second start-up replaces them.
 let stopStreams: (() => void) | null = null;
 
@@ -145,7 +142,7 @@ export class NotificationService {
 
   /** Channels and groups, the push set-up (not awaited) and, on phones, the streams. */
   async initialize(): Promise<void> {
-    DataHelper.logging("initialize");
+    logging("initialize");
     await this.notifications.initialize(
       defaultIcon,
       [
@@ -158,14 +155,14 @@ export class NotificationService {
       })),
       false,
     );
-    DataHelper.logging(
+    logging(
       `local notifications initialised, channel ${NotificationChannelInfo.cnUser} is set`,
     );
     void new FirebaseNotification(undefined, (data) =>
       this.showNotificationFromMap(data),
     )
       .setupFirebase()
-      .then(() => DataHelper.logging("initialize FirebaseNotification"));
+      .then(() => logging("initialize FirebaseNotification"));
     this._stream();
   }
 
@@ -199,7 +196,7 @@ export class NotificationService {
     data: Readonly<Record<string, unknown>>,
     { forceDecode = true }: { forceDecode?: boolean } = {},
   ): Promise<void> {
-    DataHelper.logging(`data: ${JSON.stringify(data)}`);
+    logging(`data: ${JSON.stringify(data)}`);
     const entry = data["content"];
     const decoded: unknown = forceDecode
       ? JSON.parse(typeof entry === "string" ? entry : "")
@@ -228,7 +225,7 @@ export class NotificationService {
       notificationLayout: hasPicture ? read.notificationLayout : "BigText",
     });
     const shown = { ...data, content: content.toMap() };
-    DataHelper.logging(`data: ${JSON.stringify(shown)}`);
+    logging(`data: ${JSON.stringify(shown)}`);
     await this.notifications.createNotificationFromJsonData(shown);
   }
 
@@ -270,10 +267,10 @@ export class NotificationService {
       await this.notifications.setChannel(
         this._getNotificationChannel(key, name, description),
       );
-      DataHelper.logging(`Channel "${name}" is SET`);
+      logging(`Channel "${name}" is SET`);
     } else {
       await this.notifications.removeChannel(key);
-      DataHelper.logging(`Channel "${name}" is UNSET`);
+      logging(`Channel "${name}" is UNSET`);
     }
   }
 
@@ -312,9 +309,7 @@ export class NotificationService {
     stopStreams?.();
     const stops = [
       this.notifications.onDisplayed((notification) =>
-        DataHelper.logging(
-          `notificationMap: ${JSON.stringify(notification.map)}`,
-        ),
+        logging(`notificationMap: ${JSON.stringify(notification.map)}`),
       ),
       this.notifications.onAction((notification) =>
         this._actionStream(notification),
@@ -336,10 +331,10 @@ export class NotificationService {
     const payload = notification.payload;
     if (payload !== null && Object.keys(payload).length > 0) {
       void this._checkDataPayload(payload).catch((error) =>
-        DataHelper.logging(`Notification tap not routed: ${String(error)}`),
+        logging(`Notification tap not routed: ${String(error)}`),
       );
     } else {
-      this.navigate(routeNotification);
+      this.navigate(routePath("/notification", {}));
     }
   }
 
@@ -351,7 +346,10 @@ export class NotificationService {
         const project = projectOf(payload);
         const { projectType, projectId } = project.routeParams;
         this.navigate(
-          StringNullExtension.expand(routeProject, { projectType, projectId }),
+          routePath("/project/:projectType/:projectId", {
+            projectType,
+            projectId,
+          }),
           project,
         );
         return;
@@ -360,9 +358,7 @@ export class NotificationService {
         const filePath = payload["filePath"];
         if (!filePath) return;
         if (!isInsideFolder(filePath, await this.downloadFolders())) {
-          DataHelper.logging(
-            "Notification file is outside the download folder",
-          );
+          logging("Notification file is outside the download folder");
           return;
         }
         void this.fileOpener.open(filePath).catch(() => undefined);
@@ -370,9 +366,7 @@ export class NotificationService {
       }
       case "news_info":
         this.navigate(
-          StringNullExtension.expand(routeNews, {
-            newsId: payload["msgid"] ?? "",
-          }),
+          routePath("/news/:newsId", { newsId: payload["msgid"] ?? "" }),
         );
         return;
       default:

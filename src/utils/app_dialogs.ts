@@ -6,6 +6,7 @@ import { settings } from "@/settings";
 
 import { overlays } from "./overlays";
 import { PlatformHelper } from "./platform_helper";
+import { routePath } from "./route/app_paths";
 import { appRouter } from "./route/route_helper";
 
 export const forceLogOutTexts = {
@@ -62,7 +63,7 @@ export async function showForceLogOutDialog(): Promise<void> {
     { text: forceLogOutTexts.logIn, role: "login" },
   ]);
   // The dialog is closed already; the caller does not wait for the page.
-  if (role === "login") void appRouter.push("/login");
+  if (role === "login") void appRouter.push(routePath("/login", {}));
 }
 
 /** The store page of this phone's platform; every platform but Android gets the iOS one. */

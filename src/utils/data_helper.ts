@@ -13,13 +13,13 @@ import type { AppPermission } from "@/platform/permissions";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { appColors, appStyleClasses } from "@/theme/app_styles";
 
-import * as appFunctions from "./app_functions";
+import * as launch from "../views/app/launch_url";
 import {
   ErrorImageView,
   type ErrorImageViewProps,
   ErrorView,
-} from "./error_views";
-import * as launch from "./launch_url";
+} from "../views/widget/error_views";
+import * as appFunctions from "./app_functions";
 import { actionToLogin, customerShouldLeave } from "./login_gate";
 import * as loginNotifications from "./login_notifications";
 import {
@@ -27,6 +27,7 @@ import {
   requestPermissionsList,
 } from "./permission_helper";
 import { PlatformHelper } from "./platform_helper";
+import { routePath } from "./route/app_paths";
 import { appRouter } from "./route/route_helper";
 import * as shareText from "./share_text";
 
@@ -61,7 +62,7 @@ export class DataHelper {
       appRouter.pop();
       return;
     }
-    await appRouter.replace("/");
+    await appRouter.replace(routePath("/", {}));
   }
 
   // Share texts, styles and small functions; each lives in its own module.

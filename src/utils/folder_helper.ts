@@ -1,7 +1,7 @@
 import { joinPath } from "@/platform/file_storage";
 import { platformServices } from "@/platform/services";
+import { logging } from "@/utils/logging";
 
-import { DataHelper } from "./data_helper";
 import {
   baseName,
   checkSubFolder,
@@ -62,7 +62,7 @@ export class FolderHelper {
   /** The path of the file in the folder; a name that leaves the folder is refused. */
   static getPathDownloadFile(directory: string, fileName: string): string {
     const path = joinPath(directory, safeFileName(fileName));
-    DataHelper.logging(`pathDownload: ${path}`);
+    logging(`pathDownload: ${path}`);
     return path;
   }
 
@@ -71,7 +71,7 @@ export class FolderHelper {
     url: string,
     fileName: string,
   ): Promise<string> {
-    DataHelper.logging("load image from inet");
+    logging("load image from inet");
     const directory = PlatformHelper.isMobilePhone
       ? await FolderHelper.getDownloadDirectory(FolderHelper.fMediaImage)
       : await files().temporaryDirectory();

@@ -1,15 +1,15 @@
-import { Capacitor } from "@capacitor/core";
 import axios from "axios";
 
 import type { FileStorage } from "@/platform/file_storage";
 import { joinPath } from "@/platform/file_storage";
 import type { CompressionSettings } from "@/platform/images";
+import { runsNatively } from "@/platform/native_http";
 import { platformServices } from "@/platform/services";
 import { nativeHttpAdapter } from "@/service/native_http_adapter";
 import { defaultTimeouts } from "@/service/transfer_timeouts";
+import { logging } from "@/utils/logging";
 
 import { assetUrl } from "./asset_url";
-import { DataHelper } from "./data_helper";
 import { extensionOf, safeFileName } from "./file_name";
 import { PlatformHelper } from "./platform_helper";
 
@@ -111,9 +111,7 @@ export async function downloadPicture(
     responseType: "arraybuffer",
     validateStatus: () => true,
     // Picture hosts send no CORS headers either, so phones fetch natively.
-    adapter: Capacitor.isNativePlatform()
-      ? nativeHttpAdapter(defaultTimeouts)
-      : undefined,
+    adapter: runsNatively() ? nativeHttpAdapter(defaultTimeouts) : undefined,
   });
   if (response.status < 200 || response.status > 299)
     throw new PictureDownloadError(
@@ -130,7 +128,7 @@ export async function networkImageToFile(
   url: string,
   fileName: string,
 ): Promise<string> {
-  DataHelper.logging("load image from inet");
+  logging("load image from inet");
   const files = platformServices().files;
   const path = joinPath(await workingDirectory(files), safeFileName(fileName));
   await downloadPicture(url, path, files);
@@ -156,9 +154,9 @@ export async function createImageCache(
   const { files, images } = platformServices();
   const directory = await workingDirectory(files);
   const bytes = await images.compressFile(pickedPath, imageCacheCompression);
-  DataHelper.logging(`result: ${bytes.length > 0}`);
+  logging(`result: ${bytes.length > 0}`);
   const target = joinPath(directory, uniqueCacheName(fileName));
-  DataHelper.logging(`result: ${target}`);
+  logging(`result: ${target}`);
   if (bytes.length === 0)
     throw new Error(`The compressor gave nothing for ${pickedPath}`);
   await writeInPlace(files, target, bytes);

@@ -9,11 +9,11 @@ import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response
 import type { UserAgent } from "@/model/user_agent";
 import { settings } from "@/settings";
 import { getAgentShortName, superScript } from "@/utils/app_functions";
-import { DataHelper } from "@/utils/data_helper";
 import {
   StringExtension,
   StringNullExtension,
 } from "@/utils/extension/string_extension";
+import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { TemplateString, type TemplateValue } from "@/utils/template_string";
 
@@ -429,7 +429,7 @@ export function texShareOpenHouse(
       priceLines(values) +
       listingClosing(values, agent);
   }
-  DataHelper.logging(`text: ${text}`);
+  logging(`text: ${text}`);
   return text;
 }
 
@@ -513,7 +513,7 @@ export function texShareOpenHouseProject(
       "\n\n*Check This Project Now*\n" +
       closing;
   }
-  DataHelper.logging(`text: ${text}`);
+  logging(`text: ${text}`);
   return text;
 }
 

@@ -164,3 +164,24 @@ describe("adapter registry", () => {
     expect(new PinAdapter().hashCode()).toBe(7);
   });
 });
+
+describe("box values from a damaged or hostile store", () => {
+  it('reads a stored "__proto__" key back as an own key, not as the prototype', () => {
+    const stored = JSON.parse(
+      '{"__proto__": {"polluted": true}, "a": 1}',
+    ) as object;
+    const read = decode(encode(stored)) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(["__proto__", "a"]);
+    expect(read.polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(read, "__proto__")?.value).toEqual({
+      polluted: true,
+    });
+  });
+
+  it("fails on malformed UTF-8 with the store's own format error", () => {
+    const bytes = encode("ab");
+    bytes[bytes.length - 2] = 0xff;
+    expect(() => decode(bytes)).toThrow(BoxFormatError);
+  });
+});

@@ -5,6 +5,14 @@ import { BoxFormatError, ValueTag } from "./value_tag";
 
 const decoder = new TextDecoder("utf-8", { fatal: true });
 
+function decodeText(bytes: Uint8Array): string {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new BoxFormatError("A text in the box is not valid UTF-8");
+  }
+}
+
 /** Reads what `BinaryWriter` wrote; a record that ends early fails the read. */
 export class BinaryReader {
   private readonly view: DataView;
@@ -42,7 +50,7 @@ export class BinaryReader {
       case ValueTag.double:
         return this.readDouble();
       case ValueTag.text:
-        return decoder.decode(this.readBlock());
+        return decodeText(this.readBlock());
       case ValueTag.bytes:
         return this.readBlock().slice();
       case ValueTag.dateTime: {
@@ -62,7 +70,14 @@ export class BinaryReader {
           const key = this.read();
           if (typeof key !== "string")
             throw new BoxFormatError("Map keys in a box must be texts");
-          map[key] = this.read();
+          // An own property even for "__proto__", which plain assignment
+          // would turn into the map's prototype.
+          Object.defineProperty(map, key, {
+            value: this.read(),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
         }
         return map;
       }

@@ -7,7 +7,7 @@ import {
   type UseStore,
 } from "idb-keyval";
 
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import { BinaryReader } from "./binary_reader";
 import { BinaryWriter } from "./binary_writer";
@@ -88,9 +88,7 @@ export class BoxStore {
         records.set(key, this.decode(bytes));
       } catch (error) {
         // One damaged record must not hide the others; it stays stored as it is.
-        DataHelper.logging(
-          `Box ${name}: record ${String(key)} skipped: ${String(error)}`,
-        );
+        logging(`Box ${name}: record ${String(key)} skipped: ${String(error)}`);
       }
     }
     return new Box(name, this, store, records);

@@ -29,10 +29,13 @@ import type { TrainingAgentResult } from "@/model/training_agent_response";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { ApiService } from "@/service/api_service";
-import { DataHelper } from "@/utils/data_helper";
+import { logging as log } from "@/utils/logging";
 
 import type { Repository } from "./repository";
 import { RepositoryImpl } from "./repository_impl";
+
+// Counts what the repository writes to the developer log.
+vi.mock("@/utils/logging", () => ({ logging: vi.fn() }));
 
 type Outcome = Result<unknown, string>;
 type EmptyRecordClass = new () => { readonly isEmpty: boolean };
@@ -574,7 +577,8 @@ describe("RepositoryImpl", () => {
     });
 
     it("hands back the record of the stand-in's answer", async () => {
-      const logging = vi.spyOn(DataHelper, "logging");
+      const logging = vi.mocked(log);
+      logging.mockClear();
       const outcome = await call(repository, row);
       row.sample(outcome._unsafeUnwrap() as never);
       expect(logging).toHaveBeenCalledTimes(row.logsList ? 1 : 0);
@@ -590,14 +594,16 @@ describe("RepositoryImpl", () => {
     });
 
     it("logs nothing on an answer without a result", async () => {
-      const logging = vi.spyOn(DataHelper, "logging");
+      const logging = vi.mocked(log);
+      logging.mockClear();
       answerWith(row.path, {});
       await call(repository, row);
       expect(logging).not.toHaveBeenCalled();
     });
 
     it("completes with the failure's message, after its failure lines if it logs them", async () => {
-      const logging = vi.spyOn(DataHelper, "logging");
+      const logging = vi.mocked(log);
+      logging.mockClear();
       failOperation(row.path, { kind: "status", status: 503 });
       const outcome = await call(repository, row);
       expect(outcome._unsafeUnwrapErr()).toBe("Service unavailable");
@@ -667,7 +673,8 @@ describe("RepositoryImpl", () => {
   ])("%s logs nothing on the result %s", async (operation, _, body) => {
     const row = rows.find((r) => r.operation === operation)!;
     answerWith(row.path, body);
-    const logging = vi.spyOn(DataHelper, "logging");
+    const logging = vi.mocked(log);
+    logging.mockClear();
     expect((await call(repository, row))._unsafeUnwrap()).toEqual([]);
     expect(logging).not.toHaveBeenCalled();
   });
@@ -683,7 +690,8 @@ describe("RepositoryImpl", () => {
         { FSBO_id: 2, title: "Ruko" },
       ],
     });
-    const logging = vi.spyOn(DataHelper, "logging");
+    const logging = vi.mocked(log);
+    logging.mockClear();
     const sales = (
       await call(repository, row)
     )._unsafeUnwrap() as readonly SellPropertyResult[];

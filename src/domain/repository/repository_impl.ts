@@ -26,7 +26,7 @@ import type { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_hous
 import type { FormBody } from "@/service/api/form_body";
 import type { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
-import { DataHelper } from "@/utils/data_helper";
+import { logging } from "@/utils/logging";
 
 import type { Either, Repository } from "./repository";
 
@@ -353,8 +353,8 @@ export class RepositoryImpl implements Repository {
     } catch (error) {
       if (!(error instanceof NetworkExceptions)) throw error;
       if (failureLabel !== undefined) {
-        DataHelper.logging(`${failureLabel}${error.toString()}`);
-        DataHelper.logging(`${failureLabel}${error.stack ?? ""}`);
+        logging(`${failureLabel}${error.toString()}`);
+        logging(`${failureLabel}${error.stack ?? ""}`);
       }
       return err(NetworkExceptions.getErrorMessage(error));
     }
@@ -364,6 +364,6 @@ export class RepositoryImpl implements Repository {
 /** Logs a list that arrived; an absent one logs nothing and reads as empty. */
 function loggedList<T>(result: readonly T[] | null): readonly T[] {
   if (result === null) return [];
-  DataHelper.logging(listText(result));
+  logging(listText(result));
   return result;
 }

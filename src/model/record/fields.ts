@@ -20,7 +20,7 @@ export interface FieldOptions<T> {
   default?: T;
   /** Key used by `toJson` when it differs from the reading key. */
   writeKey?: string;
-  /** Key used by `fromMap` / `writeMap` (second key set of a record Part). Default: `key`. */
+  /** Key used by `fromMap` / `writeMap` (the record's second key set, for maps the app stores itself). Default: `key`. */
   mapKey?: string;
 }
 

@@ -228,7 +228,7 @@ describe("record convention", () => {
     expect(new Plain({ a: "x" }).toString()).toBe("Instance of 'Plain'");
   });
 
-  it("text form of the written map (step 6)", () => {
+  it("text form of the written map", () => {
     const l = Listing.fromJson({ ...sample, title: "Rumah", extra: null });
     expect(l.textForm()).toBe(
       "{listing_id: 7, title: Rumah, price: 912.5, rating: 4, active: true, post_date: 2023-01-05, " +

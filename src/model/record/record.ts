@@ -296,7 +296,7 @@ function slotsBase(names: readonly string[]): new () => object {
     let body = "return class RecordSlots {\n  constructor() {\n";
     for (const n of names) body += `    this[${JSON.stringify(n)}] = null;\n`;
     body += "  }\n};";
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the body is built from the record's own field names, quoted by JSON.stringify, never from outside input
     return (new Function(body) as () => new () => object)();
   } catch {
     return class RecordSlots {};
@@ -356,7 +356,7 @@ function compileReader(
       body += `  v = json[${key}];\n  r[${prop}] = v === null || v === undefined ? null : ${value};\n`;
     }
     body += "  return r;\n};";
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- a reader compiled from the record's own field list; keys and names are JSON-quoted, answers are only data to it
     const factory = new Function("F", "RAW", body) as (
       f: readonly Field<unknown>[],
       raw: symbol,
@@ -400,7 +400,7 @@ function writtenValueText(
   return valueText(v);
 }
 
-/** Algorithms step 6 with kind knowledge: "{key: value, ...}". */
+/** The text form "{key: value, ...}" of a written map, knowing each field's kind. */
 export function writtenTextForm(map: JsonObject, table?: FieldTable): string {
   const parts: string[] = [];
   for (const k in map)
@@ -471,7 +471,7 @@ export function decodeJsonObject(answer: string): JsonObject {
   return value as JsonObject;
 }
 
-/** Text writer (step 5): the written map as compact JSON text. */
+/** Text writer: the written map as compact JSON text. */
 export function toJsonText(record: { toJson(): JsonObject }): string {
   return JSON.stringify(record.toJson());
 }

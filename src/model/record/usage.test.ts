@@ -23,7 +23,7 @@ class CategoryResponse extends defineRecord("CategoryResponse", {
 }) {}
 const categoryResponseFromJson = rootReader(CategoryResponse);
 
-describe("usage as in the brief", () => {
+describe("record usage across the app", () => {
   it("declares, reads, writes, copies and searches", () => {
     const r = categoryResponseFromJson(
       '{"result":[{"house_type":"Rumah","computed":3,"price":10}]}',

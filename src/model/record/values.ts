@@ -124,7 +124,7 @@ export function valueText(v: unknown): string {
   return str(v);
 }
 
-/** Algorithms step 6: "{key: value, ...}" of a (written) map, generic kinds. */
+/** The text form "{key: value, ...}" of a (written) map, generic kinds. */
 export function mapTextForm(map: Readonly<Record<string, unknown>>): string {
   const parts: string[] = [];
   for (const k in map) parts.push(k + ": " + valueText(map[k]));

@@ -14,7 +14,7 @@ import {
   type Check,
   expectOperation,
   type Fields,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 
 const api = ApiService.instance();
 const { agent, customer } = demoAccounts;

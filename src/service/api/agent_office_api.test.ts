@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 
 import { ApiService } from "@/service/api_service";
 
-import { backofficeBranchName } from "./agent_office_api";
 import {
   type Answer,
   answerWith,
@@ -13,7 +12,8 @@ import {
   expectOperation,
   type Fields,
   type Method,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
+import { backofficeBranchName } from "./agent_office_api";
 
 const api = ApiService.instance();
 

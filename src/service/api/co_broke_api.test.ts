@@ -17,7 +17,7 @@ import {
   expectOperation,
   type Fields,
   type Method,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 
 const api = ApiService.instance();
 

@@ -11,7 +11,7 @@ import {
   expectNoInternetConnection,
   expectOperation,
   type Fields,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 
 const api = ApiService.instance();
 

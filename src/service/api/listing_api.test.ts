@@ -17,7 +17,7 @@ import {
   expectTableCoversFamily,
   type Fields,
   type Method,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 import { listingOperations } from "./listing_api";
 
 const api = ApiService.instance();

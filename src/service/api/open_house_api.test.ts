@@ -12,7 +12,7 @@ import {
   expectOperation,
   expectTableCoversFamily,
   type Fields,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 import { openHouseOperations } from "./open_house_api";
 
 const api = ApiService.instance();

@@ -20,7 +20,7 @@ import {
   type Fields,
   type Method,
   type Query,
-} from "./api_test_kit";
+} from "../../test/api_test_kit";
 import { projectPlaceOperations } from "./project_place_api";
 
 const api = ApiService.instance();

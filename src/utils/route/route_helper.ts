@@ -276,6 +276,3 @@ export class AppRouter {
 
 /** The one router handle of the app. */
 export const appRouter = new AppRouter();
-
-// The browser tests drive navigation through the handle in the demo build.
-if (import.meta.env.MODE === "demo") Object.assign(globalThis, { appRouter });

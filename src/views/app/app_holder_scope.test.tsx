@@ -4,14 +4,11 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 
+import { useAppHolder } from "@/hooks/use_app_holder";
 import { ChangeNotifier } from "@/provider/change_notifier";
-import { ScaffoldMessengerKeyService } from "@/service/scaffold_messenger_key_service";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import {
-  AppHolderProvider,
-  AppHolderScope,
-  useAppHolder,
-} from "./app_holder_scope";
+import { AppHolderProvider, AppHolderScope } from "./app_holder_scope";
 
 class Favourites extends ChangeNotifier {
   static created = 0;

@@ -1,7 +1,6 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode } from "react";
 
 import type { ChangeNotifier } from "@/provider/change_notifier";
-import { useNotifier } from "@/provider/use_notifier";
 import type { Token } from "@/service_locator";
 
 export interface HolderEntry<
@@ -44,7 +43,7 @@ export class AppHolderScope {
   }
 }
 
-const ScopeContext = createContext<AppHolderScope | null>(null);
+export const AppHolderContext = createContext<AppHolderScope | null>(null);
 
 export function AppHolderProvider({
   scope,
@@ -54,27 +53,8 @@ export function AppHolderProvider({
   children: ReactNode;
 }) {
   return (
-    <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>
+    <AppHolderContext.Provider value={scope}>
+      {children}
+    </AppHolderContext.Provider>
   );
-}
-
-/** The app-wide scope itself, for code that reads a holder without listening. */
-export function useAppHolderScope(): AppHolderScope {
-  const scope = useContext(ScopeContext);
-  if (!scope) throw new Error("No app-wide state holders above this view");
-  return scope;
-}
-
-/** Reads an app-wide holder without re-rendering on its changes. */
-export function useAppHolder<T extends ChangeNotifier<object>>(
-  token: Token<T>,
-): T {
-  return useAppHolderScope().read(token);
-}
-
-/** Reads an app-wide holder and re-renders whenever it notifies. */
-export function useWatchAppHolder<T extends ChangeNotifier<object>>(
-  token: Token<T>,
-): T {
-  return useNotifier(useAppHolder(token));
 }

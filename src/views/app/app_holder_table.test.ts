@@ -26,6 +26,7 @@ describe("appHolderTable", () => {
       "BranchProvider",
       "DbProvider",
       "MarketPriceProvider",
+      "MyListingProvider",
       "ProvinceProvider",
       "FavoriteProvider",
       "FullScreenImageProvider",

@@ -3,6 +3,7 @@ import { AgentProvider } from "@/provider/agent_provider";
 import { BranchProvider } from "@/provider/branch_provider";
 import { CertificateProvider } from "@/provider/certificate_provider";
 import { CompassProvider } from "@/provider/compass_provider";
+import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { FavoriteProvider } from "@/provider/favorite_provider";
@@ -12,18 +13,18 @@ import { ListingProvider } from "@/provider/listing_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
 import { MarketPriceProvider } from "@/provider/market_price_provider";
+import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PdfReaderProvider } from "@/provider/pdf_reader_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { SupportProvider } from "@/provider/support_provider";
-import { ConnectionStatusSingleton } from "@/utils/connection_helper";
 
 import type { HolderEntry } from "./app_holder_scope";
 
 /**
- * The app-wide state holders in the order they are provided. Entries join
- * this table as their classes are built, each at its place in the full order.
+ * The app-wide state holders in the order they are provided. Entries join this
+ * table as their classes are built, each in its place in that order.
  */
 export function appHolderTable(): HolderEntry[] {
   return [
@@ -31,6 +32,7 @@ export function appHolderTable(): HolderEntry[] {
     { token: BranchProvider, create: () => new BranchProvider() },
     { token: DbProvider, create: () => new DbProvider() },
     { token: MarketPriceProvider, create: () => new MarketPriceProvider() },
+    { token: MyListingProvider, create: () => new MyListingProvider() },
     { token: ProvinceProvider, create: () => new ProvinceProvider() },
     { token: FavoriteProvider, create: () => new FavoriteProvider() },
     {
@@ -60,7 +62,7 @@ export function appHolderTable(): HolderEntry[] {
     { token: MainProvider, create: () => new MainProvider() },
     { token: SupportProvider, create: () => new SupportProvider() },
     { token: PdfReaderProvider, create: () => new PdfReaderProvider() },
-    // The registry's notifiers come after the root view's own.
+    // The list holders the service registry builds.
     ...providerFromDI(),
   ];
 }

@@ -13,32 +13,32 @@ import { appRoutes } from "./app_routes";
 
 // The pages stand in as probes: these tests are about reaching them.
 const heard = vi.hoisted(() => [] as string[]);
-vi.mock("@/views/ui/account/about_us_page", () => ({
+vi.mock("@/views/ui/about_us/about_us_page", () => ({
   AboutUsPage: () => {
     throw new Error("this page cannot be built");
   },
 }));
-vi.mock("@/views/ui/notification/calculator_page", async () => ({
+vi.mock("@/views/ui/calculator/calculator_page", async () => ({
   CalculatorPage: (await import("@/test/route_probe")).lifeCycleProbe(
     "CalculatorPage",
     heard,
   ),
 }));
-vi.mock("@/views/ui/search/pdf_reader_page", async () => ({
+vi.mock("@/views/ui/pdf_reader/pdf_reader_page", async () => ({
   PdfReaderPage: (await import("@/test/route_probe")).routeProbe(
     "PdfReaderPage",
   ),
 }));
-vi.mock("@/views/ui/notification/compass_page", async () => ({
+vi.mock("@/views/ui/compass/compass_page", async () => ({
   CompassPage: (await import("@/test/route_probe")).routeProbe("CompassPage"),
 }));
-vi.mock("@/views/ui/search/listing_page", async () => ({
+vi.mock("@/views/ui/listing/listing_page", async () => ({
   ListingPage: (await import("@/test/route_probe")).routeProbe("ListingPage"),
 }));
-vi.mock("@/views/ui/account/all_news_page", async () => ({
+vi.mock("@/views/ui/news/all_news_page", async () => ({
   AllNewsPage: (await import("@/test/route_probe")).routeProbe("AllNewsPage"),
 }));
-vi.mock("@/views/ui/account/login_page", async () => ({
+vi.mock("@/views/ui/login/login_page", async () => ({
   LoginPage: (await import("@/test/route_probe")).routeProbe("LoginPage"),
 }));
 vi.mock("@/views/ui/notification/notification_page", async () => ({
@@ -46,12 +46,12 @@ vi.mock("@/views/ui/notification/notification_page", async () => ({
     "NotificationPage",
   ),
 }));
-vi.mock("@/views/ui/account/register_customer_page", async () => ({
+vi.mock("@/views/ui/register/register_customer_page", async () => ({
   RegisterCustomerPage: (await import("@/test/route_probe")).routeProbe(
     "RegisterCustomerPage",
   ),
 }));
-vi.mock("@/views/ui/account/verification_email_page", async () => ({
+vi.mock("@/views/ui/forget_password/verification_email_page", async () => ({
   VerificationEmailPage: (await import("@/test/route_probe")).routeProbe(
     "VerificationEmailPage",
   ),

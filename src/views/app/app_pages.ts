@@ -18,192 +18,200 @@ export const appPages = {
   ),
 
   ListingPage: lazyPage(
-    async () => (await import("@/views/ui/search/listing_page")).ListingPage,
+    async () => (await import("@/views/ui/listing/listing_page")).ListingPage,
   ),
   DetailItemPage: lazyPage(
     async () =>
-      (await import("@/views/ui/search/detail_item_page")).DetailItemPage,
+      (await import("@/views/ui/detail_item/detail_item_page")).DetailItemPage,
   ),
   CategoryPage: lazyPage(
-    async () => (await import("@/views/ui/search/category_page")).CategoryPage,
+    async () =>
+      (await import("@/views/ui/category/category_page")).CategoryPage,
   ),
   FullScreenPage: lazyPage(
     async () =>
-      (await import("@/views/ui/search/full_screen_page")).FullScreenPage,
+      (await import("@/views/ui/fullscreen_image/fullscreen_image"))
+        .FullScreenPage,
   ),
   WebViewPage: lazyPage(
-    async () => (await import("@/views/ui/search/web_view_page")).WebViewPage,
+    async () => (await import("@/views/ui/webview/webview_page")).WebViewPage,
   ),
   PdfReaderPage: lazyPage(
     async () =>
-      (await import("@/views/ui/search/pdf_reader_page")).PdfReaderPage,
+      (await import("@/views/ui/pdf_reader/pdf_reader_page")).PdfReaderPage,
   ),
 
   CreateListingPage: lazyPage(
     async () =>
-      (await import("@/views/ui/create_listing/create_listing_page"))
+      (await import("@/views/ui/listing_create/listing_create_page"))
         .CreateListingPage,
   ),
   CreateListingWebPage: lazyPage(
     async () =>
-      (await import("@/views/ui/create_listing/create_listing_web_page"))
+      (await import("@/views/ui/listing_create_web/listing_create_page"))
         .CreateListingWebPage,
   ),
   AddImagePage: lazyPage(
     async () =>
-      (await import("@/views/ui/create_listing/add_image_page")).AddImagePage,
+      (await import("@/views/ui/listing_create/add_image_page")).AddImagePage,
   ),
   AddImageWebPage: lazyPage(
     async () =>
-      (await import("@/views/ui/create_listing/add_image_web_page"))
+      (await import("@/views/ui/listing_create_web/add_image_page"))
         .AddImageWebPage,
   ),
 
   MyListingPage: lazyPage(
     async () =>
-      (await import("@/views/ui/my_listing/my_listing_page")).MyListingPage,
+      (await import("@/views/ui/listing_my/my_listing_page")).MyListingPage,
   ),
 
   ScheduleOpenHousePage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/schedule_open_house_page"))
+      (await import("@/views/ui/schedule_open_house/schedule_open_house_page"))
         .ScheduleOpenHousePage,
   ),
   CreateOpenHousePage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/create_open_house_page"))
+      (await import("@/views/ui/create_open_house/create_open_house_page"))
         .CreateOpenHousePage,
   ),
   CreateOpenHouseProjectPage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/create_open_house_project_page"))
-        .CreateOpenHouseProjectPage,
+      (
+        await import("@/views/ui/create_open_house_project/create_open_house_project_page")
+      ).CreateOpenHouseProjectPage,
   ),
   FindLocationOpenHousePage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/find_location_open_house_page"))
-        .FindLocationOpenHousePage,
+      (
+        await import("@/views/ui/create_open_house/find_location_open_house_page")
+      ).FindLocationOpenHousePage,
   ),
   ProjectItemPage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/project_item_page")).ProjectItemPage,
+      (await import("@/views/ui/project_detail/project_item_page"))
+        .ProjectItemPage,
   ),
   ProjectLokalPage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/project_lokal_page"))
-        .ProjectLokalPage,
+      (await import("@/views/ui/project/project_lokal_page")).ProjectLokalPage,
   ),
   ProjectOverseasPage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/project_overseas_page"))
+      (await import("@/views/ui/project/project_overseas_page"))
         .ProjectOverseasPage,
   ),
   JoinGroupPage: lazyPage(
     async () =>
-      (await import("@/views/ui/open_house/join_group_page")).JoinGroupPage,
+      (await import("@/views/ui/project_detail/join_group_page")).JoinGroupPage,
   ),
 
   CoListingPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/co_listing_page")).CoListingPage,
+      (await import("@/views/ui/co_listing/co_listing_page")).CoListingPage,
   ),
   OpenCoListingPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/open_co_listing_page"))
+      (await import("@/views/ui/co_listing_open/open_co_listing_page"))
         .OpenCoListingPage,
   ),
   CoListingApplicantPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/co_listing_applicant_page"))
-        .CoListingApplicantPage,
+      (
+        await import("@/views/ui/co_listing_applicant/co_listing_applicant_page")
+      ).CoListingApplicantPage,
   ),
   BuyerListPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/buyer_list_page")).BuyerListPage,
+      (await import("@/views/ui/buyer_list/buyer_list_page")).BuyerListPage,
   ),
   BuyerAddPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/buyer_add_page")).BuyerAddPage,
+      (await import("@/views/ui/buyer_add/buyer_add_page")).BuyerAddPage,
   ),
   BuyerDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/buyer_detail_page")).BuyerDetailPage,
+      (await import("@/views/ui/buyer_detail/buyer_detail_page"))
+        .BuyerDetailPage,
   ),
   CustomerSellPropertyPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/customer_sell_property_page"))
+      (await import("@/views/ui/sell_property/customer_sell_property_page"))
         .CustomerSellPropertyPage,
   ),
   AgentSellPropertyPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/agent_sell_property_page"))
+      (await import("@/views/ui/sell_property/agent_sell_property_page"))
         .AgentSellPropertyPage,
   ),
   CustomerSellPropertyAddPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/customer_sell_property_add_page"))
+      (await import("@/views/ui/sell_property/customer_sell_property_add_page"))
         .CustomerSellPropertyAddPage,
   ),
   CustomerSellPropertyDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/customer_sell_property_detail_page"))
-        .CustomerSellPropertyDetailPage,
+      (
+        await import("@/views/ui/sell_property/customer_sell_property_detail_page")
+      ).CustomerSellPropertyDetailPage,
   ),
   AgentSellPropertyDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/co_broke/agent_sell_property_detail_page"))
+      (await import("@/views/ui/sell_property/agent_sell_property_detail_page"))
         .AgentSellPropertyDetailPage,
   ),
 
   AgentDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/agent_detail_page")).AgentDetailPage,
+      (await import("@/views/ui/agent_detail/agent_detail_page"))
+        .AgentDetailPage,
   ),
   SearchAgentPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/search_agent_page")).SearchAgentPage,
+      (await import("@/views/ui/find_agent/search_agent_page")).SearchAgentPage,
   ),
   BranchPage: lazyPage(
-    async () => (await import("@/views/ui/account/branch_page")).BranchPage,
+    async () => (await import("@/views/ui/branch/branch_page")).BranchPage,
   ),
   AboutUsPage: lazyPage(
-    async () => (await import("@/views/ui/account/about_us_page")).AboutUsPage,
+    async () => (await import("@/views/ui/about_us/about_us_page")).AboutUsPage,
   ),
   SupportPage: lazyPage(
-    async () => (await import("@/views/ui/account/support_page")).SupportPage,
+    async () => (await import("@/views/ui/support/support_page")).SupportPage,
   ),
   AllNewsPage: lazyPage(
-    async () => (await import("@/views/ui/account/all_news_page")).AllNewsPage,
+    async () => (await import("@/views/ui/news/all_news_page")).AllNewsPage,
   ),
   ForgetPasswordPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/forget_password_page"))
+      (await import("@/views/ui/forget_password/forget_password_page"))
         .ForgetPasswordPage,
   ),
   NewsPage: lazyPage(
-    async () => (await import("@/views/ui/account/news_page")).NewsPage,
+    async () => (await import("@/views/ui/news/news_page")).NewsPage,
   ),
   AccountDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/account_detail_page"))
+      (await import("@/views/ui/account_detail/account_detail_page"))
         .AccountDetailPage,
   ),
   CreateFeedPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/create_feed_page")).CreateFeedPage,
+      (await import("@/views/ui/create_feed/create_feed_page")).CreateFeedPage,
   ),
   VerificationEmailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/verification_email_page"))
+      (await import("@/views/ui/forget_password/verification_email_page"))
         .VerificationEmailPage,
   ),
   RegisterCustomerPage: lazyPage(
     async () =>
-      (await import("@/views/ui/account/register_customer_page"))
+      (await import("@/views/ui/register/register_customer_page"))
         .RegisterCustomerPage,
   ),
   LoginPage: lazyPage(
-    async () => (await import("@/views/ui/account/login_page")).LoginPage,
+    async () => (await import("@/views/ui/login/login_page")).LoginPage,
   ),
 
   NotificationPage: lazyPage(
@@ -228,25 +236,24 @@ export const appPages = {
   ),
   MarketPricePage: lazyPage(
     async () =>
-      (await import("@/views/ui/notification/market_price_page"))
+      (await import("@/views/ui/market_price/market_price_page"))
         .MarketPricePage,
   ),
   CompassPage: lazyPage(
-    async () =>
-      (await import("@/views/ui/notification/compass_page")).CompassPage,
+    async () => (await import("@/views/ui/compass/compass_page")).CompassPage,
   ),
   CalculatorPage: lazyPage(
     async () =>
-      (await import("@/views/ui/notification/calculator_page")).CalculatorPage,
+      (await import("@/views/ui/calculator/calculator_page")).CalculatorPage,
   ),
   BarcodeScannerPage: lazyPage(
     async () =>
-      (await import("@/views/ui/notification/barcode_scanner_page"))
+      (await import("@/views/ui/barcode_scanner/barcode_scanner_page"))
         .BarcodeScannerPage,
   ),
   DigitalSignaturePage: lazyPage(
     async () =>
-      (await import("@/views/ui/notification/digital_signature_page"))
+      (await import("@/views/ui/digital_signature/digital_signature_page"))
         .DigitalSignaturePage,
   ),
 };

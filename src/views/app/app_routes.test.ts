@@ -23,6 +23,7 @@ import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
+import { appPaths } from "@/utils/route/app_paths";
 
 import { appPages } from "./app_pages";
 import {
@@ -334,12 +335,20 @@ describe("the route table", () => {
     },
   );
 
+  it("attaches a page to every path template once, in the templates' order", () => {
+    expect(appRoutes.map((route) => route.path)).toEqual([...appPaths, "/**"]);
+  });
+
   it("requires data on exactly the routes listed above", () => {
     const required = appRoutes
       .filter(
         (route) =>
-          opened(routePath(route.path, sampleParams(route.path) as never))
-            .name === "UnknownPage",
+          opened(
+            routePath(
+              route.path as AppRoutePath,
+              sampleParams(route.path) as never,
+            ),
+          ).name === "UnknownPage",
       )
       .map((route) => route.path)
       .filter((path) => path !== "/**");

@@ -23,10 +23,7 @@ import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
-import {
-  type RouteValue,
-  StringNullExtension,
-} from "@/utils/extension/string_extension";
+import type { AppRoutePath } from "@/utils/route/app_paths";
 import { RouteResolver, wildcardPath } from "@/utils/route/route_resolver";
 
 import { appPages } from "./app_pages";
@@ -76,7 +73,7 @@ function invalidRoute(): ReactElement {
  * A table entry. `props` maps the route's arguments to the page's props, or to
  * nothing when the page cannot be built from them.
  */
-function route<const Path extends string, P extends object, D = undefined>(
+function route<const Path extends TablePath, P extends object, D = undefined>(
   path: Path,
   transition: PageTransition,
   page: LazyPage<P>,
@@ -105,7 +102,7 @@ function route<const Path extends string, P extends object, D = undefined>(
   };
 }
 
-function plain<const Path extends string>(
+function plain<const Path extends TablePath>(
   path: Path,
   transition: PageTransition,
   page: LazyPage<object>,
@@ -134,6 +131,9 @@ function sellPropertyProps({
 }
 
 const pages = appPages;
+
+/** A table entry attaches its page to one of the app's templates, or catches the rest. */
+type TablePath = AppRoutePath | typeof wildcardPath;
 
 /** The route table: 56 pages and the invalid-route page, in this order. */
 export const appRoutes = [
@@ -389,8 +389,8 @@ export const appRoutes = [
   })),
 ] as const;
 
-/** Every path template of the table. */
-export type AppRoutePath = (typeof appRoutes)[number]["path"];
+export type { AppRoutePath, RouteParams } from "@/utils/route/app_paths";
+export { routePath } from "@/utils/route/app_paths";
 
 export const appRouteResolver = new RouteResolver<AppRoute>(appRoutes);
 
@@ -409,29 +409,4 @@ export function openRoute(
       data,
     }),
   };
-}
-
-type ParamNames<T extends string> =
-  T extends `${string}:${infer Name}/${infer Rest}`
-    ? Name | ParamNames<`/${Rest}`>
-    : T extends `${string}:${infer Name}`
-      ? Name
-      : never;
-
-/** The values of a template's ":name" segments. */
-export type RouteParams<T extends string> = Record<ParamNames<T>, RouteValue>;
-
-/**
- * A concrete path from a template of the table: ":name" segments filled and
- * encoded, and the query appended when given.
- */
-export function routePath<T extends AppRoutePath>(
-  template: T,
-  params: RouteParams<T>,
-  query?: Readonly<Record<string, string>>,
-): string {
-  const path = StringNullExtension.expand(template as string, params);
-  return query && Object.keys(query).length > 0
-    ? StringNullExtension.expand(path, query, { isQuery: true })
-    : path;
 }

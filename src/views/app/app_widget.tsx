@@ -19,7 +19,7 @@ import { type ReactNode, useEffect, useState } from "react";
 
 import { platformServices } from "@/platform/services";
 import type { SystemBarStyle } from "@/platform/system_ui";
-import { ScaffoldMessengerKeyService } from "@/service/scaffold_messenger_key_service";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 import {
   AppHolderProvider,

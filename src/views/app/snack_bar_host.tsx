@@ -1,7 +1,7 @@
 import { IonToast } from "@ionic/react";
 import { useSyncExternalStore } from "react";
 
-import type { SnackBarMessenger } from "@/service/scaffold_messenger_key_service";
+import type { SnackBarMessenger } from "@/views/app/scaffold_messenger_key_service";
 
 /** Shows the messenger's current snack bar; a new one replaces it at once. */
 export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {

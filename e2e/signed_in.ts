@@ -1,0 +1,22 @@
+import type { Page } from "playwright-core";
+
+import { type SignedInAs, signedInPreferences } from "@/test/demo_accounts";
+
+// The demo keeps its preferences where Capacitor's web plugin does.
+const storagePrefix = "CapacitorStorage.";
+
+/**
+ * Stores a demo agent or customer in the demo's preferences before the app
+ * loads, as if they had signed in; a guest leaves them empty.
+ */
+export async function seedSignedIn(page: Page, who: SignedInAs): Promise<void> {
+  const entries = Object.entries(signedInPreferences(who)).map(
+    ([key, value]) => [storagePrefix + key, value] as const,
+  );
+  // Once per tab: a reload after a sign-out in the test must stay signed out.
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem("e2e-seeded")) return;
+    window.sessionStorage.setItem("e2e-seeded", "1");
+    for (const [key, value] of stored) window.localStorage.setItem(key, value);
+  }, entries);
+}

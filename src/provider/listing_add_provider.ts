@@ -1,0 +1,257 @@
+import type { Either } from "@/domain/repository/repository";
+import { ResultState } from "@/enum/result_state";
+import { TypeDescription } from "@/enum/type_description";
+import type { AdditionalListResult } from "@/model/additional_list_response";
+import type {
+  InputListingInfoResponse,
+  InputListingInfoResult,
+} from "@/model/input_listing_info_response";
+import type {
+  InputListingPhotoResponse,
+  InputListingPhotoResult,
+} from "@/model/input_listing_photo_response";
+import {
+  type UpdateStatusListingResponse,
+  UpdateStatusListingResult,
+} from "@/model/update_status_listing_respose";
+import type { DeletePhotosArguments } from "@/model_argument/add_image_arguments";
+import type { PhotoListing } from "@/model_argument/photo_listing";
+import type { FormBody } from "@/service/api/form_body";
+import { ApiService } from "@/service/api_service";
+
+import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { StateHolder } from "./state_holder";
+
+interface ListingAddState {
+  /** Whichever request completed last decides it. */
+  resultState: ResultState;
+  message: string;
+  isRentActive: boolean;
+  isDimensionNeeded: boolean;
+  notesExpanded: boolean;
+  images: readonly PhotoListing[];
+  additionalList: readonly AdditionalListResult[];
+  resultAmenities: readonly AdditionalListResult[];
+  resultFacilities: readonly AdditionalListResult[];
+  resultFixtureAndFitting: readonly AdditionalListResult[];
+  resultSpace: readonly AdditionalListResult[];
+  inputListingInfo: readonly InputListingInfoResult[];
+  inputListingPhoto: readonly InputListingPhotoResult[];
+  statusListingResult: UpdateStatusListingResult;
+  deleteListingResult: UpdateStatusListingResult;
+}
+
+const ofType = (
+  options: readonly AdditionalListResult[],
+  type: TypeDescription,
+): AdditionalListResult[] =>
+  options.filter((option) => option.typeDescription === type);
+
+/**
+ * The listing editor's server work: the feature options, the listing and
+ * photo writes, status changes and deletion. Each editor page makes its own
+ * and disposes it with the page. Photos come in as form maps: the local photo
+ * table is the pages' business, not this holder's.
+ */
+export class ListingAddProvider extends StateHolder<ListingAddState> {
+  constructor(readonly apiService: ApiService = ApiService.instance()) {
+    super({
+      resultState: ResultState.Loading,
+      message: "",
+      isRentActive: false,
+      isDimensionNeeded: true,
+      notesExpanded: true,
+      images: [],
+      additionalList: [],
+      resultAmenities: [],
+      resultFacilities: [],
+      resultFixtureAndFitting: [],
+      resultSpace: [],
+      inputListingInfo: [],
+      inputListingPhoto: [],
+      statusListingResult: new UpdateStatusListingResult(),
+      deleteListingResult: new UpdateStatusListingResult(),
+    });
+    // The form needs the options from its first step.
+    void this.getAdditionalList();
+  }
+
+  get resultState(): ResultState {
+    return this.state.resultState;
+  }
+  get message(): string {
+    return this.state.message;
+  }
+  /** The form offers the rent prices (both Sell and Rent are chosen). */
+  get isRentActive(): boolean {
+    return this.state.isRentActive;
+  }
+  get isDimensionNeeded(): boolean {
+    return this.state.isDimensionNeeded;
+  }
+  /** The photo page's notes panel is open. */
+  get notesExpanded(): boolean {
+    return this.state.notesExpanded;
+  }
+  /** The photos the browser variant of the photo page hands over. */
+  get images(): readonly PhotoListing[] {
+    return this.state.images;
+  }
+  /** Every option as answered, the furnish ones included. */
+  get additionalList(): readonly AdditionalListResult[] {
+    return this.state.additionalList;
+  }
+  get resultAmenities(): readonly AdditionalListResult[] {
+    return this.state.resultAmenities;
+  }
+  get resultFacilities(): readonly AdditionalListResult[] {
+    return this.state.resultFacilities;
+  }
+  get resultFixtureAndFitting(): readonly AdditionalListResult[] {
+    return this.state.resultFixtureAndFitting;
+  }
+  get resultSpace(): readonly AdditionalListResult[] {
+    return this.state.resultSpace;
+  }
+  /** The rows of the last listing write. */
+  get inputListingInfo(): readonly InputListingInfoResult[] {
+    return this.state.inputListingInfo;
+  }
+  /** The rows of the last photo write. */
+  get inputListingPhoto(): readonly InputListingPhotoResult[] {
+    return this.state.inputListingPhoto;
+  }
+  get statusListingResult(): UpdateStatusListingResult {
+    return this.state.statusListingResult;
+  }
+  get deleteListingResult(): UpdateStatusListingResult {
+    return this.state.deleteListingResult;
+  }
+
+  /** The feature options, split by their group. */
+  async getAdditionalList(): Promise<Either<void>> {
+    const result = await this.runDirect({
+      state: "resultState",
+      call: () => this.apiService.fetchAdditionalList(),
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (options) => ({
+        additionalList: options,
+        resultAmenities: ofType(options, TypeDescription.AMENITIES),
+        resultFacilities: ofType(options, TypeDescription.FACILITIES),
+        resultFixtureAndFitting: ofType(
+          options,
+          TypeDescription.FIXTURES_FITTINGS,
+        ),
+        resultSpace: ofType(options, TypeDescription.OUTDOOR_INDOOR_SPACE),
+      }),
+    });
+    return result.map(() => undefined);
+  }
+
+  /** A new listing; its rows carry the ids the photos are sent under. */
+  putListingInfo(form: FormBody): Promise<Either<InputListingInfoResult[]>> {
+    return this.writeListing(() => this.apiService.fetchInputListingInfo(form));
+  }
+
+  editListingInfo(form: FormBody): Promise<Either<InputListingInfoResult[]>> {
+    return this.writeListing(() =>
+      this.apiService.fetchUpdateListingInfo(form),
+    );
+  }
+
+  /**
+   * One photo. Completes with this call's own rows (or its message), so the
+   * editor knows which photo failed even while another call has answered.
+   */
+  putListingPhoto(form: FormBody): Promise<Either<InputListingPhotoResult[]>> {
+    return this.writePhoto(() => this.apiService.fetchInputListingPhoto(form));
+  }
+
+  removeListingPhoto(
+    photo: DeletePhotosArguments,
+  ): Promise<Either<InputListingPhotoResult[]>> {
+    return this.writePhoto(() =>
+      this.apiService.fetchRemoveListingPhoto(photo),
+    );
+  }
+
+  soldOutListing(form: FormBody): Promise<Either<UpdateStatusListingResult>> {
+    return this.changeStatus(
+      () => this.apiService.fetchSoldOutListing(form),
+      "statusListingResult",
+    );
+  }
+
+  soldOutToActiveListing(
+    form: FormBody,
+  ): Promise<Either<UpdateStatusListingResult>> {
+    return this.changeStatus(
+      () => this.apiService.fetchSoldOutToActiveListing(form),
+      "statusListingResult",
+    );
+  }
+
+  deleteListing(form: FormBody): Promise<Either<UpdateStatusListingResult>> {
+    return this.changeStatus(
+      () => this.apiService.fetchDeleteListing(form),
+      "deleteListingResult",
+    );
+  }
+
+  setIsRentActive(value: boolean): void {
+    this.setState({ isRentActive: value });
+  }
+  setIsDimensionNeeded(value: boolean): void {
+    this.setState({ isDimensionNeeded: value });
+  }
+  setNotesExpanded(value: boolean): void {
+    this.setState({ notesExpanded: value });
+  }
+  setImages(images: readonly PhotoListing[]): void {
+    this.setState({ images });
+  }
+
+  /**
+   * The next editor page starts without the rent fields. A request still
+   * running stores its answer afterwards, for nobody to hear.
+   */
+  override dispose(): void {
+    this.setStateWithout({ isRentActive: false });
+    super.dispose();
+  }
+
+  private writeListing(
+    call: () => Promise<InputListingInfoResponse>,
+  ): Promise<Either<InputListingInfoResult[]>> {
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (inputListingInfo) => ({ inputListingInfo }),
+    });
+  }
+
+  private writePhoto(
+    call: () => Promise<InputListingPhotoResponse>,
+  ): Promise<Either<InputListingPhotoResult[]>> {
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) => listOrEmpty(answer.result),
+      store: (inputListingPhoto) => ({ inputListingPhoto }),
+    });
+  }
+
+  private changeStatus(
+    call: () => Promise<UpdateStatusListingResponse>,
+    field: "statusListingResult" | "deleteListingResult",
+  ): Promise<Either<UpdateStatusListingResult>> {
+    return this.runDirect({
+      state: "resultState",
+      call,
+      payload: (answer) =>
+        firstOrEmpty(answer.result, () => new UpdateStatusListingResult()),
+      store: (row) => ({ [field]: row }),
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+
+import { redactBody, redactText, redactUrl } from "./logging_interceptor";
+
+describe("the log redactor", () => {
+  it.each([
+    ["a nested form name", "owner[password]=rahasia&name=Budi", "name=Budi"],
+    ["a form-encoded error body", "error=bad&api_key=k-1", "error=bad"],
+    [
+      "a quoted field in an error page",
+      `<pre>{'password': 'rahasia', "ok": 1}</pre>`,
+      `"ok": 1`,
+    ],
+    [
+      "a native map key in an error message",
+      "Request failed {fcmToken=tok-9, url=https://x.test}",
+      "url=https://x.test",
+    ],
+    [
+      "a quoted nested name",
+      `{"owner[password]": "rahasia"}`,
+      "owner[password]",
+    ],
+  ])("hides the secret in %s", (_, text, kept) => {
+    const shown = redactText(text);
+    expect(shown).not.toMatch(/rahasia|k-1|tok-9/);
+    expect(shown).toContain("[hidden]");
+    expect(shown).toContain(kept);
+  });
+
+  it("leaves text without a secret as it was", () => {
+    const text = 'name=Budi&city=Bekasi <b>"ok": 1</b>';
+    expect(redactText(text)).toBe(text);
+  });
+
+  it("hides nested secret names in form data and JSON bodies", () => {
+    const form = new FormData();
+    form.append("owner[password]", "rahasia");
+    form.append("email", "a@b.test");
+    expect(redactBody(form)).toBe("owner[password]: [hidden]\nemail: a@b.test");
+    expect(
+      redactBody(JSON.stringify({ user: { new_password: "rahasia", id: 1 } })),
+    ).not.toContain("rahasia");
+  });
+
+  it("hides a secret in the query of an address", () => {
+    expect(redactUrl("https://x.test/p?input=a&api_key=k-1")).toBe(
+      "https://x.test/p?input=a&api_key=%5Bhidden%5D",
+    );
+  });
+});

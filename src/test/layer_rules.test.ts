@@ -1,0 +1,74 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+import { ESLint } from "eslint";
+import tseslint from "typescript-eslint";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+
+// The samples are linted as if they lived at the given path; type-aware rules
+// are off because those paths exist only for the linter.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: tseslint.configs.disableTypeChecked,
+});
+
+function sample(name: string): string {
+  return readFileSync(
+    resolve(import.meta.dirname, "lint_samples", `${name}.sample`),
+    "utf8",
+  );
+}
+
+async function restrictions(name: string, filePath: string) {
+  const [result] = await eslint.lintText(sample(name), { filePath });
+  return result.messages
+    .filter(
+      (m) =>
+        m.ruleId === "no-restricted-imports" ||
+        m.ruleId === "no-restricted-syntax",
+    )
+    .map((m) => m.message);
+}
+
+describe("the layer rules of the linter", () => {
+  it.each([
+    ["stand_in", "src/service/sample.ts", "stand-in back office"],
+    ["stand_in", "src/views/ui/sample/sample_page.tsx", "stand-in back office"],
+    ["capacitor", "src/service/sample.ts", "belong in src/platform/"],
+    ["capacitor", "src/views/ui/sample/sample_page.tsx", "src/platform/"],
+    ["capacitor", "src/test/sample.test.ts", "src/platform/"],
+    ["firebase", "src/utils/sample.ts", "src/platform/"],
+    ["screen", "src/model/sample.ts", "Screen code lives in src/views/"],
+    ["screen", "src/model_argument/sample.ts", "src/views/"],
+    ["screen", "src/domain/usecase/sample.ts", "src/views/"],
+    ["screen", "src/db/sample.ts", "src/views/"],
+    ["screen", "src/preference/sample.ts", "src/views/"],
+    ["screen", "src/platform/sample.ts", "src/views/"],
+    ["screen_relative", "src/utils/sample.ts", "src/views/"],
+    ["facade", "src/service/sample.ts", "screens' facade"],
+    ["facade", "src/platform/sample.ts", "screens' facade"],
+    ["raw_html", "src/views/widget/sample.tsx", "ServerHtml"],
+  ])("reports %s in %s", async (name, filePath, says) => {
+    const messages = await restrictions(name, filePath);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(says);
+  });
+
+  it.each([
+    ["stand_in", "src/test/sample.ts"],
+    ["stand_in", "src/service/sample.test.ts"],
+    ["stand_in", "src/demo/sample.ts"],
+    ["capacitor", "src/platform/sample.ts"],
+    ["firebase", "src/platform/sample.ts"],
+    ["screen", "src/provider/sample.ts"],
+    ["screen", "src/hooks/sample.ts"],
+    ["facade", "src/views/ui/sample/sample_page.tsx"],
+    ["facade", "src/hooks/sample.ts"],
+    ["leaf", "src/db/sample.ts"],
+    ["leaf", "src/platform/sample.ts"],
+  ])("lets %s stand in %s", async (name, filePath) => {
+    expect(await restrictions(name, filePath)).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// The screen test kit: mounts the whole root view over the in-memory device
+// services and the stand-in back office, with a stored account or a guest.
+import { act, render, type RenderResult } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { onTestFinished } from "vitest";
+
+import { MemoryPreferences } from "@/platform/preferences";
+import {
+  createMemoryServices,
+  type PlatformServices,
+  setPlatformServices,
+} from "@/platform/services";
+import { appRouter } from "@/utils/route/route_helper";
+import { AppWidget } from "@/views/app/app_widget";
+
+import { type SignedInAs, signedInPreferences } from "./demo_accounts";
+
+export type { SignedInAs } from "./demo_accounts";
+
+export interface ScreenOptions {
+  /** The route data the page is opened with, as a caller would hand it. */
+  data?: unknown;
+  /** A demo account of the stand-in, stored as after its sign-in; a guest by default. */
+  signedInAs?: SignedInAs;
+}
+
+export interface Screen extends RenderResult {
+  /** The in-memory device services the screen runs on, to drive or read. */
+  services: PlatformServices;
+  user: UserEvent;
+}
+
+/** Opens `path` in the root view, the way the app would reach it. */
+export async function renderScreen(
+  path: string,
+  { data, signedInAs = "guest" }: ScreenOptions = {},
+): Promise<Screen> {
+  const services = createMemoryServices();
+  services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
+  setPlatformServices(services);
+  onTestFinished(() => setPlatformServices(null));
+
+  window.history.replaceState(null, "", path);
+  const user = userEvent.setup();
+  const view = render(<AppWidget />);
+  // Route data cannot travel in the address, so a page given data is reopened with it.
+  if (data !== undefined) {
+    // The promise settles only when the page closes, so it is not awaited.
+    await act(async () => {
+      void appRouter.replace(path, data);
+    });
+  }
+  return { ...view, services, user };
+}

@@ -1,0 +1,42 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+
+import { ServerHtml } from "./server_html";
+
+function shown(html: string): HTMLElement {
+  return render(<ServerHtml html={html} />).container;
+}
+
+describe("ServerHtml", () => {
+  it("keeps text, formatting and links", () => {
+    const view = shown(
+      '<p>Rumah <b>baru</b> <a href="https://example.test/a">lihat</a></p>',
+    );
+    expect(view.querySelector("b")?.textContent).toBe("baru");
+    expect(view.querySelector("a")?.getAttribute("href")).toBe(
+      "https://example.test/a",
+    );
+  });
+
+  it.each([
+    ["a script", "<script>alert(1)</script><p>ok</p>", "script"],
+    ["a frame", '<iframe src="https://evil.test"></iframe><p>ok</p>', "iframe"],
+    [
+      "a form",
+      '<form action="https://evil.test"><input></form><p>ok</p>',
+      "form",
+    ],
+  ])("drops %s", (_, html, tag) => {
+    const view = shown(html);
+    expect(view.querySelector(tag)).toBeNull();
+    expect(view.textContent).toContain("ok");
+  });
+
+  it("drops event handlers and script links", () => {
+    const view = shown(
+      '<img src="x.png" onerror="alert(1)"><a href="javascript:alert(1)">x</a>',
+    );
+    expect(view.querySelector("img")?.getAttribute("onerror")).toBeNull();
+    expect(view.querySelector("a")?.getAttribute("href")).toBeNull();
+  });
+});
