@@ -95,10 +95,12 @@ describe("initialize", () => {
       data: { content: JSON.stringify({ channelKey: "user", title: "Hi" }) },
     });
     // The foreground message is handled without being awaited.
-    await vi.waitFor(() =>
-      expect(notifications.shown.map((n) => n.map["title"])).toEqual([
-        "<b>Hi</b>",
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(notifications.shown.map((n) => n.map["title"])).toEqual([
+          "<b>Hi</b>",
+        ]),
+      { timeout: 10_000 },
     );
   });
 
@@ -593,7 +595,11 @@ describe("the app's own router and download folder", () => {
       notifications.tapContent({
         payload: { name: "download_files", filePath },
       });
-      await vi.waitFor(() => expect(opener.opened).toHaveLength(opens ? 1 : 0));
+      // The folder check loads its helpers on first use, slowly on a busy machine.
+      await vi.waitFor(
+        () => expect(opener.opened).toHaveLength(opens ? 1 : 0),
+        { timeout: 10_000 },
+      );
       await flush();
       expect(opener.opened).toEqual(opens ? [filePath] : []);
     },

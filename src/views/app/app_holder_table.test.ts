@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ResultState } from "@/enum/result_state";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
+import { DbProvider } from "@/provider/db_provider";
+import { FeedProvider } from "@/provider/feed_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
 import { ApiService } from "@/service/api_service";
 import { nextNotification } from "@/test/holder_test_kit";
@@ -25,6 +28,7 @@ describe("appHolderTable", () => {
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
+      "FeedProvider",
       "MarketPriceProvider",
       "MyListingProvider",
       "ProvinceProvider",
@@ -76,5 +80,26 @@ describe("appHolderTable", () => {
     const marker = new AppHolderScope(appHolderTable()).read(MarkerProvider);
     await vi.waitFor(() => expect(marker.markerIcon).not.toBeNull());
     expect(images.drawings).toHaveLength(1);
+  });
+});
+
+describe("the app-wide feed", () => {
+  it("comes after the photo table and before the preferences", () => {
+    const tokens = appHolderTable().map((entry) => entry.token);
+    const at = tokens.indexOf(FeedProvider);
+    expect(tokens[at - 1]).toBe(DbProvider);
+    expect(tokens.indexOf(PreferencesProvider)).toBeGreaterThan(at);
+  });
+
+  it("is loaded at its first read, once for every reader", async () => {
+    const scope = new AppHolderScope(appHolderTable());
+    expect(receivedRequests()).toEqual([]);
+    const feed = scope.read(FeedProvider);
+    expect(scope.read(FeedProvider)).toBe(feed);
+    await new Promise<void>((resolve) => feed.addListener(resolve));
+    expect(receivedRequests().map((r) => r.path)).toEqual([
+      "/zent/zentlisting/getallfeed",
+    ]);
+    scope.dispose();
   });
 });

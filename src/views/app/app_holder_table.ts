@@ -7,6 +7,7 @@ import { ConnectionStatusSingleton } from "@/provider/connection_status_singleto
 import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { FavoriteProvider } from "@/provider/favorite_provider";
+import { FeedProvider } from "@/provider/feed_provider";
 import { FullScreenImageProvider } from "@/provider/full_screen_image_provider";
 import { HomeScrollProvider } from "@/provider/home_scroll_provider";
 import { ListingProvider } from "@/provider/listing_provider";
@@ -31,6 +32,7 @@ export function appHolderTable(): HolderEntry[] {
     { token: AgentProvider, create: () => new AgentProvider() },
     { token: BranchProvider, create: () => new BranchProvider() },
     { token: DbProvider, create: () => new DbProvider() },
+    { token: FeedProvider, create: () => new FeedProvider() },
     { token: MarketPriceProvider, create: () => new MarketPriceProvider() },
     { token: MyListingProvider, create: () => new MyListingProvider() },
     { token: ProvinceProvider, create: () => new ProvinceProvider() },
