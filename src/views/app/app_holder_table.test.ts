@@ -34,6 +34,7 @@ describe("appHolderTable", () => {
       "ProvinceProvider",
       "FavoriteProvider",
       "FullScreenImageProvider",
+      "ProjectProvider",
       "PreferencesProvider",
       "MarkerProvider",
       "RemoteConfigProvider",

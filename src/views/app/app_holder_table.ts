@@ -17,6 +17,7 @@ import { MarketPriceProvider } from "@/provider/market_price_provider";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PdfReaderProvider } from "@/provider/pdf_reader_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProjectProvider } from "@/provider/project_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { SupportProvider } from "@/provider/support_provider";
@@ -41,6 +42,7 @@ export function appHolderTable(): HolderEntry[] {
       token: FullScreenImageProvider,
       create: () => new FullScreenImageProvider(),
     },
+    { token: ProjectProvider, create: () => new ProjectProvider() },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     {
       token: MarkerProvider,
