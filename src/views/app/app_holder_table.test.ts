@@ -1,6 +1,7 @@
 import { receivedRequests } from "@backoffice/requests";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { providerFromDI } from "@/domain/provider/list_provider";
 import { ResultState } from "@/enum/result_state";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
@@ -23,8 +24,14 @@ afterEach(() => {
 });
 
 describe("appHolderTable", () => {
-  it("provides the holders in their order", () => {
-    expect(appHolderTable().map((entry) => entry.token.name)).toEqual([
+  it("provides the root view's holders in their order, the registry's last", () => {
+    const names = appHolderTable().map((entry) => entry.token.name);
+    const fromRegistry = providerFromDI().map((entry) => entry.token.name);
+    expect(names.slice(names.length - fromRegistry.length)).toEqual(
+      fromRegistry,
+    );
+    // Holders that join later find their place among these.
+    const placed = [
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
@@ -47,8 +54,8 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
-      "HomeNotifier",
-    ]);
+    ];
+    expect(names.filter((name) => placed.includes(name))).toEqual(placed);
   });
 
   it("creates no holder and sends no request before a read", async () => {
