@@ -2,7 +2,7 @@ import "swiper/css";
 import "swiper/css/zoom";
 import "./fullscreen_image.css";
 
-import { IonIcon } from "@ionic/react";
+import { IonIcon, useIonViewWillLeave } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { Zoom } from "swiper/modules";
@@ -24,6 +24,14 @@ export type FullScreenPageProps = { argument: FullScreenImageArgument };
 
 const noPhotoPicture = "assets/images/error-image-listing.png";
 
+const ignore = () => undefined;
+
+function backToPortrait() {
+  const { systemUi } = platformServices();
+  void systemUi.lockPortrait().catch(ignore);
+  void systemUi.setSystemBars(appSystemBars).catch(ignore);
+}
+
 /** Photos full screen: free rotation while open, portrait again after. */
 export function FullScreenPage({ argument }: FullScreenPageProps) {
   const images = argument.images ?? [];
@@ -34,14 +42,13 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
 
   useEffect(() => {
     const { systemUi } = platformServices();
-    const ignore = () => undefined;
     void systemUi.unlockOrientation().catch(ignore);
     void systemUi.setSystemBars(photoViewerSystemBars).catch(ignore);
-    return () => {
-      void systemUi.lockPortrait().catch(ignore);
-      void systemUi.setSystemBars(appSystemBars).catch(ignore);
-    };
+    return backToPortrait;
   }, []);
+  // The router may keep a page it left mounted for a while: portrait comes
+  // back as the page leaves, not only when it is gone.
+  useIonViewWillLeave(backToPortrait, []);
 
   const scrollEnd = (scroller: HTMLDivElement) =>
     scroller.scrollHeight - scroller.clientHeight;
