@@ -128,7 +128,7 @@ export function LoadingHotProject() {
       card={() => (
         <Bar
           width={w(250)}
-          height={h(148)}
+          height={h(50)}
           style={{ borderRadius: r(8), background: "#F5F5F5" }}
         />
       )}
