@@ -163,7 +163,7 @@ describe("the home page", () => {
         configurable: true,
         get: () => handle,
         set: (value: {
-          failOperation(path: string, failure: { kind: string }): void;
+          failOperation(path: string, failure: object): void;
         }) => {
           handle = value;
           value.failOperation(path, { kind: "status", status: 500 });

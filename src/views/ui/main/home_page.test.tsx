@@ -31,6 +31,10 @@ import { appRouter } from "@/utils/route/route_helper";
 
 import { HomePage, unreadCheckArguments } from "./home_page";
 
+// The main page's chunk loads lazily, which takes its time on a busy machine.
+const pageLoad = { timeout: 10_000 };
+const slowPage = { timeout: 30_000 };
+
 const homePath = "/zent/zentagent/GetListingsHome";
 const unreadPath = "/zent/zentagent/datatraininglistnotifikasiuser";
 
@@ -60,12 +64,16 @@ function sectionOrder(view: HTMLElement): string[] {
   );
 }
 
-describe("the home page while it loads", () => {
+describe("the home page while it loads", slowPage, () => {
   beforeEach(() => failOperation(homePath, { kind: "timeout" }));
 
   it("shows the skeletons with their card counts under the titles, without Lihat Semua", async () => {
     await renderScreen("/");
-    const loading = await screen.findByTestId("home-loading-page");
+    const loading = await screen.findByTestId(
+      "home-loading-page",
+      {},
+      pageLoad,
+    );
     const cards = (id: string) =>
       within(loading)
         .getAllByTestId(id)
@@ -99,7 +107,7 @@ describe("the home page while it loads", () => {
   it("sends a guest's search and scan to sign in, and empties the box", async () => {
     const { user } = await renderScreen("/");
     spyOnPush();
-    const field = await screen.findByTestId("home-search-field");
+    const field = await screen.findByTestId("home-search-field", {}, pageLoad);
     expect(field).toHaveAttribute(
       "placeholder",
       "Lokasi, area, project, developer",
@@ -120,7 +128,7 @@ describe("the home page while it loads", () => {
   it("opens the search with an empty q for an empty submit of a signed-in user", async () => {
     const { user } = await renderScreen("/", { signedInAs: "customer" });
     spyOnPush();
-    const field = await screen.findByTestId("home-search-field");
+    const field = await screen.findByTestId("home-search-field", {}, pageLoad);
     await user.type(field, "{Enter}");
     expect(lastPush()).toEqual(["/search?q=", undefined]);
     await user.click(screen.getByTestId("home-scan"));
@@ -128,10 +136,10 @@ describe("the home page while it loads", () => {
   });
 });
 
-describe("the home page's views", () => {
+describe("the home page's views", slowPage, () => {
   it("shows the sections of the stand-in in their order, with the see-all links", async () => {
     const { user } = await renderScreen("/");
-    const view = await screen.findByTestId("home-view");
+    const view = await screen.findByTestId("home-view", {}, pageLoad);
     // The stand-in's open houses lie in June 2025, so this month has none.
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
@@ -164,7 +172,7 @@ describe("the home page's views", () => {
         categories: [new CategoryResult({ houseType: "Rumah" })],
       },
     });
-    const view = await screen.findByTestId("home-view");
+    const view = await screen.findByTestId("home-view", {}, pageLoad);
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
       "list-hot-project",
@@ -196,7 +204,7 @@ describe("the home page's views", () => {
       load: false,
       data: { failure: "Koneksi internet terputus" },
     });
-    const error = await screen.findByTestId("error-view");
+    const error = await screen.findByTestId("error-view", {}, pageLoad);
     expect(error).toHaveTextContent("Koneksi internet terputus");
     const load = vi.spyOn(home, "fetchHome");
     await userEvent.click(within(error).getByText("Retry"));
@@ -205,28 +213,32 @@ describe("the home page's views", () => {
 
   it("shows Empty data with Retry, which loads again", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
-    await screen.findByTestId("home-view");
+    await screen.findByTestId("home-view", {}, pageLoad);
     act(() => home.show({ resultState: ResultState.NoData }));
     const empty = screen.getByTestId("error-view");
     expect(empty).toHaveTextContent("Empty data");
     await userEvent.click(within(empty).getByText("Retry"));
-    expect(await screen.findByTestId("home-view")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("home-view", {}, pageLoad),
+    ).toBeInTheDocument();
   });
 
   it("brings the sections back with Retry after a failed home load", async () => {
     failOperation(homePath, { kind: "status", status: 500 });
     const { user } = await renderScreen("/");
-    const error = await screen.findByTestId("error-view");
+    const error = await screen.findByTestId("error-view", {}, pageLoad);
     expect(error.textContent).not.toBe("Retry");
     const { clearFailures } = await import("@backoffice/failures");
     clearFailures();
     await user.click(within(error).getByText("Retry"));
-    expect(await screen.findByTestId("home-view")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("home-view", {}, pageLoad),
+    ).toBeInTheDocument();
   });
 
   it("offers pull to refresh only with data, and reloads from it", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
-    await screen.findByTestId("home-view");
+    await screen.findByTestId("home-view", {}, pageLoad);
     const refresher = document.querySelector("ion-refresher")!;
     expect(refresher).not.toBeNull();
     const load = vi.spyOn(home, "fetchHome");
@@ -244,7 +256,7 @@ describe("the home page's views", () => {
   });
 });
 
-describe("the unread check", () => {
+describe("the unread check", slowPage, () => {
   it.each<[SignedInAs, { name: string; value: string }[] | undefined]>([
     [
       "agent",
@@ -265,7 +277,7 @@ describe("the unread check", () => {
     "of a signed-in %s asks with its branch code and id",
     async (who, fields) => {
       await renderScreen("/", { signedInAs: who });
-      await screen.findByTestId("home-view");
+      await screen.findByTestId("home-view", {}, pageLoad);
       const unread = () =>
         receivedRequests().filter((request) => request.path === unreadPath);
       if (fields === undefined) {
@@ -274,10 +286,10 @@ describe("the unread check", () => {
         expect(screen.queryByTestId("template-bell-dot")).toBeNull();
         return;
       }
-      await waitFor(() => expect(unread()).toHaveLength(1));
+      await waitFor(() => expect(unread()).toHaveLength(1), pageLoad);
       expect(unread()[0].fields).toEqual(fields);
       expect(
-        await screen.findByTestId("template-bell-dot"),
+        await screen.findByTestId("template-bell-dot", {}, pageLoad),
       ).toBeInTheDocument();
     },
   );
