@@ -1,9 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useCallback, useEffect } from "react";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
@@ -29,8 +24,8 @@ import {
   ListOpenHouse,
 } from "@/views/widget/home/home_strips";
 import { PageIndicator } from "@/views/widget/home/page_indicator";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { TitleItem } from "@/views/widget/home/title_item";
-import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** A branch code the server takes: a whole number, else nothing. */
@@ -86,26 +81,31 @@ export function HomePage() {
     void refreshData();
   }, [refreshData]);
 
-  const onRefresh = (event: RefresherCustomEvent) =>
-    void refreshData().then(() => event.detail.complete());
+  const retry = () => void refreshData();
 
-  return (
-    <IonContent data-testid="home-page">
-      {resultState === ResultState.HasData && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      <ResultStateView
-        state={resultState}
-        message={message}
-        onRetry={() => void refreshData()}
-        loading={<HomeLoadingPage />}
-        noData={DataHelper.errorView("Empty data", () => void refreshData())}
-        data={() => <HomeView />}
-      />
-    </IonContent>
-  );
+  // The shared state view would name Ionic's spinner, which then rides in the
+  // first load; the home page always has its own placeholder anyway.
+  switch (resultState) {
+    case ResultState.HasData:
+      return (
+        <IonContent data-testid="home-page">
+          <PullToRefresh onRefresh={refreshData} />
+          <HomeView />
+        </IonContent>
+      );
+    case ResultState.NoData:
+      return (
+        <IonContent>{DataHelper.errorView("Empty data", retry)}</IonContent>
+      );
+    case ResultState.Error:
+      return <IonContent>{DataHelper.errorView(message, retry)}</IonContent>;
+    default:
+      return (
+        <IonContent>
+          <HomeLoadingPage />
+        </IonContent>
+      );
+  }
 }
 
 async function checkUnread(

@@ -1,8 +1,6 @@
 import "./home.css";
 
-import { IonIcon, IonSpinner } from "@ionic/react";
-import { locationSharp, timeOutline } from "ionicons/icons";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 
 import type { AgentResult } from "@/model/agent_response";
 import type { CategoryResult } from "@/model/category_response";
@@ -29,6 +27,62 @@ export const errorImageListing = "assets/images/error-image-listing.png";
 export const defaultAgentPict = "assets/images/default_agent_pict.jpg";
 
 type Tap = () => void;
+
+// The date library is big and the news sits at the bottom of the first
+// screen, so the date helper loads on first use.
+const dateTimeHelper = () => import("@/utils/datetime_helper");
+
+function NewsDate({ value }: { value: string | null | undefined }) {
+  const [shown, setShown] = useState<{ value: typeof value; text: string }>();
+  useEffect(() => {
+    let live = true;
+    void dateTimeHelper().then(({ DateTimeHelper }) => {
+      if (live) setShown({ value, text: newsDate(DateTimeHelper, value) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [value]);
+  return <>{shown !== undefined && shown.value === value ? shown.text : ""}</>;
+}
+
+// Small drawn icons: an icon set named here would ride in the first load.
+function PinIcon() {
+  return (
+    <svg className="home-pin" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5Z"
+      />
+    </svg>
+  );
+}
+
+function ClockIcon() {
+  return (
+    <svg
+      className="home-clock home-green"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <circle
+        cx="12"
+        cy="12"
+        r="9"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      />
+      <path
+        d="M12 7v5l3 2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
 
 /** A card that reacts to taps and to the keyboard like a button. */
 function Tappable({
@@ -121,7 +175,7 @@ function TilePicture({ link }: { link: string | null | undefined }) {
       />
       {load === "loading" && (
         <div className="home-fill home-centre">
-          <IonSpinner name="crescent" />
+          <span className="home-spinner" data-testid="home-tile-spinner" />
         </div>
       )}
     </>
@@ -273,7 +327,7 @@ function ListingCard({
             <Line className="home-grey" testId="item-city">
               {framedText(city)}
             </Line>
-            <IonIcon icon={locationSharp} className="home-pin" />
+            <PinIcon />
           </span>
         </div>
         <Line testId="item-address">{framedText(address)}</Line>
@@ -334,7 +388,7 @@ export function ItemOpenHouse({ item, width, onTap }: ItemOpenHouseProps) {
         <div className="home-row" style={{ justifyContent: "flex-end" }}>
           <IconText
             insets={0}
-            icon={<IonIcon icon={timeOutline} className="home-green" />}
+            icon={<ClockIcon />}
             text={
               <Line className="home-green" testId="item-time">
                 {framedText(item.timeOpenHouse)}
@@ -459,7 +513,7 @@ export function ItemNews({ item, width, onTap }: ItemNewsProps) {
         </Line>
         <Line testId="item-summary">{newsText(item.msgSummary)}</Line>
         <Line className="home-light" testId="item-date">
-          {newsDate(item.dateposted)}
+          <NewsDate value={item.dateposted} />
         </Line>
       </div>
     </Tappable>

@@ -1,7 +1,5 @@
 import "./home.css";
 
-import { IonIcon } from "@ionic/react";
-import { search } from "ionicons/icons";
 import { useState } from "react";
 
 import { useAppHolder } from "@/hooks/use_app_holder";
@@ -35,7 +33,26 @@ export function HomeHeaderRow() {
           setText("");
         }}
       >
-        <IonIcon icon={search} className="home-search-icon" />
+        <svg
+          className="home-search-icon"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+        >
+          <circle
+            cx="10.5"
+            cy="10.5"
+            r="6.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+          />
+          <path
+            d="m15.5 15.5 5 5"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
         <input
           type="search"
           enterKeyHint="search"

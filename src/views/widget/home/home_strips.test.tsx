@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   afterEach,
@@ -295,7 +295,10 @@ describe("the strips", () => {
         },
         "guest",
       );
-      expect(screen.getByTestId("item-date")).toHaveTextContent(shown);
+      // The date helper loads on first use.
+      await waitFor(() =>
+        expect(screen.getByTestId("item-date").textContent).toBe(shown),
+      );
       expect(screen.getByTestId("item-title").textContent).toBe("Bonus KOMISI");
       expect(screen.getByTestId("item-summary").textContent).toBe("-");
       await userEvent.click(screen.getByTestId("item-news"));

@@ -1,6 +1,6 @@
 import type { AgentResult } from "@/model/agent_response";
 import { DataHelper } from "@/utils/data_helper";
-import { DateTimeHelper } from "@/utils/datetime_helper";
+import type { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
 // The text rules of the home cards. Server texts come untrimmed and in any
@@ -27,11 +27,17 @@ export function newsText(value: Text): string {
   return cleaned === "" ? "-" : cleaned;
 }
 
-/** A posting date "dd/MM/yyyy" as "dd MMM yyyy"; "-" when missing or unreadable. */
-export function newsDate(value: Text): string {
+/**
+ * A posting date "dd/MM/yyyy" as "dd MMM yyyy"; "-" when missing or
+ * unreadable. The helper comes in by the caller, which loads it on demand.
+ */
+export function newsDate(
+  helper: Pick<typeof DateTimeHelper, "formatDate">,
+  value: Text,
+): string {
   try {
     return (
-      DateTimeHelper.formatDate(value?.trim(), {
+      helper.formatDate(value?.trim(), {
         incomingDate: "dd/MM/yyyy",
         desireDate: "dd MMM yyyy",
       }) ?? "-"
