@@ -1,5 +1,5 @@
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { format } from "date-fns/format";
+import { enUS } from "date-fns/locale/en-US";
 
 /** The server's date-time text: "Jan 05 2024 01:04:05:007PM". */
 const serverPattern = "MMM dd yyyy hh:mm:ss:SSSa";
