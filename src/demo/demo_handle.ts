@@ -29,6 +29,7 @@ export function installDemoHandle(services: PlatformServices): void {
     fileOpener: services.fileOpener,
     shareSheet: services.shareSheet,
     clipboard: services.clipboard,
+    compass: services.compass,
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,

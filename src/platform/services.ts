@@ -12,6 +12,11 @@ import {
   MemoryClipboard,
 } from "./clipboard";
 import {
+  type CompassService,
+  DeviceOrientationCompass,
+  MemoryCompass,
+} from "./compass";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
@@ -101,6 +106,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  compass: CompassService;
   imageCache: ImageCache;
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
@@ -136,6 +142,7 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),
@@ -163,6 +170,7 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
