@@ -7,6 +7,16 @@ import {
 } from "./app_info";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  CapacitorClipboard,
+  type ClipboardService,
+  MemoryClipboard,
+} from "./clipboard";
+import {
+  type CompassService,
+  DeviceOrientationCompass,
+  MemoryCompass,
+} from "./compass";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
@@ -64,6 +74,11 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import {
+  CapacitorShareSheet,
+  MemoryShareSheet,
+  type ShareSheet,
+} from "./share_sheet";
 import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
@@ -91,7 +106,10 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  compass: CompassService;
   imageCache: ImageCache;
+  shareSheet: ShareSheet;
+  clipboard: ClipboardService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -124,7 +142,11 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
+    // The demo records shares too: a desktop browser has no share sheet for files.
+    shareSheet: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -148,7 +170,10 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
+    shareSheet: new CapacitorShareSheet(),
+    clipboard: new CapacitorClipboard(),
   };
 }
 
