@@ -11,6 +11,7 @@ import {
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoIdentityAccount } from "./demo_identity";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
   CapacitorFileOpener,
@@ -22,6 +23,11 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorIdentity,
+  type IdentityService,
+  MemoryIdentity,
+} from "./identity";
 import {
   CapacitorImageCache,
   type ImageCache,
@@ -92,6 +98,7 @@ export interface PlatformServices {
   permissions: PermissionService;
   images: ImageService;
   imageCache: ImageCache;
+  identity: IdentityService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -125,6 +132,8 @@ export function createMemoryServices(
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
     imageCache: new MemoryImageCache(),
+    // Signs in with an address the stand-in back office knows.
+    identity: new MemoryIdentity(demoIdentityAccount),
   };
 }
 
@@ -149,6 +158,7 @@ function createCapacitorServices(): PlatformServices {
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
     imageCache: new CapacitorImageCache(),
+    identity: new CapacitorIdentity(settings.firebaseOptions),
   };
 }
 
