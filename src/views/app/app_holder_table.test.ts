@@ -25,6 +25,8 @@ afterEach(() => {
 describe("appHolderTable", () => {
   it("provides the holders in their order", () => {
     expect(appHolderTable().map((entry) => entry.token.name)).toEqual([
+      "LoginProvider",
+      "RegisterCustomerProvider",
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
@@ -47,6 +49,11 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
+      "GoogleSignInProvider",
+      "AppleSignInProvider",
+      "NewsNotifier",
+      "AgentDetailNotifier",
+      "FindAgentNotifier",
       "HomeNotifier",
     ]);
   });
