@@ -7,6 +7,7 @@ import { logging } from "@/utils/logging";
 import { setMessageNotificationAndSubscribeFCM } from "@/utils/login_notifications";
 import { appRouter } from "@/utils/route/route_helper";
 
+import type { MainProvider } from "./main_provider";
 import type { PreferencesProvider } from "./preferences_provider";
 import type { RemoteConfigProvider } from "./remote_config_provider";
 
@@ -22,8 +23,8 @@ export interface SignInCompletionServices {
     | "setFavoriteArguments"
   >;
   remoteConfig: Pick<RemoteConfigProvider, "statusOnlineReady">;
-  /** The online-status rule of the main page's holder. */
-  main: { setToOnline(identity: FavoriteArguments): Promise<unknown> };
+  /** Reports the agent online through its online-status rule. */
+  main: Pick<MainProvider, "setToOnline">;
   subscribe?: typeof setMessageNotificationAndSubscribeFCM;
   router?: { replace(path: string, data?: unknown): Promise<unknown> };
 }
