@@ -68,8 +68,8 @@ describe("GoogleSignInProvider", () => {
     expect(identity.credentials).toEqual([
       {
         providerId: "google.com",
-        idToken: expect.stringMatching(/^google-id/),
-        accessToken: expect.stringMatching(/^google-access/),
+        idToken: "google-id-token-1",
+        accessToken: "google-access-token-2",
       },
     ]);
   });
@@ -210,7 +210,11 @@ describe("AppleSignInProvider", () => {
 
   it("something thrown that is no error object means the Apple side gave up", async () => {
     const { identity, holder } = setUp(AppleSignInProvider);
-    identity.signInWithCredential = () => Promise.reject("closed");
+    identity.signInWithCredential = async () => {
+      // What a plugin may reject with: a bare value, not an Error.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw "closed";
+    };
     expect((await holder.signInWithApple())._unsafeUnwrapErr()).toBe(
       "Please select the apple account first.",
     );

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
 import { RegisterInput } from "@/model_argument/register_input";
-import { FAILURE_MESSAGE, answerJson } from "@/test/holder_operation_table";
+import { answerJson, FAILURE_MESSAGE } from "@/test/holder_operation_table";
 
 import { ForgetPasswordProvider } from "./forget_password_provider";
 import { LoginProvider } from "./login_provider";
