@@ -1,11 +1,15 @@
 import { demoAccounts } from "@backoffice/handlers/accounts";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { LoginType } from "@/enum/login_type";
 import { UserAgent } from "@/model/user_agent";
 import { UserCustomer } from "@/model/user_customer";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { LoginArguments } from "@/model_argument/login_arguments";
+import type { MemoryLocalNotifications } from "@/platform/local_notifications";
+import type { MemoryPushMessaging } from "@/platform/push_messaging";
+import { createMemoryServices, setPlatformServices } from "@/platform/services";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 import {
   completeSignIn,
@@ -13,6 +17,8 @@ import {
   type SignInCompletionServices,
 } from "./complete_sign_in";
 import { LoginProvider } from "./login_provider";
+import { MainProvider } from "./main_provider";
+import { PreferencesProvider } from "./preferences_provider";
 
 const identityOf = (args: FavoriteArguments) => [
   args.accounttype,
@@ -163,4 +169,67 @@ describe("completeSignIn", () => {
     expect(completeSignIn(found, null, services)).toBe(false);
     expect(log).toEqual([]);
   });
+});
+
+describe("completeSignIn with the app's own services", () => {
+  afterEach(() => {
+    PlatformHelper.isMobilePhone = false;
+    setPlatformServices(null);
+  });
+
+  it.each([
+    [
+      "an agent",
+      "agent",
+      ["agent", "agent_12", "co_broke_info", "project_info"],
+      ["agent", "co_broke_info", "project_info", "open_house_info"],
+      ["1", "3157", "12"],
+    ],
+    [
+      "a customer",
+      "customer",
+      ["customer", "open_house_info", "news_info"],
+      ["customer", "open_house_info", "feed_info", "news_info"],
+      ["0", "884", "0"],
+    ],
+  ] as const)(
+    "stores %s, subscribes the channels and topics of the login type",
+    async (_, as, topics, channels, identity) => {
+      const services = createMemoryServices("android");
+      setPlatformServices(services);
+      PlatformHelper.isMobilePhone = true;
+      const push = services.push as MemoryPushMessaging;
+      const notifications =
+        services.localNotifications as MemoryLocalNotifications;
+      const preferences = new PreferencesProvider();
+      await preferences.ready;
+      const login = await signedIn(as);
+      const replaced: string[] = [];
+
+      completeSignIn(login, null, {
+        preferences,
+        remoteConfig: { statusOnlineReady: false },
+        main: new MainProvider(),
+        router: {
+          replace: async (path) => {
+            replaced.push(path);
+          },
+        },
+      });
+
+      await vi.waitFor(() => {
+        for (const topic of topics) expect(push.topics).toContain(topic);
+      });
+      for (const channel of channels)
+        expect(notifications.channels.has(channel)).toBe(true);
+      await vi.waitFor(() => expect(preferences.isLoggedActive).toBe(true));
+      await vi.waitFor(() =>
+        expect(identityOf(preferences.favoriteArguments).slice(0, 3)).toEqual(
+          identity,
+        ),
+      );
+      expect(preferences.alreadyForceLogOut).toBe(true);
+      expect(replaced).toEqual(["/"]);
+    },
+  );
 });
