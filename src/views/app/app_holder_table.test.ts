@@ -5,13 +5,11 @@ import { providerFromDI } from "@/domain/provider/list_provider";
 import { ResultState } from "@/enum/result_state";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
-import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DbProvider } from "@/provider/db_provider";
 import { FeedProvider } from "@/provider/feed_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
 import { ApiService } from "@/service/api_service";
 import { nextNotification } from "@/test/holder_test_kit";
@@ -35,6 +33,8 @@ describe("appHolderTable", () => {
     );
     // Holders that join later find their place among these.
     const placed = [
+      "LoginProvider",
+      "RegisterCustomerProvider",
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
@@ -50,6 +50,7 @@ describe("appHolderTable", () => {
       "RemoteConfigProvider",
       "CertificateProvider",
       "CompassProvider",
+      "ShareProvider",
       "HomeScrollProvider",
       "ConnectionStatusSingleton",
       "ListingProvider",
@@ -57,6 +58,8 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
+      "GoogleSignInProvider",
+      "AppleSignInProvider",
     ];
     expect(names.filter((name) => placed.includes(name))).toEqual(placed);
   });
@@ -116,13 +119,6 @@ describe("the app-wide feed", () => {
 });
 
 describe("the app-wide share holder", () => {
-  it("comes after the remote configuration and before the connection status", () => {
-    const tokens = appHolderTable().map((entry) => entry.token);
-    const at = tokens.indexOf(ShareProvider);
-    expect(at).toBeGreaterThan(tokens.indexOf(RemoteConfigProvider));
-    expect(at).toBeLessThan(tokens.indexOf(ConnectionStatusSingleton));
-  });
-
   it("starts nothing when first read", () => {
     const scope = new AppHolderScope(appHolderTable());
     expect(scope.read(ShareProvider).linkImage).toBe("");
