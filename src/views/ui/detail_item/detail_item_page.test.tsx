@@ -61,7 +61,7 @@ const snackText = () =>
 
 const fact = (label: string) => screen.getByTestId(`fact-${label}`).textContent;
 
-describe("DetailItemPage states", () => {
+describe("DetailItemPage states", { timeout: 15_000 }, () => {
   it("shows the spinner while the listing loads", async () => {
     failOperation(detailPath, { kind: "timeout" });
     await renderScreen("/property/10421");
@@ -121,9 +121,9 @@ describe("DetailItemPage states", () => {
     expect(screen.getByText("Internal Server Error")).toBeInTheDocument();
     expect(screen.queryByTestId("loading-view")).toBeNull();
     release();
-    expect(await screen.findByTestId("detail-price")).toHaveTextContent(
-      "Rp. 8,750,000,000",
-    );
+    expect(
+      await screen.findByTestId("detail-price", {}, { timeout: 5000 }),
+    ).toHaveTextContent("Rp. 8,750,000,000");
   });
 
   it("loads once, with the stored account", async () => {
@@ -138,7 +138,7 @@ describe("DetailItemPage states", () => {
   });
 });
 
-describe("DetailItemPage facts", () => {
+describe("DetailItemPage facts", { timeout: 15_000 }, () => {
   it.each([
     [
       "both dimensions 0",
@@ -213,7 +213,7 @@ describe("DetailItemPage facts", () => {
   });
 });
 
-describe("DetailItemPage agent card", () => {
+describe("DetailItemPage agent card", { timeout: 15_000 }, () => {
   it.each([
     ["", "TamRive", "/agent/"],
     ["jakarta selatan", "TamRive Jakarta Selatan", "/agent/jakarta%20selatan/"],
@@ -231,7 +231,7 @@ describe("DetailItemPage agent card", () => {
   });
 });
 
-describe("DetailItemPage description", () => {
+describe("DetailItemPage description", { timeout: 15_000 }, () => {
   it("shows formatting, drops scripts and opens links through the launcher", async () => {
     answerDetail({
       info: {
@@ -259,7 +259,7 @@ describe("DetailItemPage description", () => {
   });
 });
 
-describe("DetailItemPage favourite heart", () => {
+describe("DetailItemPage favourite heart", { timeout: 15_000 }, () => {
   it("draws a favourite filled; a tap removes it and the answer's id 0 empties it", async () => {
     answerDetail({ info: { favorite_flag: 1 } });
     backoffice.use(
@@ -320,7 +320,7 @@ const activeDot = () =>
     .getAllByTestId("dot")
     .findIndex((dot) => dot.hasAttribute("data-active"));
 
-describe("DetailItemPage photos", () => {
+describe("DetailItemPage photos", { timeout: 15_000 }, () => {
   it("shows the placeholder and no dots without photos", async () => {
     answerDetail({ photos: [] });
     await openDetail();

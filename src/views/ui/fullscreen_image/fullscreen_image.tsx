@@ -103,7 +103,8 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
             <Swiper
               modules={[Zoom]}
               zoom={{ maxRatio: zoomPastCover, minRatio: 1 }}
-              allowTouchMove={false}
+              // One page: a drag only pans the zoomed photo, nothing turns.
+              resistanceRatio={0}
               style={{ width: "100%", height: "100%" }}
             >
               <SwiperSlide>
