@@ -46,7 +46,9 @@ async function play(steps: readonly Step[]): Promise<Run> {
           component: document.createElement("div"),
         });
         await sheet.present();
-        run.sheetResult = sheet.onDidDismiss().then(({ data }) => data);
+        run.sheetResult = sheet
+          .onDidDismiss<unknown>()
+          .then(({ data }) => data);
         break;
       }
       case "hide":
@@ -90,7 +92,8 @@ describe("the loading dialog", () => {
   ] as const)("%s", async (_, steps, expected) => {
     const run = await play(steps);
     const sheetExpected =
-      steps.includes("sheet") && !("sheetResult" in expected);
+      (steps as readonly Step[]).includes("sheet") &&
+      !("sheetResult" in expected);
 
     if (expected.loading) {
       expect(openLoading()).toBe(run.loading);
