@@ -1,4 +1,4 @@
-// Runs every check in order (typecheck, lint, format, unit tests, production
+// Runs every check in order (typecheck, lint, import circles, format, unit tests, production
 // build and its size budget, end-to-end tests) and ends with one plain
 // summary line for CI.
 import { spawnSync } from "node:child_process";
@@ -10,6 +10,7 @@ for (const report of reports) rmSync(report, { force: true });
 const steps = [
   "typecheck",
   "lint",
+  "cycles",
   "format:check",
   "unit",
   "build",

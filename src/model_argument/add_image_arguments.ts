@@ -5,8 +5,8 @@ import {
   hashValue,
   type JsonValue,
 } from "@/model/record";
+import type { FormMap } from "@/service/api/form_body";
 
-import { type FormMap } from "./form_map";
 import { type PhotoListing } from "./photo_listing";
 
 /** What the editor's photo page works on; no `photos` means a new listing. */

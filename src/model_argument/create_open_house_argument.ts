@@ -4,7 +4,6 @@ import { Projectdetail } from "@/model/project_detail_response";
 import {
   boolean,
   defineRecord,
-  type FormFields,
   hashValue,
   integer,
   type JsonObject,
@@ -12,6 +11,7 @@ import {
   text,
 } from "@/model/record";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import type { FormPairs } from "@/service/api/form_body";
 
 /** Route argument of the listing open-house editor. */
 export class CreateOpenHousePageArgument {
@@ -115,7 +115,7 @@ export class CreateOpenHouseArgument extends defineRecord(
   { plainToString: true },
 ) {
   /** Every key, in order; absent values as "". */
-  toMap(): FormFields {
+  toMap(): FormPairs {
     return this.formFields();
   }
 }
@@ -144,7 +144,7 @@ export class CreateOpenHouseProjectParam extends defineRecord(
   { plainToString: true },
 ) {
   /** Every key, in order; absent values as "". */
-  toMap(): FormFields {
+  toMap(): FormPairs {
     return this.formFields();
   }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { toFormData } from "@/model/record";
+import { buildForm, type FormBody } from "@/service/api/form_body";
 
-import { formFieldsOf } from "./form_map";
 import {
   AgentDetail,
   Listing1Arguments,
@@ -65,6 +64,9 @@ const agent = new AgentDetail({
   branchcode: "KMG",
   principal: "TamRive Zent Kemang",
 });
+
+/** The fields a form body sends, in order. */
+const formFieldsOf = (body: FormBody) => [...buildForm(body).entries()];
 
 const ownerKeys = [
   "owner_name",
@@ -131,7 +133,7 @@ describe("the listing form", () => {
   });
 
   it("keeps the order in the multipart body", () => {
-    const body = toFormData(formFieldsOf(listingForm(step1, step2, agent)));
+    const body = buildForm(listingForm(step1, step2, agent));
     const keys = [...body.keys()];
     expect(keys[28]).toBe("ownerData[owner_name]");
     expect(keys[50]).toBe("owner_email");

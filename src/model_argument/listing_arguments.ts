@@ -5,8 +5,7 @@ import {
   record,
   text,
 } from "@/model/record";
-
-import { type FormMap } from "./form_map";
+import type { FormMap } from "@/service/api/form_body";
 
 const orBlank = (value: JsonValue | null): JsonValue => value ?? "";
 

@@ -7,6 +7,11 @@ import {
 } from "./app_info";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  type CompassService,
+  DeviceOrientationCompass,
+  MemoryCompass,
+} from "./compass";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
@@ -91,6 +96,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  compass: CompassService;
   imageCache: ImageCache;
 }
 
@@ -124,6 +130,7 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
   };
 }
@@ -148,6 +155,7 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
   };
 }

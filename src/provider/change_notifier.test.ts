@@ -9,6 +9,9 @@ class Counter extends ChangeNotifier<{ count: number; label: string }> {
   increment(): void {
     this.setState({ count: this.state.count + 1 });
   }
+  relabel(label: string): void {
+    this.setState({ label }, { notify: false });
+  }
 }
 
 describe("ChangeNotifier", () => {
@@ -27,6 +30,19 @@ describe("ChangeNotifier", () => {
     counter.increment();
     expect(a).toHaveBeenCalledTimes(2);
     expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it("replaces its state without notifying when told not to", () => {
+    const counter = new Counter();
+    const before = counter.state;
+    const listener = vi.fn();
+    counter.addListener(listener);
+    counter.relabel("quiet");
+    expect(counter.state).not.toBe(before);
+    expect(before.label).toBe("");
+    expect(counter.state).toEqual({ count: 0, label: "quiet" });
+    expect(listener).not.toHaveBeenCalled();
+    expect(counter.version).toBe(0);
   });
 
   it("stops notifying once disposed", () => {

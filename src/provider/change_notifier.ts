@@ -41,10 +41,17 @@ export class ChangeNotifier<S extends object = object> {
     this.listeners.delete(listener);
   }
 
-  /** Replaces the state with a copy that carries the changes, then notifies. */
-  protected setState(changes: Partial<S>): void {
+  /**
+   * Replaces the state with a copy that carries the changes, then notifies;
+   * `notify: false` for a holder whose readers take the fields when they need
+   * them and must not redraw on the change.
+   */
+  protected setState(
+    changes: Partial<S>,
+    { notify = true }: { notify?: boolean } = {},
+  ): void {
     this._state = { ...this._state, ...changes };
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
   /** As `setState`, without notifying: the caller redraws or notifies later. */

@@ -117,6 +117,19 @@ describe("DBHiveProvider", () => {
     ]);
   });
 
+  it("replaces its state on each change, leaving earlier lists as they were", async () => {
+    const store = await storeWith([photo(2, "Cover"), photo(1, "Cover")]);
+    const provider = new DBHiveProvider(store);
+    const returned = await provider.getPhotoListing();
+    const loaded = provider.state;
+    returned.pop();
+    expect(provider.listPhoto).toHaveLength(2);
+    await provider.deletePhotoListing();
+    expect(provider.state).not.toBe(loaded);
+    expect(loaded.message).toBe("Photos is loaded.");
+    expect(loaded.listPhoto.map((p) => p.id)).toEqual([1, 2]);
+  });
+
   it("keeps the last list when a later load fails", async () => {
     const store = await storeWith([photo(1, "Cover")]);
     const provider = new DBHiveProvider(store);

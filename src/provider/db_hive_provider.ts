@@ -11,26 +11,30 @@ function sortKey(photo: PhotoListing): string {
   return `${String(photo.category)}${String(photo.id)}`;
 }
 
+export interface DBHiveState {
+  message: string;
+  /** Kept sorted; replaced on each load, never sorted in place. */
+  listPhoto: PhotoListing[];
+}
+
 /**
  * The typed boxes "Table_Image" and "Table_Notification", and the photos of the
  * first for the web variant of the listing editor. Every operation waits for
  * the boxes to be open; failures land in `message`, never with the caller.
  */
-export class DBHiveProvider extends ChangeNotifier {
+export class DBHiveProvider extends ChangeNotifier<DBHiveState> {
   /** The app's one box store. */
   static readonly store = new BoxStore();
 
   readonly tableImage = "Table_Image";
   readonly tableNotification = "Table_Notification";
 
-  private _message = "";
-  private _listPhoto: PhotoListing[] = [];
   private _boxImage: Box<PhotoListing> | null = null;
   private _boxNotification: Box<NotificationArgument> | null = null;
   private readonly _ready: Promise<void>;
 
   constructor(private readonly boxStore: BoxStore = DBHiveProvider.store) {
-    super();
+    super({ message: "", listPhoto: [] });
     this._ready = this.setup();
   }
 
@@ -42,12 +46,12 @@ export class DBHiveProvider extends ChangeNotifier {
   }
 
   get message(): string {
-    return this._message;
+    return this.state.message;
   }
 
   /** The photos last loaded, sorted. */
   get listPhoto(): PhotoListing[] {
-    return this.sortPhotoListing(this._listPhoto);
+    return this.state.listPhoto;
   }
 
   async setup(): Promise<void> {
@@ -80,17 +84,20 @@ export class DBHiveProvider extends ChangeNotifier {
     try {
       const box = await this.imageBox();
       const list = this.sortPhotoListing([...box.values]);
-      this._message = "Photos is loaded.";
-      this._listPhoto = list;
-      if (refresh) this.notifyListeners();
-      return list;
+      this.setState(
+        { message: "Photos is loaded.", listPhoto: list },
+        { notify: refresh },
+      );
+      return [...list];
     } catch (error) {
-      this._message = "Photos cannot be loaded.";
-      if (refresh) this.notifyListeners();
+      this.setState(
+        { message: "Photos cannot be loaded." },
+        { notify: refresh },
+      );
       this.logError(error);
       return [];
     } finally {
-      logging(`_message: ${this._message}`);
+      logging(`_message: ${this.state.message}`);
     }
   }
 
@@ -99,15 +106,12 @@ export class DBHiveProvider extends ChangeNotifier {
       const list = await this.getPhotoListing();
       const box = await this.imageBox();
       if (list.length > 0) await box.clear();
-      this._message = "All Photos is deleted.";
-      this._listPhoto = [];
-      this.notifyListeners();
+      this.setState({ message: "All Photos is deleted.", listPhoto: [] });
     } catch (error) {
-      this._message = "All Photos cannot be deleted.";
-      this.notifyListeners();
+      this.setState({ message: "All Photos cannot be deleted." });
       this.logError(error);
     } finally {
-      logging(`_message: ${this._message}`);
+      logging(`_message: ${this.state.message}`);
     }
   }
 

@@ -100,6 +100,27 @@ describe("loadRemoteConfig", () => {
   });
 });
 
+describe("the held values", () => {
+  it("are replaced, never changed in place, and never notify", async () => {
+    const { provider } = setup(full);
+    const listener = vi.fn();
+    provider.addListener(listener);
+    const before = provider.state;
+    await provider.loadRemoteConfig();
+    await provider.textShareListing();
+    await provider.isUpdateAvailable();
+    expect(before.statusOnlineReady).toBe(false);
+    expect(before.shareListingAgent).toBe("");
+    expect(provider.state).not.toBe(before);
+    expect(provider).toMatchObject({
+      statusOnlineReady: true,
+      shareListingAgent: "l a",
+      updateAvailable: true,
+    });
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe("getVersionText", () => {
   it.each([
     ["1.2.3", "1.00020003"],

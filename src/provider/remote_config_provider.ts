@@ -38,44 +38,150 @@ function textMember(key: string, json: object, member: string): string {
   return value;
 }
 
+export interface RemoteConfigState {
+  statusOnlineReady: boolean;
+  currentLocationReady: boolean;
+  isForceLogOutOn: boolean;
+  updateAvailable: boolean;
+  appVersionNow: string;
+  forceLogoutUntil: string;
+  shareOpenHouse: string;
+  shareListing: string;
+  shareAskListingToWhatsapp: string;
+  shareOpenHouseProject: string;
+  shareOpenHouseAgent: string;
+  shareOpenHouseCustomer: string;
+  shareListingAgent: string;
+  shareListingCustomer: string;
+  shareAskListingToWhatsappAgent: string;
+  shareAskListingToWhatsappCustomer: string;
+  shareOpenHouseProjectAgent: string;
+  shareOpenHouseProjectCustomer: string;
+}
+
+function initialState(): RemoteConfigState {
+  return {
+    statusOnlineReady: false,
+    currentLocationReady: false,
+    isForceLogOutOn: false,
+    updateAvailable: false,
+    appVersionNow: "",
+    forceLogoutUntil: "",
+    shareOpenHouse: "",
+    shareListing: "",
+    shareAskListingToWhatsapp: "",
+    shareOpenHouseProject: "",
+    shareOpenHouseAgent: "",
+    shareOpenHouseCustomer: "",
+    shareListingAgent: "",
+    shareListingCustomer: "",
+    shareAskListingToWhatsappAgent: "",
+    shareAskListingToWhatsappCustomer: "",
+    shareOpenHouseProjectAgent: "",
+    shareOpenHouseProjectCustomer: "",
+  };
+}
+
 /**
  * Switches, the newest version, the forced log-out window and the share-text
  * templates from the remote configuration. It never notifies: readers take
  * the fields when they need them. Failures go to crash reporting as log lines.
  */
-export class RemoteConfigProvider extends ChangeNotifier {
+export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
   readonly remoteConfig: RemoteConfigService;
   private readonly appInfo: AppInfoService;
   private readonly crash: CrashReporting;
 
-  statusOnlineReady = false;
-  currentLocationReady = false;
-  isForceLogOutOn = false;
-  updateAvailable = false;
-  appVersionNow = "";
-  forceLogoutUntil = "";
-  shareOpenHouse = "";
-  shareListing = "";
-  shareAskListingToWhatsapp = "";
-  shareOpenHouseProject = "";
-  shareOpenHouseAgent = "";
-  shareOpenHouseCustomer = "";
-  shareListingAgent = "";
-  shareListingCustomer = "";
-  shareAskListingToWhatsappAgent = "";
-  shareAskListingToWhatsappCustomer = "";
-  shareOpenHouseProjectAgent = "";
-  shareOpenHouseProjectCustomer = "";
-
   constructor(deps?: Partial<RemoteConfigDeps>) {
-    super();
+    super(initialState());
     this.remoteConfig = deps?.remoteConfig ?? platformServices().remoteConfig;
     this.appInfo = deps?.appInfo ?? platformServices().appInfo;
     this.crash = deps?.crash ?? platformServices().crash;
   }
 
-  /** True when the values were fetched, activated and read. */
+  get statusOnlineReady(): boolean {
+    return this.state.statusOnlineReady;
+  }
+
+  get currentLocationReady(): boolean {
+    return this.state.currentLocationReady;
+  }
+
+  get isForceLogOutOn(): boolean {
+    return this.state.isForceLogOutOn;
+  }
+
+  get updateAvailable(): boolean {
+    return this.state.updateAvailable;
+  }
+
+  get appVersionNow(): string {
+    return this.state.appVersionNow;
+  }
+
+  get forceLogoutUntil(): string {
+    return this.state.forceLogoutUntil;
+  }
+
+  get shareOpenHouse(): string {
+    return this.state.shareOpenHouse;
+  }
+
+  get shareListing(): string {
+    return this.state.shareListing;
+  }
+
+  get shareAskListingToWhatsapp(): string {
+    return this.state.shareAskListingToWhatsapp;
+  }
+
+  get shareOpenHouseProject(): string {
+    return this.state.shareOpenHouseProject;
+  }
+
+  get shareOpenHouseAgent(): string {
+    return this.state.shareOpenHouseAgent;
+  }
+
+  get shareOpenHouseCustomer(): string {
+    return this.state.shareOpenHouseCustomer;
+  }
+
+  get shareListingAgent(): string {
+    return this.state.shareListingAgent;
+  }
+
+  get shareListingCustomer(): string {
+    return this.state.shareListingCustomer;
+  }
+
+  get shareAskListingToWhatsappAgent(): string {
+    return this.state.shareAskListingToWhatsappAgent;
+  }
+
+  get shareAskListingToWhatsappCustomer(): string {
+    return this.state.shareAskListingToWhatsappCustomer;
+  }
+
+  get shareOpenHouseProjectAgent(): string {
+    return this.state.shareOpenHouseProjectAgent;
+  }
+
+  get shareOpenHouseProjectCustomer(): string {
+    return this.state.shareOpenHouseProjectCustomer;
+  }
+
+  /** Stores without a notification: see the class's note. */
+  private keep(changes: Partial<RemoteConfigState>): void {
+    this.setState(changes, { notify: false });
+  }
+
+  /**
+   * True when the values were fetched, activated and read. The values read
+   * before a failure are kept; the others keep their earlier values.
+   */
   async loadRemoteConfig(): Promise<boolean> {
+    const read: Partial<RemoteConfigState> = {};
     try {
       const config = this.remoteConfig;
       await config.setSettings({
@@ -83,26 +189,28 @@ export class RemoteConfigProvider extends ChangeNotifier {
         minimumFetchIntervalInSeconds: 0,
       });
       await config.fetchAndActivate();
-      this.statusOnlineReady = await config.getBoolean("status_online_ready");
-      this.currentLocationReady = await config.getBoolean(
+      read.statusOnlineReady = await config.getBoolean("status_online_ready");
+      read.currentLocationReady = await config.getBoolean(
         "current_location_ready",
       );
       setDeepLinkReady(await config.getBoolean("deeplink_ready"));
-      this.appVersionNow = await config.getString("app_version_now");
-      this.isForceLogOutOn = await config.getBoolean("force_logout");
-      this.forceLogoutUntil = await config.getString("force_logout_until");
-      this.shareOpenHouse = await config.getString("share_open_house");
-      this.shareListing = await config.getString("share_listing");
-      this.shareAskListingToWhatsapp = await config.getString(
+      read.appVersionNow = await config.getString("app_version_now");
+      read.isForceLogOutOn = await config.getBoolean("force_logout");
+      read.forceLogoutUntil = await config.getString("force_logout_until");
+      read.shareOpenHouse = await config.getString("share_open_house");
+      read.shareListing = await config.getString("share_listing");
+      read.shareAskListingToWhatsapp = await config.getString(
         "shareAskListingToWhatsapp",
       );
-      this.shareOpenHouseProject = await config.getString(
+      read.shareOpenHouseProject = await config.getString(
         "share_open_house_project",
       );
       return true;
     } catch (error) {
       await this.report(error);
       return false;
+    } finally {
+      this.keep(read);
     }
   }
 
@@ -112,21 +220,20 @@ export class RemoteConfigProvider extends ChangeNotifier {
 
   /** Whether the published version is newer than the installed one. */
   async isUpdateAvailable(): Promise<boolean> {
-    if (this.appVersionNow === "") {
-      this.updateAvailable = false;
-      return false;
+    let updateAvailable = false;
+    if (this.appVersionNow !== "") {
+      try {
+        const installed = versionNumber(await this.appInfo.version());
+        logging(`currentVersion:  ${installed}`);
+        const remote = versionNumber(this.appVersionNow);
+        logging(`app_version_now: ${remote}`);
+        updateAvailable = remote > 0 && installed < remote;
+      } catch (error) {
+        await this.report(error);
+      }
     }
-    try {
-      const installed = versionNumber(await this.appInfo.version());
-      logging(`currentVersion:  ${installed}`);
-      const remote = versionNumber(this.appVersionNow);
-      logging(`app_version_now: ${remote}`);
-      this.updateAvailable = remote > 0 && installed < remote;
-    } catch (error) {
-      await this.report(error);
-      this.updateAvailable = false;
-    }
-    return this.updateAvailable;
+    this.keep({ updateAvailable });
+    return updateAvailable;
   }
 
   /** True up to and including the whole of the day `forceLogoutUntil`. */
@@ -153,8 +260,8 @@ export class RemoteConfigProvider extends ChangeNotifier {
     await this.loadPair(
       "share_open_house",
       this.shareOpenHouse,
-      (agent) => (this.shareOpenHouseAgent = agent),
-      (customer) => (this.shareOpenHouseCustomer = customer),
+      (agent) => this.keep({ shareOpenHouseAgent: agent }),
+      (customer) => this.keep({ shareOpenHouseCustomer: customer }),
     );
   }
 
@@ -162,8 +269,8 @@ export class RemoteConfigProvider extends ChangeNotifier {
     await this.loadPair(
       "share_listing",
       this.shareListing,
-      (agent) => (this.shareListingAgent = agent),
-      (customer) => (this.shareListingCustomer = customer),
+      (agent) => this.keep({ shareListingAgent: agent }),
+      (customer) => this.keep({ shareListingCustomer: customer }),
     );
   }
 
@@ -171,8 +278,8 @@ export class RemoteConfigProvider extends ChangeNotifier {
     await this.loadPair(
       "shareAskListingToWhatsapp",
       this.shareAskListingToWhatsapp,
-      (agent) => (this.shareAskListingToWhatsappAgent = agent),
-      (customer) => (this.shareAskListingToWhatsappCustomer = customer),
+      (agent) => this.keep({ shareAskListingToWhatsappAgent: agent }),
+      (customer) => this.keep({ shareAskListingToWhatsappCustomer: customer }),
     );
   }
 
@@ -180,8 +287,8 @@ export class RemoteConfigProvider extends ChangeNotifier {
     await this.loadPair(
       "share_open_house_project",
       this.shareOpenHouseProject,
-      (agent) => (this.shareOpenHouseProjectAgent = agent),
-      (customer) => (this.shareOpenHouseProjectCustomer = customer),
+      (agent) => this.keep({ shareOpenHouseProjectAgent: agent }),
+      (customer) => this.keep({ shareOpenHouseProjectCustomer: customer }),
     );
   }
 

@@ -5,7 +5,7 @@ import {
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from "./http_failure";
 import { timedAdapter } from "./transfer_timeouts";
@@ -50,10 +50,36 @@ function transport(
 
 const timeouts = { connectTimeoutMs: 40, receiveTimeoutMs: 40 };
 
+/**
+ * Runs a request to its end on the fake clock: every timer fires in order of
+ * its due time, so a busy machine cannot let a limit overtake a step.
+ */
+async function settle<T>(
+  request: Promise<T>,
+): Promise<PromiseSettledResult<T>> {
+  const outcome = Promise.allSettled([request]);
+  await vi.runAllTimersAsync();
+  return (await outcome)[0];
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("timedAdapter", () => {
   it("never cuts off an upload that keeps sending, however long", async () => {
     const adapter = timedAdapter(transport(8, 30, 10), timeouts);
-    await expect(adapter(config())).resolves.toMatchObject({ status: 200 });
+    const startedAt = Date.now();
+    const outcome = await settle(adapter(config()));
+    expect(outcome).toMatchObject({
+      status: "fulfilled",
+      value: { status: 200 },
+    });
+    // Sending took six times either limit.
+    expect(Date.now() - startedAt).toBe(8 * 30 + 10);
   });
 
   it.each([
@@ -64,8 +90,9 @@ describe("timedAdapter", () => {
       RECEIVE_TIMEOUT,
     ],
   ])("on %s fails with its time-out", async (_, base, code) => {
-    await expect(timedAdapter(base, timeouts)(config())).rejects.toMatchObject({
-      code,
+    expect(await settle(timedAdapter(base, timeouts)(config()))).toMatchObject({
+      status: "rejected",
+      reason: { code },
     });
   });
 

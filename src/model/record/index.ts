@@ -44,12 +44,6 @@ export {
   textList,
 } from "./fields";
 export {
-  type FormFields,
-  type FormFieldValue,
-  nestedFormFields,
-  toFormData,
-} from "./form_fields";
-export {
   type AnyRecord,
   type AnyRecordClass,
   decodeJsonObject,
@@ -58,6 +52,7 @@ export {
   type Fields,
   type FieldTable,
   type FieldValue,
+  type FormFields,
   type RecordClass,
   type RecordInit,
   type RecordInstance,

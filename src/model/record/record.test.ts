@@ -23,7 +23,6 @@ import {
   text,
   textList,
   textWriter,
-  toFormData,
   toJsonText,
 } from "./index";
 
@@ -294,7 +293,7 @@ describe("record convention", () => {
     expect(toJsonText(new Photo())).toBe('{"url":null,"order":null}');
   });
 
-  it("form fields: every key, absent as empty text; toFormData keeps order and leaves null out", () => {
+  it("form fields: every key, absent as empty text", () => {
     const f = new Listing({
       listingId: 3,
       price: 10,
@@ -309,13 +308,6 @@ describe("record convention", () => {
       ["active", "true"],
       ["post_date", "2024-02-09"],
     ]);
-    const fd = toFormData([
-      ["a", "1"],
-      ["b", null],
-      ["c", ""],
-      ["file", new Blob(["x"])],
-    ]);
-    expect([...fd.keys()]).toEqual(["a", "c", "file"]);
   });
 
   it("integers beyond 2^53-1 fail as a type mismatch instead of rounding", () => {

@@ -1,7 +1,6 @@
 import { mismatch, RecordFormatError } from "./errors";
 import type { Field } from "./fields";
 import { RecordField, RecordListField } from "./fields";
-import { type FormFields } from "./form_fields";
 import {
   cleanQuery,
   clearPadSpace,
@@ -10,6 +9,12 @@ import {
   realText,
   valueText,
 } from "./values";
+
+/**
+ * A record's form fields as texts under its write keys, in declaration order;
+ * request code sends them as they are (a request form takes ordered pairs).
+ */
+export type FormFields = [string, string][];
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the field table is keyed dynamically */
 

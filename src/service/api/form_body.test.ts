@@ -105,4 +105,51 @@ describe("buildForm", () => {
     const file = new File(["x"], "photo.jpg", { type: "image/jpeg" });
     expect(fieldsOf({ photo: file })).toEqual([["photo", "file:photo.jpg"]]);
   });
+
+  it("keeps the order of pairs with a file among them, leaving null out", () => {
+    expect(
+      fieldsOf([
+        ["a", "1"],
+        ["b", null],
+        ["c", ""],
+        ["file", new Blob(["x"])],
+      ]),
+    ).toEqual([
+      ["a", "1"],
+      ["c", ""],
+      ["file", "file:blob"],
+    ]);
+  });
+
+  it.each<[FormBody, [string, string][]]>([
+    [
+      { a: "x", b: null, c: "" },
+      [
+        ["a", "x"],
+        ["c", ""],
+      ],
+    ],
+    [
+      { n: 12, r: 2.5, t: true },
+      [
+        ["n", "12"],
+        ["r", "2.5"],
+        ["t", "true"],
+      ],
+    ],
+    [
+      {
+        before: "1",
+        ownerData: { owner_name: "Hendra", owner_nik: null },
+        after: "2",
+      },
+      [
+        ["before", "1"],
+        ["ownerData[owner_name]", "Hendra"],
+        ["after", "2"],
+      ],
+    ],
+  ])("sends %j as %j", (map, fields) => {
+    expect(fieldsOf(map)).toEqual(fields);
+  });
 });

@@ -24,23 +24,25 @@ export type FormValue =
   | readonly FormValue[]
   | { readonly [key: string]: FormValue };
 
+/** A form as a plain object; its key order is the form's order. */
+export type FormMap = { readonly [key: string]: FormValue };
+
+/** A form as ordered pairs, as a record's form fields give it; a name may repeat. */
+export type FormPairs = readonly (readonly [string, FormValue])[];
+
 /**
  * A request form: a map (its insertion order is the form's order) or the
  * ordered pairs of an argument record's form fields.
  */
-export type FormBody =
-  | ReadonlyMap<string, FormValue>
-  | readonly (readonly [string, FormValue])[]
-  | { readonly [key: string]: FormValue };
+export type FormBody = ReadonlyMap<string, FormValue> | FormPairs | FormMap;
 
 /** The entries of a body in its order. */
 export function entriesOf(
   body: FormBody,
 ): Iterable<readonly [string, FormValue]> {
   if (body instanceof Map) return body.entries();
-  if (Array.isArray(body))
-    return body as readonly (readonly [string, FormValue])[];
-  return Object.entries(body as { readonly [key: string]: FormValue });
+  if (Array.isArray(body)) return body as FormPairs;
+  return Object.entries(body as FormMap);
 }
 
 function isNested(value: FormValue): boolean {
