@@ -416,10 +416,17 @@ describe("FilterSearch, see-all picker", () => {
       "Kavling",
       "Rumah",
       "Ruko",
-    ])
-      fireEvent.click(within(list).getByRole("checkbox", { name }));
+    ]) {
+      const box = within(list).getByRole("checkbox", { name });
+      fireEvent.click(box);
+      // One tap at a time, as a finger would.
+      await waitFor(() =>
+        expect(box.getAttribute("aria-checked")).toBe("true"),
+      );
+    }
     fireEvent.click(screen.getByTestId("picker-back"));
     await waitModalsSettled(1);
+    await waitFor(() => expect(selectedNames("Tipe Properti")).toHaveLength(7));
     expect(chipNames("Tipe Properti")).toEqual([
       "Ruko",
       "Rumah",
@@ -429,7 +436,6 @@ describe("FilterSearch, see-all picker", () => {
       "Villa",
       "Komersial Area",
     ]);
-    expect(selectedNames("Tipe Properti")).toHaveLength(7);
     press();
     expect((await result)?.propertyType).toBe(
       "Ruko,Rumah,Kavling,Office,Pabrik,Villa,Komersial Area",
@@ -441,7 +447,11 @@ describe("FilterSearch, see-all picker", () => {
       filter: filterWith({ propertyType: "Tanah" }),
     });
     const list = await openPicker("Tipe Properti");
-    fireEvent.click(within(list).getByRole("checkbox", { name: "Villa" }));
+    const villa = within(list).getByRole("checkbox", { name: "Villa" });
+    fireEvent.click(villa);
+    await waitFor(() =>
+      expect(villa.getAttribute("aria-checked")).toBe("true"),
+    );
     await act(async () => {
       const modals = document.querySelectorAll<HTMLIonModalElement>(
         "ion-modal:not(.overlay-hidden)",
