@@ -7,6 +7,11 @@ import {
 } from "./app_info";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  CapacitorClipboard,
+  type ClipboardService,
+  MemoryClipboard,
+} from "./clipboard";
+import {
   type CompassService,
   DeviceOrientationCompass,
   MemoryCompass,
@@ -69,6 +74,11 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import {
+  CapacitorShareSheet,
+  MemoryShareSheet,
+  type ShareSheet,
+} from "./share_sheet";
 import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
@@ -98,6 +108,8 @@ export interface PlatformServices {
   images: ImageService;
   compass: CompassService;
   imageCache: ImageCache;
+  shareSheet: ShareSheet;
+  clipboard: ClipboardService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -132,6 +144,9 @@ export function createMemoryServices(
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
     compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
+    // The demo records shares too: a desktop browser has no share sheet for files.
+    shareSheet: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -157,6 +172,8 @@ function createCapacitorServices(): PlatformServices {
     images: new CapacitorImages(),
     compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
+    shareSheet: new CapacitorShareSheet(),
+    clipboard: new CapacitorClipboard(),
   };
 }
 

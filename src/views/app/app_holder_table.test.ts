@@ -10,6 +10,7 @@ import { FeedProvider } from "@/provider/feed_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { ApiService } from "@/service/api_service";
 import { nextNotification } from "@/test/holder_test_kit";
 
@@ -47,6 +48,7 @@ describe("appHolderTable", () => {
       "RemoteConfigProvider",
       "CertificateProvider",
       "CompassProvider",
+      "ShareProvider",
       "HomeScrollProvider",
       "ConnectionStatusSingleton",
       "ListingProvider",
@@ -108,6 +110,15 @@ describe("the app-wide feed", () => {
     expect(receivedRequests().map((r) => r.path)).toEqual([
       "/zent/zentlisting/getallfeed",
     ]);
+    scope.dispose();
+  });
+});
+
+describe("the app-wide share holder", () => {
+  it("starts nothing when first read", () => {
+    const scope = new AppHolderScope(appHolderTable());
+    expect(scope.read(ShareProvider).linkImage).toBe("");
+    expect(receivedRequests()).toEqual([]);
     scope.dispose();
   });
 });
