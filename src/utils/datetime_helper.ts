@@ -218,6 +218,14 @@ export class DateTimeHelper {
     return format(readDate(text, incomingDate), desireDate, { locale: enUS });
   }
 
+  /**
+   * Reads a date text with a pattern in English (United States), as leniently
+   * as `formatDate` does; text that does not fit throws a `DateFormatError`.
+   */
+  static parseDate(text: string, pattern: string): Date {
+    return readDate(text, pattern);
+  }
+
   /** Reads the server's date-time text; "" gives undefined. */
   static formatToDate(text: string): Date | undefined {
     if (text === "") return undefined;
