@@ -27,6 +27,7 @@ export function installDemoHandle(services: PlatformServices): void {
     push: services.push,
     localNotifications: services.localNotifications,
     fileOpener: services.fileOpener,
+    compass: services.compass,
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,

@@ -12,6 +12,11 @@ import {
 } from "./app_lifecycle";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  type CompassService,
+  DeviceOrientationCompass,
+  MemoryCompass,
+} from "./compass";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
@@ -97,6 +102,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  compass: CompassService;
   imageCache: ImageCache;
 }
 
@@ -131,6 +137,7 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
   };
 }
@@ -156,6 +163,7 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
   };
 }

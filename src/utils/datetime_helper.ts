@@ -1,5 +1,6 @@
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
+// Single-function imports: the package index would bring every locale and helper along.
+import { format } from "date-fns/format";
+import { enUS } from "date-fns/locale/en-US";
 
 /** The server's date-time text: "Jan 05 2024 01:04:05:007PM". */
 const serverPattern = "MMM dd yyyy hh:mm:ss:SSSa";
