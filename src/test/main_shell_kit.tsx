@@ -3,10 +3,17 @@
 // routes the main page here with:
 //   vi.mock("@/views/ui/main/main_page", async () =>
 //     (await import("@/test/main_shell_kit")).hostedMainPage());
-import { act, render, type RenderResult } from "@testing-library/react";
+import { useIonViewWillEnter } from "@ionic/react";
+import {
+  act,
+  render,
+  type RenderResult,
+  screen,
+  waitFor,
+} from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { type ReactNode, useSyncExternalStore } from "react";
-import { onTestFinished, vi } from "vitest";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { expect, onTestFinished, vi } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { MemoryPreferences } from "@/platform/preferences";
@@ -42,7 +49,14 @@ function HostedMainPage() {
     },
     () => hosted,
   );
-  return <div data-testid="hosted-main-page">{content()}</div>;
+  // Back-button handlers of the page answer only once it has entered.
+  const [entered, setEntered] = useState(false);
+  useIonViewWillEnter(() => setEntered(true));
+  return (
+    <div data-testid="hosted-main-page" data-entered={entered}>
+      {content()}
+    </div>
+  );
 }
 
 /** The module that stands in for the main page's own. */
@@ -129,6 +143,12 @@ export async function renderShell(
   const user = userEvent.setup();
   const view = render(<AppWidget holders={table} />);
   await act(() => preferences.ready);
+  await waitFor(() =>
+    expect(screen.getByTestId("hosted-main-page")).toHaveAttribute(
+      "data-entered",
+      "true",
+    ),
+  );
   return {
     ...view,
     services,
@@ -138,4 +158,23 @@ export async function renderShell(
     mainProvider,
     statusToggles,
   };
+}
+
+/** Presses the phone's back button the way Ionic hands it to its handlers. */
+export function pressBackButton(): void {
+  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent("ionBackButton", {
+      detail: {
+        register(priority: number, run: (next: () => void) => void) {
+          handlers.push({ priority, run });
+        },
+      },
+    }),
+  );
+  const next = () => {
+    handlers.sort((a, b) => b.priority - a.priority);
+    handlers.shift()?.run(next);
+  };
+  act(next);
 }
