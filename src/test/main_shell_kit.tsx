@@ -22,10 +22,10 @@ import {
   type PlatformServices,
   setPlatformServices,
 } from "@/platform/services";
-import { ApiService } from "@/service/api_service";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ApiService } from "@/service/api_service";
 import { PlatformHelper } from "@/utils/platform_helper";
 import type { HolderEntry } from "@/views/app/app_holder_scope";
 import { appHolderTable } from "@/views/app/app_holder_table";

@@ -11,6 +11,7 @@ import {
 
 import { LoginType } from "@/enum/login_type";
 import type { MemoryLocalNotifications } from "@/platform/local_notifications";
+import type { MemoryPreferences } from "@/platform/preferences";
 import type { MemoryPushMessaging } from "@/platform/push_messaging";
 import { isAlreadyLogoutKey } from "@/preference/preferences_helper";
 import { renderShell, type Shell } from "@/test/main_shell_kit";
@@ -73,7 +74,8 @@ async function expectSignedOut(shell: Shell, who: Who) {
   expect(preferences.userAgent.isEmpty).toBe(true);
   expect(preferences.userCustomer.isEmpty).toBe(true);
   // The already-forced flag is not the log-out's.
-  expect(services.preferences.values.get(isAlreadyLogoutKey)).toBe("true");
+  const stored = services.preferences as MemoryPreferences;
+  expect(stored.values.get(isAlreadyLogoutKey)).toBe("true");
   await waitFor(() => expect(push.topics.size).toBe(0));
   expect(channels.channels.has(who)).toBe(false);
   expect(replaced.mock.calls.map(([path]) => path)).toEqual(["/login"]);

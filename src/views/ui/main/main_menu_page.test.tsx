@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import {
   afterEach,
   beforeEach,
@@ -11,8 +11,6 @@ import {
 
 import { UserAgent, userAgentToJson } from "@/model/user_agent";
 import { AgentArgument } from "@/model_argument/agent_argument";
-import type { MemoryLocalNotifications } from "@/platform/local_notifications";
-import type { MemoryPushMessaging } from "@/platform/push_messaging";
 import { userAgentKey } from "@/preference/preferences_helper";
 import { renderShell, type ShellOptions } from "@/test/main_shell_kit";
 import { DataHelper } from "@/utils/data_helper";
