@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 
+import { isPictureBytes } from "@/utils/image_helper";
+
 import { imageBase } from "../listing_catalogue";
 
 describe("the stand-in's pictures", () => {
@@ -23,5 +25,20 @@ describe("the stand-in's pictures", () => {
   it("has no document behind a picture address", async () => {
     const answer = await fetch(`${imageBase}/project/12/brosur.pdf`);
     expect(answer.status).toBe(404);
+  });
+});
+
+describe("the stand-in's share templates", () => {
+  it.each([
+    "template/listing/10421_share.jpg",
+    "template/project/12_share.jpg",
+    "template/card/101_3174051203850007.jpg",
+  ])("answers %s with a real JPEG, which the app saves", async (path) => {
+    const answer = await fetch(`${imageBase}/${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toBe("image/jpeg");
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    expect(isPictureBytes(bytes)).toBe(true);
+    expect(bytes.length).toBeLessThan(4000);
   });
 });

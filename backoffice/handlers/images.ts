@@ -5,13 +5,14 @@ import house from "../images/house.svg?raw";
 import news from "../images/news.svg?raw";
 import person from "../images/person.svg?raw";
 import project from "../images/project.svg?raw";
+import { templatePicture } from "../images/template_picture";
 import { imageBase } from "../listing_catalogue";
 
 const isPicture = /\.(jpe?g|png|gif|webp)$/i;
 
 /** A few drawings stand in for every photo, chosen by what the photo shows. */
 export function pictureFor(path: string): string {
-  const [folder = "", kind = ""] = path.split("/");
+  const [folder = ""] = path.split("/");
   switch (folder) {
     case "listing":
       // Alternate so that a list of listings does not look like one photo.
@@ -27,8 +28,6 @@ export function pictureFor(path: string): string {
     case "notification":
     case "training":
       return news;
-    case "template":
-      return kind === "project" ? project : kind === "card" ? person : house;
     default:
       return apartment;
   }
@@ -41,12 +40,17 @@ export const imageHandlers: HttpHandler[] = [
       new URL(request.url).pathname.replace(/^\/images\//, ""),
     );
     if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
+    const headers = {
+      "Cache-Control": "max-age=86400",
+      "Access-Control-Allow-Origin": "*",
+    };
+    // Templates are saved as files and shared, so they must be real pictures.
+    if (path.startsWith("template/"))
+      return new HttpResponse(templatePicture(), {
+        headers: { ...headers, "Content-Type": "image/jpeg" },
+      });
     return new HttpResponse(pictureFor(path), {
-      headers: {
-        "Content-Type": "image/svg+xml",
-        "Cache-Control": "max-age=86400",
-        "Access-Control-Allow-Origin": "*",
-      },
+      headers: { ...headers, "Content-Type": "image/svg+xml" },
     });
   }),
 ];

@@ -12,6 +12,11 @@ import {
 } from "./app_lifecycle";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  CapacitorClipboard,
+  type ClipboardService,
+  MemoryClipboard,
+} from "./clipboard";
+import {
   type CompassService,
   DeviceOrientationCompass,
   MemoryCompass,
@@ -74,6 +79,11 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigService,
 } from "./remote_config";
+import {
+  CapacitorShareSheet,
+  MemoryShareSheet,
+  type ShareSheet,
+} from "./share_sheet";
 import type { SqlEngine } from "./sql_database";
 import { IndexedDbSqlFileStore, SqlJsEngine } from "./sql_js_database";
 import { loadSqlJs } from "./sql_js_loader";
@@ -104,6 +114,8 @@ export interface PlatformServices {
   images: ImageService;
   compass: CompassService;
   imageCache: ImageCache;
+  shareSheet: ShareSheet;
+  clipboard: ClipboardService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -139,6 +151,9 @@ export function createMemoryServices(
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
     compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
+    // The demo records shares too: a desktop browser has no share sheet for files.
+    shareSheet: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -165,6 +180,8 @@ function createCapacitorServices(): PlatformServices {
     images: new CapacitorImages(),
     compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
+    shareSheet: new CapacitorShareSheet(),
+    clipboard: new CapacitorClipboard(),
   };
 }
 

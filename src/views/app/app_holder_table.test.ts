@@ -1,6 +1,7 @@
 import { receivedRequests } from "@backoffice/requests";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { providerFromDI } from "@/domain/provider/list_provider";
 import { ResultState } from "@/enum/result_state";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
@@ -9,6 +10,7 @@ import { FeedProvider } from "@/provider/feed_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { ApiService } from "@/service/api_service";
 import { nextNotification } from "@/test/holder_test_kit";
 
@@ -23,8 +25,14 @@ afterEach(() => {
 });
 
 describe("appHolderTable", () => {
-  it("provides the holders in their order", () => {
-    expect(appHolderTable().map((entry) => entry.token.name)).toEqual([
+  it("provides the root view's holders in their order, the registry's last", () => {
+    const names = appHolderTable().map((entry) => entry.token.name);
+    const fromRegistry = providerFromDI().map((entry) => entry.token.name);
+    expect(names.slice(names.length - fromRegistry.length)).toEqual(
+      fromRegistry,
+    );
+    // Holders that join later find their place among these.
+    const placed = [
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
@@ -40,6 +48,7 @@ describe("appHolderTable", () => {
       "RemoteConfigProvider",
       "CertificateProvider",
       "CompassProvider",
+      "ShareProvider",
       "HomeScrollProvider",
       "ConnectionStatusSingleton",
       "ListingProvider",
@@ -47,8 +56,8 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
-      "HomeNotifier",
-    ]);
+    ];
+    expect(names.filter((name) => placed.includes(name))).toEqual(placed);
   });
 
   it("creates no holder and sends no request before a read", async () => {
@@ -101,6 +110,15 @@ describe("the app-wide feed", () => {
     expect(receivedRequests().map((r) => r.path)).toEqual([
       "/zent/zentlisting/getallfeed",
     ]);
+    scope.dispose();
+  });
+});
+
+describe("the app-wide share holder", () => {
+  it("starts nothing when first read", () => {
+    const scope = new AppHolderScope(appHolderTable());
+    expect(scope.read(ShareProvider).linkImage).toBe("");
+    expect(receivedRequests()).toEqual([]);
     scope.dispose();
   });
 });

@@ -20,9 +20,11 @@ import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProjectProvider } from "@/provider/project_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { SupportProvider } from "@/provider/support_provider";
 
 import type { HolderEntry } from "./app_holder_scope";
+import { appShareFeedback } from "./share_feedback";
 
 /**
  * The app-wide state holders in the order they are provided. Entries join this
@@ -56,6 +58,10 @@ export function appHolderTable(): HolderEntry[] {
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     { token: CertificateProvider, create: () => new CertificateProvider() },
     { token: CompassProvider, create: () => new CompassProvider() },
+    {
+      token: ShareProvider,
+      create: () => new ShareProvider(appShareFeedback()),
+    },
     { token: HomeScrollProvider, create: () => new HomeScrollProvider() },
     {
       token: ConnectionStatusSingleton,
