@@ -3,7 +3,7 @@
 // routes the main page here with:
 //   vi.mock("@/views/ui/main/main_page", async () =>
 //     (await import("@/test/main_shell_kit")).hostedMainPage());
-import { useIonViewWillEnter } from "@ionic/react";
+import { useIonViewDidEnter } from "@ionic/react";
 import {
   act,
   render,
@@ -49,9 +49,10 @@ function HostedMainPage() {
     },
     () => hosted,
   );
-  // Back-button handlers of the page answer only once it has entered.
+  // Back-button handlers answer once the page enters; tests wait for the end
+  // of its transition, so that a fake clock cannot hold the transition up.
   const [entered, setEntered] = useState(false);
-  useIonViewWillEnter(() => setEntered(true));
+  useIonViewDidEnter(() => setEntered(true));
   return (
     <div data-testid="hosted-main-page" data-entered={entered}>
       {content()}
@@ -143,11 +144,14 @@ export async function renderShell(
   const user = userEvent.setup();
   const view = render(<AppWidget holders={table} />);
   await act(() => preferences.ready);
-  await waitFor(() =>
-    expect(screen.getByTestId("hosted-main-page")).toHaveAttribute(
-      "data-entered",
-      "true",
-    ),
+  // The first page's transition can take a while on a busy machine.
+  await waitFor(
+    () =>
+      expect(screen.getByTestId("hosted-main-page")).toHaveAttribute(
+        "data-entered",
+        "true",
+      ),
+    { timeout: 5000 },
   );
   return {
     ...view,
@@ -158,6 +162,22 @@ export async function renderShell(
     mainProvider,
     statusToggles,
   };
+}
+
+/**
+ * A fake clock for the app's own timers only: Ionic's rendering runs on
+ * animation frames, which stay real.
+ */
+export function fakeAppTimers(): void {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"],
+  });
+}
+
+/** Fires what is left on the fake clock and goes back to the real one. */
+export function realAppTimers(): void {
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+  vi.useRealTimers();
 }
 
 /** Presses the phone's back button the way Ionic hands it to its handlers. */

@@ -13,7 +13,9 @@ import {
 import type { MemoryAppLifecycle } from "@/platform/app_lifecycle";
 import type { MemoryImageCache } from "@/platform/image_cache";
 import {
+  fakeAppTimers,
   pressBackButton,
+  realAppTimers,
   renderShell,
   type Shell,
   type ShellOptions,
@@ -44,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
+  realAppTimers();
   vi.restoreAllMocks();
 });
 
@@ -80,7 +82,7 @@ const statusOn = { status_online_ready: true };
 describe("ScreenHolder, the exit guard", () => {
   it("only warns for presses more than 2 s apart", async () => {
     const shell = await renderGuard({ signedInAs: "agent", remote: statusOn });
-    vi.useFakeTimers();
+    fakeAppTimers();
     pressBackButton();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     pressBackButton();
@@ -109,7 +111,7 @@ describe("ScreenHolder, the exit guard", () => {
     "leaves on two presses within 2 s, for %s, with %s offline reports",
     async (_who, options, reports) => {
       const shell = await renderGuard(options);
-      vi.useFakeTimers();
+      fakeAppTimers();
       pressBackButton();
       await act(() => vi.advanceTimersByTimeAsync(1500));
       pressBackButton();
@@ -135,7 +137,7 @@ describe("ScreenHolder, the exit guard", () => {
           answer = () => resolve(null);
         }),
     );
-    vi.useFakeTimers();
+    fakeAppTimers();
     pressBackButton();
     pressBackButton();
     await settle();
@@ -163,7 +165,7 @@ describe("ScreenHolder, the exit guard", () => {
       vi.spyOn(shell.services.imageCache, "clear").mockRejectedValue(
         new Error("disk"),
       );
-    vi.useFakeTimers();
+    fakeAppTimers();
     pressBackButton();
     pressBackButton();
     await settle();
@@ -175,7 +177,7 @@ describe("ScreenHolder, the exit guard", () => {
 
   it("leaves the image cache alone on a device that is not a phone", async () => {
     const shell = await renderGuard({ phone: false });
-    vi.useFakeTimers();
+    fakeAppTimers();
     pressBackButton();
     pressBackButton();
     await settle();
@@ -187,7 +189,7 @@ describe("ScreenHolder, the exit guard", () => {
     const shell = await renderGuard();
     vi.spyOn(appRouter, "canPop").mockReturnValue(true);
     const pop = vi.spyOn(appRouter, "pop").mockImplementation(() => undefined);
-    vi.useFakeTimers();
+    fakeAppTimers();
     pressBackButton();
     pressBackButton();
     await settle();
