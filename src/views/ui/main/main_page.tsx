@@ -193,9 +193,8 @@ export function MainPage() {
     const remoteConfig = scope.read(RemoteConfigProvider);
     const isLogged = await prefs.isLogged();
     const alreadyForced = await prefs.isAlreadyForceLogOut();
-    const inForce =
-      remoteConfig.isForceLogOutOn &&
-      (await remoteConfig.isForceLogOutStillOn());
+    const stillOn = await remoteConfig.isForceLogOutStillOn();
+    const inForce = remoteConfig.isForceLogOutOn && stillOn;
     if (inForce && isLogged && !alreadyForced) {
       // Every way of signing in, not only a Google or Apple one of this run.
       await logOut(
