@@ -4,6 +4,7 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { onTestFinished } from "vitest";
 
+import { setupLocator } from "@/injection";
 import { MemoryPreferences } from "@/platform/preferences";
 import {
   createMemoryServices,
@@ -35,6 +36,8 @@ export async function renderScreen(
   path: string,
   { data, signedInAs = "guest" }: ScreenOptions = {},
 ): Promise<Screen> {
+  // The registry as the start-up fills it, so pages get their own holders.
+  setupLocator();
   const services = createMemoryServices();
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
   setPlatformServices(services);
