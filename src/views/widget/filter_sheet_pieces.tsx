@@ -312,11 +312,11 @@ export function PinnedButtonBody({
         position: "relative",
         display: "flex",
         flexDirection: "column",
-        height: "100%",
-        maxHeight: "85vh",
+        // The card's own limit: the sections scroll within it.
+        maxHeight: "var(--floating-modal-max-height, 100dvh)",
       }}
     >
-      <div style={{ flex: 1, overflowY: "auto", padding: w(16) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(16) }}>
         <div style={{ display: "flex", flexDirection: "column", gap: h(16) }}>
           {children}
         </div>
