@@ -42,6 +42,8 @@ export async function renderScreen(
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
   setPlatformServices(services);
   onTestFinished(() => setPlatformServices(null));
+  // The holders' use cases come from the registry, as after the app's start-up.
+  setupLocator();
 
   window.history.replaceState(null, "", path);
   const user = userEvent.setup();
