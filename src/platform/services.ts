@@ -21,6 +21,7 @@ import {
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoIdentityAccount } from "./demo_identity";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
   CapacitorFileOpener,
@@ -32,6 +33,11 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorIdentity,
+  type IdentityService,
+  MemoryIdentity,
+} from "./identity";
 import {
   CapacitorImageCache,
   type ImageCache,
@@ -110,6 +116,7 @@ export interface PlatformServices {
   imageCache: ImageCache;
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
+  identity: IdentityService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -147,6 +154,8 @@ export function createMemoryServices(
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
+    // Signs in with an address the stand-in back office knows.
+    identity: new MemoryIdentity(demoIdentityAccount),
   };
 }
 
@@ -174,6 +183,7 @@ function createCapacitorServices(): PlatformServices {
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
+    identity: new CapacitorIdentity(settings.firebaseOptions),
   };
 }
 

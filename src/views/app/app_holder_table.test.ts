@@ -33,6 +33,8 @@ describe("appHolderTable", () => {
     );
     // Holders that join later find their place among these.
     const placed = [
+      "LoginProvider",
+      "RegisterCustomerProvider",
       "AgentProvider",
       "BranchProvider",
       "DbProvider",
@@ -56,6 +58,8 @@ describe("appHolderTable", () => {
       "MainProvider",
       "SupportProvider",
       "PdfReaderProvider",
+      "GoogleSignInProvider",
+      "AppleSignInProvider",
     ];
     expect(names.filter((name) => placed.includes(name))).toEqual(placed);
   });

@@ -1,5 +1,6 @@
 import { providerFromDI } from "@/domain/provider/list_provider";
 import { AgentProvider } from "@/provider/agent_provider";
+import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { BranchProvider } from "@/provider/branch_provider";
 import { CertificateProvider } from "@/provider/certificate_provider";
 import { CompassProvider } from "@/provider/compass_provider";
@@ -9,8 +10,10 @@ import { DbProvider } from "@/provider/db_provider";
 import { FavoriteProvider } from "@/provider/favorite_provider";
 import { FeedProvider } from "@/provider/feed_provider";
 import { FullScreenImageProvider } from "@/provider/full_screen_image_provider";
+import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { HomeScrollProvider } from "@/provider/home_scroll_provider";
 import { ListingProvider } from "@/provider/listing_provider";
+import { LoginProvider } from "@/provider/login_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { MarkerProvider } from "@/provider/marker_provider";
 import { MarketPriceProvider } from "@/provider/market_price_provider";
@@ -19,6 +22,7 @@ import { PdfReaderProvider } from "@/provider/pdf_reader_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProjectProvider } from "@/provider/project_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
+import { RegisterCustomerProvider } from "@/provider/register_customer_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
 import { SupportProvider } from "@/provider/support_provider";
@@ -32,6 +36,11 @@ import { appShareFeedback } from "./share_feedback";
  */
 export function appHolderTable(): HolderEntry[] {
   return [
+    { token: LoginProvider, create: () => new LoginProvider() },
+    {
+      token: RegisterCustomerProvider,
+      create: () => new RegisterCustomerProvider(),
+    },
     { token: AgentProvider, create: () => new AgentProvider() },
     { token: BranchProvider, create: () => new BranchProvider() },
     { token: DbProvider, create: () => new DbProvider() },
@@ -72,6 +81,8 @@ export function appHolderTable(): HolderEntry[] {
     { token: MainProvider, create: () => new MainProvider() },
     { token: SupportProvider, create: () => new SupportProvider() },
     { token: PdfReaderProvider, create: () => new PdfReaderProvider() },
+    { token: GoogleSignInProvider, create: () => new GoogleSignInProvider() },
+    { token: AppleSignInProvider, create: () => new AppleSignInProvider() },
     // The list holders the service registry builds.
     ...providerFromDI(),
   ];
