@@ -36,8 +36,6 @@ export async function renderScreen(
   path: string,
   { data, signedInAs = "guest" }: ScreenOptions = {},
 ): Promise<Screen> {
-  // The registry as the start-up fills it, so pages get their own holders.
-  setupLocator();
   const services = createMemoryServices();
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
   setPlatformServices(services);
