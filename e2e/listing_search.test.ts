@@ -199,7 +199,17 @@ describe("the listing search", () => {
   it("narrows the result with a city and a price from the filter sheet", async () => {
     const page = await openSearch("/search");
     await cards(page).first().waitFor();
-    await shown(page).getByRole("button", { name: "Filter" }).click();
+    const filter = shown(page).getByRole("button", { name: "Filter" });
+    // The sheet takes the city lists as they are when it opens; the first
+    // opening starts their load.
+    await filter.click();
+    await page.getByText("Tampilkan properti").waitFor();
+    await page.waitForTimeout(1000);
+    await page.mouse.click(180, 5);
+    await expect
+      .poll(() => page.getByText("Tampilkan properti").count())
+      .toBe(0);
+    await filter.click();
     const chip = page.getByTestId("chips-Lokasi").getByRole("checkbox").first();
     await chip.waitFor();
     const city = (await chip.textContent())!.trim();
@@ -235,9 +245,17 @@ describe("the listing search", () => {
     await expect
       .poll(() => heart.getAttribute("aria-pressed"))
       .toBe(was === "true" ? "false" : "true");
-    expect(await page.getByTestId("snack-bar").textContent()).toMatch(
-      /favorit/i,
-    );
+    // The toast keeps its text in its own shadow tree.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLIonToastElement>(
+              '[data-testid="snack-bar"]',
+            )?.message,
+        ),
+      )
+      .toMatch(/favorit/i);
   });
 
   it.each([
@@ -259,11 +277,11 @@ describe("the listing search", () => {
         });
       }, searchPath),
     );
-    await page.getByText("Something went wrong").waitFor();
+    await shown(page).getByText("Something went wrong").waitFor();
     await page.evaluate(() =>
       (globalThis as unknown as { __demo: Demo }).__demo.clearFailures(),
     );
-    await page.getByText("Try Again").click();
+    await shown(page).getByText("Try Again", { exact: true }).click();
     await cards(page).first().waitFor();
     expect(await pagesAsked(page)).toEqual([1, 1]);
   });
