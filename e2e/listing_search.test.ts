@@ -199,17 +199,7 @@ describe("the listing search", () => {
   it("narrows the result with a city and a price from the filter sheet", async () => {
     const page = await openSearch("/search");
     await cards(page).first().waitFor();
-    const filter = shown(page).getByRole("button", { name: "Filter" });
-    // The sheet takes the city lists as they are when it opens; the first
-    // opening starts their load.
-    await filter.click();
-    await page.getByText("Tampilkan properti").waitFor();
-    await page.waitForTimeout(1000);
-    await page.mouse.click(180, 5);
-    await expect
-      .poll(() => page.getByText("Tampilkan properti").count())
-      .toBe(0);
-    await filter.click();
+    await shown(page).getByRole("button", { name: "Filter" }).click();
     const chip = page.getByTestId("chips-Lokasi").getByRole("checkbox").first();
     await chip.waitFor();
     const city = (await chip.textContent())!.trim();

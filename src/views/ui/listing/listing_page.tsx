@@ -18,8 +18,10 @@ import {
 } from "@/hooks/use_search_listing_notifier";
 import type { ListingItem } from "@/model/search_response";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
+import { BranchProvider } from "@/provider/branch_provider";
 import { SUPERSEDED } from "@/provider/holder_steps";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
 import { appColors } from "@/theme/app_styles";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
@@ -57,6 +59,10 @@ export function ListingPage(props: ListingPageProps) {
 
 function ListingSearch({ q, kota, tipe }: ListingPageProps) {
   const preferences = useAppHolder(PreferencesProvider);
+  // The filter sheet takes the city and branch lists as they are when it
+  // opens; reading the app-wide holders here starts their loads early.
+  useAppHolder(ProvinceProvider);
+  useAppHolder(BranchProvider);
   const notifier = useSearchListingNotifier((search) => search);
   const isFirstFetch = useRef(true);
   const [isListView, setIsListView] = useState(true);
@@ -182,7 +188,11 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
             {isListView ? (
               <ListingListView pagingController={pagingController} />
             ) : (
-              <ListingGridView pagingController={pagingController} />
+              <>
+                <ListingGridView pagingController={pagingController} />
+                {/* Room under the last cells for the floating bar. */}
+                <div style={{ height: h(70) }} />
+              </>
             )}
           </div>
         }
