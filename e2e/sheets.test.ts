@@ -80,12 +80,12 @@ describe("the titled picker on a floating sheet", () => {
       ),
     );
     const card = page.getByTestId("floating-modal");
-    await page.getByText("Provinsi").waitFor();
+    await card.getByText("Provinsi").waitFor();
     await sheetUp(page);
     const at = (await card.boundingBox())!;
     expect([Math.round(at.x), Math.round(at.width)]).toEqual([20, 320]);
     expect(at.y).toBeGreaterThanOrEqual(20);
-    await page.getByText("Jakarta").click();
+    await card.getByText("Jakarta").click();
     await page.getByTestId("picker-back").click();
     expect(await answer).toEqual(["Bali", "Jakarta"]);
     await page.close();
@@ -100,7 +100,7 @@ describe("the titled picker on a floating sheet", () => {
         "Tipe",
       ),
     );
-    await page.getByText("Ruko").waitFor();
+    await page.getByTestId("floating-modal").getByText("Ruko").waitFor();
     await sheetUp(page);
     await page.mouse.click(180, 8);
     expect(await answer).toBeUndefined();
