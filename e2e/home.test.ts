@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 let browser: Browser;
@@ -54,12 +54,11 @@ function pathAndQuery(page: Page): string {
 describe("the home page", () => {
   it("shows the skeleton, then the sections in their order", async () => {
     const page = await phonePage(browser);
-    const skeleton = page
-      .getByTestId("home-loading-page")
-      .waitFor({ state: "attached" });
+    // The skeleton can come and go between two polls; the page itself notes it.
+    const sawSkeleton = await watchFor(page, "home-loading-page");
     await page.goto(appUrl("/"));
-    await skeleton;
     await page.getByTestId("home-view").waitFor();
+    expect(await sawSkeleton()).toBe(true);
     expect(await page.getByTestId("home-loading-page").count()).toBe(0);
     expect(await sections(page)).toEqual([
       "Hot Project",

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 let browser: Browser;
@@ -97,12 +97,11 @@ const toggles = (page: Page) =>
 describe("the main page", () => {
   it("opens on Beranda with the home skeleton, then its sections", async () => {
     const page = await phonePage(browser);
-    const skeleton = page
-      .getByTestId("home-loading-page")
-      .waitFor({ state: "attached" });
+    // The skeleton can come and go between two polls; the page itself notes it.
+    const sawSkeleton = await watchFor(page, "home-loading-page");
     await page.goto(appUrl("/"));
-    await skeleton;
     await page.getByTestId("home-view").waitFor();
+    expect(await sawSkeleton()).toBe(true);
     expect(await selectedTab(page)).toBe("Beranda");
     expect(
       await page
