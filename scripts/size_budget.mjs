@@ -5,8 +5,9 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Just above the phone build today (about 260 kB); lower it as the first load shrinks.
-const budgetBytes = 265_000;
+// The first screen (home) and the app-wide holders load at start; 300 kB is the
+// ceiling this may never pass. Lower it as the first load shrinks.
+const budgetBytes = 290_000;
 
 const outDir = process.argv[2] ?? "dist";
 const chunks = JSON.parse(

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { AboutUsNotifier } from "@/domain/provider/about_us_notifier";
+import { AgentDetailNotifier } from "@/domain/provider/agent_detail_notifier";
+import { BranchNotifier } from "@/domain/provider/branch_notifier";
+import { FindAgentNotifier } from "@/domain/provider/find_agent_notifier";
 import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { NewsNotifier } from "@/domain/provider/news_notifier";
+import { NotificationNewNotifier } from "@/domain/provider/notification_new_notifier";
+import { NotificationNotifier } from "@/domain/provider/notification_notifier";
+import { ScanNotifier } from "@/domain/provider/scan_notifier";
 import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
+import { SellPropertyNotifier } from "@/domain/provider/sell_property_notifier";
+import { SignatureNotifier } from "@/domain/provider/signature_notifier";
 import { Repository } from "@/domain/repository/repository";
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
@@ -29,7 +39,7 @@ import { GetSignature } from "@/domain/usecase/get_signature";
 import { ApiService } from "@/service/api_service";
 
 import { ApiServiceToken, locator, setupLocator } from "./injection";
-import { ServiceLocator } from "./service_locator";
+import { ServiceLocator, type Token } from "./service_locator";
 
 function filled(): ServiceLocator {
   const target = new ServiceLocator();
@@ -50,8 +60,18 @@ describe("setupLocator", () => {
   it("registers the holder factories, the use cases, the repository and the API client in order, building none", () => {
     const target = filled();
     expect(target.registeredTypes).toEqual([
+      BranchNotifier,
+      NewsNotifier,
+      FindAgentNotifier,
+      AgentDetailNotifier,
       SearchListingNotifier,
       HomeNotifier,
+      NotificationNotifier,
+      NotificationNewNotifier,
+      AboutUsNotifier,
+      SellPropertyNotifier,
+      ScanNotifier,
+      SignatureNotifier,
       GetBranch,
       GetNewsDetail,
       GetAgent,
@@ -155,5 +175,82 @@ describe("setupLocator", () => {
     expect(first.getAllListing).toBe(target.get(GetAllListing));
     expect(second.getDetailListing).toBe(first.getDetailListing);
     expect(target.isBuilt(GetHome)).toBe(false);
+  });
+
+  it("builds the agent search and the agent's listings with the first AgentDetailNotifier, which keeps the other four", () => {
+    const target = filled();
+    const profile = target.get(AgentDetailNotifier);
+    expect(target.isBuilt(GetAgent)).toBe(true);
+    expect(target.isBuilt(GetListingByAgent)).toBe(true);
+    expect(profile.getAgentAwardDetail).toBe(target.get(GetAgentAwardDetail));
+    expect(profile.getAgentTrainingDetail).toBe(
+      target.get(GetAgentTrainingDetail),
+    );
+    expect(profile.getAgentDetail).toBe(target.get(GetAgentDetail));
+    expect(profile.getAgentSosmed).toBe(target.get(GetAgentSosmed));
+    expect(target.get(AgentDetailNotifier)).not.toBe(profile);
+  });
+
+  it.each([
+    ["BranchNotifier", BranchNotifier, GetBranch, "getBranch"],
+    ["NewsNotifier", NewsNotifier, GetNewsDetail, "getNewsDetail"],
+    ["FindAgentNotifier", FindAgentNotifier, GetAgent, "getAgent"],
+    [
+      "NotificationNewNotifier",
+      NotificationNewNotifier,
+      GetNotificationNew,
+      "getNotificationNew",
+    ],
+    ["AboutUsNotifier", AboutUsNotifier, GetAbouseUs, "getAbouseUs"],
+    [
+      "SellPropertyNotifier",
+      SellPropertyNotifier,
+      GetSellProperty,
+      "getSellProperty",
+    ],
+    ["ScanNotifier", ScanNotifier, GetScan, "getScan"],
+    ["SignatureNotifier", SignatureNotifier, GetSignature, "getSignature"],
+  ] as [string, Token<object>, Token<object>, string][])(
+    "builds a new %s on every lookup over the one shared use case",
+    (_, Holder, UseCase, field) => {
+      const target = filled();
+      const first = target.get(Holder) as Record<string, unknown>;
+      const second = target.get(Holder) as Record<string, unknown>;
+      expect(second).not.toBe(first);
+      expect(first[field]).toBe(target.get(UseCase));
+      expect(second[field]).toBe(first[field]);
+    },
+  );
+
+  it("builds GetNotification for a NotificationNotifier, which keeps nothing", () => {
+    const target = filled();
+    const notifier = target.get(NotificationNotifier);
+    expect(target.isBuilt(GetNotification)).toBe(true);
+    expect(Object.keys(notifier)).not.toContain("getNotification");
+    expect(notifier.message).toBe("");
+  });
+
+  it("never builds NotificationNotifier, GetFeedAgent or ChangeStatusFeed when every holder the app asks for is looked up", () => {
+    const target = filled();
+    const lookup = vi.spyOn(target, "get");
+    const asked: Token<object>[] = [
+      BranchNotifier,
+      NewsNotifier,
+      FindAgentNotifier,
+      AgentDetailNotifier,
+      SearchListingNotifier,
+      HomeNotifier,
+      NotificationNewNotifier,
+      AboutUsNotifier,
+      SellPropertyNotifier,
+      ScanNotifier,
+      SignatureNotifier,
+    ];
+    for (const holder of asked) target.get(holder);
+    const looked = lookup.mock.calls.map(([token]) => token);
+    expect(looked).not.toContain(NotificationNotifier);
+    expect(target.isBuilt(GetFeedAgent)).toBe(false);
+    expect(target.isBuilt(ChangeStatusFeed)).toBe(false);
+    expect(target.isBuilt(GetNotification)).toBe(true);
   });
 });

@@ -1,5 +1,15 @@
+import { AboutUsNotifier } from "@/domain/provider/about_us_notifier";
+import { AgentDetailNotifier } from "@/domain/provider/agent_detail_notifier";
+import { BranchNotifier } from "@/domain/provider/branch_notifier";
+import { FindAgentNotifier } from "@/domain/provider/find_agent_notifier";
 import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { NewsNotifier } from "@/domain/provider/news_notifier";
+import { NotificationNewNotifier } from "@/domain/provider/notification_new_notifier";
+import { NotificationNotifier } from "@/domain/provider/notification_notifier";
+import { ScanNotifier } from "@/domain/provider/scan_notifier";
 import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
+import { SellPropertyNotifier } from "@/domain/provider/sell_property_notifier";
+import { SignatureNotifier } from "@/domain/provider/signature_notifier";
 import { Repository } from "@/domain/repository/repository";
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { ChangeStatusFeed } from "@/domain/usecase/change_status_feed";
@@ -75,6 +85,34 @@ export function setupLocator(target: ServiceLocator = locator): void {
   // State-holder factories, one new holder per lookup, are registered here,
   // ahead of the use cases they are built from.
   target.registerFactory(
+    BranchNotifier,
+    (l) => new BranchNotifier(l.get(GetBranch)),
+  );
+  target.registerFactory(
+    NewsNotifier,
+    (l) => new NewsNotifier(l.get(GetNewsDetail)),
+  );
+  target.registerFactory(
+    FindAgentNotifier,
+    (l) => new FindAgentNotifier(l.get(GetAgent)),
+  );
+  target.registerFactory(AgentDetailNotifier, (l) => {
+    // The agent search and the agent's listings are built with it, though the
+    // profile uses neither.
+    l.get(GetAgent);
+    const getAgentAwardDetail = l.get(GetAgentAwardDetail);
+    const getAgentDetail = l.get(GetAgentDetail);
+    const getAgentTrainingDetail = l.get(GetAgentTrainingDetail);
+    l.get(GetListingByAgent);
+    const getAgentSosmed = l.get(GetAgentSosmed);
+    return new AgentDetailNotifier(
+      getAgentAwardDetail,
+      getAgentTrainingDetail,
+      getAgentDetail,
+      getAgentSosmed,
+    );
+  });
+  target.registerFactory(
     SearchListingNotifier,
     (l) =>
       new SearchListingNotifier(l.get(GetAllListing), l.get(GetDetailListing)),
@@ -96,6 +134,28 @@ export function setupLocator(target: ServiceLocator = locator): void {
       getCategory,
     );
   });
+  target.registerFactory(NotificationNotifier, (l) => {
+    // Built like the others but has nothing to ask the broadcast list for.
+    l.get(GetNotification);
+    return new NotificationNotifier();
+  });
+  target.registerFactory(
+    NotificationNewNotifier,
+    (l) => new NotificationNewNotifier(l.get(GetNotificationNew)),
+  );
+  target.registerFactory(
+    AboutUsNotifier,
+    (l) => new AboutUsNotifier(l.get(GetAbouseUs)),
+  );
+  target.registerFactory(
+    SellPropertyNotifier,
+    (l) => new SellPropertyNotifier(l.get(GetSellProperty)),
+  );
+  target.registerFactory(ScanNotifier, (l) => new ScanNotifier(l.get(GetScan)));
+  target.registerFactory(
+    SignatureNotifier,
+    (l) => new SignatureNotifier(l.get(GetSignature)),
+  );
 
   for (const UseCase of useCases) {
     target.registerLazySingleton(

@@ -39,6 +39,8 @@ export const settings = {
     env.VITE_AGENCY_TAGLINE,
     "TamRive - Your Property Partner",
   ),
+  /** WhatsApp's click-to-chat service; links add "/" and the number. */
+  whatsappChatUrl: read(env.VITE_WHATSAPP_CHAT_URL, "https://wa.me"),
   demoPlatform: read(env.VITE_DEMO_PLATFORM, "android"),
   firebaseOptions: read(env.VITE_FIREBASE_OPTIONS, ""),
 } as const;

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_AGENCY_TAGLINE?: string;
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
   readonly VITE_DEMO_PLATFORM?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;
 }

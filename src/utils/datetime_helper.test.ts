@@ -183,3 +183,20 @@ describe("DateTimeHelper.formatToDate", () => {
     );
   });
 });
+
+describe("DateTimeHelper.parseDate", () => {
+  it("reads a day-month-year text as local midnight", () => {
+    expect(DateTimeHelper.parseDate("02 May 2027", "dd MMM yyyy")).toEqual(
+      local(2027, 5, 2),
+    );
+  });
+
+  it.each(["", "2027-05-02", "02 Mei 2027"])(
+    "fails on %j, which does not fit",
+    (text) => {
+      expect(() => DateTimeHelper.parseDate(text, "dd MMM yyyy")).toThrow(
+        DateFormatError,
+      );
+    },
+  );
+});

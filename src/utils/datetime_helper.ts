@@ -1,5 +1,6 @@
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
+// Single-function imports: the package index would bring every locale and helper along.
+import { format } from "date-fns/format";
+import { enUS } from "date-fns/locale/en-US";
 
 /** The server's date-time text: "Jan 05 2024 01:04:05:007PM". */
 const serverPattern = "MMM dd yyyy hh:mm:ss:SSSa";
@@ -216,6 +217,14 @@ export class DateTimeHelper {
   ): string | undefined {
     if (text == null || text === "") return undefined;
     return format(readDate(text, incomingDate), desireDate, { locale: enUS });
+  }
+
+  /**
+   * Reads a date text with a pattern in English (United States), as leniently
+   * as `formatDate` does; text that does not fit throws a `DateFormatError`.
+   */
+  static parseDate(text: string, pattern: string): Date {
+    return readDate(text, pattern);
   }
 
   /** Reads the server's date-time text; "" gives undefined. */

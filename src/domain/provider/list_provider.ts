@@ -2,7 +2,10 @@ import { locator } from "@/injection";
 import type { ChangeNotifier } from "@/provider/change_notifier";
 import type { Token } from "@/service_locator";
 
+import { AgentDetailNotifier } from "./agent_detail_notifier";
+import { FindAgentNotifier } from "./find_agent_notifier";
 import { HomeNotifier } from "./home_notifier";
+import { NewsNotifier } from "./news_notifier";
 
 /** An app-wide holder the root view provides: its key and how it is made. */
 export interface HolderProvision<
@@ -26,7 +29,11 @@ let provisions: readonly HolderProvision[] | undefined;
  * screen first reads it, shared from then on, and disposed with the root view.
  */
 export function providerFromDI(): readonly HolderProvision[] {
-  // The news, agent detail and find-agent notifiers go ahead of the home one.
-  provisions ??= [fromRegistry(HomeNotifier)];
+  provisions ??= [
+    fromRegistry(NewsNotifier),
+    fromRegistry(AgentDetailNotifier),
+    fromRegistry(FindAgentNotifier),
+    fromRegistry(HomeNotifier),
+  ];
   return provisions;
 }

@@ -5,6 +5,7 @@ import { DbProvider } from "@/provider/db_provider";
 import { FeedProvider } from "@/provider/feed_provider";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProjectProvider } from "@/provider/project_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
 
@@ -20,6 +21,7 @@ export function appHolderTable(): HolderEntry[] {
     { token: DbProvider, create: () => new DbProvider() },
     { token: FeedProvider, create: () => new FeedProvider() },
     { token: MyListingProvider, create: () => new MyListingProvider() },
+    { token: ProjectProvider, create: () => new ProjectProvider() },
     { token: PreferencesProvider, create: () => new PreferencesProvider() },
     { token: RemoteConfigProvider, create: () => new RemoteConfigProvider() },
     {

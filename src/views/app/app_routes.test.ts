@@ -22,6 +22,7 @@ import { LoginArguments } from "@/model_argument/login_arguments";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { ProjectItemProvider } from "@/provider/project_item_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { appPaths } from "@/utils/route/app_paths";
 
@@ -51,7 +52,7 @@ const invalid = {
 };
 
 const coordinate = { latitude: -6.2, longitude: 106.8 };
-const holder = { groups: [] };
+const holder = new ProjectItemProvider();
 const pdf = new PdfReaderArgument();
 const notification = new NotificationNewResult();
 const listing = new DetailItemResult();
@@ -369,6 +370,8 @@ describe("the route table", () => {
     ["/project/lokal/4", listing],
     ["/property/editor", project],
     ["/customer/sell-property/10/3/77", saleRequest],
+    ["/join-group", { groups: [] }],
+    ["/join-group", project],
   ])(
     "%s with data of another class opens the invalid-route page",
     (path, data) => {

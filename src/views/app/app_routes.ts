@@ -22,6 +22,7 @@ import { LoginArguments } from "@/model_argument/login_arguments";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { ProjectItemProvider } from "@/provider/project_item_provider";
 import { DataHelper } from "@/utils/data_helper";
 import type { AppRoutePath } from "@/utils/route/app_paths";
 import { RouteResolver, wildcardPath } from "@/utils/route/route_resolver";
@@ -334,7 +335,7 @@ export const appRoutes = [
     "fade",
     pages.JoinGroupPage,
     ({ data }) => ({ provider: data }),
-    required(isObject),
+    required(instanceOf(ProjectItemProvider)),
   ),
   plain("/co-broke", "fade", pages.CoListingPage),
   route(

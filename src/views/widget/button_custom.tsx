@@ -1,6 +1,8 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import type { CSSProperties } from "react";
 
+import { h, r, sp, w } from "@/theme/design_units";
+
 export enum ButtonStyleCustom {
   blue = "blue",
   black = "black",
@@ -13,12 +15,6 @@ export enum TextStyleCustom {
   white = "white",
   grey = "grey",
 }
-
-/** Design units of the 360 by 690 layout, scaled to the screen. */
-const sp = (n: number) => `calc(${n} * min(var(--dw, 1px), var(--dh, 1px)))`;
-const w = (n: number) => `calc(${n} * var(--dw, 1px))`;
-const h = (n: number) => `calc(${n} * var(--dh, 1px))`;
-const r = sp;
 
 /** The look of a button: Ionic's button variables and the box around it. */
 export interface ButtonLook {

@@ -1,0 +1,23 @@
+import type { ChangeNotifier } from "@/provider/change_notifier";
+
+/** Resolves at the holder's next notification. */
+export function nextNotification(
+  holder: ChangeNotifier<object>,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = holder.addListener(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Records a reading of the holder at each of its notifications. */
+export function recordNotifications<H extends ChangeNotifier<object>, V>(
+  holder: H,
+  read: (holder: H) => V,
+): V[] {
+  const seen: V[] = [];
+  holder.addListener(() => seen.push(read(holder)));
+  return seen;
+}

@@ -1,0 +1,26 @@
+import { sp } from "@/theme/design_units";
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** The remaining seconds as minutes and seconds, "02:00" for 120. */
+export function countDownTime(seconds: number): string {
+  const whole = Math.max(Math.trunc(seconds), 0);
+  return `${twoDigits(Math.trunc(whole / 60) % 60)}:${twoDigits(whole % 60)}`;
+}
+
+/**
+ * The line of the e-mail verification page before the next resend. The page
+ * drives `animation` (the remaining seconds); this part only shows it.
+ */
+export function CountDown({ animation }: { animation: number }) {
+  return (
+    <p data-testid="count-down" style={{ margin: 0, fontSize: sp(12) }}>
+      <span style={{ color: "#000000" }}>
+        {"Didn't recieve the link? Resend in "}
+      </span>
+      <span style={{ color: "var(--ion-color-primary)" }}>
+        {countDownTime(animation)}
+      </span>
+    </p>
+  );
+}

@@ -1,0 +1,83 @@
+import { h, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+
+export const maxVisibleDots = 7;
+
+/**
+ * The first dot of the visible window: the active dot sits in the middle of
+ * the window, except near either end, where the window stops at the first or
+ * the last dot instead of showing empty places.
+ */
+export function dotWindowStart(
+  currentIndex: number,
+  count: number,
+  visible = maxVisibleDots,
+): number {
+  const last = Math.max(count - visible, 0);
+  const start = currentIndex - Math.floor(visible / 2);
+  return Math.min(Math.max(start, 0), last);
+}
+
+const dotWidth = 7;
+const dotGap = 6;
+const activeScale = 1.3;
+const motion = "300ms ease-in-out";
+
+/** The dots under a photo carousel: at most seven at a time, scrolling with the photo. */
+export function DotIndicator({
+  currentIndex,
+  count,
+}: {
+  currentIndex: number;
+  count: number;
+}) {
+  const visible = Math.min(count, maxVisibleDots);
+  const start = dotWindowStart(currentIndex, count);
+  const step = dotWidth + dotGap;
+  return (
+    <div
+      data-testid="dot-indicator"
+      style={{
+        overflow: "hidden",
+        // Room for the larger active dot at either end of the window.
+        width: w(visible * step - dotGap + dotWidth * (activeScale - 1)),
+        height: h(dotWidth * activeScale),
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: w(dotGap),
+          paddingLeft: w((dotWidth * (activeScale - 1)) / 2),
+          transform: `translateX(calc(-${start * step} * var(--dw, 1px)))`,
+          transition: `transform ${motion}`,
+        }}
+      >
+        {Array.from({ length: count }, (_, index) => {
+          const active = index === currentIndex;
+          const shown = index >= start && index < start + visible;
+          return (
+            <span
+              key={index}
+              data-testid="dot"
+              data-active={active || undefined}
+              aria-hidden={!shown || undefined}
+              style={{
+                flex: "none",
+                width: w(dotWidth),
+                height: h(dotWidth),
+                borderRadius: 16,
+                background: active ? DataHelper.cPrimaryColor : "#9E9E9E",
+                transform: active ? `scale(${activeScale})` : undefined,
+                transition: `transform ${motion}, background-color ${motion}`,
+              }}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

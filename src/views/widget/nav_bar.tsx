@@ -1,0 +1,111 @@
+import { IonCard, IonIcon } from "@ionic/react";
+import { call } from "ionicons/icons";
+
+import { settings } from "@/settings";
+import { h, r, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { PlatformHelper } from "@/utils/platform_helper";
+
+import { IconTextBelow } from "./icon_text_below";
+
+const buttonBlue = "#1DAFED";
+const darkGreen = "#1B5E20";
+
+// Numbers come from server text with blanks and dashes; a link carries only
+// the digits (and, to call, a leading "+"), so no blank can cut it short.
+const digitsOf = (text: string) => text.replace(/\D/g, "");
+
+/** The dialler link: "tel://" on an iPhone, "tel:" elsewhere. */
+export function callLink(phoneNumber: string, isIosPhone: boolean): string {
+  const plus = phoneNumber.trim().startsWith("+") ? "+" : "";
+  return `${isIosPhone ? "tel://" : "tel:"}${plus}${digitsOf(phoneNumber)}`;
+}
+
+/** WhatsApp's click-to-chat link to the number with the message filled in. */
+export function whatsappLink(whatsappNumber: string, text: string): string {
+  return `${settings.whatsappChatUrl}/${digitsOf(whatsappNumber)}?text=${encodeURIComponent(text)}`;
+}
+
+/** The call and WhatsApp bar at the bottom of a detail page. */
+export function NavBar({
+  shadowColor,
+  text,
+  phoneNumber,
+  whatsappNumber,
+}: {
+  shadowColor: string;
+  text: string;
+  phoneNumber: string;
+  whatsappNumber: string;
+}) {
+  const label = (color: string) => ({ color, fontSize: sp(12) });
+  return (
+    <div
+      data-testid="nav-bar"
+      style={{
+        height: h(56),
+        boxShadow: `0 calc(-1 * ${h(10)}) ${r(15)} ${r(-15)} ${shadowColor}`,
+      }}
+    >
+      <IonCard
+        style={{
+          margin: 0,
+          height: "100%",
+          boxShadow: "none",
+          borderRadius: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-around",
+        }}
+      >
+        <button
+          type="button"
+          className="nav-bar-entry"
+          style={entryStyle}
+          onClick={() =>
+            void DataHelper.launchURL(
+              callLink(phoneNumber, PlatformHelper.isIosPhone),
+            )
+          }
+        >
+          <IconTextBelow
+            icon={
+              <IonIcon
+                icon={call}
+                style={{ color: buttonBlue, fontSize: r(19) }}
+              />
+            }
+            text={<span style={label(buttonBlue)}>Telepon</span>}
+          />
+        </button>
+        <button
+          type="button"
+          className="nav-bar-entry"
+          style={entryStyle}
+          onClick={() =>
+            void DataHelper.launchURL(whatsappLink(whatsappNumber, text))
+          }
+        >
+          <IconTextBelow
+            icon={
+              <img
+                src={assetUrl("assets/icons/whatsapp.svg")}
+                alt=""
+                style={{ width: w(19), height: w(19) }}
+              />
+            }
+            text={<span style={label(darkGreen)}>Whatsapp</span>}
+          />
+        </button>
+      </IonCard>
+    </div>
+  );
+}
+
+const entryStyle = {
+  background: "none",
+  border: "none",
+  padding: "4px 16px",
+  cursor: "pointer",
+} as const;
