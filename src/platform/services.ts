@@ -34,6 +34,12 @@ import {
 } from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
+  CapacitorInAppBrowser,
+  FrameInAppBrowser,
+  type InAppBrowser,
+  MemoryInAppBrowser,
+} from "./in_app_browser";
+import {
   CapacitorLocalNotifications,
   type LocalNotificationService,
   MemoryLocalNotifications,
@@ -104,6 +110,7 @@ export interface PlatformServices {
   imageCache: ImageCache;
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
+  browser: InAppBrowser;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -140,6 +147,11 @@ export function createMemoryServices(
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
+    // The demo frames its own small pages, so their title and history show.
+    browser:
+      settings.mode === "demo"
+        ? new FrameInAppBrowser()
+        : new MemoryInAppBrowser(),
   };
 }
 
@@ -166,6 +178,7 @@ function createCapacitorServices(): PlatformServices {
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
+    browser: new CapacitorInAppBrowser(),
   };
 }
 

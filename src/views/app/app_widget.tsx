@@ -18,7 +18,6 @@ import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { platformServices } from "@/platform/services";
-import type { SystemBarStyle } from "@/platform/system_ui";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 import {
@@ -29,14 +28,9 @@ import {
 import { appHolderTable } from "./app_holder_table";
 import { AppModule } from "./app_module";
 import { SnackBarHost } from "./snack_bar_host";
+import { rootSystemBars } from "./system_bars";
 
 export const appTitle = "TamRive Zent";
-
-const systemBars: SystemBarStyle = {
-  statusBarColor: "#FFFFFF",
-  darkIcons: true,
-  navigationBarColor: "#FFFFFF",
-};
 
 /** The root view: system bars, portrait, the app-wide holders, the router. */
 export function AppWidget({
@@ -52,7 +46,7 @@ export function AppWidget({
     document.title = appTitle;
     const { systemUi } = platformServices();
     // Neither request is awaited: the screen does not wait for the platform.
-    void systemUi.setSystemBars(systemBars).catch(() => undefined);
+    void systemUi.setSystemBars(rootSystemBars).catch(() => undefined);
     void systemUi.lockPortrait().catch(() => undefined);
     void systemUi.pinTextZoom().catch(() => undefined);
   }, []);
