@@ -137,7 +137,8 @@ export function createMemoryServices(
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
     localNotifications: new MemoryLocalNotifications(),
-    fileOpener: new MemoryFileOpener(),
+    // The demo's browser has no viewer apps: documents show in the page.
+    fileOpener: new MemoryFileOpener(settings.mode !== "demo"),
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
     // The demo runs in a browser, which draws and compresses for real.
