@@ -52,6 +52,7 @@ const lowerFolders = [
   "domain",
   "db",
   "preference",
+  "provider",
   "utils",
 ];
 const tests = ["**/*.test.ts", "**/*.test.tsx"];

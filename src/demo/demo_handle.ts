@@ -18,9 +18,10 @@ function dataUrl(type: string, bytes: Uint8Array): string {
 /**
  * `window.__demo`: what the demo build hands the browser tests: the in-memory
  * device services (to emit pushes, tap notifications, grant permissions, read
- * the system bars, shares and the clipboard, and change remote settings), the stand-in back office's
- * failure switches and request log, the router, and app functions the tests
- * call before a screen opens them. The phone build never installs it.
+ * the system bars, shares and the clipboard, and change remote settings), the
+ * stand-in back office's failure switches and request log, the router, and app
+ * functions the tests call before a screen opens them. The phone build never
+ * installs it.
  */
 export function installDemoHandle(services: PlatformServices): void {
   const target = globalThis as { __demo?: Record<string, unknown> };
@@ -30,6 +31,7 @@ export function installDemoHandle(services: PlatformServices): void {
     fileOpener: services.fileOpener,
     shareSheet: services.shareSheet,
     clipboard: services.clipboard,
+    compass: services.compass,
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,

@@ -30,6 +30,10 @@ vi.mock("@/views/ui/listing/listing_page", async () => {
     ),
   };
 });
+// The home page needs the app-wide holders, which these route tests leave out.
+vi.mock("@/views/ui/main/main_page", () => ({
+  MainPage: () => <p data-testid="main-page">main</p>,
+}));
 vi.mock("@/views/ui/compass/compass_page", async () => ({
   CompassPage: (await import("@/test/route_probe")).routeProbe("CompassPage"),
 }));

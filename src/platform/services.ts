@@ -12,10 +12,16 @@ import {
   MemoryClipboard,
 } from "./clipboard";
 import {
+  type CompassService,
+  DeviceOrientationCompass,
+  MemoryCompass,
+} from "./compass";
+import {
   CapacitorCrashReporting,
   type CrashReporting,
   MemoryCrashReporting,
 } from "./crash_reporting";
+import { demoIdentityAccount } from "./demo_identity";
 import { demoRemoteConfigValues } from "./demo_remote_config";
 import {
   CapacitorFileOpener,
@@ -27,6 +33,11 @@ import {
   type FileStorage,
   MemoryFileStorage,
 } from "./file_storage";
+import {
+  CapacitorIdentity,
+  type IdentityService,
+  MemoryIdentity,
+} from "./identity";
 import {
   CapacitorImageCache,
   type ImageCache,
@@ -107,10 +118,12 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   images: ImageService;
+  compass: CompassService;
   imageCache: ImageCache;
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
   browser: InAppBrowser;
+  identity: IdentityService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -144,6 +157,7 @@ export function createMemoryServices(
     // The demo runs in a browser, which draws and compresses for real.
     images:
       settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),
@@ -153,6 +167,8 @@ export function createMemoryServices(
       settings.mode === "demo"
         ? new FrameInAppBrowser()
         : new MemoryInAppBrowser(),
+    // Signs in with an address the stand-in back office knows.
+    identity: new MemoryIdentity(demoIdentityAccount),
   };
 }
 
@@ -176,10 +192,12 @@ function createCapacitorServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     permissions: new CapacitorPermissions(),
     images: new CapacitorImages(),
+    compass: new DeviceOrientationCompass(platformInfo.platform() === "ios"),
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
     browser: new CapacitorInAppBrowser(),
+    identity: new CapacitorIdentity(settings.firebaseOptions),
   };
 }
 

@@ -13,7 +13,7 @@ export interface SystemBarStyle {
 export interface SystemUi {
   setSystemBars(style: SystemBarStyle): Promise<void>;
   lockPortrait(): Promise<void>;
-  /** Lets the screen follow the device into any orientation again. */
+  /** Lets the screen follow the device into any of the four orientations. */
   unlockOrientation(): Promise<void>;
   /** Pins the web view's text zoom to 1.0 whatever the device's font size. */
   pinTextZoom(): Promise<void>;

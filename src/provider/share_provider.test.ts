@@ -23,10 +23,10 @@ import { NetworkExceptions } from "@/service/network_exceptions";
 import { answerWith } from "@/test/api_test_kit";
 import { PlatformHelper } from "@/utils/platform_helper";
 
+import { shareFileName } from "./listing_share";
 import {
   type ListingShare,
   type ShareFeedback,
-  shareFileName,
   ShareProvider,
 } from "./share_provider";
 

@@ -3,22 +3,10 @@ import { ResultState } from "@/enum/result_state";
 import { ShareResult } from "@/model/share_listing_response";
 import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
-import { platformServices } from "@/platform/services";
 import { ApiService } from "@/service/api_service";
-import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
-import { StringExtension } from "@/utils/extension/string_extension";
-import { FolderHelper } from "@/utils/folder_helper";
-import { PlatformHelper } from "@/utils/platform_helper";
 
 import { firstOrEmpty, type HolderState } from "./holder_steps";
 import { StateHolder } from "./state_holder";
-
-export const shareTexts = {
-  failed: "Failed to sharing the item",
-  copied: "Caption Copied",
-  iosTitle: "Share for iOS",
-  iosMessage: "You need to paste the text manually.",
-} as const;
 
 /**
  * What a share shows the user. The screens supply it, so this holder needs
@@ -50,38 +38,6 @@ export interface ListingShare {
   lastModified: string | null | undefined;
   identity: FavoriteArguments;
   agent: UserAgent;
-}
-
-/**
- * The listing's picture file name: it carries the listing's last change, so a
- * picture of an older version is never reused. An absent date gives "null";
- * a date that does not read keeps its own text, made safe for a file name.
- */
-export function shareFileName(
-  listingId: string,
-  lastModified: string | null | undefined,
-): string {
-  const text = StringExtension.clearPadSpace(lastModified ?? "");
-  let modified: string;
-  try {
-    modified =
-      DateTimeHelper.formatDate(text, { desireDate: "ddMMyyyy-HHmm" }) ??
-      "null";
-  } catch (error) {
-    if (!(error instanceof DateFormatError)) throw error;
-    modified = text.replace(/[^\p{L}\p{N}._-]/gu, "_");
-  }
-  return `listing_${listingId}-${modified}.jpg`;
-}
-
-/** Only a web address is downloaded; a relative path or a message is not. */
-function isDownloadAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -154,64 +110,10 @@ export class ShareProvider extends StateHolder<ShareState> {
    * closes on every path.
    */
   async shareListingOnlyAgent(share: ListingShare): Promise<void> {
-    const fileName = shareFileName(share.listingId, share.lastModified);
-    this.feedback.showLoading();
-    try {
-      const picture = await this.pictureFile(share, fileName);
-      if (picture === null) {
-        this.feedback.showSnackBar(shareTexts.failed);
-        return;
-      }
-      const { clipboard, shareSheet } = platformServices();
-      await clipboard.writeText(share.caption);
-      this.feedback.showSnackBar(shareTexts.copied);
-      if (PlatformHelper.isIosPhone) {
-        await this.feedback.alert(shareTexts.iosTitle, shareTexts.iosMessage);
-        await shareSheet.share({ files: [picture], subject: share.subject });
-      } else {
-        await shareSheet.share({
-          files: [picture],
-          subject: share.subject,
-          text: share.caption,
-        });
-      }
-    } catch (error) {
-      await this.report(error, share.agent);
-      this.feedback.showSnackBar(shareTexts.failed);
-    } finally {
-      this.feedback.hideLoading();
-    }
-  }
-
-  /** The stored picture, else a fresh download of the address; null when there is neither. */
-  private async pictureFile(
-    share: ListingShare,
-    fileName: string,
-  ): Promise<string | null> {
-    const link = await this.getShareLinkImage(
-      share.identity.copyWith({
-        listingType: share.listingType.toLowerCase(),
-        secondaryId: share.listingId,
-      }),
+    // Files, dates and downloads load with the first share, not at start-up.
+    const { shareListing } = await import("./listing_share");
+    await shareListing(share, this.feedback, (identity) =>
+      this.getShareLinkImage(identity),
     );
-    const stored = await FolderHelper.isShareImageReady(fileName);
-    if (await platformServices().files.exists(stored)) return stored;
-    // A failed request answers its message in place of the address.
-    if (link.isErr() || !isDownloadAddress(link.value)) return null;
-    return FolderHelper.networkImageToFileMainFolder(link.value, fileName);
-  }
-
-  /** Phones report a failed share with the agent who tried it. */
-  private async report(error: unknown, agent: UserAgent): Promise<void> {
-    if (!PlatformHelper.isMobilePhone) return;
-    const { crash } = platformServices();
-    // A report that cannot be sent must not keep the dialog open.
-    await crash.recordError(error).catch(() => undefined);
-    await crash
-      .setCustomKey(
-        "ShareError",
-        `agentid: ${agent.agentid ?? null}\nbranchcode: ${agent.branchcode ?? null}\nbranchname: ${agent.branchname ?? null}\n`,
-      )
-      .catch(() => undefined);
   }
 }

@@ -17,6 +17,11 @@ describe("the log redactor", () => {
       "url=https://x.test",
     ],
     [
+      "the ID token of an account check",
+      "email=a%40b.test&id_token=k-1",
+      "email=a%40b.test",
+    ],
+    [
       "a quoted nested name",
       `{"owner[password]": "rahasia"}`,
       "owner[password]",
@@ -37,7 +42,10 @@ describe("the log redactor", () => {
     const form = new FormData();
     form.append("owner[password]", "rahasia");
     form.append("email", "a@b.test");
-    expect(redactBody(form)).toBe("owner[password]: [hidden]\nemail: a@b.test");
+    form.append("id_token", "eyJ.token");
+    expect(redactBody(form)).toBe(
+      "owner[password]: [hidden]\nemail: a@b.test\nid_token: [hidden]",
+    );
     expect(
       redactBody(JSON.stringify({ user: { new_password: "rahasia", id: 1 } })),
     ).not.toContain("rahasia");

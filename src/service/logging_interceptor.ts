@@ -13,7 +13,7 @@ import { logging } from "@/utils/logging";
  * texts. A name that contains one of these counts too ("owner[password]",
  * "new_password"), since forms nest their fields.
  */
-const SECRET_NAMES = ["password", "api_key", "fcmtoken"];
+const SECRET_NAMES = ["password", "api_key", "fcmtoken", "id_token"];
 const HIDDEN = "[hidden]";
 
 function isSecret(name: string): boolean {
@@ -23,10 +23,10 @@ function isSecret(name: string): boolean {
 
 // "name": value or 'name': value, as JSON-like text and server pages quote them.
 const QUOTED_SECRET =
-  /((["'])[^"'\n]*(?:password|api_key|fcmtoken)[^"'\n]*\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)/gi;
+  /((["'])[^"'\n]*(?:password|api_key|fcmtoken|id_token)[^"'\n]*\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)/gi;
 // name=value, as forms, addresses and native maps' texts write them.
 const ASSIGNED_SECRET =
-  /([\w.[\]%-]*(?:password|api_key|fcmtoken)[\w.[\]%-]*=)([^&\s,;}"'<>]*)/gi;
+  /([\w.[\]%-]*(?:password|api_key|fcmtoken|id_token)[\w.[\]%-]*=)([^&\s,;}"'<>]*)/gi;
 
 /** Any text with the values of secret-named fields replaced. */
 export function redactText(text: string): string {

@@ -4,6 +4,7 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { onTestFinished } from "vitest";
 
+import { setupLocator } from "@/injection";
 import { MemoryPreferences } from "@/platform/preferences";
 import {
   createMemoryServices,
@@ -39,6 +40,8 @@ export async function renderScreen(
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
   setPlatformServices(services);
   onTestFinished(() => setPlatformServices(null));
+  // The holders' use cases come from the registry, as after the app's start-up.
+  setupLocator();
 
   window.history.replaceState(null, "", path);
   const user = userEvent.setup();

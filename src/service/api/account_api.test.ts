@@ -76,6 +76,18 @@ describe("account operations", () => {
       },
     ],
     [
+      "fetchGoogleLogin with the Firebase user's ID token",
+      () => api.fetchGoogleLogin(customer.email, "firebase-id-token"),
+      "/zent/zentagent/accountloginaouth",
+      [
+        ["email", customer.email],
+        ["id_token", "firebase-id-token"],
+      ],
+      (answer: Awaited<ReturnType<typeof api.fetchGoogleLogin>>) => {
+        expect(answer.result?.[0]).toBeInstanceOf(UserCustomer);
+      },
+    ],
+    [
       "fetchGoogleLogin of an unknown address",
       () => api.fetchGoogleLogin("new@mail.example"),
       "/zent/zentagent/accountloginaouth",

@@ -44,9 +44,14 @@ export interface AccountOperations {
    * Signs in by the address a Google or Apple sign-in gave; a null address
    * sends an empty form. "flag" -1 means the address is not registered;
    * otherwise `result` is either null (no user, as for `fetchLogin`) or holds
-   * at least one user.
+   * at least one user. `idToken`, the signed-in Firebase user's ID token,
+   * goes along as "id_token" so that the back office can check who asks;
+   * null sends no field.
    */
-  fetchGoogleLogin(email: string | null): Promise<AuthLoginResponse>;
+  fetchGoogleLogin(
+    email: string | null,
+    idToken?: string | null,
+  ): Promise<AuthLoginResponse>;
   fetchCheckEmail(email: string): Promise<ForgetPasswordResponse>;
   /** A null field of the input sends no form field. */
   fetchRegisterCustomer(
@@ -80,9 +85,11 @@ export function accountOperations(road: ApiRoad): AccountOperations {
         (answer) => withoutEmptyUsers(loginResponseFromJson(answer)),
       ),
 
-    fetchGoogleLogin: (email) =>
-      road.post("/zent/zentagent/accountloginaouth", { email }, (answer) =>
-        withoutEmptyAuthUsers(googleLoginResponseFromJson(answer)),
+    fetchGoogleLogin: (email, idToken = null) =>
+      road.post(
+        "/zent/zentagent/accountloginaouth",
+        { email, id_token: idToken },
+        (answer) => withoutEmptyAuthUsers(googleLoginResponseFromJson(answer)),
       ),
 
     fetchCheckEmail: (email) =>

@@ -1,15 +1,101 @@
 import { receivedRequests } from "@backoffice/requests";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
+import { providerFromDI } from "@/domain/provider/list_provider";
+import { ResultState } from "@/enum/result_state";
+import { MemoryImages } from "@/platform/images";
+import { createMemoryServices, setPlatformServices } from "@/platform/services";
 import { DbProvider } from "@/provider/db_provider";
 import { FeedProvider } from "@/provider/feed_provider";
+import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
 import { ShareProvider } from "@/provider/share_provider";
+import { ApiService } from "@/service/api_service";
+import { nextNotification } from "@/test/holder_test_kit";
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
+
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformServices(null);
+});
+
+describe("appHolderTable", () => {
+  it("provides the root view's holders in their order, the registry's last", () => {
+    const names = appHolderTable().map((entry) => entry.token.name);
+    const fromRegistry = providerFromDI().map((entry) => entry.token.name);
+    expect(names.slice(names.length - fromRegistry.length)).toEqual(
+      fromRegistry,
+    );
+    // Holders that join later find their place among these.
+    const placed = [
+      "LoginProvider",
+      "RegisterCustomerProvider",
+      "AgentProvider",
+      "BranchProvider",
+      "DbProvider",
+      "FeedProvider",
+      "MarketPriceProvider",
+      "MyListingProvider",
+      "ProvinceProvider",
+      "FavoriteProvider",
+      "FullScreenImageProvider",
+      "ProjectProvider",
+      "PreferencesProvider",
+      "MarkerProvider",
+      "RemoteConfigProvider",
+      "CertificateProvider",
+      "CompassProvider",
+      "ShareProvider",
+      "HomeScrollProvider",
+      "ConnectionStatusSingleton",
+      "ListingProvider",
+      "DBHiveProvider",
+      "MainProvider",
+      "SupportProvider",
+      "PdfReaderProvider",
+      "GoogleSignInProvider",
+      "AppleSignInProvider",
+    ];
+    expect(names.filter((name) => placed.includes(name))).toEqual(placed);
+  });
+
+  it("creates no holder and sends no request before a read", async () => {
+    const table = appHolderTable();
+    const scope = new AppHolderScope(table);
+    await settled();
+    expect(table.filter((entry) => scope.isCreated(entry.token))).toEqual([]);
+    expect(receivedRequests()).toEqual([]);
+  });
+
+  it("starts the provinces' one request right after their first read", async () => {
+    const fetch = vi.spyOn(ApiService.instance(), "fetchProvinceCity");
+    const scope = new AppHolderScope(appHolderTable());
+    const provinces = scope.read(ProvinceProvider);
+    expect(fetch).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await nextNotification(provinces);
+    expect(provinces.resultState).toBe(ResultState.HasData);
+    expect(scope.read(ProvinceProvider)).toBe(provinces);
+    await settled();
+    expect(receivedRequests().map((request) => request.path)).toEqual([
+      "/zent/zentlisting/kotaindonesia",
+    ]);
+  });
+
+  it("builds the marker picture as the marker holder is created", async () => {
+    const images = new MemoryImages();
+    setPlatformServices({ ...createMemoryServices("android"), images });
+    const marker = new AppHolderScope(appHolderTable()).read(MarkerProvider);
+    await vi.waitFor(() => expect(marker.markerIcon).not.toBeNull());
+    expect(images.drawings).toHaveLength(1);
+  });
+});
 
 describe("the app-wide feed", () => {
   it("comes after the photo table and before the preferences", () => {
@@ -33,13 +119,6 @@ describe("the app-wide feed", () => {
 });
 
 describe("the app-wide share holder", () => {
-  it("comes after the remote configuration and before the connection status", () => {
-    const tokens = appHolderTable().map((entry) => entry.token);
-    const at = tokens.indexOf(ShareProvider);
-    expect(at).toBeGreaterThan(tokens.indexOf(RemoteConfigProvider));
-    expect(at).toBeLessThan(tokens.indexOf(ConnectionStatusSingleton));
-  });
-
   it("starts nothing when first read", () => {
     const scope = new AppHolderScope(appHolderTable());
     expect(scope.read(ShareProvider).linkImage).toBe("");

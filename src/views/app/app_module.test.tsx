@@ -13,6 +13,10 @@ import { appRoutes } from "./app_routes";
 
 // The pages stand in as probes: these tests are about reaching them.
 const heard = vi.hoisted(() => [] as string[]);
+// The home page needs the app-wide holders, which these route tests leave out.
+vi.mock("@/views/ui/main/main_page", () => ({
+  MainPage: () => <p data-testid="main-page">main</p>,
+}));
 vi.mock("@/views/ui/about_us/about_us_page", () => ({
   AboutUsPage: () => {
     throw new Error("this page cannot be built");

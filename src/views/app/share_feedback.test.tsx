@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { shareTexts } from "@/provider/share_provider";
+import { shareTexts } from "@/provider/listing_share";
 
 import { ScaffoldMessengerKeyService } from "./scaffold_messenger_key_service";
 import { appShareFeedback } from "./share_feedback";

@@ -1,12 +1,12 @@
 import type { ShareFeedback } from "@/provider/share_provider";
 import { DataHelper } from "@/utils/data_helper";
-import { overlays } from "@/utils/overlays";
 
 import { ScaffoldMessengerKeyService } from "./scaffold_messenger_key_service";
 
 /**
  * The share's dialogs as the app shows them: the blocking loading dialog,
- * app-wide snack bars and the app's one-button alert.
+ * app-wide snack bars and the app's one-button alert. The loading dialog's
+ * element loads with the first share, not at start-up.
  */
 export function appShareFeedback(): ShareFeedback {
   // The dialog opened last; closing waits for it, so a share that ends before
@@ -14,8 +14,10 @@ export function appShareFeedback(): ShareFeedback {
   let loading: Promise<HTMLIonLoadingElement | null> | null = null;
   return {
     showLoading() {
-      loading = overlays
-        .loading({ spinner: "circular", backdropDismiss: false })
+      loading = import("@/utils/overlays")
+        .then(({ overlays }) =>
+          overlays.loading({ spinner: "circular", backdropDismiss: false }),
+        )
         .then(async (dialog) => {
           await dialog.present();
           return dialog;

@@ -1,17 +1,10 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { HomePage } from "./home_page";
 
 /** The main page; its tabs, menu and start-up checks come with the shell. */
 export function MainPage() {
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>TamRive Zent</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="main-page">Selamat datang di TamRive Zent.</p>
-      </IonContent>
-    </>
+    <div data-testid="main-page" style={{ height: "100%" }}>
+      <HomePage />
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { MemoryFileOpener } from "@/platform/file_opener";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import { MemorySystemUi } from "@/platform/system_ui";
-import { isPdfBytes } from "@/provider/pdf_reader_provider";
+import { isPdfBytes } from "@/provider/pdf_document_provider";
 import { settings } from "@/settings";
 import { renderScreen, type Screen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";

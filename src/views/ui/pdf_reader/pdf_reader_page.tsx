@@ -17,7 +17,7 @@ import { PageHolder, usePageHolder } from "@/hooks/page_holder";
 import { useNotifier } from "@/hooks/use_notifier";
 import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { platformServices } from "@/platform/services";
-import { PdfReaderProvider } from "@/provider/pdf_reader_provider";
+import { PdfDocumentProvider } from "@/provider/pdf_document_provider";
 import { DataHelper } from "@/utils/data_helper";
 import {
   ButtonCustom,
@@ -60,8 +60,8 @@ export function PdfReaderPage({ argument }: PdfReaderPageProps) {
         </IonToolbar>
       </IonHeader>
       <PageHolder
-        token={PdfReaderProvider}
-        create={() => new PdfReaderProvider(argument)}
+        token={PdfDocumentProvider}
+        create={() => new PdfDocumentProvider(argument)}
       >
         <PdfDocument title={argument.title ?? ""} />
       </PageHolder>
@@ -70,7 +70,7 @@ export function PdfReaderPage({ argument }: PdfReaderPageProps) {
 }
 
 function PdfDocument({ title }: { title: string }) {
-  const reader = useNotifier(usePageHolder(PdfReaderProvider));
+  const reader = useNotifier(usePageHolder(PdfDocumentProvider));
   const { resultState, message, documentUrl } = reader.state;
 
   useEffect(() => {

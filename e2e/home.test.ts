@@ -1,0 +1,189 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import type { SignedInAs } from "@/test/demo_accounts";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const homePath = "/zent/zentagent/GetListingsHome";
+
+/** The section titles and strips of the home view, top to bottom. */
+function sections(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[data-testid="home-view"] [data-testid="title-item"] > span, [data-testid="home-view"] [data-testid^="list-"]',
+      ),
+    ).map((node) =>
+      node.tagName === "SPAN"
+        ? (node.textContent ?? "")
+        : (node.getAttribute("data-testid") ?? ""),
+    ),
+  );
+}
+
+async function openHome(who: SignedInAs = "guest"): Promise<Page> {
+  const page = await phonePage(browser);
+  if (who !== "guest") await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("home-view").waitFor();
+  return page;
+}
+
+function pathAndQuery(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+describe("the home page", () => {
+  it("shows the skeleton, then the sections in their order", async () => {
+    const page = await phonePage(browser);
+    const skeleton = page
+      .getByTestId("home-loading-page")
+      .waitFor({ state: "attached" });
+    await page.goto(appUrl("/"));
+    await skeleton;
+    await page.getByTestId("home-view").waitFor();
+    expect(await page.getByTestId("home-loading-page").count()).toBe(0);
+    expect(await sections(page)).toEqual([
+      "Hot Project",
+      "list-hot-project",
+      "list-menu",
+      "list-city",
+      "Penawaran Terbaik",
+      "list-best-offer",
+      "Kategori",
+      "list-house-type",
+      "Agent Terbaik Bulan Ini",
+      "list-best-agent",
+      "Berita",
+      "list-news",
+    ]);
+    expect(await page.getByTestId("item-hot-project").count()).toBe(3);
+    expect(await page.getByTestId("item-category-type").count()).toBe(5);
+    // Pull to refresh is Ionic's refresher, defined with the page.
+    expect(await page.locator("ion-refresher.hydrated").count()).toBe(1);
+  });
+
+  it.each<[SignedInAs, string]>([
+    ["guest", "/login"],
+    ["customer", "/search?q=rumah+murah"],
+  ])(
+    "sends a %s who searches for rumah murah to %s and empties the box",
+    async (who, landing) => {
+      const page = await openHome(who);
+      const field = page.getByTestId("home-search-field");
+      await field.fill("rumah murah");
+      await field.press("Enter");
+      await expect.poll(() => pathAndQuery(page)).toBe(landing);
+      if (who !== "guest")
+        expect(
+          await page.getByTestId("route-value-q").last().textContent(),
+        ).toBe("rumah murah");
+      expect(await field.inputValue()).toBe("");
+    },
+  );
+
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    [
+      "a city tile",
+      (page) => page.getByTestId("item-category").first().click(),
+      "/search?kota=jakarta+selatan",
+    ],
+    [
+      "a category card",
+      (page) => page.getByTestId("item-category-type").first().click(),
+      "/search?tipe=Rumah",
+    ],
+    [
+      "Lihat Semua of Kategori",
+      (page) => page.getByText("Lihat Semua").first().click(),
+      "/category",
+    ],
+  ])("opens the route of %s", async (_what, tap, route) => {
+    const page = await openHome("customer");
+    await tap(page);
+    await expect.poll(() => pathAndQuery(page)).toBe(route);
+  });
+
+  it("opens a news card for a guest without signing in", async () => {
+    const page = await openHome();
+    await page.getByTestId("item-news").first().click();
+    await expect.poll(() => pathAndQuery(page)).toBe("/news/301");
+  });
+
+  it("shows this month's open houses in June 2025 only", async () => {
+    const june = await phonePage(browser);
+    await june.clock.setFixedTime(new Date(2025, 5, 10, 9, 0));
+    await june.goto(appUrl("/"));
+    await june.getByTestId("home-view").waitFor();
+    const shown = await sections(june);
+    expect(shown.slice(6, 12)).toEqual([
+      "Kategori",
+      "list-house-type",
+      "Open House Bulan Ini",
+      "list-open-house",
+      "Agent Terbaik Bulan Ini",
+      "list-best-agent",
+    ]);
+    expect(await june.getByTestId("item-open-house").count()).toBe(2);
+
+    const today = await openHome();
+    expect(await today.getByText("Open House Bulan Ini").count()).toBe(0);
+    expect((await sections(today)).slice(6, 9)).toEqual([
+      "Kategori",
+      "list-house-type",
+      "Agent Terbaik Bulan Ini",
+    ]);
+  });
+
+  it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
+    const page = await openHome("agent");
+    await page.getByTestId("template-bell-dot").waitFor();
+    const guest = await openHome();
+    expect(await guest.getByTestId("template-bell-dot").count()).toBe(0);
+  });
+
+  it("shows a failing home's message, and Retry brings the sections", async () => {
+    const page = await phonePage(browser);
+    // Switches the failure on as the demo installs its handle, ahead of the
+    // home page's first request (which waits for the stand-in's worker).
+    await page.addInitScript((path) => {
+      let handle: unknown;
+      Object.defineProperty(window, "__demo", {
+        configurable: true,
+        get: () => handle,
+        set: (value: {
+          failOperation(path: string, failure: object): void;
+        }) => {
+          handle = value;
+          value.failOperation(path, { kind: "status", status: 500 });
+        },
+      });
+    }, homePath);
+    await page.goto(appUrl("/"));
+    const error = page.getByTestId("error-view");
+    await error.waitFor();
+    const message = (await error.textContent()) ?? "";
+    expect(message.replace("Retry", "").trim()).not.toBe("");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __demo: { clearFailures(): void } }
+      ).__demo.clearFailures(),
+    );
+    await error.getByText("Retry").click();
+    await page.getByTestId("home-view").waitFor();
+    expect((await sections(page))[0]).toBe("Hot Project");
+  });
+});

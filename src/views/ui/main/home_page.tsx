@@ -1,0 +1,166 @@
+import { IonContent } from "@ionic/react";
+import { useCallback, useEffect } from "react";
+
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { LoginType } from "@/enum/login_type";
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useHomeNotifier } from "@/hooks/use_home_notifier";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { HomeHeaderRow } from "@/views/widget/home/home_header_row";
+import { HomeLoadingPage } from "@/views/widget/home/home_loading_page";
+import {
+  ListBestAgent,
+  ListBestOffer,
+  ListCity,
+  ListHotProject,
+  ListHouseType,
+  ListMenu,
+  ListNews,
+  ListOpenHouse,
+} from "@/views/widget/home/home_strips";
+import { PageIndicator } from "@/views/widget/home/page_indicator";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { TitleItem } from "@/views/widget/home/title_item";
+import { TemplatePage } from "@/views/widget/template_page";
+
+/** A branch code the server takes: a whole number, else nothing. */
+function wholeNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text.trim()))
+    return null;
+  const value = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The unread check of the bell: the agent's branch code and id, or 0 and the
+ * customer's id. A guest has no id, so nothing is asked.
+ */
+export function unreadCheckArguments(
+  preferences: PreferencesProvider,
+): { branchCode: number; accountId: number } | undefined {
+  const isCustomer = preferences.loginType === LoginType.customerType;
+  const branchCode = wholeNumber(
+    isCustomer ? "0" : preferences.userAgent.branchcode,
+  );
+  const accountId = isCustomer
+    ? preferences.userCustomer.id
+    : preferences.userAgent.agentid;
+  if (branchCode === null || accountId === null || accountId === undefined)
+    return undefined;
+  return { branchCode, accountId };
+}
+
+/** The first tab: the search header and the home sections. */
+export function HomePage() {
+  const preferences = useAppHolder(PreferencesProvider);
+  const home = useAppHolder(HomeNotifier);
+  const resultState = useHomeNotifier((notifier) => notifier.resultState);
+  const message = useHomeNotifier((notifier) => notifier.message);
+
+  // Completes once the load has started, so pull to refresh ends at once and
+  // the placeholder stands for the running load.
+  const refreshData = useCallback(
+    () =>
+      new Promise<void>((resolve) =>
+        queueMicrotask(() => {
+          setTimeout(() => void checkUnread(preferences, home), 0);
+          void home.fetchHome();
+          resolve();
+        }),
+      ),
+    [preferences, home],
+  );
+
+  // Loads once; coming back to the tab keeps what is shown.
+  useEffect(() => {
+    void refreshData();
+  }, [refreshData]);
+
+  const retry = () => void refreshData();
+
+  // The shared state view would name Ionic's spinner, which then rides in the
+  // first load; the home page always has its own placeholder anyway.
+  switch (resultState) {
+    case ResultState.HasData:
+      return (
+        <IonContent data-testid="home-page">
+          <PullToRefresh onRefresh={refreshData} />
+          <HomeView />
+        </IonContent>
+      );
+    case ResultState.NoData:
+      return (
+        <IonContent>{DataHelper.errorView("Empty data", retry)}</IonContent>
+      );
+    case ResultState.Error:
+      return <IonContent>{DataHelper.errorView(message, retry)}</IonContent>;
+    default:
+      return (
+        <IonContent>
+          <HomeLoadingPage />
+        </IonContent>
+      );
+  }
+}
+
+async function checkUnread(
+  preferences: PreferencesProvider,
+  home: HomeNotifier,
+): Promise<void> {
+  // At a cold start the stored account may still be on its way.
+  await preferences.ready;
+  const args = unreadCheckArguments(preferences);
+  if (args) await home.fetchUnreadMessage(args.branchCode, args.accountId);
+}
+
+function HomeView() {
+  const hasOpenHouse = useHomeNotifier(
+    (notifier) => notifier.listOpenHouse.length > 0,
+  );
+  return (
+    <TemplatePage
+      title=""
+      showLogo
+      body={
+        <div data-testid="home-view" style={{ background: "#FFFFFF" }}>
+          <HomeHeaderRow />
+          <TitleItem title="Hot Project" />
+          <ListHotProject />
+          <ListMenu />
+          <PageIndicator />
+          <ListCity />
+          <TitleItem title="Penawaran Terbaik" />
+          <ListBestOffer />
+          <TitleItem
+            title="Kategori"
+            seeAll
+            onSeeAll={() => void appRouter.push(routePath("/category", {}))}
+          />
+          <ListHouseType />
+          <PageIndicator />
+          <div style={{ height: h(20) }} />
+          {hasOpenHouse && (
+            <>
+              <TitleItem title="Open House Bulan Ini" />
+              <ListOpenHouse />
+            </>
+          )}
+          <TitleItem title="Agent Terbaik Bulan Ini" />
+          <ListBestAgent />
+          <TitleItem
+            title="Berita"
+            seeAll
+            onSeeAll={() => void appRouter.push(routePath("/news", {}))}
+          />
+          <ListNews />
+          <div style={{ height: h(50) }} />
+        </div>
+      }
+    />
+  );
+}

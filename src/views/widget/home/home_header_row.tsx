@@ -1,0 +1,83 @@
+import "./home.css";
+
+import { useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+
+/** The home page's search box and scan button, live while the page loads too. */
+export function HomeHeaderRow() {
+  const preferences = useAppHolder(PreferencesProvider);
+  const [text, setText] = useState("");
+  return (
+    <div
+      className="home-header-row"
+      data-testid="home-header-row"
+      style={{ marginBlock: h(20), paddingInline: w(16) }}
+    >
+      <form
+        role="search"
+        className="home-search-box"
+        style={{ width: "76vw", height: h(41), paddingInline: w(12) }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          // The text goes as typed, an empty one too; a guest signs in first.
+          DataHelper.actionToLogin(
+            preferences.isLoggedActive,
+            routePath("/search", {}, { q: text }),
+          );
+          setText("");
+        }}
+      >
+        <svg
+          className="home-search-icon"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+        >
+          <circle
+            cx="10.5"
+            cy="10.5"
+            r="6.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+          />
+          <path
+            d="m15.5 15.5 5 5"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="home-search-field"
+          placeholder="Lokasi, area, project, developer"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={{ fontSize: sp(12) }}
+        />
+      </form>
+      <button
+        type="button"
+        className="home-search-box home-scan"
+        aria-label="Scan"
+        data-testid="home-scan"
+        style={{ width: "12vw", height: h(41) }}
+        onClick={() =>
+          DataHelper.actionToLogin(
+            preferences.isLoggedActive,
+            routePath("/barcode/scanner", {}),
+          )
+        }
+      >
+        <img src={assetUrl("assets/icons/scan.svg")} alt="" />
+      </button>
+    </div>
+  );
+}
