@@ -1,11 +1,11 @@
 import { http, type HttpHandler, HttpResponse } from "msw";
 
 import apartment from "../images/apartment.svg?raw";
+import { guideBookPdf } from "../images/guide_book_pdf";
 import house from "../images/house.svg?raw";
 import news from "../images/news.svg?raw";
 import person from "../images/person.svg?raw";
 import project from "../images/project.svg?raw";
-import { guideBookPdf } from "../images/guide_book_pdf";
 import { templatePicture } from "../images/template_picture";
 import { imageBase } from "../listing_catalogue";
 

@@ -1,5 +1,5 @@
-import { FileOpener } from "@capacitor-community/file-opener";
 import { Capacitor } from "@capacitor/core";
+import { FileOpener } from "@capacitor-community/file-opener";
 
 /** Opens a file with the app the device picks for its type. */
 export interface FileOpenerService {
