@@ -33,11 +33,6 @@ export interface BrowserRequest {
 
 /** Web pages inside the app. */
 export interface InAppBrowser {
-  /**
-   * Whether the browser draws its own bar and menu over the app (the system's
-   * browser) rather than inside the host element under the page's bar.
-   */
-  readonly drawsOwnBar: boolean;
   /** Opens the address inside `host`, or over the app when it draws its own bar. */
   open(
     request: BrowserRequest,
@@ -51,8 +46,6 @@ export interface InAppBrowser {
  * it closed.
  */
 export class CapacitorInAppBrowser implements InAppBrowser {
-  readonly drawsOwnBar = true;
-
   async open(
     { url, barColor }: BrowserRequest,
     listener: BrowserListener,
@@ -124,8 +117,6 @@ function followedLink(event: MouseEvent): HTMLAnchorElement | null {
  * history; the frame keeps its own list of the pages it went through.
  */
 export class FrameInAppBrowser implements InAppBrowser {
-  readonly drawsOwnBar = false;
-
   async open(
     { url, host }: BrowserRequest,
     listener: BrowserListener,
@@ -185,7 +176,6 @@ export class FrameInAppBrowser implements InAppBrowser {
  * progress, follows links and closes it as the user would.
  */
 export class MemoryInAppBrowser implements InAppBrowser {
-  drawsOwnBar = false;
   /** Every address opened, in order. */
   readonly opened: string[] = [];
   /** The pages of the open browser, oldest first. */

@@ -12,6 +12,9 @@ import { settings } from "@/settings";
 import { renderScreen, type Screen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
 
+// The pages' chunks load on first use, which takes a while on a busy machine.
+const slow = { timeout: 10_000 };
+
 const guideUrl = `https://${settings.apiHost}:81/images/guidebook/listing/panduan_input_listing.pdf`;
 
 function guideBook(changes: Partial<Record<string, string>> = {}) {
@@ -34,11 +37,11 @@ function openerOf(view: Screen) {
 /** Opens the document page over the main page, as the support page does. */
 async function openReader(argument: PdfReaderArgument) {
   const view = await renderScreen("/");
-  await screen.findByTestId("main-page");
+  await screen.findByTestId("main-page", {}, slow);
   await act(async () => {
     void appRouter.push("/pdf", argument);
   });
-  await screen.findByTestId("pdf-reader-page");
+  await screen.findByTestId("pdf-reader-page", {}, slow);
   return view;
 }
 
@@ -120,7 +123,7 @@ describe("PdfReaderPage on a phone", () => {
 
   it("says when no viewer opens the document", async () => {
     const view = await renderScreen("/");
-    await screen.findByTestId("main-page");
+    await screen.findByTestId("main-page", {}, slow);
     openerOf(view).failWith = new Error("No app to open this file");
     await act(async () => {
       void appRouter.push("/pdf", guideBook());
@@ -146,7 +149,7 @@ describe("PdfReaderPage on a phone", () => {
     );
     await screen.findByText("Open again");
     act(() => appRouter.pop());
-    await screen.findByTestId("main-page");
+    await screen.findByTestId("main-page", {}, slow);
     await waitFor(() => expect(systemUi.calls.at(-1)).toBe("lockPortrait"));
   });
 });

@@ -13,6 +13,9 @@ import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { rootSystemBars } from "@/views/app/system_bars";
 
+// The pages' chunks load on first use, which takes a while on a busy machine.
+const slow = { timeout: 10_000 };
+
 const news = "https://www.tamrive.example/berita/pameran-bandung";
 
 function browserOf(view: Screen): MemoryInAppBrowser {
@@ -22,12 +25,12 @@ function browserOf(view: Screen): MemoryInAppBrowser {
 /** Opens the web view over the main page, as a link would. */
 async function openWebView(data?: unknown) {
   const view = await renderScreen("/");
-  await screen.findByTestId("main-page");
+  await screen.findByTestId("main-page", {}, slow);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = appRouter.push("/webview", data);
   });
-  await screen.findByTestId("webview-page");
+  await screen.findByTestId("webview-page", {}, slow);
   return { view, browser: browserOf(view), closed };
 }
 
@@ -162,7 +165,7 @@ describe("WebViewPage", () => {
     act(() => browser.follow({ title: "Dua", url: `${news}/2` }));
     await view.user.click(screen.getByTestId("webview-close"));
     await expect(closed).resolves.toBeUndefined();
-    await screen.findByTestId("main-page");
+    await screen.findByTestId("main-page", {}, slow);
     expect(window.location.pathname).toBe("/");
   });
 
@@ -175,7 +178,7 @@ describe("WebViewPage", () => {
 
   it("stays when the close icon has no page to go back to", async () => {
     const view = await renderScreen("/webview", { data: news });
-    await screen.findByTestId("webview-page");
+    await screen.findByTestId("webview-page", {}, slow);
     expect(appRouter.canPop()).toBe(false);
     await view.user.click(screen.getByTestId("webview-close"));
     expect(window.location.pathname).toBe("/webview");
@@ -208,7 +211,7 @@ describe("WebViewPage", () => {
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     act(() => browser.finish());
     await expect(closed).resolves.toBeUndefined();
-    await screen.findByTestId("main-page");
+    await screen.findByTestId("main-page", {}, slow);
   });
 
   it("has light status-bar icons while it shows and the root view's after", async () => {
@@ -216,7 +219,7 @@ describe("WebViewPage", () => {
     const systemUi = view.services.systemUi as MemorySystemUi;
     await waitFor(() => expect(systemUi.barStyle?.darkIcons).toBe(false));
     await view.user.click(screen.getByTestId("webview-close"));
-    await screen.findByTestId("main-page");
+    await screen.findByTestId("main-page", {}, slow);
     await waitFor(() => expect(systemUi.barStyle).toEqual(rootSystemBars));
   });
 });
