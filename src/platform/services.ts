@@ -5,6 +5,11 @@ import {
   CapacitorAppInfo,
   FixedAppInfo,
 } from "./app_info";
+import {
+  type AppLifecycleService,
+  CapacitorAppLifecycle,
+  MemoryAppLifecycle,
+} from "./app_lifecycle";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorClipboard,
@@ -113,6 +118,7 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  appLifecycle: AppLifecycleService;
   localNotifications: LocalNotificationService;
   fileOpener: FileOpenerService;
   urlLauncher: UrlLauncher;
@@ -149,6 +155,7 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    appLifecycle: new MemoryAppLifecycle(),
     localNotifications: new MemoryLocalNotifications(),
     // The demo's browser has no viewer apps: documents show in the page.
     fileOpener: new MemoryFileOpener(settings.mode !== "demo"),
@@ -185,6 +192,7 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    appLifecycle: new CapacitorAppLifecycle(),
     localNotifications: new CapacitorLocalNotifications(
       platformInfo.platform() === "android",
     ),
