@@ -75,7 +75,7 @@ describe("in-memory services", () => {
   it("frame the demo's web pages and show its documents in the page", async () => {
     const demo = await servicesIn("demo");
     expect(demo.services.browser).toBeInstanceOf(
-      demo.inAppBrowser.FrameInAppBrowser,
+      demo.inAppBrowser.LazyInAppBrowser,
     );
     expect(demo.services.fileOpener.opensWithSystemViewer).toBe(false);
     const test = await servicesIn("test");

@@ -50,9 +50,8 @@ import {
 } from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import {
-  CapacitorInAppBrowser,
-  FrameInAppBrowser,
   type InAppBrowser,
+  LazyInAppBrowser,
   MemoryInAppBrowser,
 } from "./in_app_browser";
 import {
@@ -172,7 +171,11 @@ export function createMemoryServices(
     // The demo frames its own small pages, so their title and history show.
     browser:
       settings.mode === "demo"
-        ? new FrameInAppBrowser()
+        ? new LazyInAppBrowser(async () => {
+            const { FrameInAppBrowser } =
+              await import("./frame_in_app_browser");
+            return new FrameInAppBrowser();
+          })
         : new MemoryInAppBrowser(),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
@@ -204,7 +207,11 @@ function createCapacitorServices(): PlatformServices {
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
-    browser: new CapacitorInAppBrowser(),
+    browser: new LazyInAppBrowser(async () => {
+      const { CapacitorInAppBrowser } =
+        await import("./capacitor_in_app_browser");
+      return new CapacitorInAppBrowser();
+    }),
     identity: new CapacitorIdentity(settings.firebaseOptions),
   };
 }
