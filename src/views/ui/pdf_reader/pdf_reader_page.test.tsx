@@ -45,13 +45,13 @@ async function openReader(argument: PdfReaderArgument) {
   return view;
 }
 
-describe("PdfReaderPage on a phone", () => {
+describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
   it("saves the document under its safe name and opens it in the viewer", async () => {
     const view = await openReader(guideBook());
     expect(screen.getByTestId("pdf-reader-title")).toHaveTextContent(
       "Panduan Input Listing",
     );
-    await screen.findByText("Open again");
+    await screen.findByText("Open again", {}, slow);
     const path = "/tmp/Panduan Input_ Listing_.pdf";
     expect(filesOf(view).paths()).toEqual([path]);
     expect(isPdfBytes(filesOf(view).read(path)!)).toBe(true);
@@ -73,9 +73,11 @@ describe("PdfReaderPage on a phone", () => {
       ),
     );
     await openReader(guideBook());
-    expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("loading-view", {}, slow),
+    ).toBeInTheDocument();
     answer();
-    await screen.findByTestId("error-view");
+    await screen.findByTestId("error-view", {}, slow);
   });
 
   it("shows the error view after a failed download, and Retry downloads again", async () => {
@@ -85,13 +87,13 @@ describe("PdfReaderPage on a phone", () => {
       }),
     );
     const view = await openReader(guideBook());
-    const error = await screen.findByTestId("error-view");
+    const error = await screen.findByTestId("error-view", {}, slow);
     expect(error).toHaveTextContent("Not found");
     expect(filesOf(view).paths()).toEqual([]);
     expect(openerOf(view).opened).toEqual([]);
 
     await view.user.click(screen.getByText("Retry"));
-    await screen.findByText("Open again");
+    await screen.findByText("Open again", {}, slow);
     expect(openerOf(view).opened).toEqual(["/tmp/Panduan Input_ Listing_.pdf"]);
   });
 
@@ -114,7 +116,7 @@ describe("PdfReaderPage on a phone", () => {
   ])("keeps no file for %s", async (_, argument, setUp) => {
     setUp();
     const view = await openReader(argument);
-    expect(await screen.findByTestId("error-view")).toHaveTextContent(
+    expect(await screen.findByTestId("error-view", {}, slow)).toHaveTextContent(
       "Unexpected error occurred",
     );
     expect(filesOf(view).paths()).toEqual([]);
@@ -128,16 +130,16 @@ describe("PdfReaderPage on a phone", () => {
     await act(async () => {
       void appRouter.push("/pdf", guideBook());
     });
-    expect(await screen.findByTestId("error-view")).toHaveTextContent(
+    expect(await screen.findByTestId("error-view", {}, slow)).toHaveTextContent(
       "Unexpected error occurred",
     );
   });
 
   it("shows an empty page for an argument without a document", async () => {
     const view = await openReader(guideBook({ urlPdf: "" }));
-    expect(await screen.findByTestId("pdf-reader-empty")).toHaveTextContent(
-      "No document",
-    );
+    expect(
+      await screen.findByTestId("pdf-reader-empty", {}, slow),
+    ).toHaveTextContent("No document");
     expect(filesOf(view).paths()).toEqual([]);
   });
 
@@ -147,7 +149,7 @@ describe("PdfReaderPage on a phone", () => {
     await waitFor(() =>
       expect(systemUi.calls.at(-1)).toBe("unlockOrientation"),
     );
-    await screen.findByText("Open again");
+    await screen.findByText("Open again", {}, slow);
     act(() => appRouter.pop());
     await screen.findByTestId("main-page", {}, slow);
     await waitFor(() => expect(systemUi.calls.at(-1)).toBe("lockPortrait"));

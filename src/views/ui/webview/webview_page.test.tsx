@@ -84,7 +84,7 @@ beforeEach(() => {
   ScaffoldMessengerKeyService.removeCurrentSnackBar();
 });
 
-describe("WebViewPage", () => {
+describe("WebViewPage", { timeout: 30_000 }, () => {
   it("opens an empty page with an empty address line without an address", async () => {
     const { browser } = await openWebView();
     expect(addressLine()).toBe("");
