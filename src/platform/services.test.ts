@@ -80,7 +80,7 @@ describe("in-memory services", () => {
     expect(demo.services.fileOpener.opensWithSystemViewer).toBe(false);
     const test = await servicesIn("test");
     expect(test.services.browser).toBeInstanceOf(
-      test.inAppBrowser.MemoryInAppBrowser,
+      test.inAppBrowser.LazyInAppBrowser,
     );
     expect(test.services.fileOpener.opensWithSystemViewer).toBe(true);
   });

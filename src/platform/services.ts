@@ -49,11 +49,7 @@ import {
   MemoryImageCache,
 } from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
-import {
-  type InAppBrowser,
-  LazyInAppBrowser,
-  MemoryInAppBrowser,
-} from "./in_app_browser";
+import { type InAppBrowser, LazyInAppBrowser } from "./in_app_browser";
 import {
   CapacitorLocalNotifications,
   type LocalNotificationService,
@@ -169,14 +165,9 @@ export function createMemoryServices(
     shareSheet: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
     // The demo frames its own small pages, so their title and history show.
-    browser:
-      settings.mode === "demo"
-        ? new LazyInAppBrowser(async () => {
-            const { FrameInAppBrowser } =
-              await import("./frame_in_app_browser");
-            return new FrameInAppBrowser();
-          })
-        : new MemoryInAppBrowser(),
+    browser: new LazyInAppBrowser(
+      settings.mode === "demo" ? "frame" : "memory",
+    ),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
   };
@@ -207,11 +198,7 @@ function createCapacitorServices(): PlatformServices {
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
-    browser: new LazyInAppBrowser(async () => {
-      const { CapacitorInAppBrowser } =
-        await import("./capacitor_in_app_browser");
-      return new CapacitorInAppBrowser();
-    }),
+    browser: new LazyInAppBrowser("system"),
     identity: new CapacitorIdentity(settings.firebaseOptions),
   };
 }

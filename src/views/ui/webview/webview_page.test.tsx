@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { MemoryClipboard } from "@/platform/clipboard";
-import { MemoryInAppBrowser } from "@/platform/in_app_browser";
+import { MemoryInAppBrowser } from "@/platform/memory_in_app_browser";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemorySystemUi } from "@/platform/system_ui";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
@@ -18,20 +18,24 @@ const slow = { timeout: 10_000 };
 
 const news = "https://www.tamrive.example/berita/pameran-bandung";
 
+/** A browser the test drives, in place of the services' own. */
 function browserOf(view: Screen): MemoryInAppBrowser {
-  return view.services.browser as MemoryInAppBrowser;
+  const browser = new MemoryInAppBrowser();
+  view.services.browser = browser;
+  return browser;
 }
 
 /** Opens the web view over the main page, as a link would. */
 async function openWebView(data?: unknown) {
   const view = await renderScreen("/");
   await screen.findByTestId("main-page", {}, slow);
+  const browser = browserOf(view);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = appRouter.push("/webview", data);
   });
   await screen.findByTestId("webview-page", {}, slow);
-  return { view, browser: browserOf(view), closed };
+  return { view, browser, closed };
 }
 
 function titleLine() {
