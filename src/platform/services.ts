@@ -56,6 +56,11 @@ import {
   MemoryLocalNotifications,
 } from "./local_notifications";
 import {
+  CapacitorLocation,
+  type LocationService,
+  MemoryLocation,
+} from "./location";
+import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
@@ -125,6 +130,7 @@ export interface PlatformServices {
   clipboard: ClipboardService;
   browser: InAppBrowser;
   identity: IdentityService;
+  location: LocationService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -170,6 +176,7 @@ export function createMemoryServices(
     ),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
+    location: new MemoryLocation(),
   };
 }
 
@@ -200,6 +207,7 @@ function createCapacitorServices(): PlatformServices {
     clipboard: new CapacitorClipboard(),
     browser: new LazyInAppBrowser("system"),
     identity: new CapacitorIdentity(settings.firebaseOptions),
+    location: new CapacitorLocation(),
   };
 }
 

@@ -29,7 +29,7 @@ import {
 import { appHolderTable } from "./app_holder_table";
 import { AppModule } from "./app_module";
 import { SnackBarHost } from "./snack_bar_host";
-import { rootSystemBars } from "./system_bars";
+import { appSystemBars } from "./system_bars";
 
 export const appTitle = "TamRive Zent";
 
@@ -47,7 +47,7 @@ export function AppWidget({
     document.title = appTitle;
     const { systemUi } = platformServices();
     // Neither request is awaited: the screen does not wait for the platform.
-    void systemUi.setSystemBars(rootSystemBars).catch(() => undefined);
+    void systemUi.setSystemBars(appSystemBars).catch(() => undefined);
     void systemUi.lockPortrait().catch(() => undefined);
     void systemUi.pinTextZoom().catch(() => undefined);
   }, []);

@@ -11,7 +11,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { backButtonPriority } from "@/views/app/app_module";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { rootSystemBars } from "@/views/app/system_bars";
+import { appSystemBars } from "@/views/app/system_bars";
 
 // The pages' chunks load on first use, which takes a while on a busy machine.
 const slow = { timeout: 10_000 };
@@ -224,6 +224,6 @@ describe("WebViewPage", { timeout: 30_000 }, () => {
     await waitFor(() => expect(systemUi.barStyle?.darkIcons).toBe(false));
     await view.user.click(screen.getByTestId("webview-close"));
     await screen.findByTestId("main-page", {}, slow);
-    await waitFor(() => expect(systemUi.barStyle).toEqual(rootSystemBars));
+    await waitFor(() => expect(systemUi.barStyle).toEqual(appSystemBars));
   });
 });

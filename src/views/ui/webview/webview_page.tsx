@@ -20,7 +20,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { launchURL } from "@/views/app/launch_url";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { rootSystemBars } from "@/views/app/system_bars";
+import { appSystemBars } from "@/views/app/system_bars";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
@@ -108,7 +108,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
     const { systemUi } = platformServices();
     void systemUi.setSystemBars(webViewBars).catch(() => undefined);
     return () =>
-      void systemUi.setSystemBars(rootSystemBars).catch(() => undefined);
+      void systemUi.setSystemBars(appSystemBars).catch(() => undefined);
   }, [onTop]);
   useWebHistoryBack(onTop, view);
 
