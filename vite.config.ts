@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -60,8 +61,46 @@ function chunkReport(): Plugin {
   };
 }
 
+/** Where the demo serves the small web pages its in-app browser frames. */
+const demoPagesBase = "/demo-pages/";
+const demoPagesDir = path.join(root, "backoffice", "pages");
+
+function demoPageFiles(): string[] {
+  return readdirSync(demoPagesDir).filter((name) => name.endsWith(".html"));
+}
+
+/**
+ * The demo's own web pages, same-origin so the frame can read their title
+ * and history. The stand-in's worker lets page loads through, so they are
+ * plain files: served by the dev server, written into the demo build, and
+ * never part of the phone build.
+ */
+function demoPages(): Plugin {
+  return {
+    name: "demo-pages",
+    apply: (_config, env) => env.mode === "demo",
+    configureServer(server) {
+      server.middlewares.use(demoPagesBase, (request, response, next) => {
+        const name = (request.url ?? "").split("?")[0].replace(/^\//, "");
+        if (!demoPageFiles().includes(name)) return next();
+        response.setHeader("Content-Type", "text/html; charset=utf-8");
+        response.end(readFileSync(path.join(demoPagesDir, name)));
+      });
+    },
+    generateBundle() {
+      for (const name of demoPageFiles()) {
+        this.emitFile({
+          type: "asset",
+          fileName: `${demoPagesBase.slice(1)}${name}`,
+          source: readFileSync(path.join(demoPagesDir, name)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), chunkReport()],
+  plugins: [react(), chunkReport(), demoPages()],
   resolve: {
     alias: {
       "@": path.join(root, "src"),

@@ -42,3 +42,28 @@ describe("the stand-in's share templates", () => {
     expect(bytes.length).toBeLessThan(4000);
   });
 });
+
+describe("the stand-in's guide books", () => {
+  it.each([
+    "guidebook/listing/panduan_input_listing.pdf",
+    "guidebook/cobroke/alur_co_broke.pdf",
+  ])("answers %s with one small PDF", async (path) => {
+    const answer = await fetch(`${imageBase}/${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toBe("application/pdf");
+    const text = new TextDecoder().decode(await answer.arrayBuffer());
+    expect(text.startsWith("%PDF-1.4\n")).toBe(true);
+    expect(text.trimEnd().endsWith("%%EOF")).toBe(true);
+    // The cross-reference table points at each object.
+    const start = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(start, start + 4)).toBe("xref");
+    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      Number(m[1]),
+    );
+    expect(offsets).toHaveLength(5);
+    offsets.forEach((offset, index) =>
+      expect(text.slice(offset)).toMatch(new RegExp(`^${index + 1} 0 obj`)),
+    );
+    expect(text.length).toBeLessThan(2000);
+  });
+});

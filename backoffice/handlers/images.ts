@@ -1,6 +1,7 @@
 import { http, type HttpHandler, HttpResponse } from "msw";
 
 import apartment from "../images/apartment.svg?raw";
+import { guideBookPdf } from "../images/guide_book_pdf";
 import house from "../images/house.svg?raw";
 import news from "../images/news.svg?raw";
 import person from "../images/person.svg?raw";
@@ -39,11 +40,16 @@ export const imageHandlers: HttpHandler[] = [
     const path = decodeURIComponent(
       new URL(request.url).pathname.replace(/^\/images\//, ""),
     );
-    if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
     const headers = {
       "Cache-Control": "max-age=86400",
       "Access-Control-Allow-Origin": "*",
     };
+    // Every guide book of the support page is the same small document.
+    if (/^guidebook\/.+\.pdf$/i.test(path))
+      return new HttpResponse(guideBookPdf(), {
+        headers: { ...headers, "Content-Type": "application/pdf" },
+      });
+    if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
     // Templates are saved as files and shared, so they must be real pictures.
     if (path.startsWith("template/"))
       return new HttpResponse(templatePicture(), {

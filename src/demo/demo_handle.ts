@@ -1,6 +1,7 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 
+import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
 import { requestsReady } from "@/service/request_gate";
@@ -42,6 +43,12 @@ export function installDemoHandle(services: PlatformServices): void {
     clearFailures,
     receivedRequests,
     appRouter,
+    /** The document page's argument, which the router hands over as the live record it must be. */
+    pdfReaderArgument: (fields: {
+      title?: string;
+      urlPdf?: string;
+      downloadName?: string;
+    }) => new PdfReaderArgument(fields),
     /** Starts the stand-in back office, for tests that fetch from it directly. */
     backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),

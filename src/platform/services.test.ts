@@ -19,7 +19,9 @@ async function servicesIn(mode: "demo" | "test") {
   const images = await import("./images");
   const permissions = await import("./permissions");
   const imageCache = await import("./image_cache");
+  const inAppBrowser = await import("./in_app_browser");
   return {
+    inAppBrowser,
     services: createMemoryServices(),
     preferences,
     remoteConfig,
@@ -68,5 +70,18 @@ describe("in-memory services", () => {
   it("count the emptying of the photo cache in memory, even in the demo", async () => {
     const { services, imageCache } = await servicesIn("demo");
     expect(services.imageCache).toBeInstanceOf(imageCache.MemoryImageCache);
+  });
+
+  it("frame the demo's web pages and show its documents in the page", async () => {
+    const demo = await servicesIn("demo");
+    expect(demo.services.browser).toBeInstanceOf(
+      demo.inAppBrowser.LazyInAppBrowser,
+    );
+    expect(demo.services.fileOpener.opensWithSystemViewer).toBe(false);
+    const test = await servicesIn("test");
+    expect(test.services.browser).toBeInstanceOf(
+      test.inAppBrowser.LazyInAppBrowser,
+    );
+    expect(test.services.fileOpener.opensWithSystemViewer).toBe(true);
   });
 });

@@ -49,6 +49,7 @@ import {
   MemoryImageCache,
 } from "./image_cache";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
+import { type InAppBrowser, LazyInAppBrowser } from "./in_app_browser";
 import {
   CapacitorLocalNotifications,
   type LocalNotificationService,
@@ -127,6 +128,7 @@ export interface PlatformServices {
   imageCache: ImageCache;
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
+  browser: InAppBrowser;
   identity: IdentityService;
   location: LocationService;
 }
@@ -156,7 +158,8 @@ export function createMemoryServices(
     appInfo: new FixedAppInfo(),
     appLifecycle: new MemoryAppLifecycle(),
     localNotifications: new MemoryLocalNotifications(),
-    fileOpener: new MemoryFileOpener(),
+    // The demo's browser has no viewer apps: documents show in the page.
+    fileOpener: new MemoryFileOpener(settings.mode !== "demo"),
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
     // The demo runs in a browser, which draws and compresses for real.
@@ -167,6 +170,10 @@ export function createMemoryServices(
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
+    // The demo frames its own small pages, so their title and history show.
+    browser: new LazyInAppBrowser(
+      settings.mode === "demo" ? "frame" : "memory",
+    ),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
     location: new MemoryLocation(),
@@ -198,6 +205,7 @@ function createCapacitorServices(): PlatformServices {
     imageCache: new CapacitorImageCache(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
+    browser: new LazyInAppBrowser("system"),
     identity: new CapacitorIdentity(settings.firebaseOptions),
     location: new CapacitorLocation(),
   };

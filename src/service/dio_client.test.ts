@@ -250,6 +250,29 @@ describe("DioClient.download", () => {
   });
 });
 
+describe("DioClient.getBytes", () => {
+  it("answers the body as bytes", async () => {
+    const bytes = new Uint8Array([37, 80, 68, 70, 0, 255]);
+    backoffice.use(
+      http.get(`${base}/guide.pdf`, () =>
+        HttpResponse.arrayBuffer(bytes.buffer),
+      ),
+    );
+    expect(await client().getBytes(`${base}/guide.pdf`)).toEqual(bytes);
+  });
+
+  it("fails on a status outside 200 to 299", async () => {
+    backoffice.use(
+      http.get(`${base}/gone.pdf`, () =>
+        HttpResponse.text("gone", { status: 404 }),
+      ),
+    );
+    await expect(client().getBytes(`${base}/gone.pdf`)).rejects.toBeInstanceOf(
+      AxiosError,
+    );
+  });
+});
+
 describe("DioClient while requests are held", () => {
   it("sends nothing before the gate opens, then sends as usual", async () => {
     const sent: string[] = [];

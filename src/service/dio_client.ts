@@ -123,6 +123,14 @@ export class DioClient {
     });
   }
 
+  /** The body of a GET as bytes; a status outside 200 to 299 fails. */
+  async getBytes(url: string): Promise<Uint8Array> {
+    const response = await this.http.get<ArrayBuffer>(url, {
+      responseType: "arraybuffer",
+    });
+    return new Uint8Array(response.data);
+  }
+
   /**
    * Fetches `url` into the file at `savePath`. The body goes to a temporary
    * name beside it first and replaces the file only on status 200, so a

@@ -19,9 +19,11 @@ describe("renderScreen", () => {
 
   it("hands the page its route data", async () => {
     await renderScreen("/pdf", {
-      data: new PdfReaderArgument(),
+      data: new PdfReaderArgument({ title: "Panduan Input Listing" }),
     });
-    expect(await screen.findByText("PdfReaderPage")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Panduan Input Listing"),
+    ).toBeInTheDocument();
   });
 
   it.each([

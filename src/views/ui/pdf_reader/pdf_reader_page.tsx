@@ -1,9 +1,120 @@
+import "./pdf_reader_page.css";
+
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from "@ionic/react";
+import { useEffect } from "react";
+
+import { PageHolder, usePageHolder } from "@/hooks/page_holder";
+import { useNotifier } from "@/hooks/use_notifier";
 import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { platformServices } from "@/platform/services";
+import { PdfDocumentProvider } from "@/provider/pdf_document_provider";
+import { DataHelper } from "@/utils/data_helper";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import { ResultStateView } from "@/views/widget/result_state_view";
 
 export type PdfReaderPageProps = { argument: PdfReaderArgument };
 
-/** Document reader; a stand-in until its screen is built. */
-export function PdfReaderPage(props: PdfReaderPageProps) {
-  return <PagePlaceholder title="PdfReaderPage" values={props} />;
+export const pdfReaderTexts = {
+  openAgain: "Open again",
+  noDocument: "No document",
+} as const;
+
+/** A document under its title: the system viewer on phones, the browser's own elsewhere. */
+export function PdfReaderPage({ argument }: PdfReaderPageProps) {
+  // Documents read better sideways too; the rest of the app stays portrait.
+  useIonViewWillEnter(() => {
+    void platformServices()
+      .systemUi.unlockOrientation()
+      .catch(() => undefined);
+  }, []);
+  useIonViewWillLeave(() => {
+    void platformServices()
+      .systemUi.lockPortrait()
+      .catch(() => undefined);
+  }, []);
+
+  return (
+    <div className="pdf-reader-page" data-testid="pdf-reader-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void DataHelper.pop()}>
+              <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="pdf-reader-title">{argument.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PageHolder
+        token={PdfDocumentProvider}
+        create={() => new PdfDocumentProvider(argument)}
+      >
+        <PdfDocument title={argument.title ?? ""} />
+      </PageHolder>
+    </div>
+  );
+}
+
+function PdfDocument({ title }: { title: string }) {
+  const reader = useNotifier(usePageHolder(PdfDocumentProvider));
+  const { resultState, message, documentUrl } = reader.state;
+
+  useEffect(() => {
+    void reader.load();
+  }, [reader]);
+
+  return (
+    <div className="pdf-reader-body">
+      <ResultStateView
+        state={resultState}
+        message={message}
+        onRetry={() => void reader.load()}
+        loading={
+          <div className="pdf-reader-centre" data-testid="loading-view">
+            <IonSpinner />
+          </div>
+        }
+        noData={
+          <div className="pdf-reader-centre" data-testid="pdf-reader-empty">
+            {pdfReaderTexts.noDocument}
+          </div>
+        }
+        data={() =>
+          documentUrl !== "" ? (
+            <iframe
+              className="pdf-reader-frame"
+              data-testid="pdf-reader-frame"
+              title={title}
+              src={documentUrl}
+            />
+          ) : (
+            <div className="pdf-reader-centre">
+              <ButtonCustom
+                text={pdfReaderTexts.openAgain}
+                buttonStyleCustom={ButtonStyleCustom.blue}
+                textStyleCustom={TextStyleCustom.white}
+                isOutline={false}
+                isTextButton={false}
+                onPressed={() => void reader.openAgain()}
+              />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
 }
