@@ -279,7 +279,15 @@ function MainHeader({
 }
 
 /** The agent's photo, or the default picture when he has none or it fails. */
-function AgentPhoto({ photolink }: { photolink: string | null }) {
+export function AgentPhoto({
+  photolink,
+  testId,
+  className,
+}: {
+  photolink: string | null;
+  testId: string;
+  className?: string;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const usable = photolink !== null && photolink.trim() !== "";
   const src =
@@ -288,8 +296,8 @@ function AgentPhoto({ photolink }: { photolink: string | null }) {
     <img
       src={src}
       alt=""
-      data-testid="template-account-photo"
-      className="template-page-account-photo"
+      data-testid={testId}
+      className={className}
       onError={() => {
         if (usable) setFailed(photolink);
       }}
@@ -321,7 +329,11 @@ function AccountButton() {
         void appRouter.push(path, argument);
       }}
     >
-      <AgentPhoto photolink={agent.photolink} />
+      <AgentPhoto
+        photolink={agent.photolink}
+        testId="template-account-photo"
+        className="template-page-account-photo"
+      />
       <IonIcon
         icon={chevronForward}
         style={{
