@@ -228,11 +228,7 @@ function PropertySearchBox({
       }}
       onSubmit={(event) => {
         event.preventDefault();
-        // A guest signs in first; the sign-in page then opens the search.
-        DataHelper.actionToLogin(
-          preferences.isLoggedActive,
-          routePath("/search", {}, { q: text }),
-        );
+        openSearch(preferences.isLoggedActive, text);
         setText("");
       }}
     >
@@ -247,6 +243,17 @@ function PropertySearchBox({
         style={{ width: "48vw", fontSize: sp(12) }}
       />
     </form>
+  );
+}
+
+/**
+ * Opens the search for the text as typed, an empty one too. A guest signs in
+ * first; the sign-in page then opens the search.
+ */
+export function openSearch(isLoggedActive: boolean, text: string): void {
+  DataHelper.actionToLogin(
+    isLoggedActive,
+    routePath("/search", {}, { q: text }),
   );
 }
 
