@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
 
 interface DemoHandle {
   showForceLogOutDialog(): Promise<void>;
@@ -25,17 +26,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openApp(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
-
 describe("the map marker picture", () => {
   it("is the marker asset stretched to 130 by 130", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     const drawn = await page.evaluate(async () => {
       const demo = (window as unknown as { __demo: DemoHandle }).__demo;
       const picture = document.createElement("img");
@@ -90,7 +83,7 @@ describe("the map marker picture", () => {
 
 describe("the forced log-out dialog", () => {
   it("shows its texts, stays on a tap beside it and opens the sign-in page", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     await page.evaluate(() => {
       const demo = (window as unknown as { __demo: DemoHandle }).__demo;
       void demo.showForceLogOutDialog();
@@ -122,7 +115,7 @@ describe("overlays created from code", () => {
     ["toast", "ion-toast"],
     ["loading", "ion-loading"],
   ] as const)("%s registers %s and shows its text", async (kind, tag) => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     await page.evaluate(
       ([kind]) =>
         (window as unknown as { __demo: DemoHandle }).__demo.presentOverlay(
@@ -144,7 +137,7 @@ describe("overlays created from code", () => {
 
 describe("a picked photo's cached copy", () => {
   it("is a JPEG shrunk no further than 1000 on its shorter side", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     const cached = await page.evaluate(async () => {
       const demo = (
         window as unknown as {

@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
 
 interface DemoHandle {
   showLoading(): void;
@@ -23,14 +24,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openApp(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
-
 /** Waits until the sheet has slid up: its card's bottom then stays 20 above the edge. */
 async function sheetUp(page: Page): Promise<void> {
   const card = page.getByTestId("floating-modal");
@@ -44,7 +37,7 @@ async function sheetUp(page: Page): Promise<void> {
 
 describe("the loading dialog", () => {
   it("is a small white box over the screen that a tap beside it does not close", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     await page.evaluate(() =>
       (window as unknown as { __demo: DemoHandle }).__demo.showLoading(),
     );
@@ -71,7 +64,7 @@ describe("the loading dialog", () => {
 
 describe("the titled picker on a floating sheet", () => {
   it("floats 20 from the edges and answers the ticked items", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     const answer = page.evaluate(() =>
       (window as unknown as { __demo: DemoHandle }).__demo.openPicker(
         ["Jakarta", "Jawa Barat", "Bali"],
@@ -92,7 +85,7 @@ describe("the titled picker on a floating sheet", () => {
   });
 
   it("answers nothing when the backdrop is tapped", async () => {
-    const page = await openApp();
+    const page = await openDemoApp(browser);
     const answer = page.evaluate(() =>
       (window as unknown as { __demo: DemoHandle }).__demo.openPicker(
         ["Rumah", "Ruko"],

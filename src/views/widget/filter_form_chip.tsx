@@ -1,5 +1,5 @@
 import { IonChip } from "@ionic/react";
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 
 import type { ItemFilter } from "@/model_argument/item_filter";
 
@@ -38,27 +38,48 @@ export function FilterFormChip({ items, onChanged }: FilterFormChipProps) {
     <div style={{ width: "100%" }}>
       <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
         {current.map((item, index) => {
-          const selected = item.info === true;
           return (
-            <IonChip
+            <SelectChip
               key={index}
-              role="checkbox"
-              aria-checked={selected ? "true" : "false"}
+              item={item}
               onClick={() => tap(index)}
               style={{
                 margin: "calc(4 * var(--dh, 1px)) 0",
                 padding: "0 calc(8 * var(--dw, 1px))",
                 minHeight: 32,
                 height: 32,
-                background: selected ? blue100 : undefined,
-                color: selected ? blue : "#000000",
               }}
-            >
-              <span>{item.name ?? ""}</span>
-            </IonChip>
+            />
           );
         })}
       </div>
     </div>
+  );
+}
+
+/** One choice of a list: a chip ticked on or off by the item's `info` flag. */
+export function SelectChip({
+  item,
+  onClick,
+  style,
+}: {
+  item: ItemFilter;
+  onClick: () => void;
+  style?: CSSProperties;
+}) {
+  const selected = item.info === true;
+  return (
+    <IonChip
+      role="checkbox"
+      aria-checked={selected ? "true" : "false"}
+      onClick={onClick}
+      style={{
+        ...style,
+        background: selected ? blue100 : undefined,
+        color: selected ? blue : "#000000",
+      }}
+    >
+      <span>{item.name ?? ""}</span>
+    </IonChip>
   );
 }

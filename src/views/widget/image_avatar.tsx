@@ -1,10 +1,5 @@
-import { useState } from "react";
-
-import { usePhotoLoad } from "@/hooks/use_photo_load";
+import { useRetryablePhoto } from "@/hooks/use_photo_load";
 import { assetUrl } from "@/utils/asset_url";
-import { StringNullExtension } from "@/utils/extension/string_extension";
-
-import { imageCacheKey } from "./image_listing";
 
 const standIn = "assets/images/Agent.png";
 
@@ -21,12 +16,8 @@ const fill = {
  * It has no shape of its own: screens clip it to a circle or rounded square.
  */
 export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
-  const [retryCount, setRetryCount] = useState(0);
-  const key = imageCacheKey(imageUrl ?? "", retryCount);
-  const { load, onLoad, onError } = usePhotoLoad(key);
-  const failed =
-    !StringNullExtension.isNotEmptySafe(imageUrl) || load === "failed";
-  const retry = () => setRetryCount((count) => count + 1);
+  const { key, load, onLoad, onError, failed, retry } =
+    useRetryablePhoto(imageUrl);
 
   return (
     <div

@@ -2,25 +2,14 @@ import "./image_listing.css";
 
 import { IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import { useState } from "react";
 
-import { usePhotoLoad } from "@/hooks/use_photo_load";
+import { useRetryablePhoto } from "@/hooks/use_photo_load";
 import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
-import { StringNullExtension } from "@/utils/extension/string_extension";
 
 import { ShimmerLoading } from "./shimmer_loading";
 
 export type ImageFit = "cover" | "contain";
-
-/**
- * The key a photo is loaded under. The retry count is part of it, so a retry
- * mounts a fresh picture element; the address itself is never changed, since
- * signed addresses break with extra query parameters.
- */
-export function imageCacheKey(imageUrl: string, retryCount: number): string {
-  return `${imageUrl}${retryCount}`;
-}
 
 /** A record's watermark flag of 1 keeps its photos plain. */
 export function drawsWatermark(
@@ -58,12 +47,10 @@ export function ImageListing({
   asBackground = false,
   watermarkFlag,
 }: ImageListingProps) {
-  const [retryCount, setRetryCount] = useState(0);
-  const key = imageCacheKey(imageUrl ?? "", retryCount);
-  const { load, onLoad, onError } = usePhotoLoad(key);
-  const retry = () => setRetryCount((count) => count + 1);
+  const { key, load, onLoad, onError, failed, retry } =
+    useRetryablePhoto(imageUrl);
 
-  if (!StringNullExtension.isNotEmptySafe(imageUrl) || load === "failed")
+  if (failed)
     return <FailureView showErrorText={showErrorText} retry={retry} />;
 
   const loaded = load === "loaded";

@@ -228,11 +228,7 @@ function PropertySearchBox({
       }}
       onSubmit={(event) => {
         event.preventDefault();
-        // A guest signs in first; the sign-in page then opens the search.
-        DataHelper.actionToLogin(
-          preferences.isLoggedActive,
-          routePath("/search", {}, { q: text }),
-        );
+        openSearch(preferences.isLoggedActive, text);
         setText("");
       }}
     >
@@ -247,6 +243,17 @@ function PropertySearchBox({
         style={{ width: "48vw", fontSize: sp(12) }}
       />
     </form>
+  );
+}
+
+/**
+ * Opens the search for the text as typed, an empty one too. A guest signs in
+ * first; the sign-in page then opens the search.
+ */
+export function openSearch(isLoggedActive: boolean, text: string): void {
+  DataHelper.actionToLogin(
+    isLoggedActive,
+    routePath("/search", {}, { q: text }),
   );
 }
 
@@ -279,7 +286,15 @@ function MainHeader({
 }
 
 /** The agent's photo, or the default picture when he has none or it fails. */
-function AgentPhoto({ photolink }: { photolink: string | null }) {
+export function AgentPhoto({
+  photolink,
+  testId,
+  className,
+}: {
+  photolink: string | null;
+  testId: string;
+  className?: string;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const usable = photolink !== null && photolink.trim() !== "";
   const src =
@@ -288,8 +303,8 @@ function AgentPhoto({ photolink }: { photolink: string | null }) {
     <img
       src={src}
       alt=""
-      data-testid="template-account-photo"
-      className="template-page-account-photo"
+      data-testid={testId}
+      className={className}
       onError={() => {
         if (usable) setFailed(photolink);
       }}
@@ -321,7 +336,11 @@ function AccountButton() {
         void appRouter.push(path, argument);
       }}
     >
-      <AgentPhoto photolink={agent.photolink} />
+      <AgentPhoto
+        photolink={agent.photolink}
+        testId="template-account-photo"
+        className="template-page-account-photo"
+      />
       <IonIcon
         icon={chevronForward}
         style={{

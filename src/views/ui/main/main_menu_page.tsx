@@ -29,10 +29,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
 import { IconText } from "@/views/widget/icon_text";
-import {
-  defaultAgentPicture,
-  TemplatePage,
-} from "@/views/widget/template_page";
+import { AgentPhoto, TemplatePage } from "@/views/widget/template_page";
 
 import { logOut, type LogOutHolders } from "./log_out";
 
@@ -264,7 +261,7 @@ function ProfileBlock({
             void appRouter.push(path, argument);
           }}
         >
-          <ProfilePhoto photolink={agent.photolink} />
+          <AgentPhoto photolink={agent.photolink} testId="menu-photo" />
         </button>
       ) : (
         <div
@@ -272,7 +269,7 @@ function ProfileBlock({
           data-testid="menu-picture"
           style={{ width: r(70), height: r(70) }}
         >
-          <ProfilePhoto photolink={null} />
+          <AgentPhoto photolink={null} testId="menu-photo" />
         </div>
       )}
       <div
@@ -297,24 +294,6 @@ function ProfileBlock({
         onTap={onLogOut}
       />
     </div>
-  );
-}
-
-/** The agent's photo, or the default picture when he has none or it fails. */
-function ProfilePhoto({ photolink }: { photolink: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const usable = photolink !== null && photolink.trim() !== "";
-  const src =
-    usable && failed !== photolink ? photolink : assetUrl(defaultAgentPicture);
-  return (
-    <img
-      src={src}
-      alt=""
-      data-testid="menu-photo"
-      onError={() => {
-        if (usable) setFailed(photolink);
-      }}
-    />
   );
 }
 

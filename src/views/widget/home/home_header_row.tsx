@@ -8,6 +8,7 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
+import { openSearch } from "@/views/widget/template_page";
 
 /** The home page's search box and scan button, live while the page loads too. */
 export function HomeHeaderRow() {
@@ -25,11 +26,7 @@ export function HomeHeaderRow() {
         style={{ width: "76vw", height: h(41), paddingInline: w(12) }}
         onSubmit={(event) => {
           event.preventDefault();
-          // The text goes as typed, an empty one too; a guest signs in first.
-          DataHelper.actionToLogin(
-            preferences.isLoggedActive,
-            routePath("/search", {}, { q: text }),
-          );
+          openSearch(preferences.isLoggedActive, text);
           setText("");
         }}
       >

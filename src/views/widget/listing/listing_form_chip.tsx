@@ -1,4 +1,3 @@
-import { IonChip } from "@ionic/react";
 import {
   type ReactNode,
   type Ref,
@@ -9,6 +8,7 @@ import {
 
 import type { ItemFilter } from "@/model_argument/item_filter";
 import { sp } from "@/theme/design_units";
+import { SelectChip } from "@/views/widget/filter_form_chip";
 
 /** What a form reaches through the group's ref when it validates. */
 export interface ListingFormChipHandle {
@@ -28,8 +28,6 @@ export interface ListingFormChipProps {
   ref?: Ref<ListingFormChipHandle>;
 }
 
-const blue = "#2196F3";
-const blue100 = "#BBDEFB";
 const red800 = "#C62828";
 
 /** A titled group of chips with an error line the form switches on and off. */
@@ -66,23 +64,9 @@ export function ListingFormChip({
       </div>
       <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
         {useItems
-          ? items.map((item, index) => {
-              const selected = item.info === true;
-              return (
-                <IonChip
-                  key={index}
-                  role="checkbox"
-                  aria-checked={selected ? "true" : "false"}
-                  onClick={() => tap(item)}
-                  style={{
-                    background: selected ? blue100 : undefined,
-                    color: selected ? blue : "#000000",
-                  }}
-                >
-                  <span>{item.name ?? ""}</span>
-                </IonChip>
-              );
-            })
+          ? items.map((item, index) => (
+              <SelectChip key={index} item={item} onClick={() => tap(item)} />
+            ))
           : chips}
       </div>
       {!okay && (
