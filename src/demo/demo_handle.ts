@@ -5,6 +5,7 @@ import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
 import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
 import { overlays } from "@/utils/overlays";
 import { appRouter } from "@/utils/route/route_helper";
 
@@ -56,6 +57,24 @@ export function installDemoHandle(services: PlatformServices): void {
             ? await overlays.toast({ message: text })
             : await overlays.loading({ message: text });
       await overlay.present();
+    },
+    showLoading: () => void Dialogs.showLoading(),
+    hideLoading: () => Dialogs.hideLoading(),
+    /** Opens the titled picker on a floating sheet and hands back its answer. */
+    openPicker: async (
+      items: string[],
+      selected: string[] | undefined,
+      title: string,
+    ) => {
+      const [{ createElement }, { showFloatingModalBottomSheet }, picker] =
+        await Promise.all([
+          import("react"),
+          import("@/views/widget/floating_modal"),
+          import("@/views/widget/modal_with_title"),
+        ]);
+      return showFloatingModalBottomSheet<string | string[]>(() =>
+        createElement(picker.ModalWithTitle, { items, selected, title }),
+      );
     },
     // Bytes do not cross into the test; a data address does.
     markerDataUrl: async () =>

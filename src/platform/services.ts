@@ -5,6 +5,11 @@ import {
   CapacitorAppInfo,
   FixedAppInfo,
 } from "./app_info";
+import {
+  type AppLifecycleService,
+  CapacitorAppLifecycle,
+  MemoryAppLifecycle,
+} from "./app_lifecycle";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorClipboard,
@@ -107,6 +112,7 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  appLifecycle: AppLifecycleService;
   localNotifications: LocalNotificationService;
   fileOpener: FileOpenerService;
   urlLauncher: UrlLauncher;
@@ -142,6 +148,7 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    appLifecycle: new MemoryAppLifecycle(),
     localNotifications: new MemoryLocalNotifications(),
     fileOpener: new MemoryFileOpener(),
     urlLauncher: new MemoryUrlLauncher(),
@@ -172,6 +179,7 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    appLifecycle: new CapacitorAppLifecycle(),
     localNotifications: new CapacitorLocalNotifications(
       platformInfo.platform() === "android",
     ),

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
@@ -108,6 +109,10 @@ async function pushPage(path: string, data?: unknown) {
   return { pushed };
 }
 
+function loadingShown() {
+  return document.querySelector("ion-loading:not(.overlay-hidden)");
+}
+
 function alertShown() {
   return document.querySelector("ion-alert:not(.overlay-hidden)");
 }
@@ -204,6 +209,28 @@ describe("the route table in the outlet", () => {
     await expect(pushed).resolves.toBeUndefined();
     await waitFor(() => expect(window.location.pathname).toBe("/"));
     expect(appRouter.canPop()).toBe(false);
+  });
+
+  it("refuses the back button while the loading dialog shows, and a code pop leaves it for the page", async () => {
+    renderApp();
+    await screen.findByTestId("main-page");
+    const { pushed } = await pushPage("/compass");
+    await screen.findByTestId("probe-CompassPage");
+    const shown = Dialogs.showLoading();
+    await waitFor(() => expect(loadingShown()).not.toBeNull());
+
+    pressBackButton();
+    expect(loadingShown()).not.toBeNull();
+    expect(window.location.pathname).toBe("/compass");
+
+    act(() => appRouter.pop());
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(loadingShown()).not.toBeNull();
+
+    Dialogs.hideLoading();
+    await shown;
+    expect(loadingShown()).toBeNull();
   });
 
   it("opens the invalid-route page when required data is missing", async () => {

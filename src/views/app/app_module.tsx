@@ -178,7 +178,7 @@ function RouterBinding() {
     const onBack = (event: Event) => {
       const { detail } = event as CustomEvent<BackButtonDetail>;
       detail.register(backButtonPriority, (processNextHandler) => {
-        if (!overlayStack.closeTop()) processNextHandler();
+        if (!overlayStack.back()) processNextHandler();
       });
     };
     document.addEventListener("ionBackButton", onBack);

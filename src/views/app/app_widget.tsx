@@ -20,6 +20,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { platformServices } from "@/platform/services";
 import type { SystemBarStyle } from "@/platform/system_ui";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { FloatingSheetHost } from "@/views/widget/floating_modal";
 
 import {
   AppHolderProvider,
@@ -63,6 +64,7 @@ export function AppWidget({
     <AppHolderProvider scope={scope}>
       <IonApp>
         <IonReactRouter>{children ?? <AppModule />}</IonReactRouter>
+        <FloatingSheetHost />
         <SnackBarHost
           messenger={ScaffoldMessengerKeyService.scaffoldMessengerKey}
         />

@@ -1,0 +1,354 @@
+// The pieces every filter sheet of the app is built from: the section title
+// row, the option chip row with its see-all picker, the number fields (alone
+// or as a range pair) and the button pinned under the scrolling sections.
+import { IonButton, IonInput } from "@ionic/react";
+import type { ReactNode } from "react";
+
+import { useFormattedInput } from "@/hooks/use_formatted_input";
+import { ItemFilter } from "@/model_argument/item_filter";
+import { appColors } from "@/theme/app_styles";
+import { h, r, sp, w } from "@/theme/design_units";
+import {
+  type FieldValue,
+  MyInputFormatter,
+  TextInputFormatter,
+} from "@/utils/text_formatter";
+
+import { FilterFormChip } from "./filter_form_chip";
+import { showFloatingModalBottomSheet } from "./floating_modal";
+import { IconText } from "./icon_text";
+import { ModalWithTitle } from "./modal_with_title";
+
+/** A section's title, with the "Lihat Semua" link at its right when asked. */
+export function SectionTitleRow({
+  title,
+  seeAll = false,
+  func,
+}: {
+  title: string;
+  seeAll?: boolean;
+  func?: () => void;
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: sp(13),
+          fontWeight: 600,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {title}
+      </div>
+      {seeAll && (
+        <IconText
+          text={<span style={{ color: "#2196F3" }}>Lihat Semua</span>}
+          onTap={func}
+          borderRadius={20}
+          testId={`see-all-${title}`}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The options in the order a chip row shows them: the famous names (in the
+ * order given) before the rest, then the selected before the unselected. It
+ * shows at least five options, all when there are fewer, and every selected one.
+ */
+export function chipRowOrder(
+  options: readonly ItemFilter[],
+  famous: readonly string[] = [],
+): ItemFilter[] {
+  const selectedCount = options.filter((option) => option.info === true).length;
+  const isFamous = (option: ItemFilter) => famous.includes(option.name ?? "");
+  const byFamous =
+    famous.length === 0
+      ? [...options]
+      : [
+          ...famous.flatMap((name) =>
+            options.filter((option) => option.name === name),
+          ),
+          ...options.filter((option) => !isFamous(option)),
+        ];
+  const ordered = [
+    ...byFamous.filter((option) => option.info === true),
+    ...byFamous.filter((option) => option.info !== true),
+  ];
+  return ordered.slice(0, Math.max(selectedCount, Math.min(5, options.length)));
+}
+
+/** A fresh shuffle of `names`, drawn from `random` (values in [0, 1)). */
+export function shuffled(
+  names: readonly string[],
+  random: () => number,
+): string[] {
+  const out = [...names];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/**
+ * A section's chips. `options` is the section's list in its own fixed order;
+ * the answer is that list with the tapped option flipped.
+ */
+export function OptionChipRow({
+  options,
+  famous,
+  onChanged,
+  testId,
+}: {
+  options: readonly ItemFilter[];
+  famous?: readonly string[];
+  onChanged: (options: ItemFilter[]) => void;
+  testId?: string;
+}) {
+  const shown = chipRowOrder(options, famous);
+  return (
+    <div data-testid={testId}>
+      <FilterFormChip
+        items={shown}
+        onChanged={(_, next) => {
+          // Each shown chip is one of the options; flip it in the full list.
+          const flipped = shown.find((item, at) => item !== next[at]);
+          onChanged(
+            options.map((option) =>
+              option === flipped
+                ? option.copyWith({ info: option.info !== true })
+                : option,
+            ),
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the see-all picker over every option of a section. Completes with the
+ * list rebuilt from the ticked names, or with nothing when the picker was left
+ * any other way than its back arrow.
+ */
+export async function pickOptions(
+  title: string,
+  options: readonly ItemFilter[],
+): Promise<ItemFilter[] | undefined> {
+  const names = options.map((option) => option.name ?? "");
+  const selected = options
+    .filter((option) => option.info === true)
+    .map((option) => option.name ?? "");
+  const ticked = await showFloatingModalBottomSheet<string[]>(() => (
+    <ModalWithTitle items={names} selected={selected} title={title} />
+  ));
+  if (!Array.isArray(ticked)) return undefined;
+  return options.map((option) =>
+    option.copyWith({ info: ticked.includes(option.name ?? "") }),
+  );
+}
+
+/** Digits only, then grouped by thousands as the user types. */
+class DigitsThenThousands extends TextInputFormatter {
+  override formatEditUpdate(
+    oldText: string,
+    newText: string,
+    cursor: number,
+  ): FieldValue {
+    const digits = newText.replace(/[^\d,]/g, "");
+    const dropped = newText.length - digits.length;
+    const filtered = digits.replaceAll(",", "") === "" ? "" : digits;
+    return MyInputFormatter.currencyFormatter.formatEditUpdate(
+      oldText,
+      filtered,
+      Math.max(0, cursor - dropped),
+    );
+  }
+
+  protected format(text: string): string | undefined {
+    return text;
+  }
+}
+
+export const numberFieldFormatter: TextInputFormatter =
+  new DigitsThenThousands();
+
+/**
+ * A number field's text and whether the user has edited it; spread
+ * `value`/`onIonInput` through the field piece.
+ */
+export function useNumberField(initialText: string) {
+  const field = useFormattedInput(numberFieldFormatter, initialText);
+  return field;
+}
+
+export type NumberFieldState = ReturnType<typeof useNumberField>;
+
+/** One number field: number keyboard, grouped digits, primary underline. */
+export function NumberField({
+  field,
+  label,
+  prefix,
+  suffix,
+  caption,
+  onEdited,
+}: {
+  field: NumberFieldState;
+  label: string;
+  prefix?: string;
+  suffix?: string;
+  caption?: string;
+  onEdited?: () => void;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          borderBottom: `1px solid ${appColors.primary}`,
+        }}
+      >
+        {prefix && <span>{prefix}</span>}
+        <IonInput
+          aria-label={label}
+          inputmode="numeric"
+          value={field.value}
+          onIonInput={(event) => {
+            onEdited?.();
+            field.onIonInput(event);
+          }}
+        />
+        {suffix && <span>{suffix}</span>}
+      </div>
+      {caption && (
+        <div style={{ fontSize: sp(12), marginTop: h(4) }}>{caption}</div>
+      )}
+    </div>
+  );
+}
+
+/** A section of two number fields side by side, "Minimal" and "Maksimal". */
+export function RangePair({
+  title,
+  min,
+  max,
+  prefix,
+  suffix,
+  onEditedMin,
+  onEditedMax,
+}: {
+  title: string;
+  min: NumberFieldState;
+  max: NumberFieldState;
+  prefix?: string;
+  suffix?: string;
+  onEditedMin?: () => void;
+  onEditedMax?: () => void;
+}) {
+  return (
+    <div>
+      <SectionTitleRow title={title} />
+      <div style={{ display: "flex", gap: w(16) }}>
+        <NumberField
+          field={min}
+          label={`${title} Minimal`}
+          caption="Minimal"
+          prefix={prefix}
+          suffix={suffix}
+          onEdited={onEditedMin}
+        />
+        <NumberField
+          field={max}
+          label={`${title} Maksimal`}
+          caption="Maksimal"
+          prefix={prefix}
+          suffix={suffix}
+          onEdited={onEditedMax}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A section of one number field under its title. */
+export function SingleNumberField({
+  title,
+  field,
+  onEdited,
+}: {
+  title: string;
+  field: NumberFieldState;
+  onEdited?: () => void;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <SectionTitleRow title={title} />
+      <NumberField field={field} label={title} onEdited={onEdited} />
+    </div>
+  );
+}
+
+/**
+ * The sections scroll over a full-width button fixed to the bottom edge; the
+ * column ends with room enough to lift its last section above the button.
+ */
+export function PinnedButtonBody({
+  children,
+  button,
+}: {
+  children: ReactNode;
+  button: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        // The card's own limit: the sections scroll within it.
+        maxHeight: "var(--floating-modal-max-height, 100dvh)",
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(16) }}>
+        <div style={{ display: "flex", flexDirection: "column", gap: h(16) }}>
+          {children}
+        </div>
+        <div style={{ height: h(70) }} />
+      </div>
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+        {button}
+      </div>
+    </div>
+  );
+}
+
+/** The pinned button's look: white text on light blue, small round corners. */
+export function PinnedButton({
+  text,
+  onPress,
+}: {
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <IonButton
+      expand="full"
+      onClick={onPress}
+      style={{
+        margin: 0,
+        "--background": "#03A9F4",
+        "--color": "#FFFFFF",
+        "--border-radius": r(8),
+      }}
+    >
+      {text}
+    </IonButton>
+  );
+}

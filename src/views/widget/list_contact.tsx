@@ -1,0 +1,114 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { useMemo, useState } from "react";
+
+import { ContactList } from "@/model_argument/contact_list";
+import { w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { appRouter } from "@/utils/route/route_helper";
+
+import { SearchMarketPrice } from "./market_price/search_market_price";
+import { Template2Page } from "./template2_page";
+
+/** A contact of the device, as its caller read it. */
+export interface DeviceContact {
+  displayName?: string | null;
+  givenName?: string | null;
+  phones: readonly { label?: string | null; number?: string | null }[];
+}
+
+/**
+ * A number as the listing form takes it: without "-", "+" or blanks, and
+ * with a leading country code 62 written as 0.
+ */
+export function cleanContactNumber(number: string): string {
+  const bare = number.replace(/[-+\s]/g, "");
+  if (!bare.startsWith("0") && bare.startsWith("62"))
+    return `0${bare.slice(2)}`;
+  return bare;
+}
+
+/** One row per distinct phone entry (label and number), contacts in order. */
+export function contactRows(contacts: readonly DeviceContact[]): ContactList[] {
+  return contacts.flatMap((contact) => {
+    const name = contact.displayName || contact.givenName || "";
+    const seen = new Set<string>();
+    return contact.phones.flatMap(({ label, number }) => {
+      const key = JSON.stringify([label ?? "", number ?? ""]);
+      if (seen.has(key)) return [];
+      seen.add(key);
+      return [
+        new ContactList({ name, phone: cleanContactNumber(number ?? "") }),
+      ];
+    });
+  });
+}
+
+/**
+ * The contact picker, for `showFloatingModalBottomSheet`: answers the tapped
+ * row's name and number, or nothing from the back icon.
+ */
+export function ListContact({
+  contacts,
+}: {
+  contacts: readonly DeviceContact[];
+}) {
+  const allRows = useMemo(() => contactRows(contacts), [contacts]);
+  const [text, setText] = useState("");
+  const [query, setQuery] = useState("");
+
+  // The search looks at the name and number only, never at field names.
+  const shownRows = useMemo(
+    () =>
+      query === "" ? allRows : allRows.filter((row) => row.matchesQuery(query)),
+    [allRows, query],
+  );
+
+  const search = (value: string) =>
+    setQuery(StringExtension.clearPadSpace(value));
+
+  return (
+    <div className="floating-modal-fill">
+      <Template2Page
+        title="Contacts"
+        leading={
+          <IonButton
+            aria-label="Back"
+            data-testid="picker-back"
+            onClick={() => void DataHelper.pop()}
+          >
+            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+          </IonButton>
+        }
+        bodyInsets={0}
+        body={
+          <>
+            <div style={{ padding: `${w(4)} ${w(8)}` }}>
+              <SearchMarketPrice
+                controller={{ text, setText }}
+                hint="Cari..."
+                onChanged={search}
+                onClear={() => search("")}
+              />
+            </div>
+            <IonList lines="full" data-testid="list-contact-rows">
+              {shownRows.map((row, index) => (
+                <IonItem
+                  key={index}
+                  button
+                  detail={false}
+                  onClick={() => appRouter.pop(row)}
+                >
+                  <IonLabel>
+                    <h3>{row.name || "-"}</h3>
+                    <p>{row.phone}</p>
+                  </IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { IonChip } from "@ionic/react";
+import {
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useReducer,
+  useState,
+} from "react";
+
+import type { ItemFilter } from "@/model_argument/item_filter";
+import { sp } from "@/theme/design_units";
+
+/** What a form reaches through the group's ref when it validates. */
+export interface ListingFormChipHandle {
+  /** Shows the error line, or hides it with `{ okay: true }`. */
+  setError(options?: { okay?: boolean }): void;
+}
+
+export interface ListingFormChipProps {
+  title: string;
+  /** Build toggle chips from `items`; otherwise `chips` are shown as given. */
+  useItems?: boolean;
+  /** Flipped in place by a tap, so the form reads its own items afterwards. */
+  items?: ItemFilter[];
+  chips?: ReactNode[];
+  onChanged?: () => void;
+  trailing?: ReactNode;
+  ref?: Ref<ListingFormChipHandle>;
+}
+
+const blue = "#2196F3";
+const blue100 = "#BBDEFB";
+const red800 = "#C62828";
+
+/** A titled group of chips with an error line the form switches on and off. */
+export function ListingFormChip({
+  title,
+  useItems = false,
+  items = [],
+  chips = [],
+  onChanged,
+  trailing,
+  ref,
+}: ListingFormChipProps) {
+  const [okay, setOkay] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useImperativeHandle(
+    ref,
+    () => ({ setError: ({ okay = false } = {}) => setOkay(okay) }),
+    [],
+  );
+
+  const tap = (item: ItemFilter) => {
+    // The caller's own item changes: the form keeps reading this list.
+    (item as { info?: boolean }).info = item.info !== true;
+    redraw();
+    onChanged?.();
+  };
+
+  return (
+    <div style={{ width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <div style={{ flex: 1, fontSize: sp(12) }}>{title}</div>
+        {trailing}
+      </div>
+      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
+        {useItems
+          ? items.map((item, index) => {
+              const selected = item.info === true;
+              return (
+                <IonChip
+                  key={index}
+                  role="checkbox"
+                  aria-checked={selected ? "true" : "false"}
+                  onClick={() => tap(item)}
+                  style={{
+                    background: selected ? blue100 : undefined,
+                    color: selected ? blue : "#000000",
+                  }}
+                >
+                  <span>{item.name ?? ""}</span>
+                </IonChip>
+              );
+            })
+          : chips}
+      </div>
+      {!okay && (
+        <div
+          role="alert"
+          style={{
+            borderTop: `1px solid ${red800}`,
+            color: red800,
+            fontSize: sp(12),
+            margin: "4px 0",
+            paddingTop: 4,
+          }}
+        >
+          Please select the item
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from "@ionic/react";
+import { useMemo, useState } from "react";
+
+import { ItemFilter } from "@/model_argument/item_filter";
+import { DataHelper } from "@/utils/data_helper";
+import { appRouter } from "@/utils/route/route_helper";
+
+import { Template2Page } from "./template2_page";
+
+export interface ModalWithTitleProps {
+  /** The choices, in order. */
+  items: readonly string[];
+  /** Given: multiple choice, with these ticked at the start. */
+  selected?: readonly string[];
+  title: string;
+}
+
+/** Every choice, the ticked ones first, ticked as `selected` says. */
+function startingItems(
+  items: readonly string[],
+  selected: readonly string[] | undefined,
+): ItemFilter[] {
+  const all = items.map(
+    (name) => new ItemFilter({ name, info: selected?.includes(name) ?? false }),
+  );
+  return [
+    ...all.filter((item) => item.info),
+    ...all.filter((item) => !item.info),
+  ];
+}
+
+/**
+ * The titled picker sheet, for `showFloatingModalBottomSheet`. Single choice
+ * answers the tapped text, or nothing from the back icon; multiple choice
+ * answers the ticked texts from the back icon, as a new list.
+ */
+export function ModalWithTitle({
+  items,
+  selected,
+  title,
+}: ModalWithTitleProps) {
+  const multiple = selected !== undefined;
+  const [allItems, setAllItems] = useState(() =>
+    startingItems(items, selected),
+  );
+  const [query, setQuery] = useState("");
+
+  // Each shown item keeps its place in `allItems`; ticks live only there.
+  const shownItems = useMemo(() => {
+    const needle = query.toLowerCase();
+    return allItems
+      .map((item, index) => ({ item, index }))
+      .filter(({ item }) => (item.name ?? "").toLowerCase().includes(needle));
+  }, [allItems, query]);
+
+  const tick = (index: number, info: boolean) => {
+    const name = (allItems[index].name ?? "").toLowerCase();
+    const first = allItems.findIndex(
+      (item) => (item.name ?? "").toLowerCase() === name,
+    );
+    setAllItems(
+      allItems.map((item, at) =>
+        at === index || at === first ? item.copyWith({ info }) : item,
+      ),
+    );
+  };
+
+  const done = () => {
+    if (!multiple) {
+      void DataHelper.pop();
+      return;
+    }
+    appRouter.pop(
+      allItems.filter((item) => item.info).map((item) => item.name ?? ""),
+    );
+  };
+
+  return (
+    <div className="floating-modal-fill">
+      <Template2Page
+        title={title}
+        leading={
+          <IonButton aria-label="Back" data-testid="picker-back" onClick={done}>
+            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+          </IonButton>
+        }
+        floatHeader
+        showSearch
+        onSearch={setQuery}
+        bodyInsets={0}
+        body={
+          <IonList lines="full" data-testid="modal-with-title-list">
+            {shownItems.map(({ item, index }) =>
+              multiple ? (
+                <IonItem key={index}>
+                  <IonCheckbox
+                    checked={item.info ?? false}
+                    labelPlacement="start"
+                    justify="space-between"
+                    onIonChange={(event) => tick(index, event.detail.checked)}
+                  >
+                    {item.name}
+                  </IonCheckbox>
+                </IonItem>
+              ) : (
+                <IonItem
+                  key={index}
+                  button
+                  detail={false}
+                  onClick={() => appRouter.pop(item.name ?? "")}
+                >
+                  <IonLabel>{item.name}</IonLabel>
+                </IonItem>
+              ),
+            )}
+          </IonList>
+        }
+      />
+    </div>
+  );
+}
