@@ -68,7 +68,13 @@ async function openLoginOver(
   loginArguments?: LoginArguments,
 ): Promise<Screen> {
   const view = await renderScreen(base);
-  await waitFor(() => expect(appRouter.paths).toEqual([base]), pageLoad);
+  // Pushed only once the page beneath has come in, as a user's tap would be.
+  await waitFor(() => {
+    expect(appRouter.paths).toEqual([base]);
+    expect(
+      document.querySelector(`.ion-page[data-route="${base}"] ion-content`),
+    ).not.toBeNull();
+  }, pageLoad);
   await act(async () => {
     void appRouter.push("/login", loginArguments);
   });
