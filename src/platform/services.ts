@@ -55,6 +55,11 @@ import {
   MemoryLocalNotifications,
 } from "./local_notifications";
 import {
+  CapacitorLocation,
+  type LocationService,
+  MemoryLocation,
+} from "./location";
+import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
@@ -123,6 +128,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
   identity: IdentityService;
+  location: LocationService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -163,6 +169,7 @@ export function createMemoryServices(
     clipboard: new MemoryClipboard(),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
+    location: new MemoryLocation(),
   };
 }
 
@@ -192,6 +199,7 @@ function createCapacitorServices(): PlatformServices {
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
     identity: new CapacitorIdentity(settings.firebaseOptions),
+    location: new CapacitorLocation(),
   };
 }
 
