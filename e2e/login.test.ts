@@ -50,6 +50,7 @@ describe("the sign-in page", () => {
     await page.waitForURL("**/login");
     await signInThroughLoginPage(page, "customer");
     await page.waitForURL("**/property/10421");
+    await page.getByTestId("detail-item-scroll").waitFor();
     expect(await demo(page, (d) => d.appRouter.paths)).toEqual([
       "/",
       "/property/10421",
@@ -57,15 +58,14 @@ describe("the sign-in page", () => {
     expect(await stored(page, "USER_TYPE")).toBe("customerType");
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/");
+    expect(await demo(page, (d) => d.appRouter.paths)).toEqual(["/"]);
   });
 
-  it("signs the demo agent in from the main page and subscribes his topics", async () => {
+  it("signs the demo agent in from a guest's Favorit and subscribes his topics", async () => {
     const page = await openAsGuest();
-    await page.getByTestId("main-page").waitFor();
-    await demo(page, (d) => void d.appRouter.push("/login"));
+    await page.getByTestId("tab-Favorit").click();
     await signInThroughLoginPage(page, "agent");
     await page.waitForURL((url) => url.pathname === "/");
-    await page.getByTestId("main-page").waitFor();
     const agentTopics = [
       "agent",
       "agent_12",
@@ -82,6 +82,13 @@ describe("the sign-in page", () => {
     );
     expect(await stored(page, "USER_TYPE")).toBe("agentType");
     expect(await stored(page, "IS_LOGGED")).toBe("true");
+    // Signed in now, Favorit opens the tab instead of the sign-in.
+    const tab = page.locator(
+      '.ion-page:not(.ion-page-hidden) [data-testid="tab-Favorit"]',
+    );
+    await tab.click();
+    await expect.poll(() => tab.getAttribute("aria-pressed")).toBe("true");
+    expect(new URL(page.url()).pathname).toBe("/");
   });
 
   it("shows the back office's answer to a wrong password and signs nobody in", async () => {
