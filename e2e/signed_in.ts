@@ -1,3 +1,4 @@
+import { demoAccounts } from "@backoffice/handlers/accounts";
 import type { Page } from "playwright-core";
 
 import { type SignedInAs, signedInPreferences } from "@/test/demo_accounts";
@@ -19,4 +20,20 @@ export async function seedSignedIn(page: Page, who: SignedInAs): Promise<void> {
     window.sessionStorage.setItem("e2e-seeded", "1");
     for (const [key, value] of stored) window.localStorage.setItem(key, value);
   }, entries);
+}
+
+/**
+ * Signs the demo agent or customer in through the sign-in page, which must be
+ * open, and waits until the page has gone.
+ */
+export async function signInThroughLoginPage(
+  page: Page,
+  who: Exclude<SignedInAs, "guest">,
+): Promise<void> {
+  const { email, password } = demoAccounts[who];
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("login-email").fill(email);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId("login-page").waitFor({ state: "detached" });
 }

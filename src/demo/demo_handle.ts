@@ -52,6 +52,9 @@ export function installDemoHandle(services: PlatformServices): void {
     /** Starts the stand-in back office, for tests that fetch from it directly. */
     backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
+    /** The login gate for a guest, as a screen's tap on a signed-in road. */
+    actionToLogin: (route: string, argument?: unknown) =>
+      DataHelper.actionToLogin(false, route, argument),
     /** Presents an overlay made from code, as no screen does yet. */
     presentOverlay: async (
       kind: "alert" | "toast" | "loading",

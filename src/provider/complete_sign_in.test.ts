@@ -6,6 +6,7 @@ import { UserAgent } from "@/model/user_agent";
 import { UserCustomer } from "@/model/user_customer";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { LoginArguments } from "@/model_argument/login_arguments";
+import { MemoryCrashReporting } from "@/platform/crash_reporting";
 import type { MemoryLocalNotifications } from "@/platform/local_notifications";
 import type { MemoryPushMessaging } from "@/platform/push_messaging";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
@@ -148,6 +149,25 @@ describe("completeSignIn", () => {
       services,
     );
     expect(log.at(-1)).toEqual(replace);
+  });
+
+  it("reports a failed online report to crash reporting and still signs in", async () => {
+    const login = await signedIn("agent");
+    const { log, services } = recording(true);
+    const crash = new MemoryCrashReporting();
+    const failure = new Error("offline");
+    completeSignIn(login, null, {
+      ...services,
+      main: { setToOnline: () => Promise.reject(failure) },
+      crash,
+    });
+    await vi.waitFor(() => expect(crash.errors).toHaveLength(1));
+    expect(crash.errors[0]).toMatchObject({
+      message: "offline",
+      context: "set-to-online",
+      fatal: false,
+    });
+    expect(log.at(-1)).toEqual(["replace", "/"]);
   });
 
   it("does nothing from records an earlier sign-in left", async () => {

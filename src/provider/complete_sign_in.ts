@@ -3,6 +3,8 @@ import type { UserAgent } from "@/model/user_agent";
 import type { UserCustomer } from "@/model/user_customer";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { LoginArguments } from "@/model_argument/login_arguments";
+import type { CrashReporting } from "@/platform/crash_reporting";
+import { platformServices } from "@/platform/services";
 import { logging } from "@/utils/logging";
 import { setMessageNotificationAndSubscribeFCM } from "@/utils/login_notifications";
 import { appRouter } from "@/utils/route/route_helper";
@@ -27,6 +29,8 @@ export interface SignInCompletionServices {
   main: Pick<MainProvider, "setToOnline">;
   subscribe?: typeof setMessageNotificationAndSubscribeFCM;
   router?: { replace(path: string, data?: unknown): Promise<unknown> };
+  /** Where a failed online report goes; the app's crash reporting by default. */
+  crash?: Pick<CrashReporting, "recordError">;
 }
 
 /** The records of the answer that found the user (`LoginProvider` is one). */
@@ -77,7 +81,12 @@ export function completeSignIn(
     preferences.setUserType(LoginType.agentType);
     if (remoteConfig.statusOnlineReady) {
       logging("set to online from LOGIN");
-      main.setToOnline(identity).catch(report);
+      // Its outcome is not the sign-in's: a failure is only reported.
+      main.setToOnline(identity).catch((error: unknown) => {
+        report(error);
+        const crash = services.crash ?? platformServices().crash;
+        crash.recordError(error, { context: "set-to-online" }).catch(report);
+      });
     }
   } else {
     preferences.setUserCustomer(found.userCustomer);

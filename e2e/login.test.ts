@@ -1,0 +1,124 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { signInThroughLoginPage } from "./signed_in";
+
+interface DemoHandle {
+  push: { topics: Set<string> };
+  appRouter: { push(path: string): Promise<unknown>; paths: string[] };
+  actionToLogin(route: string, argument?: unknown): void;
+  failOperation(path: string, failure: { kind: string }): void;
+  receivedRequests(): { path: string }[];
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const loginPath = "/zent/zentagent/accountlogin";
+
+async function openAsGuest(path = "/"): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(appUrl(path));
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+function demo<T>(page: Page, run: (demo: DemoHandle) => T): Promise<T> {
+  return page.evaluate<T>(`(${run.toString()})(window.__demo)`);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate(
+    (name) => localStorage.getItem(`CapacitorStorage.${name}`),
+    key,
+  );
+
+describe("the sign-in page", () => {
+  it("takes a guest sent by a listing's gate to that listing's detail", async () => {
+    const page = await openAsGuest();
+    await page.getByTestId("main-page").waitFor();
+    // What a result card's tap hands the gate.
+    await demo(page, (d) => d.actionToLogin("/property/10421", "10421"));
+    await page.waitForURL("**/login");
+    await signInThroughLoginPage(page, "customer");
+    await page.waitForURL("**/property/10421");
+    await page.getByTestId("detail-item-scroll").waitFor();
+    expect(await demo(page, (d) => d.appRouter.paths)).toEqual([
+      "/",
+      "/property/10421",
+    ]);
+    expect(await stored(page, "USER_TYPE")).toBe("customerType");
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/");
+    expect(await demo(page, (d) => d.appRouter.paths)).toEqual(["/"]);
+  });
+
+  it("signs the demo agent in from a guest's Favorit and subscribes his topics", async () => {
+    const page = await openAsGuest();
+    await page.getByTestId("tab-Favorit").click();
+    await signInThroughLoginPage(page, "agent");
+    await page.waitForURL((url) => url.pathname === "/");
+    const agentTopics = [
+      "agent",
+      "agent_12",
+      "co_broke_info",
+      "project_info",
+      "open_house_info",
+      "news_info",
+    ];
+    await expect
+      .poll(() => demo(page, (d) => [...d.push.topics]))
+      .toEqual(expect.arrayContaining(agentTopics));
+    expect(await demo(page, (d) => [...d.push.topics])).not.toContain(
+      "customer",
+    );
+    expect(await stored(page, "USER_TYPE")).toBe("agentType");
+    expect(await stored(page, "IS_LOGGED")).toBe("true");
+    // Signed in now, Favorit opens the tab instead of the sign-in.
+    const tab = page.locator(
+      '.ion-page:not(.ion-page-hidden) [data-testid="tab-Favorit"]',
+    );
+    await tab.click();
+    await expect.poll(() => tab.getAttribute("aria-pressed")).toBe("true");
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
+  it("shows the back office's answer to a wrong password and signs nobody in", async () => {
+    const page = await openAsGuest("/login");
+    await page.getByTestId("login-email").fill("budi.santoso@tamrive.example");
+    await page.getByTestId("login-password").fill("salah");
+    await page.getByTestId("login-password").press("Enter");
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast[data-testid="snack-bar"]')
+          .getAttribute("message"),
+      )
+      .toBe("Unexpected error occurred");
+    expect(new URL(page.url()).pathname).toBe("/login");
+    expect(await stored(page, "IS_LOGGED")).toBeNull();
+    const requests = await demo(page, (d) =>
+      d.receivedRequests().map((r) => r.path),
+    );
+    expect(requests.filter((path) => path === loginPath)).toHaveLength(1);
+  });
+
+  it("signs the demo customer in through Google", async () => {
+    const page = await openAsGuest("/login");
+    await page.getByTestId("login-google").click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByTestId("main-page").waitFor();
+    expect(await stored(page, "USER_TYPE")).toBe("customerType");
+    expect(await stored(page, "USER_CUSTOMER")).toContain(
+      "siti.rahmawati@mail.example",
+    );
+  });
+});
