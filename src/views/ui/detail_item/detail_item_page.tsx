@@ -1,7 +1,13 @@
 import "./detail_item_page.css";
 
 import { IonIcon, IonSpinner } from "@ionic/react";
-import { heart, heartOutline, location } from "ionicons/icons";
+import {
+  copyOutline,
+  heart,
+  heartOutline,
+  location,
+  shareSocialOutline,
+} from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo } from "react";
 
 import { usePageHolder } from "@/hooks/page_holder";
@@ -15,6 +21,8 @@ import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -34,10 +42,20 @@ import {
   officeText,
   orDash,
   priceText,
+  shareSubject,
   typeLine,
+  whatsappNumberOf,
 } from "@/views/widget/detail_item/detail_item_texts";
+import {
+  copyPropertyLink,
+  shareListingText,
+  viewerAgent,
+} from "@/views/widget/detail_item/detail_share";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { DotIndicator } from "@/views/widget/dot_indicator";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { NavBar } from "@/views/widget/nav_bar";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ServerHtml } from "@/views/widget/server_html";
 import {
@@ -112,11 +130,15 @@ function DetailItemContent({
   propId: string;
   info: PropDetailsInfo;
 }) {
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
+  const texts = listingTexts(info, preferences, remote);
   return (
     <div className="detail-item-layers">
-      {/* The more button's share sheet is handed in here as onAction. */}
       <TemplatePage
         isSearch
+        onAction={() => void openShareSheet(info, texts, preferences, share)}
         body={
           <div className="detail-item-scroll" data-testid="detail-item-scroll">
             <div style={{ height: h(8) }} />
@@ -124,9 +146,76 @@ function DetailItemContent({
           </div>
         }
       />
-      {/* The contact bar sits here, pinned to the bottom. */}
+      <NavBar
+        shadowColor="rgba(158, 158, 158, 0.6)"
+        text={texts.whatsappText}
+        phoneNumber={texts.phone}
+        whatsappNumber={texts.whatsappNumber}
+        disabled={texts.phone === ""}
+      />
     </div>
   );
+}
+
+interface ListingTexts {
+  phone: string;
+  whatsappNumber: string;
+  whatsappText: string;
+  shareText: string;
+  shareSubject: string;
+}
+
+// Prepared at every build of the content, as the templates may have changed.
+function listingTexts(
+  info: PropDetailsInfo,
+  preferences: PreferencesProvider,
+  remote: RemoteConfigProvider,
+): ListingTexts {
+  const agent = viewerAgent(preferences);
+  const isAgent = agent !== null;
+  const phone = StringExtension.clearPadSpace(info.agentPhone ?? "");
+  return {
+    phone,
+    whatsappNumber: whatsappNumberOf(phone),
+    whatsappText: DataHelper.textWhatsappDetailListing(
+      preferences.loginType,
+      info,
+      isAgent
+        ? remote.shareAskListingToWhatsappAgent
+        : remote.shareAskListingToWhatsappCustomer,
+    ),
+    shareText: DataHelper.texShareDetailListing(
+      info,
+      agent,
+      isAgent ? remote.shareListingAgent : remote.shareListingCustomer,
+    ),
+    shareSubject: shareSubject(info),
+  };
+}
+
+async function openShareSheet(
+  info: PropDetailsInfo,
+  texts: ListingTexts,
+  preferences: PreferencesProvider,
+  share: ShareProvider,
+): Promise<void> {
+  const choice = await showFloatingModalBottomSheet<number>(() => (
+    <SheetActions
+      actions={[
+        { icon: copyOutline, label: "Copy property link", value: 0 },
+        { icon: shareSocialOutline, label: "Share property to", value: 1 },
+      ]}
+    />
+  ));
+  if (choice === 0) await copyPropertyLink(info);
+  if (choice === 1)
+    await shareListingText({
+      info,
+      subject: texts.shareSubject,
+      text: texts.shareText,
+      preferences,
+      share,
+    });
 }
 
 function MainCard({ propId, info }: { propId: string; info: PropDetailsInfo }) {
