@@ -35,6 +35,7 @@ export function installDemoHandle(services: PlatformServices): void {
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,
+    calendar: services.calendar,
     failOperation,
     clearFailures,
     receivedRequests,

@@ -10,6 +10,11 @@ import {
   CapacitorAppLifecycle,
   MemoryAppLifecycle,
 } from "./app_lifecycle";
+import {
+  type CalendarService,
+  CapacitorCalendarService,
+  MemoryCalendar,
+} from "./calendar";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorClipboard,
@@ -123,6 +128,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
   identity: IdentityService;
+  calendar: CalendarService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -163,6 +169,7 @@ export function createMemoryServices(
     clipboard: new MemoryClipboard(),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
+    calendar: new MemoryCalendar(),
   };
 }
 
@@ -192,6 +199,7 @@ function createCapacitorServices(): PlatformServices {
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
     identity: new CapacitorIdentity(settings.firebaseOptions),
+    calendar: new CapacitorCalendarService(),
   };
 }
 

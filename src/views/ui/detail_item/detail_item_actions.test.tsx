@@ -2,14 +2,16 @@ import sample from "@backoffice/fixtures/getpropdetailsinfonew.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { setDeepLinkReady } from "@/app_startup";
+import type { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryPermissions } from "@/platform/permissions";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import { PlatformHelper } from "@/utils/platform_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 const detailPath = "/zent/zentagent/getpropdetailsinfonew";
@@ -176,5 +178,104 @@ describe("DetailItemPage share sheet", { timeout: 15_000 }, () => {
     );
     expect((services.shareSheet as MemoryShareSheet).shared).toEqual([]);
     expect((services.clipboard as MemoryClipboard).written).toEqual([]);
+  });
+});
+
+describe("DetailItemPage open houses", { timeout: 15_000 }, () => {
+  const slot = sample.result.OpenHouseSchedules[0];
+
+  afterEach(() => {
+    vi.useRealTimers();
+    PlatformHelper.isMobilePhone = false;
+  });
+
+  async function chooseForRow(row: number, label: string) {
+    act(() =>
+      screen.getByRole("button", { name: `Open house ${row} actions` }).click(),
+    );
+    const entry = await screen.findByText(label);
+    await waitFor(() =>
+      expect(
+        document.querySelector("ion-modal:not(.overlay-hidden)"),
+      ).not.toBeNull(),
+    );
+    act(() => entry.click());
+  }
+
+  it("numbers the rows in the server's order with their WIB lines", async () => {
+    answerDetail({}, [
+      { ...slot, OHDate: "12 Feb 2026", StartTime: "09:00", EndTime: "11:00" },
+      { ...slot, OHDate: "03 jan 2026", StartTime: "13:00", EndTime: "15:00" },
+      { ...slot, OHDate: " ", StartTime: "08:00 ", EndTime: "10:30" },
+    ]);
+    await openDetail();
+    const rows = screen.getAllByTestId("open-house-row");
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "112 Feb 202609:00 - 11:00 WIB",
+      "203 Jan 202613:00 - 15:00 WIB",
+      "3-08:00 - 10:30 WIB",
+    ]);
+  });
+
+  it("offers the calendar on phones only", async () => {
+    answerDetail({}, [slot]);
+    await openDetail();
+    act(() =>
+      screen.getByRole("button", { name: "Open house 1 actions" }).click(),
+    );
+    await screen.findByText("Share Open House");
+    expect(screen.queryByText("Add Event to Calendar")).toBeNull();
+  });
+
+  it("has no block without open houses", async () => {
+    answerDetail({}, []);
+    await openDetail();
+    expect(screen.queryByTestId("open-house-block")).toBeNull();
+  });
+
+  it.each([
+    ["ended an hour ago today", new Date(2026, 0, 10, 15, 0), true],
+    ["dated yesterday", new Date(2026, 0, 11, 9, 0), false],
+  ])("asks the calendar for one that %s", async (_, now, added) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+    PlatformHelper.isMobilePhone = true;
+    answerDetail({}, [slot]);
+    const { services } = await openDetail();
+    await chooseForRow(1, "Add Event to Calendar");
+    const calendar = services.calendar as MemoryCalendar;
+    if (added) {
+      await waitFor(() => expect(calendar.events).toHaveLength(1));
+      const event = calendar.events[0];
+      expect(event).toMatchObject({
+        title: 'Open House "Open House Kemang Raya"',
+        location: "Open House",
+        allDay: true,
+        start: new Date(2026, 0, 10, 10, 0),
+        end: new Date(2026, 0, 10, 14, 0),
+      });
+      expect(event.description).toContain("Jl. Kemang Raya No. 18");
+    } else {
+      await waitFor(() => expect(openAlert()?.header).toBe("Error"));
+      expect(openAlert()?.message).toBe("The Open House's date is expired");
+      expect(calendar.events).toEqual([]);
+    }
+  });
+
+  it("offers only sharing for a slot whose times do not read", async () => {
+    PlatformHelper.isMobilePhone = true;
+    answerDetail({}, [{ ...slot, StartTime: "soon" }]);
+    const { services } = await openDetail();
+    await chooseForRow(1, "Share Open House");
+    const sheet = services.shareSheet as MemoryShareSheet;
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    expect(sheet.shared[0].subject).toBe(
+      "Open House Di Jl. Kemang Raya No. 18 - Jakarta Selatan",
+    );
+    act(() =>
+      screen.getByRole("button", { name: "Open house 1 actions" }).click(),
+    );
+    await screen.findAllByText("Share Open House");
+    expect(screen.queryByText("Add Event to Calendar")).toBeNull();
   });
 });

@@ -51,6 +51,7 @@ import {
   shareListingText,
   viewerAgent,
 } from "@/views/widget/detail_item/detail_share";
+import { OpenHouseBlock } from "@/views/widget/detail_item/open_house_block";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { DotIndicator } from "@/views/widget/dot_indicator";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
@@ -296,6 +297,10 @@ function DetailsColumn({
   const configurations = useDetailItemProvider(
     (holder) => holder.configurationInfo,
   );
+  const slots = useDetailItemProvider((holder) => holder.listOpenHouseSchedule);
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
   const description = (info.descriptions ?? "").trim();
   return (
     <div style={{ paddingBlock: h(15) }}>
@@ -365,7 +370,23 @@ function DetailsColumn({
       >
         {facilitiesText(configurations)}
       </div>
-      {/* The open houses, the pin-location heading and the map card sit here. */}
+      {slots.length > 0 && (
+        <>
+          {gap}
+          {divider}
+          {gap}
+          <div style={side(15)}>
+            <OpenHouseBlock
+              info={info}
+              slots={slots}
+              preferences={preferences}
+              remote={remote}
+              share={share}
+            />
+          </div>
+        </>
+      )}
+      {/* The pin-location heading and the map card sit here. */}
       {gap}
       {divider}
       <AgentCard info={info} />
