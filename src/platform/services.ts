@@ -60,6 +60,11 @@ import {
   MemoryLocalNotifications,
 } from "./local_notifications";
 import {
+  CapacitorMapView,
+  type MapViewService,
+  MemoryMapView,
+} from "./map_view";
+import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
   type NetworkStatusService,
@@ -129,6 +134,7 @@ export interface PlatformServices {
   clipboard: ClipboardService;
   identity: IdentityService;
   calendar: CalendarService;
+  mapView: MapViewService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -170,6 +176,7 @@ export function createMemoryServices(
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
     calendar: new MemoryCalendar(),
+    mapView: new MemoryMapView(),
   };
 }
 
@@ -200,6 +207,7 @@ function createCapacitorServices(): PlatformServices {
     clipboard: new CapacitorClipboard(),
     identity: new CapacitorIdentity(settings.firebaseOptions),
     calendar: new CapacitorCalendarService(),
+    mapView: new CapacitorMapView(settings.mapViewKey),
   };
 }
 

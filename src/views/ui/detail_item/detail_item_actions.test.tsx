@@ -11,6 +11,7 @@ import type { MemoryPermissions } from "@/platform/permissions";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import { locationPermissions } from "@/utils/permission_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
@@ -277,5 +278,72 @@ describe("DetailItemPage open houses", { timeout: 15_000 }, () => {
     );
     await screen.findAllByText("Share Open House");
     expect(screen.queryByText("Add Event to Calendar")).toBeNull();
+  });
+});
+
+describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
+  it("shows the fixed map at the listing once location is granted", async () => {
+    answerDetail({ house_type: "rumah tinggal" });
+    const { services } = await openDetail();
+    const box = await screen.findByTestId("memory-map", {}, { timeout: 5000 });
+    expect(screen.getByText("Pin Lokasi")).toBeInTheDocument();
+    expect(box.dataset).toMatchObject({
+      center: "-6.2607,106.8142",
+      zoom: "15",
+      gestures: "false",
+      myLocation: "false",
+      markerPosition: "-6.2607,106.8142",
+      markerAnchor: "0.5,1",
+      markerTitle: "Rumah Tinggal",
+      markerSnippet: "Jl. Kemang Raya No. 18",
+      infoWindowAnchor: "0.5,0",
+    });
+    // One request at opening, not one per redraw.
+    expect((services.permissions as MemoryPermissions).requests).toEqual([
+      ["location", "locationAlways", "locationWhenInUse"],
+    ]);
+  });
+
+  it("titles the marker with a dash without a house type", async () => {
+    answerDetail({ house_type: undefined });
+    await openDetail();
+    const box = await screen.findByTestId("memory-map", {}, { timeout: 5000 });
+    expect(box.dataset.markerTitle).toBe("-");
+  });
+
+  it("explains a refused location and keeps offering Ask", async () => {
+    answerDetail();
+    let permissions!: MemoryPermissions;
+    await renderScreen("/property/10421", {
+      prepare: (services) => {
+        permissions = services.permissions as MemoryPermissions;
+        for (const permission of locationPermissions)
+          permissions.answers.set(permission, "denied");
+      },
+    });
+    await screen.findByTestId("detail-price", {}, { timeout: 5000 });
+    await waitFor(() => expect(openAlert()?.header).toBe("Location View"));
+    expect(openAlert()?.message).toBe(
+      "Please accept the location permission first.",
+    );
+    expect(screen.getByText("Location Permission")).toBeInTheDocument();
+    await act(async () => {
+      await openAlert()?.dismiss();
+    });
+    act(() => screen.getByRole("button", { name: "Ask" }).click());
+    await waitFor(() => expect(permissions.requests).toHaveLength(2));
+    expect(screen.getByRole("button", { name: "Ask" })).toBeInTheDocument();
+    expect(screen.queryByTestId("memory-map")).toBeNull();
+  });
+
+  it.each<[string, Json]>([
+    ["latitude 0", { latitude: "0" }],
+    ["no longitude", { longitude: undefined }],
+    ["a latitude that is no number", { latitude: "south" }],
+  ])("has no pin with %s", async (_, info) => {
+    answerDetail(info);
+    await openDetail();
+    expect(screen.queryByText("Pin Lokasi")).toBeNull();
+    expect(screen.queryByTestId("detail-map-card")).toBeNull();
   });
 });
