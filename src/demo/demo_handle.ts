@@ -36,6 +36,9 @@ export function installDemoHandle(services: PlatformServices): void {
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,
     calendar: services.calendar,
+    /** Plays state changes and links, and counts the exits. */
+    appLifecycle: services.appLifecycle,
+    location: services.location,
     failOperation,
     clearFailures,
     receivedRequests,

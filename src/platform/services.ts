@@ -60,6 +60,11 @@ import {
   MemoryLocalNotifications,
 } from "./local_notifications";
 import {
+  CapacitorLocation,
+  type LocationService,
+  MemoryLocation,
+} from "./location";
+import {
   CapacitorMapView,
   type MapViewService,
   MemoryMapView,
@@ -135,6 +140,7 @@ export interface PlatformServices {
   identity: IdentityService;
   calendar: CalendarService;
   mapView: MapViewService;
+  location: LocationService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -177,6 +183,7 @@ export function createMemoryServices(
     identity: new MemoryIdentity(demoIdentityAccount),
     calendar: new MemoryCalendar(),
     mapView: new MemoryMapView(),
+    location: new MemoryLocation(),
   };
 }
 
@@ -208,6 +215,7 @@ function createCapacitorServices(): PlatformServices {
     identity: new CapacitorIdentity(settings.firebaseOptions),
     calendar: new CapacitorCalendarService(),
     mapView: new CapacitorMapView(settings.mapViewKey),
+    location: new CapacitorLocation(),
   };
 }
 
