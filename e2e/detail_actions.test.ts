@@ -63,7 +63,10 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
       .locator("ion-alert")
       .getByRole("button", { name: "Close" })
       .click();
-    await page.getByText("Location Permission").waitFor();
+    await page
+      .getByTestId("detail-map-card")
+      .getByText("Location Permission")
+      .waitFor();
     expect(await page.getByRole("button", { name: "Ask" }).count()).toBe(1);
     await page.close();
   });
