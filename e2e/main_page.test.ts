@@ -283,6 +283,6 @@ describe("the main page", () => {
       appLinkSite,
     );
     await page.waitForURL((url) => url.pathname === "/property/101");
-    await page.getByText("DetailItemPage").first().waitFor();
+    await page.getByTestId("detail-item-page").waitFor();
   });
 });
