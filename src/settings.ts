@@ -22,6 +22,8 @@ export const settings = {
   /** The back office's one entry point: HTTPS, port 81, "/index.php". */
   baseUrl: `https://${apiHost}:81/index.php`,
   mapApiKey: read(env.VITE_MAP_API_KEY, ""),
+  /** The phones' map view key, kept apart from the place look-up key. */
+  mapViewKey: read(env.VITE_MAP_VIEW_KEY, ""),
   webPushKey: read(env.VITE_WEB_PUSH_KEY, ""),
   publicSiteUrl: read(env.VITE_PUBLIC_SITE_URL, "https://www.tamrive.example"),
   appLinkUrl: read(env.VITE_APP_LINK_URL, "https://link.tamrive.example"),

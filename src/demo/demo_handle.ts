@@ -36,6 +36,9 @@ export function installDemoHandle(services: PlatformServices): void {
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,
+    calendar: services.calendar,
+    mapView: services.mapView,
+    urlLauncher: services.urlLauncher,
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: services.appLifecycle,
     location: services.location,

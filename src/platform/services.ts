@@ -10,6 +10,11 @@ import {
   CapacitorAppLifecycle,
   MemoryAppLifecycle,
 } from "./app_lifecycle";
+import {
+  type CalendarService,
+  CapacitorCalendarService,
+  MemoryCalendar,
+} from "./calendar";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorClipboard,
@@ -60,6 +65,11 @@ import {
   type LocationService,
   MemoryLocation,
 } from "./location";
+import {
+  CapacitorMapView,
+  type MapViewService,
+  MemoryMapView,
+} from "./map_view";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
@@ -130,6 +140,8 @@ export interface PlatformServices {
   clipboard: ClipboardService;
   browser: InAppBrowser;
   identity: IdentityService;
+  calendar: CalendarService;
+  mapView: MapViewService;
   location: LocationService;
 }
 
@@ -176,6 +188,8 @@ export function createMemoryServices(
     ),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
+    calendar: new MemoryCalendar(),
+    mapView: new MemoryMapView(),
     location: new MemoryLocation(),
   };
 }
@@ -207,6 +221,8 @@ function createCapacitorServices(): PlatformServices {
     clipboard: new CapacitorClipboard(),
     browser: new LazyInAppBrowser("system"),
     identity: new CapacitorIdentity(settings.firebaseOptions),
+    calendar: new CapacitorCalendarService(),
+    mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
   };
 }

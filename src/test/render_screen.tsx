@@ -23,6 +23,8 @@ export interface ScreenOptions {
   data?: unknown;
   /** A demo account of the stand-in, stored as after its sign-in; a guest by default. */
   signedInAs?: SignedInAs;
+  /** Sets up the device services before the screen opens (a refused permission, ...). */
+  prepare?: (services: PlatformServices) => void;
 }
 
 export interface Screen extends RenderResult {
@@ -34,10 +36,11 @@ export interface Screen extends RenderResult {
 /** Opens `path` in the root view, the way the app would reach it. */
 export async function renderScreen(
   path: string,
-  { data, signedInAs = "guest" }: ScreenOptions = {},
+  { data, signedInAs = "guest", prepare }: ScreenOptions = {},
 ): Promise<Screen> {
   const services = createMemoryServices();
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
+  prepare?.(services);
   setPlatformServices(services);
   onTestFinished(() => setPlatformServices(null));
   // The holders' use cases come from the registry, as after the app's start-up.

@@ -162,6 +162,27 @@ interface ListingValues {
   agentAppLink: string;
 }
 
+/**
+ * The listing's page on the agency's web site: the agent's two-word short
+ * name, then 1 for an exclusive listing or 2, run together with the id.
+ */
+export function listingWebLink(listing: PropDetailsInfo): string {
+  const agent = cleaned(listing.agentName);
+  const exclusive =
+    cleaned(listing.listing)?.toLowerCase() === "exclusive" ? "1" : "2";
+  return `${settings.publicSiteUrl}/property/${getAgentShortName(orNull(agent))}/${exclusive}${orNull(listing.secondaryId)}`;
+}
+
+/** The listing inside the app, by its secondary id. */
+export function listingAppLink(listing: PropDetailsInfo): string {
+  return (
+    settings.appLinkUrl +
+    StringNullExtension.expand("/property/:propId", {
+      propId: orNull(listing.secondaryId),
+    })
+  );
+}
+
 function listingValues(listing: PropDetailsInfo): ListingValues {
   const agent = cleaned(listing.agentName);
   const branch = cleaned(listing.principal)?.toLowerCase() ?? null;
@@ -204,10 +225,8 @@ function listingValues(listing: PropDetailsInfo): ListingValues {
       price === null ? "-" : StringExtension.currencyFormat(String(price)),
     priceUnit: priceUnit(listing.priceFlag),
     webLink: `${settings.publicSiteUrl}/propertydetails/${exclusive}/${secondaryId}`,
-    whatsappWebLink: `${settings.publicSiteUrl}/property/${getAgentShortName(orNull(agent))}/${exclusive}${secondaryId}`,
-    appLink:
-      settings.appLinkUrl +
-      StringNullExtension.expand("/property/:propId", { propId: secondaryId }),
+    whatsappWebLink: listingWebLink(listing),
+    appLink: listingAppLink(listing),
     agentWebLink: agentWebLink(branch, agent),
     agentAppLink: agentAppLink(branch, agent),
   };

@@ -33,11 +33,14 @@ export function NavBar({
   text,
   phoneNumber,
   whatsappNumber,
+  disabled = false,
 }: {
   shadowColor: string;
   text: string;
   phoneNumber: string;
   whatsappNumber: string;
+  /** Without a number there is nobody to call or write to. */
+  disabled?: boolean;
 }) {
   const label = (color: string) => ({ color, fontSize: sp(12) });
   return (
@@ -63,6 +66,7 @@ export function NavBar({
           type="button"
           className="nav-bar-entry"
           style={entryStyle}
+          disabled={disabled}
           onClick={() =>
             void DataHelper.launchURL(
               callLink(phoneNumber, PlatformHelper.isIosPhone),
@@ -83,6 +87,7 @@ export function NavBar({
           type="button"
           className="nav-bar-entry"
           style={entryStyle}
+          disabled={disabled}
           onClick={() =>
             void DataHelper.launchURL(whatsappLink(whatsappNumber, text))
           }

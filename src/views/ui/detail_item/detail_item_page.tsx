@@ -1,8 +1,14 @@
 import "./detail_item_page.css";
 
 import { IonIcon, IonSpinner } from "@ionic/react";
-import { heart, heartOutline, location } from "ionicons/icons";
-import { memo, useCallback, useEffect, useMemo } from "react";
+import {
+  copyOutline,
+  heart,
+  heartOutline,
+  location,
+  shareSocialOutline,
+} from "ionicons/icons";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 
 import { usePageHolder } from "@/hooks/page_holder";
 import { useAppHolder } from "@/hooks/use_app_holder";
@@ -14,11 +20,16 @@ import { useNotifier } from "@/hooks/use_notifier";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
+import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { h, sp, w } from "@/theme/design_units";
+import { permissionPopUps } from "@/utils/app_dialogs";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -33,11 +44,24 @@ import {
   factRows,
   officeText,
   orDash,
+  pinPosition,
   priceText,
+  shareSubject,
   typeLine,
+  whatsappNumberOf,
 } from "@/views/widget/detail_item/detail_item_texts";
+import {
+  copyPropertyLink,
+  shareListingText,
+  viewerAgent,
+} from "@/views/widget/detail_item/detail_share";
+import { MapArea, mapOptions } from "@/views/widget/detail_item/map_card";
+import { OpenHouseBlock } from "@/views/widget/detail_item/open_house_block";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { DotIndicator } from "@/views/widget/dot_indicator";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { NavBar } from "@/views/widget/nav_bar";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ServerHtml } from "@/views/widget/server_html";
 import {
@@ -63,6 +87,29 @@ export function DetailItemPage({ propId }: DetailItemPageProps) {
 function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const detail = useNotifier(usePageHolder(DetailItemProvider));
   const preferences = useAppHolder(PreferencesProvider);
+  const markers = useAppHolder(MarkerProvider);
+  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+
+  const setPermissionLocation = useCallback(
+    () =>
+      void (async () => {
+        if (await DataHelper.requestPermissionsList(locationPermissions))
+          detail.isLocationAccept(true);
+        else {
+          const { title, message } = permissionPopUps.location;
+          await DataHelper.actionPopUpPermission(title, message);
+        }
+      })(),
+    [detail],
+  );
+
+  // Asked once when the page opens (and again from "Ask"), not on every redraw.
+  useEffect(setPermissionLocation, [setPermissionLocation]);
+
+  const mapInputs = useMemo(
+    () => ({ markerIcon, onAsk: setPermissionLocation }),
+    [markerIcon, setPermissionLocation],
+  );
 
   // The stored account is read at start; a cold start by deep link waits for it.
   const load = useCallback(
@@ -76,6 +123,20 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   // Once per page: coming back from the viewer or the agent's page keeps
   // the listing as it was.
   useEffect(load, [load]);
+
+  useEffect(() => {
+    if (markers.markerIcon) return;
+    let live = true;
+    markers
+      .setMarkerGps()
+      .then((icon) => {
+        if (live) setMarkerIcon(icon);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [markers]);
 
   return (
     <div className="detail-item-page" data-testid="detail-item-page">
@@ -98,6 +159,7 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
           <DetailItemContent
             propId={propId}
             info={detail.listPropDetailsInfo[0]}
+            map={mapInputs}
           />
         )}
       />
@@ -105,36 +167,122 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   );
 }
 
+interface MapInputs {
+  markerIcon: Uint8Array | null;
+  onAsk: () => void;
+}
+
 function DetailItemContent({
   propId,
   info,
+  map,
 }: {
   propId: string;
   info: PropDetailsInfo;
+  map: MapInputs;
 }) {
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
+  const texts = listingTexts(info, preferences, remote);
   return (
     <div className="detail-item-layers">
-      {/* The more button's share sheet is handed in here as onAction. */}
       <TemplatePage
         isSearch
+        onAction={() => void openShareSheet(info, texts, preferences, share)}
         body={
           <div className="detail-item-scroll" data-testid="detail-item-scroll">
             <div style={{ height: h(8) }} />
-            <MainCard propId={propId} info={info} />
+            <MainCard propId={propId} info={info} map={map} />
           </div>
         }
       />
-      {/* The contact bar sits here, pinned to the bottom. */}
+      <NavBar
+        shadowColor="rgba(158, 158, 158, 0.6)"
+        text={texts.whatsappText}
+        phoneNumber={texts.phone}
+        whatsappNumber={texts.whatsappNumber}
+        disabled={texts.phone === ""}
+      />
     </div>
   );
 }
 
-function MainCard({ propId, info }: { propId: string; info: PropDetailsInfo }) {
+interface ListingTexts {
+  phone: string;
+  whatsappNumber: string;
+  whatsappText: string;
+  shareText: string;
+  shareSubject: string;
+}
+
+// Prepared at every build of the content, as the templates may have changed.
+function listingTexts(
+  info: PropDetailsInfo,
+  preferences: PreferencesProvider,
+  remote: RemoteConfigProvider,
+): ListingTexts {
+  const agent = viewerAgent(preferences);
+  const isAgent = agent !== null;
+  const phone = StringExtension.clearPadSpace(info.agentPhone ?? "");
+  return {
+    phone,
+    whatsappNumber: whatsappNumberOf(phone),
+    whatsappText: DataHelper.textWhatsappDetailListing(
+      preferences.loginType,
+      info,
+      isAgent
+        ? remote.shareAskListingToWhatsappAgent
+        : remote.shareAskListingToWhatsappCustomer,
+    ),
+    shareText: DataHelper.texShareDetailListing(
+      info,
+      agent,
+      isAgent ? remote.shareListingAgent : remote.shareListingCustomer,
+    ),
+    shareSubject: shareSubject(info),
+  };
+}
+
+async function openShareSheet(
+  info: PropDetailsInfo,
+  texts: ListingTexts,
+  preferences: PreferencesProvider,
+  share: ShareProvider,
+): Promise<void> {
+  const choice = await showFloatingModalBottomSheet<number>(() => (
+    <SheetActions
+      actions={[
+        { icon: copyOutline, label: "Copy property link", value: 0 },
+        { icon: shareSocialOutline, label: "Share property to", value: 1 },
+      ]}
+    />
+  ));
+  if (choice === 0) await copyPropertyLink(info);
+  if (choice === 1)
+    await shareListingText({
+      info,
+      subject: texts.shareSubject,
+      text: texts.shareText,
+      preferences,
+      share,
+    });
+}
+
+function MainCard({
+  propId,
+  info,
+  map,
+}: {
+  propId: string;
+  info: PropDetailsInfo;
+  map: MapInputs;
+}) {
   return (
     <div className="detail-item-card">
       <PhotoArea />
       <div style={{ height: h(15) }} />
-      <DetailsColumn propId={propId} info={info} />
+      <DetailsColumn propId={propId} info={info} map={map} />
     </div>
   );
 }
@@ -200,13 +348,20 @@ const side = (n: number) => ({ paddingInline: w(n) });
 function DetailsColumn({
   propId,
   info,
+  map,
 }: {
   propId: string;
   info: PropDetailsInfo;
+  map: MapInputs;
 }) {
+  const position = pinPosition(info);
   const configurations = useDetailItemProvider(
     (holder) => holder.configurationInfo,
   );
+  const slots = useDetailItemProvider((holder) => holder.listOpenHouseSchedule);
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
   const description = (info.descriptions ?? "").trim();
   return (
     <div style={{ paddingBlock: h(15) }}>
@@ -276,7 +431,53 @@ function DetailsColumn({
       >
         {facilitiesText(configurations)}
       </div>
-      {/* The open houses, the pin-location heading and the map card sit here. */}
+      {slots.length > 0 && (
+        <>
+          {gap}
+          {divider}
+          {gap}
+          <div style={side(15)}>
+            <OpenHouseBlock
+              info={info}
+              slots={slots}
+              preferences={preferences}
+              remote={remote}
+              share={share}
+            />
+          </div>
+        </>
+      )}
+      {position && (
+        <>
+          {gap}
+          {divider}
+          {gap}
+          <div
+            className="detail-item-heading"
+            style={{ ...side(15), fontSize: sp(12), fontWeight: 500 }}
+          >
+            Pin Lokasi
+          </div>
+          {gap}
+          <div style={side(15)} data-testid="detail-map-card">
+            <MapSection info={info} position={position} map={map} />
+            <div
+              style={{
+                marginTop: h(8),
+                color: "#9E9E9E",
+                fontSize: sp(12),
+                fontWeight: 400,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {capitalizedOrDash(info.streetAddress)}
+            </div>
+            {gap}
+          </div>
+        </>
+      )}
       {gap}
       {divider}
       <AgentCard info={info} />
@@ -284,6 +485,27 @@ function DetailsColumn({
     </div>
   );
 }
+
+/** Redrawn only when the location flag changes (and when the picture arrives). */
+const MapSection = memo(function MapSection({
+  info,
+  position,
+  map,
+}: {
+  info: PropDetailsInfo;
+  position: { lat: number; lng: number };
+  map: MapInputs;
+}) {
+  const accepted = useDetailItemProvider((holder) => holder.locationAccepted);
+  return (
+    <MapArea
+      accepted={accepted}
+      options={mapOptions(info, position, map.markerIcon)}
+      icon={map.markerIcon}
+      onAsk={map.onAsk}
+    />
+  );
+});
 
 function FactsTable({ info }: { info: PropDetailsInfo }) {
   return (

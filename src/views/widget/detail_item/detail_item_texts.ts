@@ -109,3 +109,30 @@ export function agentRoute(
     agentShortName: shortName(info.agentName ?? "").toLowerCase(),
   });
 }
+
+/** The agent's number as WhatsApp wants it: "+62…" loses the "+", "0…" becomes "62…". */
+export function whatsappNumberOf(phone: string): string {
+  if (phone.startsWith("+")) return phone.slice(1);
+  if (phone.startsWith("0")) return `62${phone.slice(1)}`;
+  return phone;
+}
+
+/** "Properti <type> - <transaction> di <address>", "-" for what is missing. */
+export function shareSubject(info: PropDetailsInfo): string {
+  return `Properti ${orDash(info.houseType)} - ${orDash(info.transType)} di ${orDash(info.streetAddress)}`;
+}
+
+/** The listing's position, or nothing when a coordinate is 0 or no number. */
+export function pinPosition(
+  info: PropDetailsInfo,
+): { lat: number; lng: number } | null {
+  const read = (text: string | null | undefined) => {
+    const value = (text ?? "0").trim();
+    return value === "" ? Number.NaN : Number(value);
+  };
+  const lat = read(info.latitude);
+  const lng = read(info.longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (lat === 0 || lng === 0) return null;
+  return { lat, lng };
+}
