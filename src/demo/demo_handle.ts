@@ -35,6 +35,9 @@ export function installDemoHandle(services: PlatformServices): void {
     systemUi: services.systemUi,
     permissions: services.permissions,
     remoteConfig: services.remoteConfig,
+    /** Plays state changes and links, and counts the exits. */
+    appLifecycle: services.appLifecycle,
+    location: services.location,
     failOperation,
     clearFailures,
     receivedRequests,

@@ -5,6 +5,11 @@ import {
   CapacitorAppInfo,
   FixedAppInfo,
 } from "./app_info";
+import {
+  type AppLifecycleService,
+  CapacitorAppLifecycle,
+  MemoryAppLifecycle,
+} from "./app_lifecycle";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
   CapacitorClipboard,
@@ -49,6 +54,11 @@ import {
   type LocalNotificationService,
   MemoryLocalNotifications,
 } from "./local_notifications";
+import {
+  CapacitorLocation,
+  type LocationService,
+  MemoryLocation,
+} from "./location";
 import {
   CapacitorNetworkStatus,
   MemoryNetworkStatus,
@@ -107,6 +117,7 @@ export interface PlatformServices {
   preferences: PreferencesService;
   remoteConfig: RemoteConfigService;
   appInfo: AppInfoService;
+  appLifecycle: AppLifecycleService;
   localNotifications: LocalNotificationService;
   fileOpener: FileOpenerService;
   urlLauncher: UrlLauncher;
@@ -117,6 +128,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   clipboard: ClipboardService;
   identity: IdentityService;
+  location: LocationService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -142,6 +154,7 @@ export function createMemoryServices(
         : new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(demoRemoteConfigValues),
     appInfo: new FixedAppInfo(),
+    appLifecycle: new MemoryAppLifecycle(),
     localNotifications: new MemoryLocalNotifications(),
     fileOpener: new MemoryFileOpener(),
     urlLauncher: new MemoryUrlLauncher(),
@@ -156,6 +169,7 @@ export function createMemoryServices(
     clipboard: new MemoryClipboard(),
     // Signs in with an address the stand-in back office knows.
     identity: new MemoryIdentity(demoIdentityAccount),
+    location: new MemoryLocation(),
   };
 }
 
@@ -172,6 +186,7 @@ function createCapacitorServices(): PlatformServices {
     preferences: new CapacitorPreferences(),
     remoteConfig: new CapacitorRemoteConfig(),
     appInfo: new CapacitorAppInfo(),
+    appLifecycle: new CapacitorAppLifecycle(),
     localNotifications: new CapacitorLocalNotifications(
       platformInfo.platform() === "android",
     ),
@@ -184,6 +199,7 @@ function createCapacitorServices(): PlatformServices {
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
     identity: new CapacitorIdentity(settings.firebaseOptions),
+    location: new CapacitorLocation(),
   };
 }
 

@@ -1,0 +1,64 @@
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h, sp, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+
+import { MyTemplate } from "./my_template";
+import { exitGuardBackPriority } from "./screen_holder";
+
+/** Above the exit guard: back closes the pop-up before it warns. */
+export const invitationBackPriority = exitGuardBackPriority + 10;
+
+export const invitationAction = "Titip Sekarang";
+
+/**
+ * The invitation to offer a property for sale, a layer of the main page: a
+ * page pushed from it covers it, and it is still open on return.
+ */
+export function InvitationPopUp({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  const preferences = useAppHolder(PreferencesProvider);
+  useTopPageBackButton(invitationBackPriority, onClose, open);
+  if (!open) return null;
+  return (
+    <MyTemplate
+      testId="invitation-pop-up"
+      title=""
+      content=""
+      onClose={onClose}
+      actions={
+        <button
+          type="button"
+          data-testid="invitation-action"
+          style={{
+            height: h(44),
+            width: w(182),
+            border: 0,
+            borderRadius: 16,
+            background: "#1DAFED",
+            color: "#FFFFFF",
+            fontSize: sp(14),
+            fontWeight: 500,
+            cursor: "pointer",
+          }}
+          // The flag as it is now: a forced log-out may have ended the sign-in.
+          onClick={() =>
+            DataHelper.actionToLogin(
+              preferences.isLoggedActive,
+              routePath("/customer/sell-property", {}),
+            )
+          }
+        >
+          {invitationAction}
+        </button>
+      }
+    />
+  );
+}
