@@ -3,6 +3,7 @@ import favoriteRows from "@backoffice/fixtures/myfavorite.json";
 import { receivedRequests } from "@backoffice/requests";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import {
   afterEach,
   beforeEach,
@@ -14,7 +15,6 @@ import {
 } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
-import { ResultState } from "@/enum/result_state";
 import { LoginArguments } from "@/model_argument/login_arguments";
 import { MemoryPreferences } from "@/platform/preferences";
 import { FavoriteProvider } from "@/provider/favorite_provider";
@@ -28,7 +28,7 @@ import {
 } from "@/views/app/app_holder_scope";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import { FavoritePage } from "./favorite_page";
+import { FavoritePage, ListFavorite } from "./favorite_page";
 
 const listPath = "/zent/zentlisting/myfavorite";
 const removePath = "/zent/zentlisting/deletemyfavorite";
@@ -45,7 +45,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function renderFavorites(signedInAs: SignedInAs = "customer") {
+async function renderFavorites(
+  signedInAs: SignedInAs = "customer",
+  ui: ReactNode = <FavoritePage />,
+) {
   const preferences = new PreferencesProvider(
     new MemoryPreferences(signedInPreferences(signedInAs)),
   );
@@ -58,9 +61,7 @@ async function renderFavorites(signedInAs: SignedInAs = "customer") {
   ]);
   await act(() => preferences.ready);
   const view = render(
-    <AppHolderProvider scope={scope}>
-      <FavoritePage />
-    </AppHolderProvider>,
+    <AppHolderProvider scope={scope}>{ui}</AppHolderProvider>,
   );
   return { ...view, preferences, favorites };
 }
@@ -142,10 +143,7 @@ describe("Get Your Favorite Listing", () => {
   });
 
   it("sends a guest to the sign-in with the own listings to open after it", async () => {
-    const { favorites } = await renderFavorites("guest");
-    // A guest's list is empty; a rebuild with any answered state shows it.
-    await waitFor(() => expect(favorites.dataListingList).toEqual([]));
-    act(() => favorites.setState({ resultState: ResultState.HasData }));
+    await renderFavorites("guest", <ListFavorite list={[]} />);
     await userEvent
       .setup()
       .click(await screen.findByText("Get Your Favorite Listing"));
