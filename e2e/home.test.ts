@@ -38,6 +38,11 @@ async function openHome(who: SignedInAs = "guest"): Promise<Page> {
   if (who !== "guest") await seedSignedIn(page, who);
   await page.goto(appUrl("/"));
   await page.getByTestId("home-view").waitFor();
+  // A customer is first invited to offer a property; the home is beneath it.
+  if (who === "customer") {
+    await page.getByTestId("my-template-close").click();
+    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+  }
   return page;
 }
 
@@ -150,7 +155,11 @@ describe("the home page", () => {
 
   it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
     const page = await openHome("agent");
-    await page.getByTestId("template-bell-dot").waitFor();
+    // The menu tab, kept mounted beside the home, has a bell of its own.
+    await page
+      .getByTestId("main-tab-0")
+      .getByTestId("template-bell-dot")
+      .waitFor();
     const guest = await openHome();
     expect(await guest.getByTestId("template-bell-dot").count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { shareTexts } from "@/provider/listing_share";
+import { overlayStack } from "@/utils/route/overlay_stack";
 
 import { ScaffoldMessengerKeyService } from "./scaffold_messenger_key_service";
 import { appShareFeedback } from "./share_feedback";
@@ -29,12 +30,31 @@ describe("the share's dialogs", () => {
     feedback.hideLoading();
     await waitFor(() => expect(openLoading()).toBeNull());
 
-    let dismissed = 0;
-    document.addEventListener("ionLoadingDidDismiss", () => (dismissed += 1));
+    // Closed before it was up: it never shows. A dialog opened after it is
+    // made after it, so once that one is up the quick one would be too.
+    let presented = 0;
+    const count = () => (presented += 1);
+    document.addEventListener("ionLoadingDidPresent", count);
     feedback.showLoading();
     feedback.hideLoading();
-    await waitFor(() => expect(dismissed).toBe(1));
-    expect(openLoading()).toBeNull();
+    feedback.showLoading();
+    await waitFor(() => expect(openLoading()).not.toBeNull());
+    expect(presented).toBe(1);
+    expect(document.querySelectorAll("ion-loading")).toHaveLength(1);
+    feedback.hideLoading();
+    await waitFor(() => expect(openLoading()).toBeNull());
+    document.removeEventListener("ionLoadingDidPresent", count);
+  });
+
+  it("the back button is refused while the share's loading dialog shows", async () => {
+    const feedback = appShareFeedback();
+    feedback.showLoading();
+    await waitFor(() => expect(openLoading()).not.toBeNull());
+    // Handled (the press goes no further) but the dialog stays.
+    expect(overlayStack.back()).toBe(true);
+    expect(openLoading()).not.toBeNull();
+    feedback.hideLoading();
+    await waitFor(() => expect(openLoading()).toBeNull());
   });
 
   it("the iOS alert has one Ok button and completes once it is closed", async () => {

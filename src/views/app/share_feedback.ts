@@ -1,33 +1,20 @@
 import type { ShareFeedback } from "@/provider/share_provider";
 import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
 
 import { ScaffoldMessengerKeyService } from "./scaffold_messenger_key_service";
 
 /**
- * The share's dialogs as the app shows them: the blocking loading dialog,
- * app-wide snack bars and the app's one-button alert. The loading dialog's
- * element loads with the first share, not at start-up.
+ * The share's dialogs as the app shows them: the app's loading dialog (back
+ * is refused while it shows), app-wide snack bars and the one-button alert.
  */
 export function appShareFeedback(): ShareFeedback {
-  // The dialog opened last; closing waits for it, so a share that ends before
-  // the dialog is up still closes it.
-  let loading: Promise<HTMLIonLoadingElement | null> | null = null;
   return {
     showLoading() {
-      loading = import("@/utils/overlays")
-        .then(({ overlays }) =>
-          overlays.loading({ spinner: "circular", backdropDismiss: false }),
-        )
-        .then(async (dialog) => {
-          await dialog.present();
-          return dialog;
-        })
-        .catch(() => null);
+      void Dialogs.showLoading();
     },
     hideLoading() {
-      const shown = loading;
-      loading = null;
-      void shown?.then((dialog) => dialog?.dismiss());
+      Dialogs.hideLoading();
     },
     showSnackBar(text) {
       ScaffoldMessengerKeyService.showSnackBar(text);

@@ -288,8 +288,13 @@ describe("the unread check", slowPage, () => {
       }
       await waitFor(() => expect(unread()).toHaveLength(1), pageLoad);
       expect(unread()[0].fields).toEqual(fields);
+      // The menu tab, kept mounted beside the home, has a bell of its own.
       expect(
-        await screen.findByTestId("template-bell-dot", {}, pageLoad),
+        await within(screen.getByTestId("main-tab-0")).findByTestId(
+          "template-bell-dot",
+          {},
+          pageLoad,
+        ),
       ).toBeInTheDocument();
     },
   );

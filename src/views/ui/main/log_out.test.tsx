@@ -10,16 +10,20 @@ import {
 } from "vitest";
 
 import { LoginType } from "@/enum/login_type";
+import type { MemoryIdentity } from "@/platform/identity";
 import type { MemoryLocalNotifications } from "@/platform/local_notifications";
 import type { MemoryPreferences } from "@/platform/preferences";
 import type { MemoryPushMessaging } from "@/platform/push_messaging";
 import { isAlreadyLogoutKey } from "@/preference/preferences_helper";
+import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
+import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { renderShell, type Shell } from "@/test/main_shell_kit";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import type { HolderEntry } from "@/views/app/app_holder_scope";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import { type AppleSignOut, type GoogleSignOut, logOut } from "./log_out";
+import { logOut } from "./log_out";
 import { MainMenuPage } from "./main_menu_page";
 
 vi.mock("@/views/ui/main/main_page", async () =>
@@ -39,10 +43,11 @@ afterEach(() => vi.restoreAllMocks());
 type Who = "agent" | "customer";
 
 /** Signs the account in as far as the device goes: topics, channels, online. */
-async function signedIn(who: Who) {
+async function signedIn(who: Who, holders: HolderEntry[] = []) {
   const shell = await renderShell(() => <MainMenuPage />, {
     signedInAs: who,
     stored: { [isAlreadyLogoutKey]: "true" },
+    holders,
   });
   await screen.findByTestId("menu-log-out");
   const { preferences, mainProvider } = shell;
@@ -86,13 +91,15 @@ describe("the menu's log-out of an e-mail user", () => {
     ["agent", 1],
     ["customer", 0],
   ])(
-    "of a %s leaves his topics and forgets the account, with %i offline reports",
+    "of an %s-type account leaves its topics and forgets it, with %i offline reports",
     async (who, offlineReports) => {
       const shell = await signedIn(who);
       const before = identityOf(shell);
       await shell.user.click(screen.getByTestId("menu-log-out"));
 
       await expectSignedOut(shell, who);
+      const identity = shell.services.identity as MemoryIdentity;
+      expect(identity.signOutCount).toBe(0);
       await waitFor(() =>
         expect(shell.statusToggles).toHaveBeenCalledTimes(offlineReports),
       );
@@ -109,79 +116,64 @@ describe("the menu's log-out of an e-mail user", () => {
   );
 });
 
-/** A Google or Apple holder whose sign-out answers `fails`. */
-function identityHolder(user: unknown, fails = false) {
-  const signOut = vi.fn(async () => {
-    holder.message = fails
-      ? "Error signing out. Try again."
-      : "Success signing out.";
-    if (!fails) holder.user = null;
-    return fails;
-  });
-  const holder = {
-    user,
-    message: "",
-    logOutWithGoogle: signOut,
-    logOutWithApple: signOut,
-  };
-  return holder satisfies GoogleSignOut & AppleSignOut;
+interface Identities {
+  google: GoogleSignInProvider;
+  apple: AppleSignInProvider;
 }
 
-describe("logOut with a Google or Apple sign-in of this run", () => {
-  it.each<[string, unknown, unknown, "google" | "apple" | "none"]>([
-    ["a Google user", { uid: "g" }, null, "google"],
-    ["an Apple user", null, { uid: "a" }, "apple"],
-    [
-      "a user of both, who leaves Google only",
-      { uid: "g" },
-      { uid: "a" },
-      "google",
-    ],
-    ["an e-mail user, without either", null, null, "none"],
-  ])("signs out %s", async (_who, googleUser, appleUser, signedOutOf) => {
-    const shell = await signedIn("agent");
-    const google = identityHolder(googleUser);
-    const apple = identityHolder(appleUser);
+/** Signs an agent in, and then into Google, Apple or both during this run. */
+async function signedInWith(services: ("google" | "apple")[]) {
+  const made = {} as Identities;
+  // Read first at the tap, by then made over the test's identity service.
+  const shell = await signedIn("agent", [
+    { token: GoogleSignInProvider, create: () => made.google },
+    { token: AppleSignInProvider, create: () => made.apple },
+  ]);
+  const google = (made.google = new GoogleSignInProvider());
+  const apple = (made.apple = new AppleSignInProvider());
+  if (services.includes("google")) await google.signInWithGoogle();
+  if (services.includes("apple")) await apple.signInWithAppleOnWeb();
+  const identity = shell.services.identity as MemoryIdentity;
+  return { shell, google, apple, identity };
+}
 
-    let result!: boolean;
-    await act(async () => {
-      result = await logOut({ ...shell, google, apple });
-    });
+describe("the menu's log-out with a Google or Apple sign-in of this run", () => {
+  it.each<[string, ("google" | "apple")[], number, boolean]>([
+    ["a Google user", ["google"], 1, false],
+    ["an Apple user", ["apple"], 0, false],
+    ["a user of both, out of Google only", ["google", "apple"], 1, true],
+  ])("signs out %s", async (_who, services, disconnects, appleStays) => {
+    const { shell, google, apple, identity } = await signedInWith(services);
+    await shell.user.click(screen.getByTestId("menu-log-out"));
 
-    expect(result).toBe(true);
-    expect(google.logOutWithGoogle).toHaveBeenCalledTimes(
-      signedOutOf === "google" ? 1 : 0,
-    );
-    expect(apple.logOutWithApple).toHaveBeenCalledTimes(
-      signedOutOf === "apple" ? 1 : 0,
-    );
     await expectSignedOut(shell, "agent");
+    expect(identity.signOutCount).toBe(1);
+    expect(identity.disconnectCount).toBe(disconnects);
+    expect(google.user).toBeNull();
+    expect(apple.user !== null).toBe(appleStays);
     await waitFor(() => expect(shell.statusToggles).toHaveBeenCalledOnce());
     expect(snackBars).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["Google", { uid: "g" }, null],
-    ["Apple", null, { uid: "a" }],
+  it.each<[string, "google" | "apple"]>([
+    ["Google", "google"],
+    ["Apple", "apple"],
   ])(
     "keeps everything when the %s sign-out fails, and says so",
-    async (_service, googleUser, appleUser) => {
-      const shell = await signedIn("agent");
+    async (_service, service) => {
+      const { shell, identity } = await signedInWith([service]);
+      identity.signOutFails = true;
       const push = shell.services.push as MemoryPushMessaging;
       const topics = [...push.topics];
-      const google = identityHolder(googleUser, true);
-      const apple = identityHolder(appleUser, true);
       const removed = vi.spyOn(
         ScaffoldMessengerKeyService,
         "removeCurrentSnackBar",
       );
 
-      let result!: boolean;
-      await act(async () => {
-        result = await logOut({ ...shell, google, apple });
-      });
+      await shell.user.click(screen.getByTestId("menu-log-out"));
+      await waitFor(() => expect(snackBars).toHaveBeenCalled());
 
-      expect(result).toBe(false);
+      expect(identity.signOutCount).toBe(1);
       expect(removed).toHaveBeenCalledOnce();
       expect(snackBars.mock.calls.map(([text]) => text)).toEqual([
         "Error signing out. Try again.",
@@ -192,15 +184,23 @@ describe("logOut with a Google or Apple sign-in of this run", () => {
       expect(identityOf(shell)).not.toEqual(["0", "0", "0"]);
       expect([...push.topics]).toEqual(topics);
       expect(shell.statusToggles).not.toHaveBeenCalled();
+      expect(screen.getByTestId("menu-log-out")).toBeInTheDocument();
     },
   );
+});
 
+describe("logOut", () => {
   it("hands a successful sign-out to the caller's next step in place of the sign-in page", async () => {
     const shell = await signedIn("customer");
+    const none = { user: null, message: "" };
     const afterSignOut = vi.fn();
     await act(async () => {
       await logOut(
-        { ...shell, google: identityHolder(null), apple: identityHolder(null) },
+        {
+          ...shell,
+          google: { ...none, logOutWithGoogle: async () => false },
+          apple: { ...none, logOutWithApple: async () => false },
+        },
         { afterSignOut },
       );
     });

@@ -15,6 +15,8 @@ import {
   useWatchAppHolder,
 } from "@/hooks/use_app_holder";
 import { platformServices } from "@/platform/services";
+import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
+import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
@@ -150,7 +152,8 @@ export function MainMenuPage() {
     const holders: LogOutHolders = {
       preferences,
       mainProvider: scope.read(MainProvider),
-      ...identityHolders(),
+      google: scope.read(GoogleSignInProvider),
+      apple: scope.read(AppleSignInProvider),
     };
     void logOut(holders);
   };
@@ -234,17 +237,6 @@ export function MainMenuPage() {
       />
     </IonContent>
   );
-}
-
-/**
- * The Google and Apple holders arrive with the sign-in pages; until then no
- * sign-in of this run is a Google or Apple one.
- */
-function identityHolders(): Pick<LogOutHolders, "google" | "apple"> {
-  return {
-    google: { user: null, message: "", logOutWithGoogle: async () => false },
-    apple: { user: null, message: "", logOutWithApple: async () => false },
-  };
 }
 
 function ProfileBlock({

@@ -1,6 +1,7 @@
 import "./main_page.css";
 
-import { IonRippleEffect, useIonAlert } from "@ionic/react";
+import type { AlertOptions } from "@ionic/core/components";
+import { IonRippleEffect } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
@@ -16,9 +17,13 @@ import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
-import { NotificationService } from "@/service/notification_service_mobile";
+import {
+  type AlertPresenter,
+  NotificationService,
+} from "@/service/notification_service_mobile";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
+import { overlays } from "@/utils/overlays";
 import { locationPermissions } from "@/utils/permission_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -106,6 +111,11 @@ function sameIdentity(a: FavoriteArguments, b: FavoriteArguments): boolean {
   );
 }
 
+// The alert element loads with the first alert: naming Ionic's alert hook
+// would put it in the first load.
+const presentAlert = ((options: AlertOptions) =>
+  overlays.alert(options).then((alert) => alert.present())) as AlertPresenter;
+
 const logFailure = (step: string) => (error: unknown) =>
   DataHelper.logging(`${step}: ${String(error)}`);
 
@@ -117,7 +127,6 @@ const logFailure = (step: string) => (error: unknown) =>
 export function MainPage() {
   const scope = useAppHolderScope();
   const preferences = useWatchAppHolder(PreferencesProvider);
-  const [presentAlert] = useIonAlert();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A new key makes a new page, which loads from scratch.
   const [feedKey, setFeedKey] = useState(0);
@@ -193,9 +202,8 @@ export function MainPage() {
     const remoteConfig = scope.read(RemoteConfigProvider);
     const isLogged = await prefs.isLogged();
     const alreadyForced = await prefs.isAlreadyForceLogOut();
-    const inForce =
-      remoteConfig.isForceLogOutOn &&
-      (await remoteConfig.isForceLogOutStillOn());
+    const stillOn = await remoteConfig.isForceLogOutStillOn();
+    const inForce = remoteConfig.isForceLogOutOn && stillOn;
     if (inForce && isLogged && !alreadyForced) {
       // Every way of signing in, not only a Google or Apple one of this run.
       await logOut(
