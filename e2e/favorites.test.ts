@@ -34,6 +34,11 @@ async function openHome(who: SignedInAs): Promise<Page> {
   if (who !== "guest") await seedSignedIn(page, who);
   await page.goto(appUrl("/"));
   await page.getByTestId("home-view").waitFor();
+  // A customer is first invited to offer a property; the home is beneath it.
+  if (who === "customer") {
+    await page.getByTestId("my-template-close").click();
+    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+  }
   await page.waitForFunction(() => "__demo" in window);
   return page;
 }
@@ -97,12 +102,10 @@ describe("the favourites tab", () => {
         .map((request) => request.path)
         .filter((path) => path.includes("myfavorite")),
     );
-    expect(paths.map((path) => path.replace(/^.*\/zent/, "/zent"))).toEqual(
-      expect.arrayContaining([
-        "/zent/zentlisting/deletemyfavorite",
-        "/zent/zentlisting/addmyfavorite",
-      ]),
-    );
+    // The stand-in records the whole address; the toggles follow the loads.
+    expect(
+      paths.map((path) => path.slice(path.lastIndexOf("/"))).slice(-2),
+    ).toEqual(["/deletemyfavorite", "/addmyfavorite"]);
 
     await cards.first().getByTestId("item-price").click();
     await expect.poll(() => pathAndQuery(page)).toBe("/property/10435");
