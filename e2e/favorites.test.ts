@@ -88,14 +88,14 @@ describe("the favourites tab", () => {
       .getByTestId("snack-bar")
       .getByText("Listing berhasil dihapus dari favorit")
       .waitFor();
-    await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("false");
+    await expect.poll(() => heart.getAttribute("data-favorite")).toBe("false");
     expect(await cards.count()).toBe(2);
     await heart.click();
     await page
       .getByTestId("snack-bar")
       .getByText("Listing berhasil ditambahkan ke favorit")
       .waitFor();
-    await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(() => heart.getAttribute("data-favorite")).toBe("true");
     const paths = await page.evaluate(() =>
       (window as unknown as { __demo: DemoHandle }).__demo
         .receivedRequests()
@@ -119,7 +119,7 @@ describe("the favourites tab", () => {
     for (const index of [0, 1]) {
       await hearts.nth(index).click();
       await expect
-        .poll(() => hearts.nth(index).getAttribute("aria-pressed"))
+        .poll(() => hearts.nth(index).getAttribute("data-favorite"))
         .toBe("false");
     }
     // Opening the tab again loads the list anew.

@@ -160,11 +160,11 @@ describe("the heart", () => {
     await screen.findAllByTestId("item-favorite");
     const first = favoriteRows.result[0];
     const user = userEvent.setup();
-    expect(hearts()[0]).toHaveAttribute("aria-pressed", "true");
+    expect(hearts()[0]).toHaveAttribute("data-favorite", "true");
 
     await user.click(hearts()[0]);
     await waitFor(() =>
-      expect(hearts()[0]).toHaveAttribute("aria-pressed", "false"),
+      expect(hearts()[0]).toHaveAttribute("data-favorite", "false"),
     );
     const [removal] = requestsTo(removePath);
     const identity = preferences.favoriteArguments;
@@ -184,7 +184,7 @@ describe("the heart", () => {
 
     await user.click(hearts()[0]);
     await waitFor(() =>
-      expect(hearts()[0]).toHaveAttribute("aria-pressed", "true"),
+      expect(hearts()[0]).toHaveAttribute("data-favorite", "true"),
     );
     expect(fieldsOf(requestsTo(addPath)[0]).secondary_id).toBe(
       String(first.secondary_id),
@@ -204,10 +204,10 @@ describe("the heart", () => {
     });
     await renderFavorites();
     await screen.findByTestId("item-favorite");
-    expect(hearts()[0]).toHaveAttribute("aria-pressed", "false");
+    expect(hearts()[0]).toHaveAttribute("data-favorite", "false");
     await userEvent.setup().click(hearts()[0]);
     await waitFor(() =>
-      expect(hearts()[0]).toHaveAttribute("aria-pressed", "true"),
+      expect(hearts()[0]).toHaveAttribute("data-favorite", "true"),
     );
     expect(requestsTo(addPath)).toHaveLength(1);
     expect(requestsTo(removePath)).toHaveLength(0);
@@ -221,7 +221,7 @@ describe("the heart", () => {
     await waitFor(() => expect(snacks).toHaveBeenCalled());
     expect(snacks).toHaveBeenLastCalledWith(favorites.message);
     expect(favorites.message).not.toBe("");
-    expect(hearts()[0]).toHaveAttribute("aria-pressed", "true");
+    expect(hearts()[0]).toHaveAttribute("data-favorite", "true");
   });
 
   it("shows no snack bar for a success without status text", async () => {
@@ -234,7 +234,7 @@ describe("the heart", () => {
     });
     await userEvent.setup().click(hearts()[0]);
     await waitFor(() =>
-      expect(hearts()[0]).toHaveAttribute("aria-pressed", "false"),
+      expect(hearts()[0]).toHaveAttribute("data-favorite", "false"),
     );
     expect(snacks).not.toHaveBeenCalled();
   });

@@ -201,7 +201,7 @@ function FavoriteHeart({
       className="item-favorite-heart"
       title="Favorite"
       aria-label="Favorite"
-      aria-pressed={marked}
+      data-favorite={marked}
       data-testid="favorite-heart"
       style={{ color: marked ? "#F44336" : "#000" }}
       onClick={(event) => {
