@@ -99,9 +99,14 @@ describe("the home page", () => {
       await field.press("Enter");
       await expect.poll(() => pathAndQuery(page)).toBe(landing);
       if (who !== "guest")
-        expect(
-          await page.getByTestId("route-value-q").last().textContent(),
-        ).toBe("rumah murah");
+        await expect
+          .poll(() =>
+            page
+              .locator('[data-route="/search"]')
+              .getByTestId("template-search-field")
+              .inputValue(),
+          )
+          .toBe("rumah murah");
       expect(await field.inputValue()).toBe("");
     },
   );

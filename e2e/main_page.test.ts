@@ -268,7 +268,7 @@ describe("the main page", () => {
         (
           window as unknown as { __demo: DemoHandle }
         ).__demo.appLifecycle.emitLink(
-          `${site.replace("link.", "other.")}/property/101`,
+          `${site.replace("link.", "other.")}/property/10421`,
         ),
       appLinkSite,
     );
@@ -279,10 +279,11 @@ describe("the main page", () => {
       (site) =>
         (
           window as unknown as { __demo: DemoHandle }
-        ).__demo.appLifecycle.emitLink(`${site}/property/101`),
+        ).__demo.appLifecycle.emitLink(`${site}/property/10421`),
       appLinkSite,
     );
-    await page.waitForURL((url) => url.pathname === "/property/101");
-    await page.getByText("DetailItemPage").first().waitFor();
+    await page.waitForURL((url) => url.pathname === "/property/10421");
+    // The listing itself, shown to a guest.
+    await page.getByTestId("detail-price").first().waitFor();
   });
 });

@@ -67,11 +67,37 @@ describe("routes in a phone-sized browser", () => {
     const page = await phonePage(browser);
     await page.goto(appUrl("/search?q=rumah&kota=Bekasi"));
     await expect.poll(() => visibleRoute(page)).toBe("/search");
-    expect(await page.getByTestId("route-value-q").textContent()).toBe("rumah");
-    expect(await page.getByTestId("route-value-kota").textContent()).toBe(
-      "Bekasi",
+    expect(await page.getByTestId("template-search-field").inputValue()).toBe(
+      "rumah",
     );
-    expect(await page.getByTestId("route-value-tipe").textContent()).toBe("");
+    // The page's first search carries the three values of the link.
+    const first = await page.waitForFunction(() => {
+      const demo = (
+        globalThis as unknown as {
+          __demo?: {
+            receivedRequests(): {
+              path: string;
+              fields: { name: string; value: string }[];
+            }[];
+          };
+        }
+      ).__demo;
+      if (!demo) return undefined;
+      const search = demo
+        .receivedRequests()
+        .find((request) =>
+          request.path.endsWith("/searchlisting_withpagenation"),
+        );
+      return (
+        search &&
+        Object.fromEntries(search.fields.map((f) => [f.name, f.value]))
+      );
+    });
+    expect(await first.jsonValue()).toMatchObject({
+      search: "rumah",
+      city: "Bekasi",
+      property_type: "",
+    });
   });
 
   it("opens the invalid-route page for three segments under /property", async () => {

@@ -13,6 +13,8 @@ export interface SystemBarStyle {
 export interface SystemUi {
   setSystemBars(style: SystemBarStyle): Promise<void>;
   lockPortrait(): Promise<void>;
+  /** Lets the screen follow the device into any of the four orientations. */
+  unlockOrientation(): Promise<void>;
   /** Pins the web view's text zoom to 1.0 whatever the device's font size. */
   pinTextZoom(): Promise<void>;
 }
@@ -33,6 +35,10 @@ export class CapacitorSystemUi implements SystemUi {
     await ScreenOrientation.lock({ orientation: "portrait-primary" });
   }
 
+  async unlockOrientation(): Promise<void> {
+    await ScreenOrientation.unlock();
+  }
+
   async pinTextZoom(): Promise<void> {
     if (this.isAndroid) await TextZoom.set({ value: 1.0 });
   }
@@ -50,6 +56,10 @@ export class MemorySystemUi implements SystemUi {
 
   async lockPortrait(): Promise<void> {
     this.calls.push("lockPortrait");
+  }
+
+  async unlockOrientation(): Promise<void> {
+    this.calls.push("unlockOrientation");
   }
 
   async pinTextZoom(): Promise<void> {

@@ -18,7 +18,6 @@ import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { platformServices } from "@/platform/services";
-import type { SystemBarStyle } from "@/platform/system_ui";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { FloatingSheetHost } from "@/views/widget/floating_modal";
 
@@ -30,14 +29,9 @@ import {
 import { appHolderTable } from "./app_holder_table";
 import { AppModule } from "./app_module";
 import { SnackBarHost } from "./snack_bar_host";
+import { appSystemBars } from "./system_bars";
 
 export const appTitle = "TamRive Zent";
-
-const systemBars: SystemBarStyle = {
-  statusBarColor: "#FFFFFF",
-  darkIcons: true,
-  navigationBarColor: "#FFFFFF",
-};
 
 /** The root view: system bars, portrait, the app-wide holders, the router. */
 export function AppWidget({
@@ -53,7 +47,7 @@ export function AppWidget({
     document.title = appTitle;
     const { systemUi } = platformServices();
     // Neither request is awaited: the screen does not wait for the platform.
-    void systemUi.setSystemBars(systemBars).catch(() => undefined);
+    void systemUi.setSystemBars(appSystemBars).catch(() => undefined);
     void systemUi.lockPortrait().catch(() => undefined);
     void systemUi.pinTextZoom().catch(() => undefined);
   }, []);

@@ -1,7 +1,7 @@
 // The pieces every filter sheet of the app is built from: the section title
 // row, the option chip row with its see-all picker, the number fields (alone
 // or as a range pair) and the button pinned under the scrolling sections.
-import { IonButton, IonInput } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
 
 import { useFormattedInput } from "@/hooks/use_formatted_input";
@@ -13,6 +13,7 @@ import {
   MyInputFormatter,
   TextInputFormatter,
 } from "@/utils/text_formatter";
+import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
 import { FilterFormChip } from "./filter_form_chip";
 import { showFloatingModalBottomSheet } from "./floating_modal";

@@ -1,16 +1,10 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ItemFilter } from "@/model_argument/item_filter";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import { IonCheckbox } from "@/views/widget/sheet_ionic_parts";
 
 import { Template2Page } from "./template2_page";
 

@@ -40,3 +40,26 @@ describe("ServerHtml", () => {
     expect(view.querySelector("a")?.getAttribute("href")).toBeNull();
   });
 });
+
+describe("ServerHtml links and style sheets", () => {
+  it("drops a style sheet", () => {
+    const view = shown("<style>body{display:none}</style><p>ok</p>");
+    expect(view.querySelector("style")).toBeNull();
+    expect(view.textContent).toBe("ok");
+  });
+
+  it("hands a tapped link to onLink instead of following it", () => {
+    const opened: string[] = [];
+    const { container } = render(
+      <ServerHtml
+        html='<p>Lihat <a href="https://example.test/a"><b>di sini</b></a></p>'
+        onLink={(url) => opened.push(url)}
+      />,
+    );
+    const bold = container.querySelector("b")!;
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    bold.dispatchEvent(click);
+    expect(opened).toEqual(["https://example.test/a"]);
+    expect(click.defaultPrevented).toBe(true);
+  });
+});

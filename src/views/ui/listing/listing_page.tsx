@@ -1,8 +1,344 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { IonContent, IonIcon } from "@ionic/react";
+import {
+  optionsOutline,
+  swapVerticalOutline,
+  timeOutline,
+  trendingDownOutline,
+  trendingUpOutline,
+} from "ionicons/icons";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import type { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
+import { LoginType } from "@/enum/login_type";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { FilterProvision } from "@/hooks/use_filter_provider";
+import {
+  SearchListingProvision,
+  useSearchListingNotifier,
+} from "@/hooks/use_search_listing_notifier";
+import type { ListingItem } from "@/model/search_response";
+import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
+import { BranchProvider } from "@/provider/branch_provider";
+import { SUPERSEDED } from "@/provider/holder_steps";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
+import { appColors } from "@/theme/app_styles";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { appRouter } from "@/utils/route/route_helper";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import {
+  ListingGridView,
+  ListingListView,
+} from "@/views/widget/listing/listing_list_view";
+import { PagingController } from "@/views/widget/paging_controller";
+import { FilterSearch } from "@/views/widget/search/filter_search";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type ListingPageProps = { q: string; kota: string; tipe: string };
 
-/** Listing search; a stand-in until its screen is built. */
+/** The first of the route's texts that is set, else "Listing". */
+export function listingTitle({ q, kota, tipe }: ListingPageProps): string {
+  return q || kota || tipe || "Listing";
+}
+
+/**
+ * The listing search. Each query gets its own notifier and paging: the
+ * header's search reopens this same view with a new query, which must start
+ * a fresh search, not continue the old one.
+ */
 export function ListingPage(props: ListingPageProps) {
-  return <PagePlaceholder title="ListingPage" values={props} />;
+  const { q, kota, tipe } = props;
+  return (
+    <SearchListingProvision key={JSON.stringify([q, kota, tipe])}>
+      <ListingSearch {...props} />
+    </SearchListingProvision>
+  );
+}
+
+function ListingSearch({ q, kota, tipe }: ListingPageProps) {
+  const preferences = useAppHolder(PreferencesProvider);
+  // The filter sheet takes the city and branch lists as they are when it
+  // opens; reading the app-wide holders here starts their loads early.
+  useAppHolder(ProvinceProvider);
+  useAppHolder(BranchProvider);
+  const notifier = useSearchListingNotifier((search) => search);
+  const isFirstFetch = useRef(true);
+  const [isListView, setIsListView] = useState(true);
+
+  // The key of a page is its page number. The listener is bound in a layout
+  // effect, ahead of the paging list's first effect that asks for page 1.
+  const [pagingController] = useState(
+    () => new PagingController<ListingItem>({ firstPageKey: 1 }),
+  );
+  const fetchPageRef = useRef<(page: number) => void>(() => undefined);
+  useLayoutEffect(
+    () =>
+      pagingController.addPageRequestListener((page) =>
+        fetchPageRef.current(page),
+      ),
+    [pagingController],
+  );
+  useEffect(() => () => pagingController.dispose(), [pagingController]);
+
+  const setData = (filter: FilterListingArgument) =>
+    notifier.fetchSearchListing(preferences.favoriteArguments, filter);
+
+  const fetchPage = async (page: number) => {
+    const stored = notifier.filterListingArgument;
+    // Until a first page has arrived the route's texts lead; afterwards the
+    // stored filter, which the filter sheet may have changed.
+    const filter = isFirstFetch.current
+      ? stored.copyWith({
+          pages: page,
+          search: q,
+          city: kota,
+          propertyType: tipe,
+        })
+      : stored.copyWith({ pages: page });
+    try {
+      const result = await setData(filter);
+      // A newer search took over; its own request fills the list.
+      if (result === SUPERSEDED) return;
+      if (result.isErr()) {
+        pagingController.setError(result.error);
+        return;
+      }
+      const rows = result.value.dataListing ?? [];
+      const totalPages = result.value.dataTotalSearch?.[0]?.totalPage ?? 0;
+      if (rows.length === 0 || page >= totalPages)
+        pagingController.appendLastPage(rows);
+      else pagingController.appendPage(rows, page + 1);
+      isFirstFetch.current = false;
+    } catch (error) {
+      pagingController.setError(String(error));
+    }
+  };
+  useLayoutEffect(() => {
+    fetchPageRef.current = (page) => void fetchPage(page);
+  });
+
+  /** Takes page 1 of the new filter, then lets the list start over from it. */
+  const restartWith = async (filter: FilterListingArgument) => {
+    await setData(filter.copyWith({ pages: 1 }));
+    pagingController.refresh();
+  };
+
+  const runSort = async () => {
+    const sortBy = await showFloatingModalBottomSheet<number>(() => (
+      <SortSheet />
+    ));
+    if (typeof sortBy !== "number") return;
+    await restartWith(notifier.filterListingArgument.copyWith({ sortBy }));
+  };
+
+  const runFilter = async () => {
+    const isAgent = preferences.loginType === LoginType.agentType;
+    const filter = notifier.filterListingArgument;
+    const chosen = await showFloatingModalBottomSheet<FilterListingArgument>(
+      () => (
+        <FilterProvision>
+          <FilterSearch filter={filter} isAgent={isAgent} />
+        </FilterProvision>
+      ),
+    );
+    if (!(chosen instanceof FilterListingArgument)) return;
+    await restartWith(chosen);
+  };
+
+  const title = listingTitle({ q, kota, tipe });
+  return (
+    <IonContent>
+      <TemplatePage
+        isSearch
+        isScan
+        title={title}
+        searchText={title}
+        body={
+          <div style={{ padding: `0 ${w(16)}` }}>
+            <div style={{ height: h(16) }} />
+            <div
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+              }}
+            >
+              <CountLine />
+              <button
+                type="button"
+                aria-label={isListView ? "Grid" : "List"}
+                data-testid="listing-view-switch"
+                onClick={() => setIsListView((list) => !list)}
+                style={{ padding: 4, border: 0, background: "transparent" }}
+              >
+                <img
+                  src={assetUrl(
+                    isListView
+                      ? "assets/icons/grid.svg"
+                      : "assets/icons/list.svg",
+                  )}
+                  alt=""
+                  style={{ width: 24, height: 24, display: "block" }}
+                />
+              </button>
+            </div>
+            <div style={{ height: h(16) }} />
+            {isListView ? (
+              <ListingListView pagingController={pagingController} />
+            ) : (
+              <>
+                <ListingGridView pagingController={pagingController} />
+                {/* Room under the last cells for the floating bar. */}
+                <div style={{ height: h(70) }} />
+              </>
+            )}
+          </div>
+        }
+      />
+      <FilterSortBar
+        notifier={notifier}
+        onFilter={() => void runFilter()}
+        onSort={() => void runSort()}
+      />
+    </IonContent>
+  );
+}
+
+/** "1,500 Listing ditemukan", redrawn with the notifier's total. */
+function CountLine() {
+  const total = useSearchListingNotifier((search) => search.totalData);
+  return (
+    <p
+      data-testid="listing-count"
+      style={{ margin: 0, textAlign: "center", fontSize: sp(14) }}
+    >
+      <strong style={{ color: appColors.primary }}>
+        {`${StringExtension.currencyFormat(String(total))} Listing `}
+      </strong>
+      ditemukan
+    </p>
+  );
+}
+
+const sortChoices = [
+  { label: "Listing Terbaru", value: 0, icon: timeOutline },
+  { label: "Harga Terendah", value: 1, icon: trendingDownOutline },
+  { label: "Harga Tertinggi", value: 2, icon: trendingUpOutline },
+] as const;
+
+/** The three orders; a tap closes the sheet with the order's number. */
+function SortSheet() {
+  return (
+    <div role="list" data-testid="sort-sheet" style={{ padding: `${h(8)} 0` }}>
+      {sortChoices.map(({ label, value, icon }) => (
+        <button
+          key={value}
+          type="button"
+          role="listitem"
+          onClick={() => appRouter.pop(value)}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: w(16),
+            width: "100%",
+            padding: `${h(14)} ${w(20)}`,
+            border: 0,
+            background: "transparent",
+            color: "inherit",
+            font: "inherit",
+            fontSize: sp(14),
+            textAlign: "start",
+            cursor: "pointer",
+          }}
+        >
+          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const barButtons = [
+  { label: "Filter", icon: optionsOutline },
+  { label: "Sort", icon: swapVerticalOutline },
+] as const;
+
+/**
+ * The floating Filter/Sort pair. The last pressed stays highlighted, also
+ * when its sheet was closed without a choice.
+ */
+function FilterSortBar({
+  notifier,
+  onFilter,
+  onSort,
+}: {
+  notifier: SearchListingNotifier;
+  onFilter: () => void;
+  onSort: () => void;
+}) {
+  const selected = useSearchListingNotifier((search) => search.toggleSelected);
+  const press = (index: number) => {
+    const flags = [false, false];
+    flags[index] = true;
+    notifier.setToggleSelected(flags);
+    if (index === 1) onSort();
+    else onFilter();
+  };
+  return (
+    <div
+      slot="fixed"
+      style={{
+        left: 0,
+        right: 0,
+        bottom: h(20),
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <div
+        data-testid="filter-sort-bar"
+        style={{
+          display: "flex",
+          overflow: "hidden",
+          borderRadius: 8,
+          background: "#ffffff",
+          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.2)",
+          pointerEvents: "auto",
+        }}
+      >
+        {barButtons.map(({ label, icon }, index) => {
+          const on = selected[index] === true;
+          return (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={on}
+              onClick={() => press(index)}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                gap: 6,
+                minWidth: w(100),
+                minHeight: h(40),
+                border: 0,
+                background: on ? "rgba(0, 173, 239, 0.12)" : "transparent",
+                color: on ? appColors.primary : "#424242",
+                font: "inherit",
+                fontSize: sp(14),
+                cursor: "pointer",
+              }}
+            >
+              <IonIcon icon={icon} aria-hidden="true" />
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
 }

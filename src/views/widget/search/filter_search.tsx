@@ -1,4 +1,4 @@
-import { IonIcon, IonInput } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { useMemo, useState } from "react";
 
@@ -26,6 +26,7 @@ import {
 } from "@/views/widget/filter_sheet_pieces";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
+import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
 export interface FilterSearchProps {
   filter: FilterListingArgument;

@@ -1,0 +1,170 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface DemoHandle {
+  failOperation(path: string, failure: Failure): void;
+  clearFailures(): void;
+  systemUi: { calls: string[] };
+  receivedRequests(): readonly { path: string }[];
+  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
+}
+
+const detailPath = "/zent/zentagent/getpropdetailsinfonew";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A signed-in customer on the main page, with the demo handle ready. */
+async function signedInPage(): Promise<Page> {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, "customer");
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+type Failure = { kind: string; status?: number };
+
+async function failDetail(page: Page, failure: Failure) {
+  await page.evaluate(
+    ([path, failure]) =>
+      (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
+        path,
+        failure,
+      ),
+    [detailPath, failure] as const,
+  );
+}
+
+async function open(page: Page, path: string) {
+  await page.evaluate((path) => {
+    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
+      path,
+    );
+  }, path);
+}
+
+const activeDot = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[data-route="/property/:propId"] [data-testid="dot"]',
+      ),
+    ).findIndex((dot) => dot.hasAttribute("data-active")),
+  );
+
+/** Drags across the element's middle, right to left (or back). */
+async function swipe(page: Page, testId: string, toLeft = true) {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = toLeft
+    ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+    : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const systemUiCalls = (page: Page) =>
+  page.evaluate(() => [
+    ...(window as unknown as { __demo: DemoHandle }).__demo.systemUi.calls,
+  ]);
+
+describe("the listing detail in a phone-sized browser", () => {
+  it("shows the spinner while the listing loads", async () => {
+    const page = await signedInPage();
+    await failDetail(page, { kind: "timeout" });
+    await open(page, "/property/10421");
+    await page.getByTestId("loading-view").waitFor();
+    await page.close();
+  });
+
+  it("swipes the photos, opens the viewer at the photo and comes back unchanged", async () => {
+    const page = await signedInPage();
+    await open(page, "/property/10421");
+    await page.getByTestId("detail-price").waitFor();
+    expect(await page.getByTestId("detail-price").textContent()).toBe(
+      "Rp. 8,750,000,000",
+    );
+    // Three photos, the cover first.
+    const photos = page.locator('[data-testid="detail-carousel-photo"] img');
+    expect(await photos.first().getAttribute("src")).toContain("10421_1.jpg");
+    expect(await page.getByTestId("dot").count()).toBe(3);
+    expect(await activeDot(page)).toBe(0);
+
+    await swipe(page, "detail-carousel");
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await swipe(page, "detail-carousel");
+    await expect.poll(() => activeDot(page)).toBe(2);
+
+    await page
+      .locator(".swiper-slide-active [data-testid=detail-carousel-photo]")
+      .click();
+    const counter = page.getByTestId("gallery-counter");
+    await expect.poll(() => counter.textContent()).toBe("Image 3 / 3");
+    expect(await systemUiCalls(page)).toContain("unlockOrientation");
+
+    await swipe(page, "gallery-photo-viewer", false);
+    await expect.poll(() => counter.textContent()).toBe("Image 2 / 3");
+
+    await page.getByTestId("full-screen-back").click();
+    await page.getByTestId("full-screen-page").waitFor({ state: "hidden" });
+    await page.getByTestId("detail-price").waitFor();
+    expect(await activeDot(page)).toBe(2);
+    // Coming back does not load the listing again.
+    expect(
+      await page.evaluate(
+        (path) =>
+          (window as unknown as { __demo: DemoHandle }).__demo
+            .receivedRequests()
+            .filter((request) => request.path === path).length,
+        detailPath,
+      ),
+    ).toBe(1);
+    await expect
+      .poll(async () => {
+        const calls = await systemUiCalls(page);
+        return (
+          calls.lastIndexOf("lockPortrait") >
+          calls.lastIndexOf("unlockOrientation")
+        );
+      })
+      .toBe(true);
+    await page.close();
+  });
+
+  it("says there is no such listing", async () => {
+    const page = await signedInPage();
+    await open(page, "/property/999999");
+    await page.getByText("There are no listing here.").waitFor();
+    await page.close();
+  });
+
+  it("shows a failed load with the network picture, and the listing after Retry", async () => {
+    const page = await signedInPage();
+    await failDetail(page, { kind: "status", status: 500 });
+    await open(page, "/property/10421");
+    await page.getByText("Internal Server Error").waitFor();
+    expect(await page.getByTestId("error-image").getAttribute("src")).toContain(
+      "error-network.png",
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __demo: DemoHandle }).__demo.clearFailures(),
+    );
+    await page.getByText("Retry").click();
+    await page.getByTestId("detail-price").waitFor();
+    await page.close();
+  });
+});

@@ -1,0 +1,111 @@
+import type {
+  ConfigurationInfo,
+  PropDetailsInfo,
+} from "@/model/detail_item_response";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { routePath } from "@/utils/route/app_paths";
+
+// The texts of the listing detail, each from one or two fields of the record.
+
+const areaUnit = " m\u00B2";
+
+const cleaned = (text: string | null | undefined): string =>
+  StringExtension.clearPadSpace(text ?? "");
+
+/** The cleaned text, or "-" when it is missing or blank. */
+export function orDash(text: string | null | undefined): string {
+  const value = cleaned(text);
+  return value === "" ? "-" : value;
+}
+
+/** Like `orDash`, with every word capitalised. */
+export function capitalizedOrDash(text: string | null | undefined): string {
+  const value = cleaned(text);
+  return value === "" ? "-" : StringExtension.capitalizeEachWord(value);
+}
+
+/** "(width x length)", or nothing when both sides are "0". */
+export function dimensionText(info: PropDetailsInfo): string {
+  const p = info.dimensionP ?? "0";
+  const l = info.dimensionL ?? "0";
+  if (p === "0" && l === "0") return "";
+  return `(${cleaned(l)}x${cleaned(p)})`;
+}
+
+export function landAreaText(info: PropDetailsInfo): string {
+  if (info.landArea === null || info.landArea === undefined)
+    return `-${areaUnit}`;
+  return `${info.landArea}${areaUnit} ${dimensionText(info)}`;
+}
+
+export function buildingAreaText(info: PropDetailsInfo): string {
+  if (info.buildingArea === null || info.buildingArea === undefined)
+    return `-${areaUnit}`;
+  return `${info.buildingArea}${areaUnit}`;
+}
+
+export function powerText(info: PropDetailsInfo): string {
+  const power = cleaned(info.listrik);
+  return power === "" ? "- VA" : `${power} VA`;
+}
+
+/** The rows of the facts table, label and value. */
+export function factRows(info: PropDetailsInfo): [string, string][] {
+  return [
+    ["Luas Tanah", landAreaText(info)],
+    ["Luas Bangunan", buildingAreaText(info)],
+    ["Daya Listrik", powerText(info)],
+    ["Lantai", orDash(info.lantai)],
+    ["Kamar Tidur", orDash(info.bedrooms)],
+    ["Kamar Mandi", orDash(info.bathrooms)],
+    ["Interior", capitalizedOrDash(info.interior)],
+  ];
+}
+
+export function priceText(price: number | null | undefined): string {
+  if (price === null || price === undefined) return "Rp. -";
+  return `Rp. ${StringExtension.currencyFormat(String(price))}`;
+}
+
+export function facilitiesText(
+  configurations: readonly ConfigurationInfo[],
+): string {
+  if (configurations.length === 0) return "-";
+  return StringExtension.capitalizeEachWord(
+    configurations.map((config) => config.description ?? "").join(", "),
+  );
+}
+
+const plain = (text: string) =>
+  StringExtension.removeAllHtmlEntities(
+    StringExtension.removeAllHtmlTags(text),
+  );
+
+/**
+ * "house type | transaction type"; when only one of them is there, that one
+ * alone, so the line never starts or ends with the bar.
+ */
+export function typeLine(info: PropDetailsInfo): string {
+  const parts = [cleaned(info.houseType), cleaned(info.transType)]
+    .filter((part) => part !== "")
+    .map(plain);
+  return parts.length === 0 ? "-" : parts.join(" | ");
+}
+
+export function officeText(principal: string | null | undefined): string {
+  const office = (principal ?? "").trim();
+  return office === ""
+    ? "TamRive"
+    : `TamRive ${StringExtension.capitalizeEachWord(office)}`;
+}
+
+/** The listing agent's page: the office and every word of his name, in lower case. */
+export function agentRoute(
+  info: PropDetailsInfo,
+  shortName: (name: string) => string,
+): string {
+  return routePath("/agent/:branchName/:agentShortName", {
+    branchName: (info.principal ?? "").toLowerCase(),
+    agentShortName: shortName(info.agentName ?? "").toLowerCase(),
+  });
+}
