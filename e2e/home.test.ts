@@ -77,7 +77,13 @@ describe("the home page", () => {
     expect(await page.getByTestId("item-hot-project").count()).toBe(3);
     expect(await page.getByTestId("item-category-type").count()).toBe(5);
     // Pull to refresh is Ionic's refresher, defined with the page.
-    expect(await page.locator("ion-refresher.hydrated").count()).toBe(1);
+    // The favourites tab, mounted beside it, has its own.
+    expect(
+      await page
+        .getByTestId("home-page")
+        .locator("ion-refresher.hydrated")
+        .count(),
+    ).toBe(1);
   });
 
   it.each<[SignedInAs, string]>([

@@ -1,6 +1,61 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { IonContent } from "@ionic/react";
+import { useState } from "react";
 
-/** Listing categories; a stand-in until its screen is built. */
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useHomeNotifier } from "@/hooks/use_home_notifier";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { ItemCategoryType } from "@/views/widget/home/home_cards";
+import { TemplatePage } from "@/views/widget/template_page";
+
+/** Every property category the home has loaded, each leading into the search for its type. */
 export function CategoryPage() {
-  return <PagePlaceholder title="CategoryPage" />;
+  const preferences = useAppHolder(PreferencesProvider);
+  const home = useHomeNotifier((notifier) => notifier);
+  // Read once: a later home load does not reshuffle the open page.
+  const [categories] = useState(() => home.listCategory);
+
+  const open = (name: string | null | undefined) =>
+    DataHelper.actionToLogin(
+      preferences.isLoggedActive,
+      routePath("/search", {}, { tipe: (name ?? "").trim() }),
+    );
+
+  return (
+    <IonContent data-testid="category-page">
+      <TemplatePage
+        isBack
+        title="Kategori Properti"
+        body={
+          <div
+            data-testid="category-grid"
+            style={{
+              display: "grid",
+              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+              gap: 10,
+              alignContent: "start",
+              minHeight: "100vh",
+              padding: `${h(20)} ${w(16)}`,
+            }}
+          >
+            {categories.map((category, index) => (
+              <div
+                key={index}
+                data-testid="category-tile"
+                style={{ display: "flex", aspectRatio: "2.5", minWidth: 0 }}
+              >
+                <ItemCategoryType
+                  item={category}
+                  width={150}
+                  onTap={() => open(category.houseType)}
+                />
+              </div>
+            ))}
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }
