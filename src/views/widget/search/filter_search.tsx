@@ -23,7 +23,7 @@ import {
   shuffled,
   SingleNumberField,
   useNumberField,
-} from "@/views/widget/filter_sheet_pieces";
+} from "@/views/widget/filter_sections";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
