@@ -14,11 +14,11 @@ import { PageHolder, usePageHolder } from "./page_holder";
 // The search page stands in with the provision and one reader of it.
 const built = vi.hoisted(() => [] as SearchListingNotifier[]);
 vi.mock("@/views/ui/listing/listing_page", async () => {
-  const { SearchListingProvision, useSearchListingNotifier } =
-    await import("./use_search_listing_notifier");
+  const { SearchListingProvision, useSearchListing, useSearchListingHolder } =
+    await import("./use_search_listing");
   function Reader() {
-    const search = useSearchListingNotifier((notifier) => notifier);
-    const total = useSearchListingNotifier((notifier) => notifier.totalData);
+    const search = useSearchListingHolder();
+    const total = useSearchListing((notifier) => notifier.totalData);
     if (!built.includes(search)) built.push(search);
     return <div data-testid="search-page">{total}</div>;
   }

@@ -1,13 +1,12 @@
 import { useEffect } from "react";
 
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 
-import { useAppHolder } from "./use_app_holder";
+import { usePreferencesHolder } from "./app_holders";
 
 /** Agent-only pages call this once: a customer or a guest is sent back. */
 export function useCustomerShouldLeave(): void {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   useEffect(() => {
     const controller = new AbortController();
     void DataHelper.customerShouldLeave(preferences, controller.signal);

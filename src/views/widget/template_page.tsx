@@ -13,8 +13,8 @@ import {
 import { type ReactNode, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
+import { useHome } from "@/hooks/app_holders";
 import { useWatchAppHolder } from "@/hooks/use_app_holder";
-import { useHomeNotifier } from "@/hooks/use_home_notifier";
 import type { UserAgent } from "@/model/user_agent";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
@@ -355,7 +355,7 @@ function AccountButton() {
 
 function NotificationBell() {
   const preferences = useWatchAppHolder(PreferencesProvider);
-  const hasUnread = useHomeNotifier((home) => home.hasUnread);
+  const hasUnread = useHome((home) => home.hasUnread);
   const isGuest = !preferences.isLoggedActive;
   return (
     <IonButton

@@ -1,9 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
 
-import { useAppHolder } from "@/hooks/use_app_holder";
-import { useHomeNotifier } from "@/hooks/use_home_notifier";
-import { PreferencesProvider } from "@/provider/preferences_provider";
+import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -12,8 +10,8 @@ import { TemplatePage } from "@/views/widget/template_page";
 
 /** Every property category the home has loaded, each leading into the search for its type. */
 export function CategoryPage() {
-  const preferences = useAppHolder(PreferencesProvider);
-  const home = useHomeNotifier((notifier) => notifier);
+  const preferences = usePreferencesHolder();
+  const home = useHomeHolder();
   // Read once: a later home load does not reshuffle the open page.
   const [categories] = useState(() => home.listCategory);
 

@@ -4,7 +4,7 @@ import { type CSSProperties, useCallback, useEffect } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import { useAppHolder } from "@/hooks/use_app_holder";
+import { useFavoritesHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useNotifier, useNotifierSelect } from "@/hooks/use_notifier";
 import type { DataListing } from "@/model/favorite_respose";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
@@ -44,8 +44,8 @@ function setDataProvider(
 
 /** The "Favorit" tab: the signed-in user's favourite listings. */
 export function FavoritePage() {
-  const favorites = useAppHolder(FavoriteProvider);
-  const preferences = useAppHolder(PreferencesProvider);
+  const favorites = useFavoritesHolder();
+  const preferences = usePreferencesHolder();
   const refresh = useCallback(
     () => setDataProvider(favorites, preferences),
     [favorites, preferences],
@@ -77,7 +77,7 @@ export function FavoritePage() {
 }
 
 function ConsumerBody({ retry }: { retry: () => void }) {
-  const favorites = useNotifier(useAppHolder(FavoriteProvider));
+  const favorites = useNotifier(useFavoritesHolder());
   switch (favorites.resultState) {
     case ResultState.Loading:
       return <LoadingFavorite />;
@@ -96,7 +96,7 @@ function ConsumerBody({ retry }: { retry: () => void }) {
 
 /** The favourites as cards, or the way to find some when there are none. */
 export function ListFavorite({ list }: { list: readonly DataListing[] }) {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
 
   if (list.length === 0) {
     // The own-listings page sends a customer straight back, so a customer
@@ -173,7 +173,7 @@ function FavoriteHeart({
   item: DataListing;
   identity: FavoriteArguments;
 }) {
-  const favorites = useAppHolder(FavoriteProvider);
+  const favorites = useFavoritesHolder();
   // The entry as the holder has it now: a toggle replaces it in the list.
   const entry = useNotifierSelect(
     favorites,

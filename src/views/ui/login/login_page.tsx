@@ -10,19 +10,20 @@ import {
 import { type KeyboardEvent, useRef, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  useAppleSignInHolder,
+  useGoogleSignInHolder,
+  useLoginHolder,
+  useMainHolder,
+  usePreferencesHolder,
+  useRegisterCustomerHolder,
+  useRemoteConfigHolder,
+} from "@/hooks/app_holders";
 import { useNotifierSelect } from "@/hooks/use_notifier";
 import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { RegisterInput } from "@/model_argument/register_input";
 import type { IdentityUser } from "@/platform/identity";
-import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { completeSignIn } from "@/provider/complete_sign_in";
-import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
-import { LoginProvider } from "@/provider/login_provider";
-import { MainProvider } from "@/provider/main_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
-import { RegisterCustomerProvider } from "@/provider/register_customer_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { FirebaseNotification } from "@/service/firebase_notification_helper";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
@@ -64,13 +65,13 @@ function showSnackBar(text: string): void {
 /** The one place a user signs in: e-mail and password, Google or Apple. */
 export function LoginPage({ loginArguments }: LoginPageProps) {
   // App-wide holders, read once: they outlive the page.
-  const loginProvider = useAppHolder(LoginProvider);
-  const mainProvider = useAppHolder(MainProvider);
-  const remoteConfigProvider = useAppHolder(RemoteConfigProvider);
-  const googleSignInProvider = useAppHolder(GoogleSignInProvider);
-  const appleSignInProvider = useAppHolder(AppleSignInProvider);
-  const registerCustomerProvider = useAppHolder(RegisterCustomerProvider);
-  const preferencesProvider = useAppHolder(PreferencesProvider);
+  const loginProvider = useLoginHolder();
+  const mainProvider = useMainHolder();
+  const remoteConfigProvider = useRemoteConfigHolder();
+  const googleSignInProvider = useGoogleSignInHolder();
+  const appleSignInProvider = useAppleSignInHolder();
+  const registerCustomerProvider = useRegisterCustomerHolder();
+  const preferencesProvider = usePreferencesHolder();
 
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");

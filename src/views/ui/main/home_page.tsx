@@ -4,8 +4,8 @@ import { useCallback, useEffect } from "react";
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import { useAppHolder } from "@/hooks/use_app_holder";
-import { useHomeNotifier } from "@/hooks/use_home_notifier";
+import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
+import { useHome } from "@/hooks/app_holders";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
@@ -57,10 +57,10 @@ export function unreadCheckArguments(
 
 /** The first tab: the search header and the home sections. */
 export function HomePage() {
-  const preferences = useAppHolder(PreferencesProvider);
-  const home = useAppHolder(HomeNotifier);
-  const resultState = useHomeNotifier((notifier) => notifier.resultState);
-  const message = useHomeNotifier((notifier) => notifier.message);
+  const preferences = usePreferencesHolder();
+  const home = useHomeHolder();
+  const resultState = useHome((notifier) => notifier.resultState);
+  const message = useHome((notifier) => notifier.message);
 
   // Completes once the load has started, so pull to refresh ends at once and
   // the placeholder stands for the running load.
@@ -119,9 +119,7 @@ async function checkUnread(
 }
 
 function HomeView() {
-  const hasOpenHouse = useHomeNotifier(
-    (notifier) => notifier.listOpenHouse.length > 0,
-  );
+  const hasOpenHouse = useHome((notifier) => notifier.listOpenHouse.length > 0);
   return (
     <TemplatePage
       title=""

@@ -1,6 +1,5 @@
-import { useAppHolder } from "@/hooks/use_app_holder";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -24,7 +23,7 @@ export function InvitationPopUp({
   open: boolean;
   onClose: () => void;
 }) {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   useTopPageBackButton(invitationBackPriority, onClose, open);
   if (!open) return null;
   return (

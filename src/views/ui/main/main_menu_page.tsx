@@ -9,17 +9,13 @@ import {
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import {
-  useAppHolder,
-  useAppHolderScope,
-  useWatchAppHolder,
-} from "@/hooks/use_app_holder";
+import { useRemoteConfigHolder } from "@/hooks/app_holders";
+import { useAppHolderScope, useWatchAppHolder } from "@/hooks/use_app_holder";
 import { platformServices } from "@/platform/services";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -133,7 +129,7 @@ function useInstalledVersion(): string {
 /** The fourth tab: who is signed in, sign-in or sign-out, and the tools. */
 export function MainMenuPage() {
   const preferences = useWatchAppHolder(PreferencesProvider);
-  const remoteConfig = useAppHolder(RemoteConfigProvider);
+  const remoteConfig = useRemoteConfigHolder();
   const scope = useAppHolderScope();
   const version = useInstalledVersion();
 

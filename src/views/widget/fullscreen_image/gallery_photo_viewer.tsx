@@ -7,9 +7,8 @@ import type { Swiper as SwiperClass } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 
-import { useAppHolder } from "@/hooks/use_app_holder";
+import { useFullScreenImageHolder } from "@/hooks/app_holders";
 import { useNotifierSelect } from "@/hooks/use_notifier";
-import { FullScreenImageProvider } from "@/provider/full_screen_image_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { ImageListing } from "@/views/widget/image_listing";
 
@@ -108,7 +107,7 @@ export function GalleryPhotoViewWrapper({
   initialIndex,
   watermarkFlags,
 }: GalleryPhotoViewWrapperProps) {
-  const provider = useAppHolder(FullScreenImageProvider);
+  const provider = useFullScreenImageHolder();
   const onPageChanged = (index?: number) =>
     void provider.updateCurrentIndex(index ?? 0);
 
@@ -150,7 +149,7 @@ export function GalleryPhotoViewWrapper({
 
 function Counter({ count }: { count: number }) {
   const index = useNotifierSelect(
-    useAppHolder(FullScreenImageProvider),
+    useFullScreenImageHolder(),
     (provider) => provider.currentIndex,
   );
   return (

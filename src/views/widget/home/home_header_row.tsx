@@ -2,8 +2,7 @@ import "./home.css";
 
 import { useState } from "react";
 
-import { useAppHolder } from "@/hooks/use_app_holder";
-import { PreferencesProvider } from "@/provider/preferences_provider";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -12,7 +11,7 @@ import { openSearch } from "@/views/widget/template_page";
 
 /** The home page's search box and scan button, live while the page loads too. */
 export function HomeHeaderRow() {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   const [text, setText] = useState("");
   return (
     <div

@@ -3,8 +3,9 @@ import "./home.css";
 import type { ReactNode } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import { useAppHolder, useWatchAppHolder } from "@/hooks/use_app_holder";
-import { useHomeNotifier } from "@/hooks/use_home_notifier";
+import { usePreferencesHolder } from "@/hooks/app_holders";
+import { useHome } from "@/hooks/app_holders";
+import { useWatchAppHolder } from "@/hooks/use_app_holder";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
@@ -71,14 +72,14 @@ export function Strip({
 
 /** Signed-in users go to the route; guests sign in first and then go on. */
 function useGate() {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   // Read at the tap, so a sign-in made meanwhile counts.
   return (route: string, argument?: unknown) =>
     DataHelper.actionToLogin(preferences.isLoggedActive, route, argument);
 }
 
 export function ListHotProject() {
-  const list = useHomeNotifier((home) => home.listProject);
+  const list = useHome((home) => home.listProject);
   const gate = useGate();
   return (
     <Strip
@@ -108,7 +109,7 @@ export function ListHotProject() {
 }
 
 export function ListCity() {
-  const list = useHomeNotifier((home) => home.listCities);
+  const list = useHome((home) => home.listCities);
   const gate = useGate();
   return (
     <Strip
@@ -132,7 +133,7 @@ export function ListCity() {
 }
 
 export function ListBestOffer() {
-  const list = useHomeNotifier((home) => home.listFavorite);
+  const list = useHome((home) => home.listFavorite);
   const gate = useGate();
   return (
     <Strip
@@ -157,7 +158,7 @@ export function ListBestOffer() {
 }
 
 export function ListHouseType() {
-  const list = useHomeNotifier((home) => home.listCategory);
+  const list = useHome((home) => home.listCategory);
   const gate = useGate();
   return (
     <Strip
@@ -181,7 +182,7 @@ export function ListHouseType() {
 }
 
 export function ListOpenHouse() {
-  const list = useHomeNotifier((home) => home.listOpenHouse);
+  const list = useHome((home) => home.listOpenHouse);
   const gate = useGate();
   return (
     <Strip
@@ -206,7 +207,7 @@ export function ListOpenHouse() {
 }
 
 export function ListBestAgent() {
-  const list = useHomeNotifier((home) => home.listAgent);
+  const list = useHome((home) => home.listAgent);
   const gate = useGate();
   return (
     <Strip
@@ -233,7 +234,7 @@ export function ListBestAgent() {
 }
 
 export function ListNews() {
-  const list = useHomeNotifier((home) => home.listNews);
+  const list = useHome((home) => home.listNews);
   return (
     <Strip
       testId="list-news"

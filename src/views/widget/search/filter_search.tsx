@@ -3,11 +3,9 @@ import { chevronDown } from "ionicons/icons";
 import { useMemo, useState } from "react";
 
 import { houseTypeList } from "@/enum/house_type";
-import { useAppHolder } from "@/hooks/use_app_holder";
+import { useBranchesHolder, useProvincesHolder } from "@/hooks/app_holders";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
-import { BranchProvider } from "@/provider/branch_provider";
-import { ProvinceProvider } from "@/provider/province_provider";
 import { appColors } from "@/theme/app_styles";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -151,8 +149,8 @@ export function FilterSearch({
   random = Math.random,
 }: FilterSearchProps) {
   // Read once: lists that arrive while the sheet is open wait for the next opening.
-  const provinceProvider = useAppHolder(ProvinceProvider);
-  const branchProvider = useAppHolder(BranchProvider);
+  const provinceProvider = useProvincesHolder();
+  const branchProvider = useBranchesHolder();
 
   const [opening] = useState(() => {
     const reset = filter.equals(defaults);

@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 
 import type { FilterProvider } from "@/provider/filter_provider";
 
-import { FilterProvision, useFilterProvider } from "./use_filter_provider";
+import { FilterProvision, useFilter, useFilterHolder } from "./use_filter";
 
 const sheets = new Map<string, FilterProvider>();
 
 function Sheet({ name }: { name: string }) {
-  const filter = useFilterProvider((holder) => holder);
-  const edited = useFilterProvider((holder) => holder.edited);
+  const filter = useFilterHolder();
+  const edited = useFilter((holder) => holder.edited);
   sheets.set(name, filter);
   return <span data-testid={name}>{edited ? "edited" : "clean"}</span>;
 }

@@ -6,16 +6,17 @@ import type { CoListingPersonalProvider } from "@/provider/co_listing_personal_p
 
 import {
   CoListingPersonalProvision,
-  useCoListingPersonalProvider,
-} from "./use_co_listing_providers";
+  useCoListingPersonal,
+  useCoListingPersonalHolder,
+} from "./use_co_listing";
 
 describe("CoListingPersonalProvision", () => {
   it("gives its page one holder and disposes it with the page", async () => {
     let holder: CoListingPersonalProvider | undefined;
     function Pending() {
-      holder = useCoListingPersonalProvider((h) => h);
-      const pending = useCoListingPersonalProvider((h) => h.listPending.length);
-      const state = useCoListingPersonalProvider((h) => h.resultState);
+      holder = useCoListingPersonalHolder();
+      const pending = useCoListingPersonal((h) => h.listPending.length);
+      const state = useCoListingPersonal((h) => h.resultState);
       return <span data-testid="pending">{`${state.name} ${pending}`}</span>;
     }
     const { unmount } = render(

@@ -6,14 +6,15 @@ import type { ListingAddProvider } from "@/provider/listing_add_provider";
 
 import {
   ListingAddProvision,
-  useListingAddProvider,
-} from "./use_listing_add_provider";
+  useListingAdd,
+  useListingAddHolder,
+} from "./use_listing_add";
 
 const built: ListingAddProvider[] = [];
 
 function Step() {
-  const editor = useListingAddProvider((holder) => holder);
-  const count = useListingAddProvider((holder) => holder.additionalList.length);
+  const editor = useListingAddHolder();
+  const count = useListingAdd((holder) => holder.additionalList.length);
   if (!built.includes(editor)) built.push(editor);
   return <span data-testid="options">{count}</span>;
 }

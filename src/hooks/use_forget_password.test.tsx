@@ -5,14 +5,15 @@ import type { ForgetPasswordProvider } from "@/provider/forget_password_provider
 
 import {
   ForgetPasswordProvision,
-  useForgetPasswordProvider,
-} from "./use_forget_password_provider";
+  useForgetPassword,
+  useForgetPasswordHolder,
+} from "./use_forget_password";
 
 const built: ForgetPasswordProvider[] = [];
 
 function Page() {
-  const holder = useForgetPasswordProvider((h) => h);
-  const message = useForgetPasswordProvider((h) => h.message);
+  const holder = useForgetPasswordHolder();
+  const message = useForgetPassword((h) => h.message);
   if (!built.includes(holder)) built.push(holder);
   return <span data-testid="message">{message}</span>;
 }
