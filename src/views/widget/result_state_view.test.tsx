@@ -47,4 +47,10 @@ describe("ResultStateView", () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("draws its own spinner while loading, with no Ionic element", () => {
+    renderState(ResultState.Loading);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(document.querySelector("ion-spinner")).toBeNull();
+  });
 });

@@ -1,24 +1,34 @@
-import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { ErrorImageView, ErrorView } from "@/views/widget/error_views";
+import { LoadingView } from "@/views/widget/loading_view";
 
 export interface ResultStateViewProps {
+  /** The holder's load state. */
   state: ResultState;
-  /** The holder's message, shown in the error state. */
+  /**
+   * The holder's message, shown in the error state: a text from the holder or
+   * from `NetworkExceptions.getErrorMessage`, never an error's own text.
+   */
   message: string;
   onRetry: () => void;
   /** Drawn only in the data state, so it may read loaded records freely. */
   data: () => ReactNode;
   noData: ReactNode;
-  /** A centred spinner unless given (a screen's shimmer placeholder, for one). */
+  /**
+   * A centred spinner unless given (a screen's shimmer placeholder, for one).
+   * The spinner is drawn with CSS, so no Ionic element loads with it.
+   */
   loading?: ReactNode;
   /** With a picture the error shows it above the message and the retry button. */
   errorImage?: string;
 }
 
-/** The end of every loading screen: loading, no data, data, or the error with a retry. */
+/**
+ * The end of every loading screen: loading, no data, data, or the error with
+ * a retry. Every screen that loads draws its states through this one view.
+ */
 export function ResultStateView({
   state,
   message,
@@ -40,15 +50,6 @@ export function ResultStateView({
         <ErrorImageView image={errorImage} message={message} action={onRetry} />
       );
     default:
-      return (
-        loading ?? (
-          <div
-            data-testid="loading-view"
-            style={{ display: "flex", justifyContent: "center", padding: 24 }}
-          >
-            <IonSpinner />
-          </div>
-        )
-      );
+      return <>{loading ?? <LoadingView />}</>;
   }
 }

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonViewWillEnter,
@@ -13,8 +12,11 @@ import {
 } from "@ionic/react";
 import { useEffect } from "react";
 
-import { PageHolder, usePageHolder } from "@/hooks/page_holder";
-import { useNotifier } from "@/hooks/use_notifier";
+import {
+  PdfDocumentProvision,
+  usePdfDocument,
+  usePdfDocumentHolder,
+} from "@/hooks/use_pdf_document";
 import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { platformServices } from "@/platform/services";
 import { PdfDocumentProvider } from "@/provider/pdf_document_provider";
@@ -24,6 +26,7 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
+import { LoadingSpinner } from "@/views/widget/loading_view";
 import { ResultStateView } from "@/views/widget/result_state_view";
 
 export type PdfReaderPageProps = { argument: PdfReaderArgument };
@@ -59,19 +62,18 @@ export function PdfReaderPage({ argument }: PdfReaderPageProps) {
           <IonTitle data-testid="pdf-reader-title">{argument.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <PageHolder
-        token={PdfDocumentProvider}
-        create={() => new PdfDocumentProvider(argument)}
-      >
+      <PdfDocumentProvision create={() => new PdfDocumentProvider(argument)}>
         <PdfDocument title={argument.title ?? ""} />
-      </PageHolder>
+      </PdfDocumentProvision>
     </div>
   );
 }
 
 function PdfDocument({ title }: { title: string }) {
-  const reader = useNotifier(usePageHolder(PdfDocumentProvider));
-  const { resultState, message, documentUrl } = reader.state;
+  const reader = usePdfDocumentHolder();
+  const { resultState, message, documentUrl } = usePdfDocument(
+    (holder) => holder.state,
+  );
 
   useEffect(() => {
     void reader.load();
@@ -85,7 +87,7 @@ function PdfDocument({ title }: { title: string }) {
         onRetry={() => void reader.load()}
         loading={
           <div className="pdf-reader-centre" data-testid="loading-view">
-            <IonSpinner />
+            <LoadingSpinner />
           </div>
         }
         noData={
