@@ -1,6 +1,6 @@
 import "./detail_item_page.css";
 
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import {
   copyOutline,
   heart,
@@ -10,17 +10,22 @@ import {
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 
+import {
+  useMarkerHolder,
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+  useShareHolder,
+} from "@/hooks/app_holders";
 import { usePageHolder } from "@/hooks/page_holder";
-import { useAppHolder } from "@/hooks/use_app_holder";
 import {
   DetailItemProvision,
-  useDetailItemProvider,
-} from "@/hooks/use_detail_item_provider";
+  useDetailItem,
+  useDetailItemHolder,
+} from "@/hooks/use_detail_item";
 import { useNotifier } from "@/hooks/use_notifier";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
-import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
@@ -29,6 +34,11 @@ import { permissionPopUps } from "@/utils/app_dialogs";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import {
+  agentNameText,
+  officeName,
+  priceText,
+} from "@/utils/listing_formatters";
 import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -42,10 +52,8 @@ import {
   capitalizedOrDash,
   facilitiesText,
   factRows,
-  officeText,
   orDash,
   pinPosition,
-  priceText,
   shareSubject,
   typeLine,
   whatsappNumberOf,
@@ -61,6 +69,7 @@ import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { DotIndicator } from "@/views/widget/dot_indicator";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { LoadingSpinner } from "@/views/widget/loading_view";
 import { NavBar } from "@/views/widget/nav_bar";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ServerHtml } from "@/views/widget/server_html";
@@ -86,8 +95,8 @@ export function DetailItemPage({ propId }: DetailItemPageProps) {
 
 function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const detail = useNotifier(usePageHolder(DetailItemProvider));
-  const preferences = useAppHolder(PreferencesProvider);
-  const markers = useAppHolder(MarkerProvider);
+  const preferences = usePreferencesHolder();
+  const markers = useMarkerHolder();
   const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
 
   const setPermissionLocation = useCallback(
@@ -147,7 +156,7 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
         errorImage={networkPicture}
         loading={
           <div className="detail-item-centre" data-testid="loading-view">
-            <IonSpinner />
+            <LoadingSpinner />
           </div>
         }
         noData={DataHelper.errorImageView(
@@ -181,9 +190,9 @@ function DetailItemContent({
   info: PropDetailsInfo;
   map: MapInputs;
 }) {
-  const preferences = useAppHolder(PreferencesProvider);
-  const remote = useAppHolder(RemoteConfigProvider);
-  const share = useAppHolder(ShareProvider);
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
   const texts = listingTexts(info, preferences, remote);
   return (
     <div className="detail-item-layers">
@@ -288,8 +297,8 @@ function MainCard({
 }
 
 function PhotoArea() {
-  const detail = useDetailItemProvider((holder) => holder);
-  const listPhoto = useDetailItemProvider((holder) => holder.listPhoto);
+  const detail = useDetailItemHolder();
+  const listPhoto = useDetailItem((holder) => holder.listPhoto);
   const photos: CarouselPhoto[] = useMemo(
     () =>
       listPhoto.map((photo) => ({
@@ -333,7 +342,7 @@ function PhotoArea() {
 
 /** Redrawn only when the photo on screen changes. */
 const PhotoDots = memo(function PhotoDots({ count }: { count: number }) {
-  const currentIndex = useDetailItemProvider((holder) => holder.currentIndex);
+  const currentIndex = useDetailItem((holder) => holder.currentIndex);
   return (
     <div className="detail-item-dots" style={{ bottom: h(10) }}>
       <DotIndicator currentIndex={currentIndex} count={count} />
@@ -355,13 +364,11 @@ function DetailsColumn({
   map: MapInputs;
 }) {
   const position = pinPosition(info);
-  const configurations = useDetailItemProvider(
-    (holder) => holder.configurationInfo,
-  );
-  const slots = useDetailItemProvider((holder) => holder.listOpenHouseSchedule);
-  const preferences = useAppHolder(PreferencesProvider);
-  const remote = useAppHolder(RemoteConfigProvider);
-  const share = useAppHolder(ShareProvider);
+  const configurations = useDetailItem((holder) => holder.configurationInfo);
+  const slots = useDetailItem((holder) => holder.listOpenHouseSchedule);
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
   const description = (info.descriptions ?? "").trim();
   return (
     <div style={{ paddingBlock: h(15) }}>
@@ -496,7 +503,7 @@ const MapSection = memo(function MapSection({
   position: { lat: number; lng: number };
   map: MapInputs;
 }) {
-  const accepted = useDetailItemProvider((holder) => holder.locationAccepted);
+  const accepted = useDetailItem((holder) => holder.locationAccepted);
   return (
     <MapArea
       accepted={accepted}
@@ -558,11 +565,9 @@ const FavoriteHeart = memo(function FavoriteHeart({
   propId: string;
   info: PropDetailsInfo;
 }) {
-  const detail = useDetailItemProvider((holder) => holder);
-  const favoriteId = useDetailItemProvider(
-    (holder) => holder.favoriteResult.id,
-  );
-  const preferences = useAppHolder(PreferencesProvider);
+  const detail = useDetailItemHolder();
+  const favoriteId = useDetailItem((holder) => holder.favoriteResult.id);
+  const preferences = usePreferencesHolder();
   const filled = favoriteId !== 0;
 
   const toggle = async () => {
@@ -610,12 +615,7 @@ const FavoriteHeart = memo(function FavoriteHeart({
 
 function AgentCard({ info }: { info: PropDetailsInfo }) {
   const photo = (info.agtphoto ?? "").trim();
-  const open = () =>
-    void appRouter.push(
-      agentRoute(info, (name) =>
-        DataHelper.getAgentShortName(name, { only2Word: false }),
-      ),
-    );
+  const open = () => void appRouter.push(agentRoute(info));
   return (
     <button
       type="button"
@@ -637,10 +637,10 @@ function AgentCard({ info }: { info: PropDetailsInfo }) {
       </span>
       <span className="detail-item-agent-text">
         <span data-testid="detail-agent-name" style={{ fontWeight: 600 }}>
-          {capitalizedOrDash((info.agentName ?? "").trim())}
+          {agentNameText(info.agentName)}
         </span>
         <span data-testid="detail-agent-office" style={{ fontWeight: 400 }}>
-          {officeText(info.principal)}
+          {officeName(info.principal)}
         </span>
       </span>
     </button>

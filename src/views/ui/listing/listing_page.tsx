@@ -10,18 +10,20 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import type { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { LoginType } from "@/enum/login_type";
-import { useAppHolder } from "@/hooks/use_app_holder";
-import { FilterProvision } from "@/hooks/use_filter_provider";
+import {
+  useBranchesHolder,
+  usePreferencesHolder,
+  useProvincesHolder,
+} from "@/hooks/app_holders";
+import { FilterProvision } from "@/hooks/use_filter";
 import {
   SearchListingProvision,
-  useSearchListingNotifier,
-} from "@/hooks/use_search_listing_notifier";
+  useSearchListing,
+  useSearchListingHolder,
+} from "@/hooks/use_search_listing";
 import type { ListingItem } from "@/model/search_response";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { BranchProvider } from "@/provider/branch_provider";
 import { SUPERSEDED } from "@/provider/holder_steps";
-import { PreferencesProvider } from "@/provider/preferences_provider";
-import { ProvinceProvider } from "@/provider/province_provider";
 import { appColors } from "@/theme/app_styles";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
@@ -58,12 +60,12 @@ export function ListingPage(props: ListingPageProps) {
 }
 
 function ListingSearch({ q, kota, tipe }: ListingPageProps) {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   // The filter sheet takes the city and branch lists as they are when it
   // opens; reading the app-wide holders here starts their loads early.
-  useAppHolder(ProvinceProvider);
-  useAppHolder(BranchProvider);
-  const notifier = useSearchListingNotifier((search) => search);
+  useProvincesHolder();
+  useBranchesHolder();
+  const notifier = useSearchListingHolder();
   const isFirstFetch = useRef(true);
   const [isListView, setIsListView] = useState(true);
 
@@ -208,7 +210,7 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
 
 /** "1,500 Listing ditemukan", redrawn with the notifier's total. */
 function CountLine() {
-  const total = useSearchListingNotifier((search) => search.totalData);
+  const total = useSearchListing((search) => search.totalData);
   return (
     <p
       data-testid="listing-count"
@@ -279,7 +281,7 @@ function FilterSortBar({
   onFilter: () => void;
   onSort: () => void;
 }) {
-  const selected = useSearchListingNotifier((search) => search.toggleSelected);
+  const selected = useSearchListing((search) => search.toggleSelected);
   const press = (index: number) => {
     const flags = [false, false];
     flags[index] = true;

@@ -3,6 +3,7 @@ import type {
   PropDetailsInfo,
 } from "@/model/detail_item_response";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { agentRouteValues } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 
 // The texts of the listing detail, each from one or two fields of the record.
@@ -62,11 +63,6 @@ export function factRows(info: PropDetailsInfo): [string, string][] {
   ];
 }
 
-export function priceText(price: number | null | undefined): string {
-  if (price === null || price === undefined) return "Rp. -";
-  return `Rp. ${StringExtension.currencyFormat(String(price))}`;
-}
-
 export function facilitiesText(
   configurations: readonly ConfigurationInfo[],
 ): string {
@@ -92,22 +88,12 @@ export function typeLine(info: PropDetailsInfo): string {
   return parts.length === 0 ? "-" : parts.join(" | ");
 }
 
-export function officeText(principal: string | null | undefined): string {
-  const office = (principal ?? "").trim();
-  return office === ""
-    ? "TamRive"
-    : `TamRive ${StringExtension.capitalizeEachWord(office)}`;
-}
-
 /** The listing agent's page: the office and every word of his name, in lower case. */
-export function agentRoute(
-  info: PropDetailsInfo,
-  shortName: (name: string) => string,
-): string {
-  return routePath("/agent/:branchName/:agentShortName", {
-    branchName: (info.principal ?? "").toLowerCase(),
-    agentShortName: shortName(info.agentName ?? "").toLowerCase(),
-  });
+export function agentRoute(info: PropDetailsInfo): string {
+  return routePath(
+    "/agent/:branchName/:agentShortName",
+    agentRouteValues(info.principal, info.agentName),
+  );
 }
 
 /** The agent's number as WhatsApp wants it: "+62…" loses the "+", "0…" becomes "62…". */

@@ -1,8 +1,8 @@
-import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
-// The text rules of the favourite and listing cards. Server texts come
-// untrimmed, in any case and at times with HTML in them.
+// The favourite card's own text rules; price, area, agent and office come
+// from src/utils/listing_formatters.ts. Server texts come untrimmed, in any
+// case and at times with HTML in them.
 
 type Text = string | null | undefined;
 
@@ -36,40 +36,4 @@ export function wordsOrDash(value: Text): string {
 export function factText(value: Text): string {
   const cleaned = plain(value);
   return cleaned === "" ? "-" : StringExtension.capitalizeEachWord(cleaned);
-}
-
-/** "Rp. " and the price rounded and grouped by thousands; "Rp. -" when it is no number. */
-export function priceText(price: Text): string {
-  if (isEmpty(price)) return "Rp. -";
-  try {
-    const whole = StringExtension.clearCommaBehindNumber(
-      StringExtension.clearComma(price.trim()),
-    );
-    return `Rp. ${StringExtension.currencyFormat(whole)}`;
-  } catch {
-    return "Rp. -";
-  }
-}
-
-/** An area in m²; a dash for a missing or zero area. */
-export function areaText(area: number | null | undefined): string {
-  const unit = `m${DataHelper.superScript()}`;
-  return area === null || area === undefined || area === 0
-    ? `- ${unit}`
-    : `${area} ${unit}`;
-}
-
-/** Blank runs collapsed, words capitalised; "-" when missing. */
-export function agentNameText(name: Text): string {
-  if (isEmpty(name)) return "-";
-  return StringExtension.capitalizeEachWord(
-    StringExtension.clearAllPadSpace(name),
-  );
-}
-
-/** The agency's name and the office the agent works for. */
-export function principalText(principal: Text): string {
-  return isEmpty(principal)
-    ? "TamRive"
-    : `TamRive ${StringExtension.capitalizeEachWord(principal.trim())}`;
 }

@@ -7,19 +7,16 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing } from "@/views/widget/image_listing";
-
 import {
   agentNameText,
   areaText,
-  cityText,
-  factText,
+  officeName,
   priceText,
-  principalText,
-  typeLine,
-  wordsOrDash,
-} from "./favorite_texts";
+} from "@/utils/listing_formatters";
+import { ImageAvatar } from "@/views/widget/image_avatar";
+import { ImageListing } from "@/views/widget/image_listing";
+
+import { cityText, factText, typeLine, wordsOrDash } from "./favorite_texts";
 
 export const errorImageListing = "assets/images/error-image-listing.png";
 export const defaultAgentPict = "assets/images/default_agent_pict.jpg";
@@ -224,7 +221,7 @@ export function ItemFavorite({
             style={{ fontSize: sp(12) }}
             data-testid="item-principal"
           >
-            {principalText(data.principal)}
+            {officeName(data.principal)}
           </div>
         </div>
         {favoriteButton}

@@ -9,13 +9,13 @@ import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
+import { priceText } from "@/utils/listing_formatters";
 import { IconText } from "@/views/widget/icon_text";
 import { ImageListing } from "@/views/widget/image_listing";
 
 import {
   agentBranch,
   agentListingCount,
-  bestOfferPrice,
   categoryCount,
   framedText,
   newsDate,
@@ -356,7 +356,7 @@ export function ItemBestOffer({ item, width, onTap }: ItemBestOfferProps) {
       houseType={item.houseType}
       city={item.city}
       address={item.streetAddress}
-      price={bestOfferPrice(item.price)}
+      price={priceText(item.price)}
       width={width}
       onTap={onTap}
       testId="item-best-offer"

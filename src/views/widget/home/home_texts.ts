@@ -2,6 +2,7 @@ import type { AgentResult } from "@/model/agent_response";
 import { DataHelper } from "@/utils/data_helper";
 import type { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { priceText } from "@/utils/listing_formatters";
 
 // The text rules of the home cards. Server texts come untrimmed and in any
 // case; cards show them trimmed with each word capitalised.
@@ -47,29 +48,12 @@ export function newsDate(
   }
 }
 
-/** "Rp. " and the price grouped by thousands; "Rp. -" when it is no number. */
-function formattedPrice(price: string): string {
-  try {
-    const whole = StringExtension.clearCommaBehindNumber(
-      StringExtension.clearComma(price),
-    );
-    return `Rp. ${StringExtension.currencyFormat(whole)}`;
-  } catch {
-    return "Rp. -";
-  }
-}
-
-export function bestOfferPrice(price: Text): string {
-  if (price === null || price === undefined || price === "") return "Rp. -";
-  return formattedPrice(price);
-}
-
 /** Unlike a best offer, an empty open-house price reads as 0 and "-" as none. */
 export function openHousePrice(price: Text): string {
   if (price === null || price === undefined) return "Rp. -";
   const trimmed = price.trim();
   if (trimmed === "-") return "Rp. -";
-  return formattedPrice(trimmed);
+  return priceText(trimmed === "" ? "0" : trimmed);
 }
 
 /** A category's listing count; "-" when missing or negative. */

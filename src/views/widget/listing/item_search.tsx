@@ -8,20 +8,22 @@ import type { ListingItem } from "@/model/search_response";
 import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
+import {
+  agentNameText,
+  areaText,
+  officeName,
+  priceText,
+} from "@/utils/listing_formatters";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { ImageListing } from "@/views/widget/image_listing";
 import { defaultAgentPicture } from "@/views/widget/template_page";
 
 import {
   addressText,
-  agentNameText,
   agentPhotoAddress,
-  areaText,
-  branchText,
   cityText,
   houseTypeText,
   photoAddress,
-  priceText,
   roomsText,
   transTypeText,
   typeText,
@@ -120,10 +122,10 @@ function AgentLine({
       )}
       <span style={{ minWidth: 0 }}>
         <Text style={{ fontWeight: 700, fontSize: sp(12) }}>
-          {agentNameText(row)}
+          {agentNameText(row.agentName)}
         </Text>
         <Text style={{ fontSize: sp(11), color: grey }} testId="listing-branch">
-          {branchText(row)}
+          {officeName(row.principal)}
         </Text>
       </span>
     </button>
@@ -192,7 +194,7 @@ export function ItemSearch({
         style={{ fontWeight: 700, fontSize: sp(14) }}
         testId="listing-price"
       >
-        {priceText(row)}
+        {priceText(row.price)}
       </Text>
       <div className="item-search-row" data-testid="listing-facts">
         <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
@@ -235,7 +237,7 @@ export function ItemSearchGrid({
         style={{ fontWeight: 700, fontSize: sp(12) }}
         testId="listing-price"
       >
-        {priceText(row)}
+        {priceText(row.price)}
       </Text>
       <div className="item-search-row">
         <IonIcon

@@ -4,11 +4,15 @@ import { memo, type MouseEvent, useMemo } from "react";
 
 import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { ResultState } from "@/enum/result_state";
-import { useAppHolder } from "@/hooks/use_app_holder";
-import { useSearchListingNotifier } from "@/hooks/use_search_listing_notifier";
+import { usePreferencesHolder } from "@/hooks/app_holders";
+import {
+  useSearchListing,
+  useSearchListingHolder,
+} from "@/hooks/use_search_listing";
 import type { ListingItem } from "@/model/search_response";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
+import { agentRouteValues } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -16,7 +20,7 @@ import { InfinitePaging } from "@/views/widget/infinite_paging";
 import type { PagingController } from "@/views/widget/paging_controller";
 
 import { ItemSearch, ItemSearchGrid } from "./item_search";
-import { agentRoute, isFavorite } from "./listing_card_texts";
+import { isFavorite } from "./listing_card_texts";
 
 export interface ListingViewProps {
   pagingController: PagingController<ListingItem>;
@@ -36,7 +40,7 @@ function listingRoute(row: ListingItem) {
 }
 
 function useCardActions(): CardActions {
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   return useMemo(
     () => ({
       // A guest signs in first; the sign-in page then opens the listing.
@@ -46,7 +50,10 @@ function useCardActions(): CardActions {
       },
       onAgentClick(row) {
         void appRouter.push(
-          routePath("/feed/:branchName/:agentShortName", agentRoute(row)),
+          routePath(
+            "/feed/:branchName/:agentShortName",
+            agentRouteValues(row.principal, row.agentName),
+          ),
         );
       },
     }),
@@ -60,9 +67,9 @@ function useCardActions(): CardActions {
  * redraws only when that flag changes.
  */
 export function ListingHeart({ row }: { row: ListingItem }) {
-  const preferences = useAppHolder(PreferencesProvider);
-  const notifier = useSearchListingNotifier((search) => search);
-  const favorite = useSearchListingNotifier((search) =>
+  const preferences = usePreferencesHolder();
+  const notifier = useSearchListingHolder();
+  const favorite = useSearchListing((search) =>
     isFavorite(
       search.allListItem.find(
         (listed) => listed.secondaryId === row.secondaryId,
