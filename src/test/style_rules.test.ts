@@ -1,0 +1,80 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+const views = join(root, "src", "views");
+
+// A screen's colours live in its CSS file as the theme's variables
+// (src/theme/app_styles.css). These files still name colour codes in script
+// and lose them as they are reworked; no file joins the list.
+const stillWithColourCodes = new Set([
+  // The system bars take colour codes: the platform reads no CSS.
+  "src/views/app/system_bars.ts",
+  "src/views/ui/detail_item/detail_item_page.tsx",
+  "src/views/ui/favorite/favorite_page.tsx",
+  "src/views/ui/listing/listing_page.tsx",
+  "src/views/ui/login/login_page.tsx",
+  "src/views/ui/main/home_page.tsx",
+  "src/views/ui/main/invitation_pop_up.tsx",
+  "src/views/ui/main/main_menu_page.tsx",
+  "src/views/ui/main/main_page.tsx",
+  "src/views/ui/main/my_template.tsx",
+  "src/views/ui/webview/webview_page.tsx",
+  "src/views/widget/button_custom.tsx",
+  "src/views/widget/count_down.tsx",
+  "src/views/widget/custom_pop_up_menu.tsx",
+  "src/views/widget/custom_tooltip.tsx",
+  "src/views/widget/detail_item/map_card.tsx",
+  "src/views/widget/detail_item/open_house_block.tsx",
+  "src/views/widget/dot_indicator.tsx",
+  "src/views/widget/error_views.tsx",
+  "src/views/widget/filter_form_chip.tsx",
+  "src/views/widget/filter_sections.tsx",
+  "src/views/widget/home/home_cards.tsx",
+  "src/views/widget/home/home_loading_page.tsx",
+  "src/views/widget/image_avatar.tsx",
+  "src/views/widget/image_listing.tsx",
+  "src/views/widget/infinite_paging.tsx",
+  "src/views/widget/listing/item_search.tsx",
+  "src/views/widget/listing/listing_form_chip.tsx",
+  "src/views/widget/listing/listing_list_view.tsx",
+  "src/views/widget/nav_bar.tsx",
+  "src/views/widget/shimmer_loading.tsx",
+  "src/views/widget/template_page.tsx",
+]);
+
+const colourCode = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;
+
+function scriptFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return scriptFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [relative(root, path)]
+      : [];
+  });
+}
+
+describe("the screens' styling", () => {
+  const files = scriptFiles(views);
+
+  it("names colours only in CSS, through the theme's variables", () => {
+    const offending = files.filter(
+      (file) =>
+        !stillWithColourCodes.has(file) &&
+        colourCode.test(readFileSync(join(root, file), "utf8")),
+    );
+    expect(offending).toEqual([]);
+  });
+
+  it("lists only files that still name colour codes", () => {
+    const cleaned = [...stillWithColourCodes].filter(
+      (file) =>
+        !files.includes(file) ||
+        !colourCode.test(readFileSync(join(root, file), "utf8")),
+    );
+    expect(cleaned).toEqual([]);
+  });
+});
