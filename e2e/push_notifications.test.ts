@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, visibleRoute, waitForDemo } from "./demo_app";
 
 let browser: Browser;
 
@@ -13,52 +14,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The demo's in-memory services, as far as these tests use them. */
-interface Demo {
-  push: {
-    listenerCount: number;
-    emitForeground(message: { messageId: string; data: object }): void;
-  };
-  localNotifications: {
-    shown: { id: number; map: Record<string, unknown> }[];
-    tap(id?: number): void;
-  };
-}
-
 async function emitPush(page: Page, content: object): Promise<void> {
   // The push set-up runs on after start-up; wait until it listens.
-  await page.waitForFunction(
-    () => (window as unknown as { __demo: Demo }).__demo.push.listenerCount > 0,
-  );
-  await page.evaluate((content) => {
-    const demo = (window as unknown as { __demo: Demo }).__demo;
-    demo.push.emitForeground({
-      messageId: "e2e",
-      data: { content: JSON.stringify(content) },
-    });
-  }, content);
-}
-
-async function shownTitles(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __demo: Demo }).__demo.localNotifications.shown.map(
-      (shown) => shown.map["title"],
-    ),
+  await waitForDemo(page, (demo) => demo.push.listenerCount > 0);
+  await onDemo(
+    page,
+    (demo, content) =>
+      demo.push.emitForeground({
+        messageId: "e2e",
+        data: { content: JSON.stringify(content) },
+      }),
+    content,
   );
 }
 
-async function visibleRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const shells = Array.from(
-      document.querySelectorAll("ion-router-outlet > .ion-page"),
-    ).filter(
-      (shell) =>
-        !shell.classList.contains("ion-page-hidden") &&
-        !shell.classList.contains("ion-page-invisible") &&
-        getComputedStyle(shell).display !== "none",
-    );
-    return shells.length === 1 ? shells[0].getAttribute("data-route") : null;
-  });
+function shownTitles(page: Page): Promise<unknown[]> {
+  return onDemo(page, (demo) =>
+    demo.localNotifications.shown.map((shown) => shown.map["title"]),
+  );
 }
 
 describe("a push message in a phone-sized browser", () => {
@@ -80,9 +53,7 @@ describe("a push message in a phone-sized browser", () => {
   ])(
     "is shown and, tapped, opens the page of %s",
     async (_case, payload, route, values) => {
-      const page = await phonePage(browser);
-      await page.goto(appUrl("/"));
-      await page.getByTestId("main-page").waitFor();
+      const page = await openDemoApp(browser);
 
       await emitPush(page, {
         channelKey: "user",
@@ -94,9 +65,7 @@ describe("a push message in a phone-sized browser", () => {
         .poll(() => shownTitles(page))
         .toEqual(["<b>Info &lt;TamRive&gt;</b>"]);
 
-      await page.evaluate(() =>
-        (window as unknown as { __demo: Demo }).__demo.localNotifications.tap(),
-      );
+      await onDemo(page, (demo) => demo.localNotifications.tap());
       await expect.poll(() => visibleRoute(page)).toBe(route);
       const shell = page.locator(`.ion-page[data-route="${route}"]`);
       for (const [name, value] of Object.entries(values)) {

@@ -2,17 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
-
-interface DemoHandle {
-  showLoading(): void;
-  hideLoading(): void;
-  openPicker(
-    items: string[],
-    selected: string[] | undefined,
-    title: string,
-  ): Promise<string | string[] | undefined>;
-}
+import { onDemo, openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -38,9 +28,7 @@ async function sheetUp(page: Page): Promise<void> {
 describe("the loading dialog", () => {
   it("is a small white box over the screen that a tap beside it does not close", async () => {
     const page = await openDemoApp(browser);
-    await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.showLoading(),
-    );
+    await onDemo(page, (demo) => demo.showLoading());
     const box = page.locator("ion-loading .loading-wrapper");
     await box.waitFor();
     const size = await box.boundingBox();
@@ -54,9 +42,7 @@ describe("the loading dialog", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => page.locator("ion-loading").count()).toBe(1);
 
-    await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.hideLoading(),
-    );
+    await onDemo(page, (demo) => demo.hideLoading());
     await page.locator("ion-loading").waitFor({ state: "detached" });
     await page.close();
   });
@@ -65,12 +51,8 @@ describe("the loading dialog", () => {
 describe("the titled picker on a floating sheet", () => {
   it("floats 20 from the edges and answers the ticked items", async () => {
     const page = await openDemoApp(browser);
-    const answer = page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.openPicker(
-        ["Jakarta", "Jawa Barat", "Bali"],
-        ["Bali"],
-        "Provinsi",
-      ),
+    const answer = onDemo(page, (demo) =>
+      demo.openPicker(["Jakarta", "Jawa Barat", "Bali"], ["Bali"], "Provinsi"),
     );
     const card = page.getByTestId("floating-modal");
     await card.getByText("Provinsi").waitFor();
@@ -86,12 +68,8 @@ describe("the titled picker on a floating sheet", () => {
 
   it("answers nothing when the backdrop is tapped", async () => {
     const page = await openDemoApp(browser);
-    const answer = page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.openPicker(
-        ["Rumah", "Ruko"],
-        undefined,
-        "Tipe",
-      ),
+    const answer = onDemo(page, (demo) =>
+      demo.openPicker(["Rumah", "Ruko"], undefined, "Tipe"),
     );
     await page.getByTestId("floating-modal").getByText("Ruko").waitFor();
     await sheetUp(page);

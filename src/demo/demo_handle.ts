@@ -2,8 +2,22 @@ import { clearFailures, failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import { MemoryAppLifecycle } from "@/platform/app_lifecycle";
+import { MemoryCalendar } from "@/platform/calendar";
+import { MemoryClipboard } from "@/platform/clipboard";
+import { MemoryCompass } from "@/platform/compass";
+import { MemoryFileOpener } from "@/platform/file_opener";
 import { MemoryFileStorage } from "@/platform/file_storage";
+import { MemoryLocalNotifications } from "@/platform/local_notifications";
+import { MemoryLocation } from "@/platform/location";
+import { MemoryMapView } from "@/platform/map_view";
+import { MemoryPermissions } from "@/platform/permissions";
+import { MemoryPushMessaging } from "@/platform/push_messaging";
+import { MemoryRemoteConfig } from "@/platform/remote_config";
 import type { PlatformServices } from "@/platform/services";
+import { MemoryShareSheet } from "@/platform/share_sheet";
+import { MemorySystemUi } from "@/platform/system_ui";
+import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
@@ -17,31 +31,60 @@ function dataUrl(type: string, bytes: Uint8Array): string {
 }
 
 /**
- * `window.__demo`: what the demo build hands the browser tests: the in-memory
- * device services (to emit pushes, tap notifications, grant permissions, read
- * the system bars, shares and the clipboard, and change remote settings), the
- * stand-in back office's failure switches and request log, the router, and app
- * functions the tests call before a screen opens them. The phone build never
- * installs it.
+ * The demo runs on the in-memory device services; the handle hands out their
+ * test controls, and says so at once if a service is not the in-memory one.
+ */
+function inMemory<T>(
+  service: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T {
+  if (!(service instanceof kind))
+    throw new Error(`The demo handle needs the in-memory ${kind.name}`);
+  return service;
+}
+
+/** The demo build's test handle, as the browser tests see it in the page. */
+export type DemoHandle = ReturnType<typeof demoHandle>;
+
+/** The page's global that holds the handle. */
+export const demoHandleKey = "__demo";
+
+/**
+ * Installs `window.__demo` (see `demoHandle`). The phone build never installs
+ * it. Tests reach it through the end-to-end kit's `onDemo`, typed.
  */
 export function installDemoHandle(services: PlatformServices): void {
-  const target = globalThis as { __demo?: Record<string, unknown> };
-  target.__demo = {
-    push: services.push,
-    localNotifications: services.localNotifications,
-    fileOpener: services.fileOpener,
-    shareSheet: services.shareSheet,
-    clipboard: services.clipboard,
-    compass: services.compass,
-    systemUi: services.systemUi,
-    permissions: services.permissions,
-    remoteConfig: services.remoteConfig,
-    calendar: services.calendar,
-    mapView: services.mapView,
-    urlLauncher: services.urlLauncher,
+  const target = globalThis as { [demoHandleKey]?: DemoHandle };
+  target[demoHandleKey] = demoHandle(services);
+}
+
+/**
+ * What the demo build hands the browser tests: the in-memory device services
+ * (to emit pushes, tap notifications, grant permissions, read the system
+ * bars, shares and the clipboard, and change remote settings), the stand-in
+ * back office's failure switches and request log, the router, and app
+ * functions the tests call before a screen opens them.
+ */
+function demoHandle(services: PlatformServices) {
+  return {
+    push: inMemory(services.push, MemoryPushMessaging),
+    localNotifications: inMemory(
+      services.localNotifications,
+      MemoryLocalNotifications,
+    ),
+    fileOpener: inMemory(services.fileOpener, MemoryFileOpener),
+    shareSheet: inMemory(services.shareSheet, MemoryShareSheet),
+    clipboard: inMemory(services.clipboard, MemoryClipboard),
+    compass: inMemory(services.compass, MemoryCompass),
+    systemUi: inMemory(services.systemUi, MemorySystemUi),
+    permissions: inMemory(services.permissions, MemoryPermissions),
+    remoteConfig: inMemory(services.remoteConfig, MemoryRemoteConfig),
+    calendar: inMemory(services.calendar, MemoryCalendar),
+    mapView: inMemory(services.mapView, MemoryMapView),
+    urlLauncher: inMemory(services.urlLauncher, MemoryUrlLauncher),
     /** Plays state changes and links, and counts the exits. */
-    appLifecycle: services.appLifecycle,
-    location: services.location,
+    appLifecycle: inMemory(services.appLifecycle, MemoryAppLifecycle),
+    location: inMemory(services.location, MemoryLocation),
     failOperation,
     clearFailures,
     receivedRequests,
