@@ -19,7 +19,6 @@ const stillWithColourCodes = new Set([
   "src/views/ui/main/home_page.tsx",
   "src/views/ui/main/invitation_pop_up.tsx",
   "src/views/ui/main/main_menu_page.tsx",
-  "src/views/ui/main/main_page.tsx",
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
   "src/views/widget/button_custom.tsx",
