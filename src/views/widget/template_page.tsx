@@ -13,10 +13,12 @@ import {
 import { type ReactNode, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import { useHome } from "@/hooks/app_holders";
-import { useWatchAppHolder } from "@/hooks/use_app_holder";
+import {
+  useHome,
+  usePreferences,
+  usePreferencesHolder,
+} from "@/hooks/app_holders";
 import type { UserAgent } from "@/model/user_agent";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -215,7 +217,7 @@ function PropertySearchBox({
   isScan: boolean;
   searchText: string;
 }) {
-  const preferences = useWatchAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   const [text, setText] = useState(searchText);
   return (
     <form
@@ -313,8 +315,9 @@ export function AgentPhoto({
 }
 
 function AccountButton() {
-  const preferences = useWatchAppHolder(PreferencesProvider);
-  if (preferences.loginType !== LoginType.agentType) {
+  const loginType = usePreferences((p) => p.loginType);
+  const agent: UserAgent = usePreferences((p) => p.userAgent);
+  if (loginType !== LoginType.agentType) {
     return (
       <img
         src={assetUrl(defaultAgentPicture)}
@@ -324,7 +327,6 @@ function AccountButton() {
       />
     );
   }
-  const agent: UserAgent = preferences.userAgent;
   return (
     <button
       type="button"
@@ -354,9 +356,9 @@ function AccountButton() {
 }
 
 function NotificationBell() {
-  const preferences = useWatchAppHolder(PreferencesProvider);
+  const isLoggedActive = usePreferences((p) => p.isLoggedActive);
   const hasUnread = useHome((home) => home.hasUnread);
-  const isGuest = !preferences.isLoggedActive;
+  const isGuest = !isLoggedActive;
   return (
     <IonButton
       fill="clear"
@@ -366,7 +368,7 @@ function NotificationBell() {
       onClick={() => {
         if (isGuest)
           DataHelper.actionToLogin(
-            preferences.isLoggedActive,
+            isLoggedActive,
             routePath("/notification", {}),
           );
         else void appRouter.push(routePath("/notification", {}));

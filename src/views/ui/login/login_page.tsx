@@ -11,15 +11,17 @@ import { type KeyboardEvent, useRef, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import {
+  useAppleSignIn,
   useAppleSignInHolder,
+  useGoogleSignIn,
   useGoogleSignInHolder,
+  useLogin,
   useLoginHolder,
   useMainHolder,
   usePreferencesHolder,
   useRegisterCustomerHolder,
   useRemoteConfigHolder,
 } from "@/hooks/app_holders";
-import { useNotifierSelect } from "@/hooks/use_notifier";
 import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { RegisterInput } from "@/model_argument/register_input";
 import type { IdentityUser } from "@/platform/identity";
@@ -80,15 +82,9 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
   // Set from the first tap until the answer, its token request included.
   const signingIn = useRef(false);
 
-  const loginState = useNotifierSelect(loginProvider, (p) => p.resultState);
-  const googleState = useNotifierSelect(
-    googleSignInProvider,
-    (p) => p.resultState,
-  );
-  const appleState = useNotifierSelect(
-    appleSignInProvider,
-    (p) => p.resultState,
-  );
+  const loginState = useLogin((p) => p.resultState);
+  const googleState = useGoogleSignIn((p) => p.resultState);
+  const appleState = useAppleSignIn((p) => p.resultState);
 
   const _loginAction = () =>
     completeSignIn(loginProvider, loginArguments, {

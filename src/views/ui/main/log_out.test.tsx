@@ -123,14 +123,20 @@ interface Identities {
 
 /** Signs an agent in, and then into Google, Apple or both during this run. */
 async function signedInWith(services: ("google" | "apple")[]) {
-  const made = {} as Identities;
-  // Read first at the tap, by then made over the test's identity service.
+  const made: Partial<Identities> = {};
+  // Made at their first read, over the test's identity service.
   const shell = await signedIn("agent", [
-    { token: GoogleSignInProvider, create: () => made.google },
-    { token: AppleSignInProvider, create: () => made.apple },
+    {
+      token: GoogleSignInProvider,
+      create: () => (made.google ??= new GoogleSignInProvider()),
+    },
+    {
+      token: AppleSignInProvider,
+      create: () => (made.apple ??= new AppleSignInProvider()),
+    },
   ]);
-  const google = (made.google = new GoogleSignInProvider());
-  const apple = (made.apple = new AppleSignInProvider());
+  const google = (made.google ??= new GoogleSignInProvider());
+  const apple = (made.apple ??= new AppleSignInProvider());
   if (services.includes("google")) await google.signInWithGoogle();
   if (services.includes("apple")) await apple.signInWithAppleOnWeb();
   const identity = shell.services.identity as MemoryIdentity;

@@ -9,13 +9,15 @@ import {
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import { useRemoteConfigHolder } from "@/hooks/app_holders";
-import { useAppHolderScope, useWatchAppHolder } from "@/hooks/use_app_holder";
+import {
+  useAppleSignInHolder,
+  useGoogleSignInHolder,
+  useMainHolder,
+  usePreferences,
+  usePreferencesHolder,
+  useRemoteConfig,
+} from "@/hooks/app_holders";
 import { platformServices } from "@/platform/services";
-import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
-import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
-import { MainProvider } from "@/provider/main_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -128,32 +130,28 @@ function useInstalledVersion(): string {
 
 /** The fourth tab: who is signed in, sign-in or sign-out, and the tools. */
 export function MainMenuPage() {
-  const preferences = useWatchAppHolder(PreferencesProvider);
-  const remoteConfig = useRemoteConfigHolder();
-  const scope = useAppHolderScope();
+  const preferences = usePreferencesHolder();
+  const mainProvider = useMainHolder();
+  const google = useGoogleSignInHolder();
+  const apple = useAppleSignInHolder();
+  const loginType = usePreferences((p) => p.loginType);
+  const isLoggedActive = usePreferences((p) => p.isLoggedActive);
+  const updateAvailable = useRemoteConfig((remote) => remote.updateAvailable);
   const version = useInstalledVersion();
 
-  const isAgent = preferences.loginType === LoginType.agentType;
+  const isAgent = loginType === LoginType.agentType;
   const entries =
-    preferences.loginType === LoginType.customerType
-      ? customerEntries
-      : agentEntries;
-  const showMarker =
-    remoteConfig.updateAvailable && PlatformHelper.isMobilePhone;
+    loginType === LoginType.customerType ? customerEntries : agentEntries;
+  const showMarker = updateAvailable && PlatformHelper.isMobilePhone;
 
   const onLogOut = () => {
-    const holders: LogOutHolders = {
-      preferences,
-      mainProvider: scope.read(MainProvider),
-      google: scope.read(GoogleSignInProvider),
-      apple: scope.read(AppleSignInProvider),
-    };
+    const holders: LogOutHolders = { preferences, mainProvider, google, apple };
     void logOut(holders);
   };
   const onLogIn = () => void appRouter.popAndPush(routePath("/login", {}));
   const onEntry = (index: number) => {
     if (entries === customerEntries) actionClickCustomer(index);
-    else actionClickAgent(index, preferences.isLoggedActive);
+    else actionClickAgent(index, isLoggedActive);
   };
 
   return (
@@ -164,12 +162,8 @@ export function MainMenuPage() {
         body={
           <div>
             <div style={{ height: h(10) }} />
-            {preferences.isLoggedActive ? (
-              <ProfileBlock
-                isAgent={isAgent}
-                preferences={preferences}
-                onLogOut={onLogOut}
-              />
+            {isLoggedActive ? (
+              <ProfileBlock isAgent={isAgent} onLogOut={onLogOut} />
             ) : (
               <div className="main-menu-profile" style={{ paddingTop: h(20) }}>
                 <AccountButton
@@ -234,15 +228,14 @@ export function MainMenuPage() {
 
 function ProfileBlock({
   isAgent,
-  preferences,
   onLogOut,
 }: {
   isAgent: boolean;
-  preferences: PreferencesProvider;
   onLogOut: () => void;
 }) {
-  const agent = preferences.userAgent;
-  const name = isAgent ? agent.agent : preferences.userCustomer.name;
+  const agent = usePreferences((p) => p.userAgent);
+  const customerName = usePreferences((p) => p.userCustomer.name);
+  const name = isAgent ? agent.agent : customerName;
   return (
     <div className="main-menu-profile">
       {isAgent ? (

@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useRef } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import { useAppHolderScope } from "@/hooks/use_app_holder";
+import {
+  useMainHolder,
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+} from "@/hooks/app_holders";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { platformServices } from "@/platform/services";
-import { MainProvider } from "@/provider/main_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -26,7 +27,9 @@ const exitWindowMs = 2000;
  * main page, if there is one).
  */
 export function ScreenHolder({ children }: { children: ReactNode }) {
-  const scope = useAppHolderScope();
+  const remoteConfig = useRemoteConfigHolder();
+  const preferences = usePreferencesHolder();
+  const main = useMainHolder();
   const backPressedOnce = useRef(false);
   const exiting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,15 +55,11 @@ export function ScreenHolder({ children }: { children: ReactNode }) {
     });
 
   const setStatusOnline = async () => {
-    const remoteConfig = scope.read(RemoteConfigProvider);
-    const preferences = scope.read(PreferencesProvider);
     if (
       remoteConfig.statusOnlineReady &&
       preferences.loginType === LoginType.agentType
     ) {
-      await scope
-        .read(MainProvider)
-        .setToOffline(preferences.favoriteArguments);
+      await main.setToOffline(preferences.favoriteArguments);
     }
   };
 

@@ -5,8 +5,6 @@ import type { ReactNode } from "react";
 import { LoginType } from "@/enum/login_type";
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import { useHome } from "@/hooks/app_holders";
-import { useWatchAppHolder } from "@/hooks/use_app_holder";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
@@ -313,7 +311,7 @@ const menuEntries: readonly MenuEntry[] = [
 
 /** The six shortcuts under the hot projects; the first follows the login type. */
 export function ListMenu() {
-  const preferences = useWatchAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   return (
     <Strip
       testId="list-menu"
