@@ -148,6 +148,15 @@ describe("the favourites tab", () => {
     expect(
       await error.getByTestId("error-image").getAttribute("src"),
     ).toContain("assets/images/error-network.png");
+    // The message in grey at size 15.
+    expect(
+      await error
+        .locator(".error-image-view-message")
+        .evaluate((message) => [
+          getComputedStyle(message).color,
+          getComputedStyle(message).fontSize,
+        ]),
+    ).toEqual(["rgb(189, 189, 189)", "15px"]);
     await page.evaluate(() =>
       (window as unknown as { __demo: DemoHandle }).__demo.clearFailures(),
     );

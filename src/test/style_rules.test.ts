@@ -12,8 +12,6 @@ const views = join(root, "src", "views");
 const stillWithColourCodes = new Set([
   // The system bars take colour codes: the platform reads no CSS.
   "src/views/app/system_bars.ts",
-  "src/views/ui/detail_item/detail_item_page.tsx",
-  "src/views/ui/favorite/favorite_page.tsx",
   "src/views/ui/listing/listing_page.tsx",
   "src/views/ui/login/login_page.tsx",
   "src/views/ui/main/home_page.tsx",
@@ -26,9 +24,7 @@ const stillWithColourCodes = new Set([
   "src/views/widget/custom_pop_up_menu.tsx",
   "src/views/widget/custom_tooltip.tsx",
   "src/views/widget/detail_item/map_card.tsx",
-  "src/views/widget/detail_item/open_house_block.tsx",
   "src/views/widget/dot_indicator.tsx",
-  "src/views/widget/error_views.tsx",
   "src/views/widget/filter_form_chip.tsx",
   "src/views/widget/filter_sections.tsx",
   "src/views/widget/home/home_cards.tsx",

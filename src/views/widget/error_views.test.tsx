@@ -67,13 +67,8 @@ describe("errorImageView", () => {
     );
   });
 
-  it("writes the message in grey at size 15", () => {
-    render(DataHelper.errorImageView("assets/images/error-feed.png", "Kosong"));
-    expect(screen.getByText("Kosong")).toHaveStyle({
-      color: "rgb(189, 189, 189)",
-      fontSize: "15px",
-    });
-  });
+  // Its grey at size 15 comes from error_views.css, which only a browser
+  // applies: the favourites road checks it (e2e/favorites.test.ts).
 
   it("shows no button without an action", () => {
     render(

@@ -1,3 +1,5 @@
+import "./error_views.css";
+
 import { refresh } from "ionicons/icons";
 import { useLayoutEffect, useRef, useState } from "react";
 
@@ -8,13 +10,6 @@ import {
   TextStyleCustom,
 } from "@/views/widget/button_custom";
 
-const column = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
 export interface ErrorViewProps {
   message: string;
   retry: () => void;
@@ -23,7 +18,7 @@ export interface ErrorViewProps {
 /** A load error in place of a screen's content: the message and a retry button. */
 export function ErrorView({ message, retry }: ErrorViewProps) {
   return (
-    <div style={{ ...column, height: "100%" }} data-testid="error-view">
+    <div className="error-view" data-testid="error-view">
       <span>{message}</span>
       <ButtonCustom
         text="Retry"
@@ -86,20 +81,15 @@ export function ErrorImageView({
   const [ref, { width, height }] = useSpaceSize<HTMLDivElement>();
   const side = errorPictureSide(width, height);
   return (
-    <div
-      ref={ref}
-      style={{ ...column, width: "100%", height: "100%" }}
-      data-testid="error-image-view"
-    >
+    <div ref={ref} className="error-image-view" data-testid="error-image-view">
       <img
         src={assetUrl(image)}
         alt=""
         data-testid="error-image"
-        style={{ width: side, height: side, objectFit: "contain" }}
+        className="error-image-view-picture"
+        style={{ width: side, height: side }}
       />
-      <div style={{ height: 20 }} />
-      <span style={{ color: "#BDBDBD", fontSize: 15 }}>{message}</span>
-      <div style={{ height: 8 }} />
+      <span className="error-image-view-message">{message}</span>
       {action !== undefined && (
         <ButtonCustom
           text={textBtn}

@@ -1,23 +1,26 @@
+import "./favorite_page.css";
+
 import { IonContent, IonIcon } from "@ionic/react";
 import { heart, heartOutline, home } from "ionicons/icons";
-import { type CSSProperties, useCallback, useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import { LoginType } from "@/enum/login_type";
-import { ResultState } from "@/enum/result_state";
-import { useFavoritesHolder, usePreferencesHolder } from "@/hooks/app_holders";
-import { useNotifier, useNotifierSelect } from "@/hooks/use_notifier";
+import {
+  useFavorites,
+  useFavoritesHolder,
+  usePreferencesHolder,
+} from "@/hooks/app_holders";
 import type { DataListing } from "@/model/favorite_respose";
-import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
-import { FavoriteProvider } from "@/provider/favorite_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
-import { h, w } from "@/theme/design_units";
+import type { FavoriteProvider } from "@/provider/favorite_provider";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 import { ItemFavorite } from "@/views/widget/favorite/item_favorite";
 import { LoadingFavorite } from "@/views/widget/favorite/loading_favorite";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorNetworkImage = "assets/images/error-network.png";
@@ -46,6 +49,9 @@ function setDataProvider(
 export function FavoritePage() {
   const favorites = useFavoritesHolder();
   const preferences = usePreferencesHolder();
+  const state = useFavorites((holder) => holder.resultState);
+  const message = useFavorites((holder) => holder.message);
+  const list = useFavorites((holder) => holder.dataListingList);
   const refresh = useCallback(
     () => setDataProvider(favorites, preferences),
     [favorites, preferences],
@@ -57,41 +63,28 @@ export function FavoritePage() {
   }, [refresh]);
 
   return (
-    <IonContent
-      data-testid="favorite-page"
-      style={{ "--background": "#fff" } as CSSProperties}
-    >
+    <IonContent className="favorite-page" data-testid="favorite-page">
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
         title="Favorit"
         body={
           <div>
-            <div style={{ height: h(20) }} />
-            <ConsumerBody retry={() => void refresh()} />
-            <div style={{ height: h(70) }} />
+            <div className="favorite-page-top" />
+            <ResultStateView
+              state={state}
+              message={message}
+              onRetry={() => void refresh()}
+              loading={<LoadingFavorite />}
+              errorImage={errorNetworkImage}
+              noData={<ListFavorite list={list} />}
+              data={() => <ListFavorite list={list} />}
+            />
+            <div className="favorite-page-end" />
           </div>
         }
       />
     </IonContent>
   );
-}
-
-function ConsumerBody({ retry }: { retry: () => void }) {
-  const favorites = useNotifier(useFavoritesHolder());
-  switch (favorites.resultState) {
-    case ResultState.Loading:
-      return <LoadingFavorite />;
-    case ResultState.Error:
-      return (
-        <div style={{ height: "60vh" }}>
-          {DataHelper.errorImageView(errorNetworkImage, favorites.message, {
-            action: retry,
-          })}
-        </div>
-      );
-    default:
-      return <ListFavorite list={favorites.dataListingList} />;
-  }
 }
 
 /** The favourites as cards, or the way to find some when there are none. */
@@ -109,37 +102,21 @@ export function ListFavorite({ list }: { list: readonly DataListing[] }) {
           ? routePath("/search", {})
           : routePath("/property", {}),
       );
-    return (
-      <div style={{ height: "60vh" }}>
-        {DataHelper.errorImageView(
-          errorFavoriteImage,
-          "You don't have favorite item",
-          {
-            action: findListings,
-            iconBtn: home,
-            textBtn: "Get Your Favorite Listing",
-          },
-        )}
-      </div>
+    return DataHelper.errorImageView(
+      errorFavoriteImage,
+      "You don't have favorite item",
+      {
+        action: findListings,
+        iconBtn: home,
+        textBtn: "Get Your Favorite Listing",
+      },
     );
   }
 
   return (
-    <div
-      data-testid="list-favorite"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(16),
-        paddingInline: w(16),
-      }}
-    >
+    <div className="favorite-page-list" data-testid="list-favorite">
       {list.map((item, index) => {
         const id = String(item.secondaryId ?? "");
-        const identity = preferences.favoriteArguments.copyWith({
-          listingType: item.listing?.toLowerCase(),
-          secondaryId: id,
-        });
         return (
           <ItemFavorite
             key={`${id}-${index}`}
@@ -151,9 +128,7 @@ export function ListFavorite({ list }: { list: readonly DataListing[] }) {
               )
             }
             onTapAgent={() => {}}
-            favoriteButton={
-              <FavoriteHeart index={index} item={item} identity={identity} />
-            }
+            favoriteButton={<FavoriteHeart index={index} item={item} />}
           />
         );
       })}
@@ -164,46 +139,32 @@ export function ListFavorite({ list }: { list: readonly DataListing[] }) {
 /** Any flag but 0, a missing one included, marks a favourite. */
 const isFavorite = (item: DataListing) => item.flag !== 0;
 
-function FavoriteHeart({
-  index,
-  item,
-  identity,
-}: {
-  index: number;
-  item: DataListing;
-  identity: FavoriteArguments;
-}) {
+function FavoriteHeart({ index, item }: { index: number; item: DataListing }) {
   const favorites = useFavoritesHolder();
   // The entry as the holder has it now: a toggle replaces it in the list.
-  const entry = useNotifierSelect(
-    favorites,
-    (holder) => holder.dataListingList[index] ?? item,
-  );
+  const entry = useFavorites((holder) => holder.dataListingList[index] ?? item);
   const marked = isFavorite(entry);
-
-  const toggle = async () => {
-    const outcome = marked
-      ? await favorites.removeFavorite(identity)
-      : await favorites.addFavorite(identity);
-    if (outcome.isOk()) {
-      const status = outcome.value.status;
-      if (status !== null && status !== undefined && status.trim() !== "")
-        ScaffoldMessengerKeyService.showSnackBar(status);
-      favorites.setDataListing(entry, entry.copyWith({ flag: marked ? 0 : 1 }));
-    } else {
-      ScaffoldMessengerKeyService.showSnackBar(favorites.message);
-    }
-  };
+  const toggle = useFavoriteToggle({
+    marked,
+    listing: { kind: entry.listing, id: entry.secondaryId },
+    form: "lowerCased",
+    write: (identity, add) =>
+      (add
+        ? favorites.addFavorite(identity)
+        : favorites.removeFavorite(identity)
+      ).then((outcome) => outcome.map((result) => result.status)),
+    onChanged: () =>
+      favorites.setDataListing(entry, entry.copyWith({ flag: marked ? 0 : 1 })),
+  });
 
   return (
     <button
       type="button"
-      className="item-favorite-heart"
+      className="item-favorite-heart favorite-page-heart"
       title="Favorite"
       aria-label="Favorite"
       data-favorite={marked}
       data-testid="favorite-heart"
-      style={{ color: marked ? "#F44336" : "#000" }}
       onClick={(event) => {
         event.stopPropagation();
         void toggle();

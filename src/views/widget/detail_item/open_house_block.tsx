@@ -1,3 +1,5 @@
+import "./detail_item.css";
+
 import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
@@ -8,14 +10,15 @@ import {
 } from "ionicons/icons";
 import { useState } from "react";
 
+import {
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+  useShareHolder,
+} from "@/hooks/app_holders";
 import type {
   OpenHouseSchedule,
   PropDetailsInfo,
 } from "@/model/detail_item_response";
-import type { PreferencesProvider } from "@/provider/preferences_provider";
-import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
-import type { ShareProvider } from "@/provider/share_provider";
-import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
@@ -38,65 +41,39 @@ export function openHouseSubject(info: PropDetailsInfo): string {
 interface BlockProps {
   info: PropDetailsInfo;
   slots: readonly OpenHouseSchedule[];
-  preferences: PreferencesProvider;
-  remote: RemoteConfigProvider;
-  share: ShareProvider;
 }
 
 /** The listing's open houses in the server's order, each with its actions. */
-export function OpenHouseBlock(props: BlockProps) {
-  const { slots } = props;
+export function OpenHouseBlock({ info, slots }: BlockProps) {
   const [expanded, setExpanded] = useState(true);
   // Expiry is judged against the moment the block was drawn.
   const builtAt = new Date();
   return (
-    <div
-      className="detail-item-open-house"
-      data-testid="open-house-block"
-      style={{ border: "1px solid #E0E0E0", borderRadius: 8 }}
-    >
+    <div className="detail-item-open-house" data-testid="open-house-block">
       <button
         type="button"
+        className="detail-item-open-house-toggle"
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          width: "100%",
-          background: "none",
-          border: "none",
-          padding: `${h(12)} ${w(12)}`,
-          gap: w(12),
-        }}
       >
         <IonIcon
           icon={calendarOutline}
-          style={{ color: "var(--ion-color-primary)", fontSize: 22 }}
+          className="detail-item-open-house-icon"
         />
-        <span
-          style={{
-            flex: 1,
-            textAlign: "left",
-            color: "#000",
-            fontSize: sp(14),
-          }}
-        >
-          Open House
-        </span>
+        <span className="detail-item-open-house-title">Open House</span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
-        <div>
+        <div className="detail-item-open-house-rows">
           {slots.map((slot, index) => (
             <OpenHouseRow
               key={index}
-              {...props}
+              info={info}
               slot={slot}
               number={index + 1}
               builtAt={builtAt}
             />
           ))}
-          <div style={{ height: h(20) }} />
         </div>
       )}
     </div>
@@ -108,10 +85,15 @@ function OpenHouseRow({
   slot,
   number,
   builtAt,
-  preferences,
-  remote,
-  share,
-}: BlockProps & { slot: OpenHouseSchedule; number: number; builtAt: Date }) {
+}: {
+  info: PropDetailsInfo;
+  slot: OpenHouseSchedule;
+  number: number;
+  builtAt: Date;
+}) {
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouse(
     info,
@@ -157,43 +139,25 @@ function OpenHouseRow({
   };
 
   return (
-    <div
-      data-testid="open-house-row"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(12),
-        padding: `${h(4)} ${w(12)}`,
-      }}
-    >
+    <div data-testid="open-house-row" className="detail-item-open-house-row">
       <span
         data-testid="open-house-number"
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: "50%",
-          background: "var(--ion-color-primary)",
-          color: "#fff",
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
+        className="detail-item-open-house-number"
       >
         {number}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: "block", fontSize: sp(13) }}>
+      <span className="detail-item-open-house-when">
+        <span className="detail-item-open-house-date">
           {capitalizedOrDash((slot.ohDate ?? "").trim())}
         </span>
-        <span style={{ display: "block", fontSize: sp(12), color: "#757575" }}>
+        <span className="detail-item-open-house-time">
           {`${(slot.startTime ?? "").trim()} - ${(slot.endTime ?? "").trim()} WIB`}
         </span>
       </span>
       <button
         type="button"
+        className="detail-item-open-house-more"
         aria-label={`Open house ${number} actions`}
-        style={{ background: "none", border: "none" }}
         onClick={() => void openActions()}
       >
         <IonIcon icon={ellipsisVertical} />

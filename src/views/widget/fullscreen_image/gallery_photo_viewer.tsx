@@ -7,8 +7,10 @@ import type { Swiper as SwiperClass } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 
-import { useFullScreenImageHolder } from "@/hooks/app_holders";
-import { useNotifierSelect } from "@/hooks/use_notifier";
+import {
+  useFullScreenImage,
+  useFullScreenImageHolder,
+} from "@/hooks/app_holders";
 import { DataHelper } from "@/utils/data_helper";
 import { ImageListing } from "@/views/widget/image_listing";
 
@@ -148,10 +150,7 @@ export function GalleryPhotoViewWrapper({
 }
 
 function Counter({ count }: { count: number }) {
-  const index = useNotifierSelect(
-    useFullScreenImageHolder(),
-    (provider) => provider.currentIndex,
-  );
+  const index = useFullScreenImage((provider) => provider.currentIndex);
   return (
     <div className="gallery-photo-counter" data-testid="gallery-counter">
       {`Image ${index + 1} / ${count}`}

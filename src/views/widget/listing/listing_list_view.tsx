@@ -1,8 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
+import { err, ok } from "neverthrow";
 import { memo, type MouseEvent, useMemo } from "react";
 
-import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
@@ -10,12 +10,11 @@ import {
   useSearchListingHolder,
 } from "@/hooks/use_search_listing";
 import type { ListingItem } from "@/model/search_response";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { agentRouteValues } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
 import type { PagingController } from "@/views/widget/paging_controller";
 
@@ -67,7 +66,6 @@ function useCardActions(): CardActions {
  * redraws only when that flag changes.
  */
 export function ListingHeart({ row }: { row: ListingItem }) {
-  const preferences = usePreferencesHolder();
   const notifier = useSearchListingHolder();
   const favorite = useSearchListing((search) =>
     isFavorite(
@@ -77,15 +75,25 @@ export function ListingHeart({ row }: { row: ListingItem }) {
     ),
   );
 
-  const press = async (event: MouseEvent) => {
-    event.stopPropagation();
+  const toggle = useFavoriteToggle({
+    marked: favorite,
+    listing: { kind: row.listing, id: row.secondaryId },
+    form: "lowerCased",
+    write: async (identity, add) => {
+      if (add) await notifier.addFavorite(identity);
+      else await notifier.removeFavorite(identity);
+      return notifier.resultState === ResultState.Error
+        ? err(notifier.message)
+        : ok(notifier.favoriteResult?.status);
+    },
+    onChanged: () =>
+      notifier.setListing(row.copyWith({ favoriteFlag: favorite ? 0 : 1 })),
     // Without an account the write would go out as the shared guest identity.
-    if (!preferences.isLoggedActive) {
-      const { path, argument } = listingRoute(row);
-      DataHelper.actionToLogin(false, path, argument);
-      return;
-    }
-    await toggleFavorite(notifier, preferences, row, favorite);
+    signInFirst: listingRoute(row),
+  });
+  const press = (event: MouseEvent) => {
+    event.stopPropagation();
+    void toggle();
   };
 
   return (
@@ -95,7 +103,7 @@ export function ListingHeart({ row }: { row: ListingItem }) {
       aria-label="Favorite"
       aria-pressed={favorite}
       data-testid="listing-heart"
-      onClick={(event) => void press(event)}
+      onClick={press}
       style={{
         flex: "none",
         padding: 4,
@@ -112,29 +120,6 @@ export function ListingHeart({ row }: { row: ListingItem }) {
       />
     </button>
   );
-}
-
-async function toggleFavorite(
-  notifier: SearchListingNotifier,
-  preferences: PreferencesProvider,
-  row: ListingItem,
-  showedFavorite: boolean,
-): Promise<void> {
-  const favorite = preferences.favoriteArguments.copyWith({
-    listingType: (row.listing ?? "").toLowerCase(),
-    secondaryId: String(row.secondaryId ?? ""),
-  });
-  if (showedFavorite) await notifier.removeFavorite(favorite);
-  else await notifier.addFavorite(favorite);
-
-  if (notifier.resultState === ResultState.HasData) {
-    ScaffoldMessengerKeyService.showSnackBar(
-      notifier.favoriteResult?.status ?? "",
-    );
-    notifier.setListing(row.copyWith({ favoriteFlag: showedFavorite ? 0 : 1 }));
-  } else if (notifier.resultState === ResultState.Error) {
-    ScaffoldMessengerKeyService.showSnackBar(notifier.message);
-  }
 }
 
 // Memoised on the row: appending a page draws only the new cards.

@@ -1,0 +1,137 @@
+import "./detail_item.css";
+
+import { copyOutline, shareSocialOutline } from "ionicons/icons";
+
+import {
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+  useShareHolder,
+} from "@/hooks/app_holders";
+import type { PropDetailsInfo } from "@/model/detail_item_response";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
+import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import type { ShareProvider } from "@/provider/share_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { NavBar } from "@/views/widget/nav_bar";
+import {
+  shareListingText,
+  viewerAgent,
+} from "@/views/widget/open_house/open_house_actions";
+import { TemplatePage } from "@/views/widget/template_page";
+
+import { shareSubject, whatsappNumberOf } from "./detail_item_texts";
+import { DetailPhotos } from "./detail_photos";
+import { copyPropertyLink } from "./detail_share";
+import { DetailsColumn } from "./details_column";
+import { SheetActions } from "./sheet_actions";
+
+/** What the pin's map needs from the page: the marker picture and "Ask". */
+export interface MapInputs {
+  markerIcon: Uint8Array | null;
+  onAsk: () => void;
+}
+
+/** A loaded listing: the header with its share sheet, the card, the contact bar. */
+export function DetailItemContent({
+  propId,
+  info,
+  map,
+}: {
+  propId: string;
+  info: PropDetailsInfo;
+  map: MapInputs;
+}) {
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
+  const texts = listingTexts(info, preferences, remote);
+  return (
+    <div className="detail-item-layers">
+      <TemplatePage
+        isSearch
+        onAction={() => void openShareSheet(info, texts, preferences, share)}
+        body={
+          <div className="detail-item-scroll" data-testid="detail-item-scroll">
+            <div className="detail-item-top" />
+            <div className="detail-item-card">
+              <DetailPhotos />
+              <div className="detail-item-gap" />
+              <DetailsColumn propId={propId} info={info} map={map} />
+            </div>
+          </div>
+        }
+      />
+      <NavBar
+        shadowColor="var(--app-shadow)"
+        text={texts.whatsappText}
+        phoneNumber={texts.phone}
+        whatsappNumber={texts.whatsappNumber}
+        disabled={texts.phone === ""}
+      />
+    </div>
+  );
+}
+
+interface ListingTexts {
+  phone: string;
+  whatsappNumber: string;
+  whatsappText: string;
+  shareText: string;
+  shareSubject: string;
+}
+
+// Prepared at every build of the content, as the templates may have changed.
+function listingTexts(
+  info: PropDetailsInfo,
+  preferences: PreferencesProvider,
+  remote: RemoteConfigProvider,
+): ListingTexts {
+  const agent = viewerAgent(preferences);
+  const isAgent = agent !== null;
+  const phone = StringExtension.clearPadSpace(info.agentPhone ?? "");
+  return {
+    phone,
+    whatsappNumber: whatsappNumberOf(phone),
+    whatsappText: DataHelper.textWhatsappDetailListing(
+      preferences.loginType,
+      info,
+      isAgent
+        ? remote.shareAskListingToWhatsappAgent
+        : remote.shareAskListingToWhatsappCustomer,
+    ),
+    shareText: DataHelper.texShareDetailListing(
+      info,
+      agent,
+      isAgent ? remote.shareListingAgent : remote.shareListingCustomer,
+    ),
+    shareSubject: shareSubject(info),
+  };
+}
+
+async function openShareSheet(
+  info: PropDetailsInfo,
+  texts: ListingTexts,
+  preferences: PreferencesProvider,
+  share: ShareProvider,
+): Promise<void> {
+  const choice = await showFloatingModalBottomSheet<number>(() => (
+    <SheetActions
+      actions={[
+        { icon: copyOutline, label: "Copy property link", value: 0 },
+        { icon: shareSocialOutline, label: "Share property to", value: 1 },
+      ]}
+    />
+  ));
+  if (choice === 0) await copyPropertyLink(info);
+  if (choice === 1)
+    await shareListingText({
+      info,
+      ownerNik: info.agentNik,
+      subject: texts.shareSubject,
+      text: texts.shareText,
+      preferences,
+      share,
+    });
+}
