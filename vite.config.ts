@@ -142,7 +142,7 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test/jsdom_setup.ts", "backoffice/test_setup.ts"],
-          testTimeout: 30_000,
+          testTimeout: 60_000,
           server: { deps: { inline: ionicInline } },
         },
       },

@@ -7,7 +7,9 @@ import { afterEach } from "vitest";
 setupIonicReact({ mode: "md" });
 
 // Testing Library's one-second default for findBy and waitFor is too short on a
-// loaded machine (lazy page chunks, Ionic's first render); one limit for the suite.
-configure({ asyncUtilTimeout: 10_000 });
+// loaded machine (lazy page chunks, Ionic's first render); one limit for the
+// suite, which no test sets again. The test limit in vite.config.ts allows a
+// few such waits in one test.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => cleanup());

@@ -67,7 +67,7 @@ const pagesAsked = () => searches().map((form) => Number(form.pages));
 async function open(path: string, signedInAs: SignedInAs = "guest") {
   const view = await renderScreen(path, { signedInAs });
   // The page comes in its own chunk, which a busy machine loads slowly.
-  await screen.findByTestId("listing-count", {}, { timeout: 10_000 });
+  await screen.findByTestId("listing-count");
   return view;
 }
 

@@ -21,8 +21,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // The page's chunk loads lazily, which takes its time on a busy machine.
-const pageLoad = { timeout: 10_000 };
-const slow = { timeout: 30_000 };
 
 const loginPath = "/zent/zentagent/accountlogin";
 const checkPath = "/zent/zentagent/accountloginaouth";
@@ -58,7 +56,7 @@ async function openLogin(
   options: Parameters<typeof renderScreen>[1] = {},
 ): Promise<Screen> {
   const view = await renderScreen("/login", options);
-  await screen.findByTestId("login-page", {}, pageLoad);
+  await screen.findByTestId("login-page");
   return view;
 }
 
@@ -74,11 +72,11 @@ async function openLoginOver(
     expect(
       document.querySelector(`.ion-page[data-route="${base}"] ion-content`),
     ).not.toBeNull();
-  }, pageLoad);
+  });
   await act(async () => {
     void appRouter.push("/login", loginArguments);
   });
-  await screen.findByTestId("login-page", {}, pageLoad);
+  await screen.findByTestId("login-page");
   return view;
 }
 
@@ -102,7 +100,7 @@ async function signInWith(
 
 const currentPath = () => window.location.pathname;
 
-describe("the sign-in page's form", slow, () => {
+describe("the sign-in page's form", () => {
   it("shows the fields, the links and no social button in a browser", async () => {
     await openLogin();
     expect(screen.getByText("Login")).toBeInTheDocument();
@@ -186,11 +184,11 @@ describe("the sign-in page's form", slow, () => {
   });
 });
 
-describe("the e-mail sign-in", slow, () => {
+describe("the e-mail sign-in", () => {
   it("signs the customer in with the device token and lands on /", async () => {
     const view = await openLoginOver("/support");
     await signInWith(view, "customer");
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     const [request] = requestsTo(loginPath);
     expect(field(request, "email")).toBe(demoAccounts.customer.email);
     expect(field(request, "fcmtoken")).toBe("memory-device-token");
@@ -210,7 +208,7 @@ describe("the e-mail sign-in", slow, () => {
       demoAccounts.agent.email,
       `${demoAccounts.agent.password}{Enter}`,
     );
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     expect(requestsTo(loginPath)).toHaveLength(1);
   });
 
@@ -220,7 +218,7 @@ describe("the e-mail sign-in", slow, () => {
       "no push here",
     );
     await signInWith(view, "customer");
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     expect(field(requestsTo(loginPath)[0], "fcmtoken")).toBe("");
   });
 
@@ -284,10 +282,10 @@ describe("the e-mail sign-in", slow, () => {
       new LoginArguments({ route: "/co-broke" }),
     );
     await signInWith(view, "agent");
-    await waitFor(() => expect(currentPath()).toBe("/co-broke"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/co-broke"));
     expect(appRouter.paths).toEqual(["/support", "/co-broke"]);
     await act(async () => appRouter.pop());
-    await waitFor(() => expect(currentPath()).toBe("/support"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/support"));
   });
 
   it("hands the gate's route its data", async () => {
@@ -296,19 +294,19 @@ describe("the e-mail sign-in", slow, () => {
       new LoginArguments({ route: "/webview", arguments: "https://x.example" }),
     );
     await signInWith(view, "customer");
-    await waitFor(() => expect(currentPath()).toBe("/webview"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/webview"));
     const key = (window.history.state as { key: string }).key;
     expect(appRouter.dataFor(key)).toBe("https://x.example");
   });
 });
 
-describe("the Google sign-in", slow, () => {
+describe("the Google sign-in", () => {
   beforeEach(() => setPhone("android"));
 
   it("signs the Google account's customer in with the user's token", async () => {
     const view = await openLogin();
     await view.user.click(screen.getByTestId("login-google"));
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     const [check] = requestsTo(checkPath);
     expect(field(check, "email")).toBe(demoAccounts.customer.email);
     expect(field(check, "id_token")).toMatch(/^firebase-id-token-/);
@@ -354,7 +352,7 @@ describe("the Google sign-in", slow, () => {
       familyName: "Lestari",
     };
     await view.user.click(screen.getByTestId("login-google"));
-    await waitFor(() => expect(currentPath()).toBe("/regist"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/regist"));
     expect(snackBar()).toBe("Email not registered yet");
     const key = (window.history.state as { key: string }).key;
     const user = appRouter.dataFor(key);
@@ -376,7 +374,7 @@ describe("the Google sign-in", slow, () => {
   });
 });
 
-describe("the Apple sign-in", slow, () => {
+describe("the Apple sign-in", () => {
   beforeEach(() => setPhone("ios"));
 
   const newAppleUser = {
@@ -388,7 +386,7 @@ describe("the Apple sign-in", slow, () => {
   it("signs a known Apple account in", async () => {
     const view = await openLogin();
     await view.user.click(screen.getByTestId("login-apple"));
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     expect(requestsTo(registerPath)).toHaveLength(0);
     expect(await view.services.preferences.get(isLoggedKey)).toBe("true");
   });
@@ -409,7 +407,7 @@ describe("the Apple sign-in", slow, () => {
       }),
     );
     await view.user.click(screen.getByTestId("login-apple"));
-    await waitFor(() => expect(currentPath()).toBe("/"), pageLoad);
+    await waitFor(() => expect(currentPath()).toBe("/"));
     const [registered] = requestsTo(registerPath);
     expect(field(registered, "email")).toBe(newAppleUser.email);
     expect(field(registered, "name")).toBe("Rina Wijaya");

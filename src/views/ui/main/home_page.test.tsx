@@ -32,8 +32,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { HomePage, unreadCheckArguments } from "./home_page";
 
 // The main page's chunk loads lazily, which takes its time on a busy machine.
-const pageLoad = { timeout: 10_000 };
-const slowPage = { timeout: 30_000 };
 
 const homePath = "/zent/zentagent/GetListingsHome";
 const unreadPath = "/zent/zentagent/datatraininglistnotifikasiuser";
@@ -64,16 +62,12 @@ function sectionOrder(view: HTMLElement): string[] {
   );
 }
 
-describe("the home page while it loads", slowPage, () => {
+describe("the home page while it loads", () => {
   beforeEach(() => failOperation(homePath, { kind: "timeout" }));
 
   it("shows the skeletons with their card counts under the titles, without Lihat Semua", async () => {
     await renderScreen("/");
-    const loading = await screen.findByTestId(
-      "home-loading-page",
-      {},
-      pageLoad,
-    );
+    const loading = await screen.findByTestId("home-loading-page");
     const cards = (id: string) =>
       within(loading)
         .getAllByTestId(id)
@@ -107,7 +101,7 @@ describe("the home page while it loads", slowPage, () => {
   it("sends a guest's search and scan to sign in, and empties the box", async () => {
     const { user } = await renderScreen("/");
     spyOnPush();
-    const field = await screen.findByTestId("home-search-field", {}, pageLoad);
+    const field = await screen.findByTestId("home-search-field");
     expect(field).toHaveAttribute(
       "placeholder",
       "Lokasi, area, project, developer",
@@ -128,7 +122,7 @@ describe("the home page while it loads", slowPage, () => {
   it("opens the search with an empty q for an empty submit of a signed-in user", async () => {
     const { user } = await renderScreen("/", { signedInAs: "customer" });
     spyOnPush();
-    const field = await screen.findByTestId("home-search-field", {}, pageLoad);
+    const field = await screen.findByTestId("home-search-field");
     await user.type(field, "{Enter}");
     expect(lastPush()).toEqual(["/search?q=", undefined]);
     await user.click(screen.getByTestId("home-scan"));
@@ -136,10 +130,10 @@ describe("the home page while it loads", slowPage, () => {
   });
 });
 
-describe("the home page's views", slowPage, () => {
+describe("the home page's views", () => {
   it("shows the sections of the stand-in in their order, with the see-all links", async () => {
     const { user } = await renderScreen("/");
-    const view = await screen.findByTestId("home-view", {}, pageLoad);
+    const view = await screen.findByTestId("home-view");
     // The stand-in's open houses lie in June 2025, so this month has none.
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
@@ -172,7 +166,7 @@ describe("the home page's views", slowPage, () => {
         categories: [new CategoryResult({ houseType: "Rumah" })],
       },
     });
-    const view = await screen.findByTestId("home-view", {}, pageLoad);
+    const view = await screen.findByTestId("home-view");
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
       "list-hot-project",
@@ -204,7 +198,7 @@ describe("the home page's views", slowPage, () => {
       load: false,
       data: { failure: "Koneksi internet terputus" },
     });
-    const error = await screen.findByTestId("error-view", {}, pageLoad);
+    const error = await screen.findByTestId("error-view");
     expect(error).toHaveTextContent("Koneksi internet terputus");
     const load = vi.spyOn(home, "fetchHome");
     await userEvent.click(within(error).getByText("Retry"));
@@ -213,32 +207,28 @@ describe("the home page's views", slowPage, () => {
 
   it("shows Empty data with Retry, which loads again", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
-    await screen.findByTestId("home-view", {}, pageLoad);
+    await screen.findByTestId("home-view");
     act(() => home.show({ resultState: ResultState.NoData }));
     const empty = screen.getByTestId("error-view");
     expect(empty).toHaveTextContent("Empty data");
     await userEvent.click(within(empty).getByText("Retry"));
-    expect(
-      await screen.findByTestId("home-view", {}, pageLoad),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("home-view")).toBeInTheDocument();
   });
 
   it("brings the sections back with Retry after a failed home load", async () => {
     failOperation(homePath, { kind: "status", status: 500 });
     const { user } = await renderScreen("/");
-    const error = await screen.findByTestId("error-view", {}, pageLoad);
+    const error = await screen.findByTestId("error-view");
     expect(error.textContent).not.toBe("Retry");
     const { clearFailures } = await import("@backoffice/failures");
     clearFailures();
     await user.click(within(error).getByText("Retry"));
-    expect(
-      await screen.findByTestId("home-view", {}, pageLoad),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("home-view")).toBeInTheDocument();
   });
 
   it("offers pull to refresh only with data, and reloads from it", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
-    await screen.findByTestId("home-view", {}, pageLoad);
+    await screen.findByTestId("home-view");
     const refresher = document.querySelector("ion-refresher")!;
     expect(refresher).not.toBeNull();
     const load = vi.spyOn(home, "fetchHome");
@@ -256,7 +246,7 @@ describe("the home page's views", slowPage, () => {
   });
 });
 
-describe("the unread check", slowPage, () => {
+describe("the unread check", () => {
   it.each<[SignedInAs, { name: string; value: string }[] | undefined]>([
     [
       "agent",
@@ -277,7 +267,7 @@ describe("the unread check", slowPage, () => {
     "of a signed-in %s asks with its branch code and id",
     async (who, fields) => {
       await renderScreen("/", { signedInAs: who });
-      await screen.findByTestId("home-view", {}, pageLoad);
+      await screen.findByTestId("home-view");
       const unread = () =>
         receivedRequests().filter((request) => request.path === unreadPath);
       if (fields === undefined) {
@@ -286,14 +276,12 @@ describe("the unread check", slowPage, () => {
         expect(screen.queryByTestId("template-bell-dot")).toBeNull();
         return;
       }
-      await waitFor(() => expect(unread()).toHaveLength(1), pageLoad);
+      await waitFor(() => expect(unread()).toHaveLength(1));
       expect(unread()[0].fields).toEqual(fields);
       // The menu tab, kept mounted beside the home, has a bell of its own.
       expect(
         await within(screen.getByTestId("main-tab-0")).findByTestId(
           "template-bell-dot",
-          {},
-          pageLoad,
         ),
       ).toBeInTheDocument();
     },

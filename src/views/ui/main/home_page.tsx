@@ -1,3 +1,5 @@
+import "./home_page.css";
+
 import { IonContent } from "@ionic/react";
 import { useCallback, useEffect } from "react";
 
@@ -7,7 +9,6 @@ import { ResultState } from "@/enum/result_state";
 import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useHome } from "@/hooks/app_holders";
 import { PreferencesProvider } from "@/provider/preferences_provider";
-import { h } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -26,6 +27,7 @@ import {
 import { PageIndicator } from "@/views/widget/home/page_indicator";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { TitleItem } from "@/views/widget/home/title_item";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** A branch code the server takes: a whole number, else nothing. */
@@ -83,29 +85,20 @@ export function HomePage() {
 
   const retry = () => void refreshData();
 
-  // The shared state view would name Ionic's spinner, which then rides in the
-  // first load; the home page always has its own placeholder anyway.
-  switch (resultState) {
-    case ResultState.HasData:
-      return (
-        <IonContent data-testid="home-page">
-          <PullToRefresh onRefresh={refreshData} />
-          <HomeView />
-        </IonContent>
-      );
-    case ResultState.NoData:
-      return (
-        <IonContent>{DataHelper.errorView("Empty data", retry)}</IonContent>
-      );
-    case ResultState.Error:
-      return <IonContent>{DataHelper.errorView(message, retry)}</IonContent>;
-    default:
-      return (
-        <IonContent>
-          <HomeLoadingPage />
-        </IonContent>
-      );
-  }
+  const loaded = resultState === ResultState.HasData;
+  return (
+    <IonContent data-testid={loaded ? "home-page" : undefined}>
+      {loaded && <PullToRefresh onRefresh={refreshData} />}
+      <ResultStateView
+        state={resultState}
+        message={message}
+        onRetry={retry}
+        loading={<HomeLoadingPage />}
+        noData={DataHelper.errorView("Empty data", retry)}
+        data={() => <HomeView />}
+      />
+    </IonContent>
+  );
 }
 
 async function checkUnread(
@@ -125,7 +118,7 @@ function HomeView() {
       title=""
       showLogo
       body={
-        <div data-testid="home-view" style={{ background: "#FFFFFF" }}>
+        <div data-testid="home-view" className="home-view">
           <HomeHeaderRow />
           <TitleItem title="Hot Project" />
           <ListHotProject />
@@ -141,7 +134,7 @@ function HomeView() {
           />
           <ListHouseType />
           <PageIndicator />
-          <div style={{ height: h(20) }} />
+          <div className="home-view-gap" />
           {hasOpenHouse && (
             <>
               <TitleItem title="Open House Bulan Ini" />
@@ -156,7 +149,7 @@ function HomeView() {
             onSeeAll={() => void appRouter.push(routePath("/news", {}))}
           />
           <ListNews />
-          <div style={{ height: h(50) }} />
+          <div className="home-view-end" />
         </div>
       }
     />

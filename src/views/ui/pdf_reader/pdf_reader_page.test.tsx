@@ -13,7 +13,6 @@ import { renderScreen, type Screen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
 
 // The pages' chunks load on first use, which takes a while on a busy machine.
-const slow = { timeout: 10_000 };
 
 const guideUrl = `https://${settings.apiHost}:81/images/guidebook/listing/panduan_input_listing.pdf`;
 
@@ -37,21 +36,21 @@ function openerOf(view: Screen) {
 /** Opens the document page over the main page, as the support page does. */
 async function openReader(argument: PdfReaderArgument) {
   const view = await renderScreen("/");
-  await screen.findByTestId("main-page", {}, slow);
+  await screen.findByTestId("main-page");
   await act(async () => {
     void appRouter.push("/pdf", argument);
   });
-  await screen.findByTestId("pdf-reader-page", {}, slow);
+  await screen.findByTestId("pdf-reader-page");
   return view;
 }
 
-describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
+describe("PdfReaderPage on a phone", () => {
   it("saves the document under its safe name and opens it in the viewer", async () => {
     const view = await openReader(guideBook());
     expect(screen.getByTestId("pdf-reader-title")).toHaveTextContent(
       "Panduan Input Listing",
     );
-    await screen.findByText("Open again", {}, slow);
+    await screen.findByText("Open again");
     const path = "/tmp/Panduan Input_ Listing_.pdf";
     expect(filesOf(view).paths()).toEqual([path]);
     expect(isPdfBytes(filesOf(view).read(path)!)).toBe(true);
@@ -73,11 +72,9 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
       ),
     );
     await openReader(guideBook());
-    expect(
-      await screen.findByTestId("loading-view", {}, slow),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
     answer();
-    await screen.findByTestId("error-view", {}, slow);
+    await screen.findByTestId("error-view");
   });
 
   it("shows the error view after a failed download, and Retry downloads again", async () => {
@@ -87,13 +84,13 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
       }),
     );
     const view = await openReader(guideBook());
-    const error = await screen.findByTestId("error-view", {}, slow);
+    const error = await screen.findByTestId("error-view");
     expect(error).toHaveTextContent("Not found");
     expect(filesOf(view).paths()).toEqual([]);
     expect(openerOf(view).opened).toEqual([]);
 
     await view.user.click(screen.getByText("Retry"));
-    await screen.findByText("Open again", {}, slow);
+    await screen.findByText("Open again");
     expect(openerOf(view).opened).toEqual(["/tmp/Panduan Input_ Listing_.pdf"]);
   });
 
@@ -116,7 +113,7 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
   ])("keeps no file for %s", async (_, argument, setUp) => {
     setUp();
     const view = await openReader(argument);
-    expect(await screen.findByTestId("error-view", {}, slow)).toHaveTextContent(
+    expect(await screen.findByTestId("error-view")).toHaveTextContent(
       "Unexpected error occurred",
     );
     expect(filesOf(view).paths()).toEqual([]);
@@ -125,21 +122,21 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
 
   it("says when no viewer opens the document", async () => {
     const view = await renderScreen("/");
-    await screen.findByTestId("main-page", {}, slow);
+    await screen.findByTestId("main-page");
     openerOf(view).failWith = new Error("No app to open this file");
     await act(async () => {
       void appRouter.push("/pdf", guideBook());
     });
-    expect(await screen.findByTestId("error-view", {}, slow)).toHaveTextContent(
+    expect(await screen.findByTestId("error-view")).toHaveTextContent(
       "Unexpected error occurred",
     );
   });
 
   it("shows an empty page for an argument without a document", async () => {
     const view = await openReader(guideBook({ urlPdf: "" }));
-    expect(
-      await screen.findByTestId("pdf-reader-empty", {}, slow),
-    ).toHaveTextContent("No document");
+    expect(await screen.findByTestId("pdf-reader-empty")).toHaveTextContent(
+      "No document",
+    );
     expect(filesOf(view).paths()).toEqual([]);
   });
 
@@ -149,9 +146,9 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
     await waitFor(() =>
       expect(systemUi.calls.at(-1)).toBe("unlockOrientation"),
     );
-    await screen.findByText("Open again", {}, slow);
+    await screen.findByText("Open again");
     act(() => appRouter.pop());
-    await screen.findByTestId("main-page", {}, slow);
+    await screen.findByTestId("main-page");
     await waitFor(() => expect(systemUi.calls.at(-1)).toBe("lockPortrait"));
   });
 });

@@ -14,7 +14,6 @@ import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_
 import { appSystemBars } from "@/views/app/system_bars";
 
 // The pages' chunks load on first use, which takes a while on a busy machine.
-const slow = { timeout: 10_000 };
 
 const news = "https://www.tamrive.example/berita/pameran-bandung";
 
@@ -28,13 +27,13 @@ function browserOf(view: Screen): MemoryInAppBrowser {
 /** Opens the web view over the main page, as a link would. */
 async function openWebView(data?: unknown) {
   const view = await renderScreen("/");
-  await screen.findByTestId("main-page", {}, slow);
+  await screen.findByTestId("main-page");
   const browser = browserOf(view);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = appRouter.push("/webview", data);
   });
-  await screen.findByTestId("webview-page", {}, slow);
+  await screen.findByTestId("webview-page");
   return { view, browser, closed };
 }
 
@@ -58,10 +57,8 @@ async function choose(view: Screen, entry: string) {
 }
 
 async function snackBar(text: string) {
-  await waitFor(
-    () =>
-      expect(screen.getByTestId("snack-bar")).toHaveAttribute("message", text),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(screen.getByTestId("snack-bar")).toHaveAttribute("message", text),
   );
 }
 
@@ -88,7 +85,7 @@ beforeEach(() => {
   ScaffoldMessengerKeyService.removeCurrentSnackBar();
 });
 
-describe("WebViewPage", { timeout: 30_000 }, () => {
+describe("WebViewPage", () => {
   it("opens an empty page with an empty address line without an address", async () => {
     const { browser } = await openWebView();
     expect(addressLine()).toBe("");
@@ -169,7 +166,7 @@ describe("WebViewPage", { timeout: 30_000 }, () => {
     act(() => browser.follow({ title: "Dua", url: `${news}/2` }));
     await view.user.click(screen.getByTestId("webview-close"));
     await expect(closed).resolves.toBeUndefined();
-    await screen.findByTestId("main-page", {}, slow);
+    await screen.findByTestId("main-page");
     expect(window.location.pathname).toBe("/");
   });
 
@@ -182,7 +179,7 @@ describe("WebViewPage", { timeout: 30_000 }, () => {
 
   it("stays when the close icon has no page to go back to", async () => {
     const view = await renderScreen("/webview", { data: news });
-    await screen.findByTestId("webview-page", {}, slow);
+    await screen.findByTestId("webview-page");
     expect(appRouter.canPop()).toBe(false);
     await view.user.click(screen.getByTestId("webview-close"));
     expect(window.location.pathname).toBe("/webview");
@@ -215,7 +212,7 @@ describe("WebViewPage", { timeout: 30_000 }, () => {
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     act(() => browser.finish());
     await expect(closed).resolves.toBeUndefined();
-    await screen.findByTestId("main-page", {}, slow);
+    await screen.findByTestId("main-page");
   });
 
   it("has light status-bar icons while it shows and the root view's after", async () => {
@@ -223,7 +220,7 @@ describe("WebViewPage", { timeout: 30_000 }, () => {
     const systemUi = view.services.systemUi as MemorySystemUi;
     await waitFor(() => expect(systemUi.barStyle?.darkIcons).toBe(false));
     await view.user.click(screen.getByTestId("webview-close"));
-    await screen.findByTestId("main-page", {}, slow);
+    await screen.findByTestId("main-page");
     await waitFor(() => expect(systemUi.barStyle).toEqual(appSystemBars));
   });
 });
