@@ -4,10 +4,9 @@ import { IonContent, IonSpinner, useIonViewWillEnter } from "@ionic/react";
 import { useCallback, useEffect, useRef } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { useAppHolder } from "@/hooks/use_app_holder";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import { useProjectProvider } from "@/hooks/use_project_provider";
 import type { Project } from "@/model/project_response";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import type { ProjectProvider } from "@/provider/project_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
@@ -66,7 +65,7 @@ async function refreshData(projects: ProjectProvider): Promise<void> {
 /** The local or the overseas projects as cards, with a search over them. */
 export function ProjectListPage({ kind }: { kind: ProjectKind }) {
   const projects = useProjectProvider((holder) => holder);
-  const preferences = useAppHolder(PreferencesProvider);
+  const preferences = usePreferencesHolder();
   const texts = kinds[kind];
   const state = useProjectProvider(texts.state);
   const list = useProjectProvider(texts.list);
