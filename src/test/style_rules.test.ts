@@ -14,7 +14,6 @@ const stillWithColourCodes = new Set([
   "src/views/app/system_bars.ts",
   "src/views/ui/listing/listing_page.tsx",
   "src/views/ui/login/login_page.tsx",
-  "src/views/ui/main/home_page.tsx",
   "src/views/ui/main/invitation_pop_up.tsx",
   "src/views/ui/main/main_menu_page.tsx",
   "src/views/ui/main/my_template.tsx",
