@@ -28,6 +28,26 @@ const kinds = {
     message:
       "DataHelper is the screens' facade; lower code imports the module it needs (src/utils/logging.ts, src/model/watermark_flag.ts, ...).",
   },
+  service: {
+    regex: "^(@/|(\\.\\.?/)+)service/",
+    message:
+      "src/service/ sits above records and leaf helpers; code that needs the HTTP client or notifications belongs in src/service/ itself, and form types live in src/model/form_values.ts.",
+  },
+  holders: {
+    regex: "^(@/|(\\.\\.?/)+)(provider|domain/provider)/",
+    message:
+      "Leaf helpers take what they need of a state holder as a parameter (an interface of their own); state holders sit above them.",
+  },
+  startup: {
+    regex: "(^|/)app_startup$",
+    message:
+      "app_startup.ts is the start-up sequence; a value it shares with lower code lives in a leaf module (src/utils/deep_link.ts, ...).",
+  },
+  injection: {
+    regex: "(^|/)injection$",
+    message:
+      "State holders are handed what they use (a constructor argument); the service registry is read by the root view and its holder table.",
+  },
 };
 
 /** One `no-restricted-imports` entry holding every kind restricted for a set of files. */
@@ -111,6 +131,31 @@ export default tseslint.config(
     files: lowerFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: [...standInUsers, "src/utils/data_helper.ts"],
     rules: restrict("standIn", "platform", "screens", "facade"),
+  },
+  // Leaf helpers: no service, state holder or start-up code (the screens'
+  // facade excepted).
+  {
+    files: ["src/utils/**/*.{ts,tsx}"],
+    ignores: [...standInUsers, "src/utils/data_helper.ts"],
+    rules: restrict(
+      "standIn",
+      "platform",
+      "screens",
+      "facade",
+      "service",
+      "holders",
+      "startup",
+    ),
+  },
+  {
+    files: ["src/model/**/*.{ts,tsx}", "src/model_argument/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "platform", "screens", "facade", "service"),
+  },
+  {
+    files: ["src/provider/**/*.{ts,tsx}", "src/domain/provider/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "platform", "screens", "facade", "injection"),
   },
   // Tests of a lower folder may use what they check it against.
   {

@@ -132,6 +132,8 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "backoffice/**/*.test.ts"],
           setupFiles: ["backoffice/test_setup.ts"],
+          // A loaded machine is slow to start the linter or a database.
+          testTimeout: 30_000,
         },
       },
       {

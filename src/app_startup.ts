@@ -2,16 +2,6 @@ import type { CrashReporting } from "@/platform/crash_reporting";
 import type { PushMessage, PushMessaging } from "@/platform/push_messaging";
 import { logging } from "@/utils/logging";
 
-/**
- * Whether shared links point into the app (true) or to the public web site.
- * Set from the remote key "deeplink_ready" each time the remote configuration loads.
- */
-export let isDeepLinkReady = false;
-
-export function setDeepLinkReady(value: boolean): void {
-  isDeepLinkReady = value;
-}
-
 /** One step of the start-up sequence; `awaited` steps finish before the next begins. */
 export interface StartupStep {
   name: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { isPictureBytes } from "@/utils/image_helper";
+import { isPictureBytes } from "@/service/image_helper";
 
 import { imageBase } from "../listing_catalogue";
 

@@ -1,3 +1,4 @@
+import type { FormMap } from "@/model/form_values";
 import {
   anyValue,
   deepEquals,
@@ -5,7 +6,6 @@ import {
   hashValue,
   type JsonValue,
 } from "@/model/record";
-import type { FormMap } from "@/service/api/form_body";
 
 import { type PhotoListing } from "./photo_listing";
 

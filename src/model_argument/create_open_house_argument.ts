@@ -1,3 +1,4 @@
+import type { FormPairs } from "@/model/form_values";
 import { type MyListingResult } from "@/model/my_listing_response";
 import { Dataopenhouse } from "@/model/my_open_house_response";
 import { Projectdetail } from "@/model/project_detail_response";
@@ -11,7 +12,6 @@ import {
   text,
 } from "@/model/record";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import type { FormPairs } from "@/service/api/form_body";
 
 /** Route argument of the listing open-house editor. */
 export class CreateOpenHousePageArgument {

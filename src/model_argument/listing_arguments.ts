@@ -1,3 +1,4 @@
+import type { FormMap } from "@/model/form_values";
 import {
   anyValue,
   defineRecord,
@@ -5,7 +6,6 @@ import {
   record,
   text,
 } from "@/model/record";
-import type { FormMap } from "@/service/api/form_body";
 
 const orBlank = (value: JsonValue | null): JsonValue => value ?? "";
 

@@ -5,8 +5,8 @@ import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { CrashReporting } from "@/platform/crash_reporting";
 import { platformServices } from "@/platform/services";
+import { setMessageNotificationAndSubscribeFCM } from "@/service/login_notifications";
 import { logging } from "@/utils/logging";
-import { setMessageNotificationAndSubscribeFCM } from "@/utils/login_notifications";
 import { appRouter } from "@/utils/route/route_helper";
 
 import type { MainProvider } from "./main_provider";

@@ -4,9 +4,9 @@ import type { Either } from "@/domain/repository/repository";
 import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { platformServices } from "@/platform/services";
+import { FolderHelper } from "@/service/folder_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { FolderHelper } from "@/utils/folder_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 
 import type { ListingShare, ShareFeedback } from "./share_provider";

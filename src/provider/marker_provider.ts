@@ -7,7 +7,7 @@ interface MarkerState {
 
 // The drawing code comes with the first map, not with the first load.
 async function drawMarker(): Promise<Uint8Array> {
-  const { createCustomMarkerBitmap } = await import("@/utils/image_helper");
+  const { createCustomMarkerBitmap } = await import("@/service/image_helper");
   return createCustomMarkerBitmap();
 }
 

@@ -3,9 +3,9 @@ import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { platformServices } from "@/platform/services";
 import { ApiService } from "@/service/api_service";
 import type { DioClient } from "@/service/dio_client";
+import { FolderHelper } from "@/service/folder_helper";
+import { writeInPlace } from "@/service/image_helper";
 import { NetworkExceptions } from "@/service/network_exceptions";
-import { FolderHelper } from "@/utils/folder_helper";
-import { writeInPlace } from "@/utils/image_helper";
 import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";

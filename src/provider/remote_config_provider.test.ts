@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { isDeepLinkReady, setDeepLinkReady } from "@/app_startup";
 import { demoAppVersion, FixedAppInfo } from "@/platform/app_info";
 import { MemoryCrashReporting } from "@/platform/crash_reporting";
 import { demoRemoteConfigValues } from "@/platform/demo_remote_config";
@@ -8,6 +7,7 @@ import {
   MemoryRemoteConfig,
   type RemoteConfigValue,
 } from "@/platform/remote_config";
+import { isDeepLinkReady, setDeepLinkReady } from "@/utils/deep_link";
 
 import { getVersionText, RemoteConfigProvider } from "./remote_config_provider";
 

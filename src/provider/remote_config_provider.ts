@@ -1,8 +1,8 @@
-import { setDeepLinkReady } from "@/app_startup";
 import type { AppInfoService } from "@/platform/app_info";
 import type { CrashReporting } from "@/platform/crash_reporting";
 import type { RemoteConfigService } from "@/platform/remote_config";
 import { platformServices } from "@/platform/services";
+import { setDeepLinkReady } from "@/utils/deep_link";
 import { logging } from "@/utils/logging";
 
 import { ChangeNotifier } from "./change_notifier";

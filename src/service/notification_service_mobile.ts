@@ -117,7 +117,7 @@ async function appDownloadFolders(): Promise<readonly string[]> {
   const files = platformServices().files;
   if (!PlatformHelper.isAndroidPhone) return [await files.temporaryDirectory()];
   // The folder helpers (and the MIME table) load with the first download.
-  const { FolderHelper, storageRoot } = await import("@/utils/folder_helper");
+  const { FolderHelper, storageRoot } = await import("@/service/folder_helper");
   const root = storageRoot(await files.externalStorageDirectory());
   return [`${root}/media/${FolderHelper.main}`];
 }

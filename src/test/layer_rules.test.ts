@@ -52,6 +52,15 @@ describe("the layer rules of the linter", () => {
     ["facade", "src/service/sample.ts", "screens' facade"],
     ["facade", "src/platform/sample.ts", "screens' facade"],
     ["raw_html", "src/views/widget/sample.tsx", "ServerHtml"],
+    ["service", "src/utils/sample.ts", "src/service/ sits above"],
+    ["service", "src/utils/route/sample.ts", "src/service/ sits above"],
+    ["service", "src/model/sample.ts", "src/model/form_values.ts"],
+    ["service", "src/model_argument/sample.ts", "src/model/form_values.ts"],
+    ["holder", "src/utils/sample.ts", "as a parameter"],
+    ["domain_holder", "src/utils/sample.ts", "as a parameter"],
+    ["startup", "src/utils/sample.ts", "src/utils/deep_link.ts"],
+    ["injection", "src/provider/sample.ts", "service registry"],
+    ["injection", "src/domain/provider/sample.ts", "service registry"],
   ])("reports %s in %s", async (name, filePath, says) => {
     const messages = await restrictions(name, filePath);
     expect(messages).toHaveLength(1);
@@ -69,6 +78,16 @@ describe("the layer rules of the linter", () => {
     ["facade", "src/hooks/sample.ts"],
     ["leaf", "src/db/sample.ts"],
     ["leaf", "src/platform/sample.ts"],
+    ["service", "src/provider/sample.ts"],
+    ["service", "src/domain/repository/sample.ts"],
+    ["service", "src/utils/data_helper.ts"],
+    ["service", "src/utils/sample.test.ts"],
+    ["holder", "src/hooks/sample.ts"],
+    ["domain_holder", "src/views/ui/sample/sample_page.tsx"],
+    ["startup", "src/main.tsx"],
+    ["injection", "src/views/app/sample.ts"],
+    ["injection", "src/hooks/sample.ts"],
+    ["injection", "src/provider/sample.test.ts"],
   ])("lets %s stand in %s", async (name, filePath) => {
     expect(await restrictions(name, filePath)).toEqual([]);
   });

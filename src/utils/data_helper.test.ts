@@ -10,9 +10,9 @@ import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { UserAgent } from "@/model/user_agent";
 import { platformServices } from "@/platform/services";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
+import { setLoginPushServices } from "@/service/login_notifications";
 
 import { DataHelper } from "./data_helper";
-import { setLoginPushServices } from "./login_notifications";
 
 afterEach(() => setLoginPushServices(null));
 

@@ -10,7 +10,7 @@ import type { Projectdetail } from "@/model/project_detail_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type { UserAgent } from "@/model/user_agent";
 import type { AppPermission } from "@/platform/permissions";
-import type { PreferencesProvider } from "@/provider/preferences_provider";
+import * as loginNotifications from "@/service/login_notifications";
 import { appColors, appStyleClasses } from "@/theme/app_styles";
 
 import * as launch from "../views/app/launch_url";
@@ -20,8 +20,11 @@ import {
   ErrorView,
 } from "../views/widget/error_views";
 import * as appFunctions from "./app_functions";
-import { actionToLogin, customerShouldLeave } from "./login_gate";
-import * as loginNotifications from "./login_notifications";
+import {
+  actionToLogin,
+  customerShouldLeave,
+  type StoredAccount,
+} from "./login_gate";
 import {
   requestPermissions,
   requestPermissionsList,
@@ -34,7 +37,7 @@ import * as shareText from "./share_text";
 // The dialogs and the picture work load Ionic's alert and the compressor, which
 // only the screens that open them need.
 const dialogs = () => import("./app_dialogs");
-const images = () => import("./image_helper");
+const images = () => import("@/service/image_helper");
 
 /** App-wide functions that many screens and services call. */
 export class DataHelper {
@@ -190,7 +193,7 @@ export class DataHelper {
 
   /** Closes an agent-only page for a customer or a guest; pages use `useCustomerShouldLeave`. */
   static customerShouldLeave(
-    preferences: PreferencesProvider,
+    preferences: StoredAccount,
     signal?: AbortSignal,
   ): Promise<void> {
     return customerShouldLeave(preferences, () => DataHelper.pop(), signal);

@@ -1,8 +1,14 @@
 import { LoginType } from "@/enum/login_type";
 import { LoginArguments } from "@/model_argument/login_arguments";
-import type { PreferencesProvider } from "@/provider/preferences_provider";
 
 import { appRouter } from "./route/route_helper";
+
+/** What the gate reads of the stored account (the preferences holder). */
+export interface StoredAccount {
+  /** Settles once the stored account has been read. */
+  readonly ready: Promise<unknown>;
+  readonly loginType: LoginType;
+}
 
 /**
  * Sends a guest to the sign-in page, which opens the route with its argument
@@ -33,7 +39,7 @@ export function actionToLogin(
  * before then (`signal` aborted) is not closed.
  */
 export async function customerShouldLeave(
-  preferences: PreferencesProvider,
+  preferences: StoredAccount,
   pop: () => Promise<void>,
   signal?: AbortSignal,
 ): Promise<void> {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { setDeepLinkReady } from "@/app_startup";
 import { LoginType } from "@/enum/login_type";
 import {
   OpenHouseSchedule,
@@ -9,6 +8,7 @@ import {
 import { Projectdetail } from "@/model/project_detail_response";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { UserAgent } from "@/model/user_agent";
+import { setDeepLinkReady } from "@/utils/deep_link";
 import { PlatformHelper } from "@/utils/platform_helper";
 
 import {

@@ -1,4 +1,3 @@
-import { isDeepLinkReady } from "@/app_startup";
 import { LoginType } from "@/enum/login_type";
 import type {
   OpenHouseSchedule,
@@ -9,6 +8,7 @@ import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response
 import type { UserAgent } from "@/model/user_agent";
 import { settings } from "@/settings";
 import { getAgentShortName, superScript } from "@/utils/app_functions";
+import { isDeepLinkReady } from "@/utils/deep_link";
 import {
   StringExtension,
   StringNullExtension,

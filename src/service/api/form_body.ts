@@ -1,40 +1,19 @@
-/** A real number that goes out with a point even when whole: 5 is sent as "5.0". */
-export class Real {
-  constructor(readonly value: number) {}
+import type {
+  FormBody,
+  FormMap,
+  FormPairs,
+  FormValue,
+} from "@/model/form_values";
+import { Real } from "@/model/form_values";
 
-  toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !/e/i.test(text)
-      ? `${text}.0`
-      : text;
-  }
-}
-
-export const real = (value: number): Real => new Real(value);
-
-export type FormValue =
-  | string
-  | number
-  | bigint
-  | boolean
-  | Real
-  | Blob
-  | null
-  | undefined
-  | readonly FormValue[]
-  | { readonly [key: string]: FormValue };
-
-/** A form as a plain object; its key order is the form's order. */
-export type FormMap = { readonly [key: string]: FormValue };
-
-/** A form as ordered pairs, as a record's form fields give it; a name may repeat. */
-export type FormPairs = readonly (readonly [string, FormValue])[];
-
-/**
- * A request form: a map (its insertion order is the form's order) or the
- * ordered pairs of an argument record's form fields.
- */
-export type FormBody = ReadonlyMap<string, FormValue> | FormPairs | FormMap;
+export {
+  type FormBody,
+  type FormMap,
+  type FormPairs,
+  type FormValue,
+  Real,
+  real,
+} from "@/model/form_values";
 
 /** The entries of a body in its order. */
 export function entriesOf(

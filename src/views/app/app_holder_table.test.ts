@@ -1,7 +1,6 @@
 import { receivedRequests } from "@backoffice/requests";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { providerFromDI } from "@/domain/provider/list_provider";
 import { ResultState } from "@/enum/result_state";
 import { MemoryImages } from "@/platform/images";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
@@ -16,6 +15,7 @@ import { nextNotification } from "@/test/holder_test_kit";
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
+import { providerFromDI } from "./registry_holders";
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,3 @@
-import { providerFromDI } from "@/domain/provider/list_provider";
 import { AgentProvider } from "@/provider/agent_provider";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { BranchProvider } from "@/provider/branch_provider";
@@ -28,6 +27,7 @@ import { ShareProvider } from "@/provider/share_provider";
 import { SupportProvider } from "@/provider/support_provider";
 
 import type { HolderEntry } from "./app_holder_scope";
+import { providerFromDI } from "./registry_holders";
 import { appShareFeedback } from "./share_feedback";
 
 /**

@@ -4,13 +4,13 @@ import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { setDeepLinkReady } from "@/app_startup";
 import type { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryPermissions } from "@/platform/permissions";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import { setDeepLinkReady } from "@/utils/deep_link";
 import { locationPermissions } from "@/utils/permission_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -328,7 +328,9 @@ describe("DetailItemPage map pin", () => {
     await act(async () => {
       await openAlert()?.dismiss();
     });
-    act(() => screen.getByRole("button", { name: "Ask" }).click());
+    // The page is hidden from the reader until the alert has left.
+    const ask = await screen.findByRole("button", { name: "Ask" });
+    act(() => ask.click());
     await waitFor(() => expect(permissions.requests).toHaveLength(2));
     expect(screen.getByRole("button", { name: "Ask" })).toBeInTheDocument();
     expect(screen.queryByTestId("memory-map")).toBeNull();

@@ -1,6 +1,6 @@
-import { isDeepLinkReady } from "@/app_startup";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { platformServices } from "@/platform/services";
+import { isDeepLinkReady } from "@/utils/deep_link";
 import { listingAppLink, listingWebLink } from "@/utils/share_text";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { AgentDetailNotifier } from "@/domain/provider/agent_detail_notifier";
+import { FindAgentNotifier } from "@/domain/provider/find_agent_notifier";
+import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { NewsNotifier } from "@/domain/provider/news_notifier";
 import { locator, setupLocator } from "@/injection";
 
-import { AgentDetailNotifier } from "./agent_detail_notifier";
-import { FindAgentNotifier } from "./find_agent_notifier";
-import { HomeNotifier } from "./home_notifier";
-import { providerFromDI } from "./list_provider";
-import { NewsNotifier } from "./news_notifier";
+import { providerFromDI } from "./registry_holders";
 
 describe("providerFromDI", () => {
   afterEach(() => {

@@ -1,7 +1,8 @@
 import { LoginType } from "@/enum/login_type";
 import type { UserAgent } from "@/model/user_agent";
-import { FirebaseNotification } from "@/service/firebase_notification_helper";
-import { NotificationService } from "@/service/notification_service_mobile";
+
+import { FirebaseNotification } from "./firebase_notification_helper";
+import { NotificationService } from "./notification_service_mobile";
 
 /** The local notification channels of a login type. */
 export interface LoginNotificationChannels {

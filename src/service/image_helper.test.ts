@@ -6,15 +6,15 @@ import { MemoryFileStorage } from "@/platform/file_storage";
 import { MemoryImages } from "@/platform/images";
 import type { TargetPlatform } from "@/platform/platform_info";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
+import { DataHelper } from "@/utils/data_helper";
+import { UnsafePathError } from "@/utils/file_name";
+import { PlatformHelper } from "@/utils/platform_helper";
 
-import { DataHelper } from "./data_helper";
-import { UnsafePathError } from "./file_name";
 import {
   imageCacheCompression,
   isPictureBytes,
   PictureDownloadError,
 } from "./image_helper";
-import { PlatformHelper } from "./platform_helper";
 
 const external = "/storage/emulated/0/Android/data/com.tamrive.zent/files";
 const url = "https://photos.tamrive.example/listing/42.jpg";

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { TargetPlatform } from "@/platform/platform_info";
 import { createMemoryServices, setPlatformServices } from "@/platform/services";
+import { UnsafePathError } from "@/utils/file_name";
+import { PlatformHelper } from "@/utils/platform_helper";
 
-import { UnsafePathError } from "./file_name";
 import { FolderHelper, storageRoot } from "./folder_helper";
 import { PictureDownloadError } from "./image_helper";
-import { PlatformHelper } from "./platform_helper";
 
 const external = "/storage/emulated/0/Android/data/com.tamrive.zent/files";
 const root = "/storage/emulated/0/Android";

@@ -1,16 +1,16 @@
 import { joinPath } from "@/platform/file_storage";
 import { platformServices } from "@/platform/services";
-import { logging } from "@/utils/logging";
-
 import {
   baseName,
   checkSubFolder,
   extensionOf,
   safeFileName,
-} from "./file_name";
+} from "@/utils/file_name";
+import { logging } from "@/utils/logging";
+import { MimeHelper } from "@/utils/mime_helper";
+import { PlatformHelper } from "@/utils/platform_helper";
+
 import { downloadPicture } from "./image_helper";
-import { MimeHelper } from "./mime_helper";
-import { PlatformHelper } from "./platform_helper";
 
 const files = () => platformServices().files;
 

@@ -5,13 +5,13 @@ import { joinPath } from "@/platform/file_storage";
 import type { CompressionSettings } from "@/platform/images";
 import { runsNatively } from "@/platform/native_http";
 import { platformServices } from "@/platform/services";
-import { nativeHttpAdapter } from "@/service/native_http_adapter";
-import { defaultTimeouts } from "@/service/transfer_timeouts";
+import { assetUrl } from "@/utils/asset_url";
+import { extensionOf, safeFileName } from "@/utils/file_name";
 import { logging } from "@/utils/logging";
+import { PlatformHelper } from "@/utils/platform_helper";
 
-import { assetUrl } from "./asset_url";
-import { extensionOf, safeFileName } from "./file_name";
-import { PlatformHelper } from "./platform_helper";
+import { nativeHttpAdapter } from "./native_http_adapter";
+import { defaultTimeouts } from "./transfer_timeouts";
 
 export const markerAsset = "assets/images/marker_gps.png";
 export const markerSize = 130;
