@@ -1,5 +1,4 @@
 import { IonApp } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -8,6 +7,7 @@ import { setupLocator } from "@/injection";
 import { ChangeNotifier } from "@/provider/change_notifier";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppModule } from "@/views/app/app_module";
+import { AppRouter } from "@/views/app/app_router";
 
 import { PageHolder, usePageHolder } from "./page_holder";
 
@@ -53,9 +53,9 @@ describe("page-level holders", () => {
     window.history.replaceState(null, "", "/");
     render(
       <IonApp>
-        <IonReactRouter>
+        <AppRouter>
           <AppModule />
-        </IonReactRouter>
+        </AppRouter>
       </IonApp>,
     );
     await screen.findByTestId("main-page");

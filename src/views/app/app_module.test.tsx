@@ -1,5 +1,4 @@
 import { IonApp, IonButton, useIonAlert } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,6 +9,7 @@ import { Dialogs } from "@/utils/dialogs";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
+import { AppRouter } from "./app_router";
 import { appRoutes } from "./app_routes";
 
 // The pages stand in as probes: these tests are about reaching them.
@@ -89,10 +89,10 @@ function renderApp(path = "/") {
   window.history.replaceState(null, "", path);
   return render(
     <IonApp>
-      <IonReactRouter>
+      <AppRouter>
         <AppModule />
         <AlertOpener />
-      </IonReactRouter>
+      </AppRouter>
     </IonApp>,
   );
 }
@@ -153,6 +153,21 @@ describe("the route table in the outlet", () => {
   it("is the app module, with no module-level services", () => {
     expect(AppModule.routes).toBe(appRoutes);
     expect(AppModule.binds).toEqual([]);
+  });
+
+  // The router warns once per run, so this is the file's first render.
+  it("routes with React Router's next behaviours decided, so it warns of none", async () => {
+    const warn = vi.spyOn(console, "warn");
+    renderApp();
+    await screen.findByTestId("main-page");
+    await pushPage("/pdf", new PdfReaderArgument({ title: "Brosur" }));
+    act(() => appRouter.pop());
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(
+      warn.mock.calls.filter(([text]) =>
+        String(text).includes("React Router Future Flag Warning"),
+      ),
+    ).toEqual([]);
   });
 
   it("pushes a route with data and pops it with a result", async () => {

@@ -14,7 +14,6 @@ import "@/theme/variables.css";
 import "@/theme/app_styles.css";
 
 import { IonApp } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { platformServices } from "@/platform/services";
@@ -28,6 +27,7 @@ import {
 } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
 import { AppModule } from "./app_module";
+import { AppRouter } from "./app_router";
 import { SnackBarHost } from "./snack_bar_host";
 import { appSystemBars } from "./system_bars";
 
@@ -57,7 +57,7 @@ export function AppWidget({
   return (
     <AppHolderProvider scope={scope}>
       <IonApp>
-        <IonReactRouter>{children ?? <AppModule />}</IonReactRouter>
+        <AppRouter>{children ?? <AppModule />}</AppRouter>
         <FloatingSheetHost />
         <SnackBarHost
           messenger={ScaffoldMessengerKeyService.scaffoldMessengerKey}
