@@ -12,7 +12,8 @@ export interface ResultStateViewProps {
    * from `NetworkExceptions.getErrorMessage`, never an error's own text.
    */
   message: string;
-  onRetry: () => void;
+  /** Without it the error shows no retry button. */
+  onRetry?: () => void;
   /** Drawn only in the data state, so it may read loaded records freely. */
   data: () => ReactNode;
   noData: ReactNode;
