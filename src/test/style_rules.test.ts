@@ -13,9 +13,7 @@ const stillWithColourCodes = new Set([
   // The system bars take colour codes: the platform reads no CSS.
   "src/views/app/system_bars.ts",
   "src/views/ui/listing/listing_page.tsx",
-  "src/views/ui/login/login_page.tsx",
   "src/views/ui/main/invitation_pop_up.tsx",
-  "src/views/ui/main/main_menu_page.tsx",
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
   "src/views/widget/button_custom.tsx",

@@ -7,185 +7,46 @@ import {
   logoApple,
   logoGoogle,
 } from "ionicons/icons";
-import { type KeyboardEvent, useRef, useState } from "react";
+import { type KeyboardEvent, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import {
-  useAppleSignIn,
-  useAppleSignInHolder,
-  useGoogleSignIn,
-  useGoogleSignInHolder,
-  useLogin,
-  useLoginHolder,
-  useMainHolder,
-  usePreferencesHolder,
-  useRegisterCustomerHolder,
-  useRemoteConfigHolder,
-} from "@/hooks/app_holders";
+import { useAppleSignIn, useGoogleSignIn, useLogin } from "@/hooks/app_holders";
 import type { LoginArguments } from "@/model_argument/login_arguments";
-import type { RegisterInput } from "@/model_argument/register_input";
-import type { IdentityUser } from "@/platform/identity";
-import { completeSignIn } from "@/provider/complete_sign_in";
-import { FirebaseNotification } from "@/service/firebase_notification_helper";
-import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
+import {
+  type FieldErrors,
+  useSignInSteps,
+} from "@/views/widget/login/sign_in_steps";
 
 export type LoginPageProps = { loginArguments?: LoginArguments };
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
-
-const lightBlue = "#1DAFED";
-
-/**
- * The device's push token for the sign-in request, or "" when the push
- * service gives none (a browser without push, no network): the sign-in goes
- * ahead all the same and the topics follow when the service can.
- */
-async function deviceToken(): Promise<string> {
-  try {
-    return await new FirebaseNotification().getFCMToken();
-  } catch (error) {
-    DataHelper.logging(`No push token for the sign-in: ${String(error)}`);
-    return "";
-  }
-}
-
-function showSnackBar(text: string): void {
-  ScaffoldMessengerKeyService.showSnackBar(text);
-}
+const forgotText = { color: "var(--app-sky)", fontSize: 12 };
 
 /** The one place a user signs in: e-mail and password, Google or Apple. */
 export function LoginPage({ loginArguments }: LoginPageProps) {
-  // App-wide holders, read once: they outlive the page.
-  const loginProvider = useLoginHolder();
-  const mainProvider = useMainHolder();
-  const remoteConfigProvider = useRemoteConfigHolder();
-  const googleSignInProvider = useGoogleSignInHolder();
-  const appleSignInProvider = useAppleSignInHolder();
-  const registerCustomerProvider = useRegisterCustomerHolder();
-  const preferencesProvider = usePreferencesHolder();
-
+  const { signInWithEmail, signInWithGoogle, signInWithApple } =
+    useSignInSteps(loginArguments);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  // Set from the first tap until the answer, its token request included.
-  const signingIn = useRef(false);
 
   const loginState = useLogin((p) => p.resultState);
   const googleState = useGoogleSignIn((p) => p.resultState);
   const appleState = useAppleSignIn((p) => p.resultState);
 
-  const _loginAction = () =>
-    completeSignIn(loginProvider, loginArguments, {
-      preferences: preferencesProvider,
-      remoteConfig: remoteConfigProvider,
-      main: mainProvider,
-      // The sign-in page leaves the history as it goes.
-      router: { replace: (path, data) => appRouter.popAndPush(path, data) },
-    });
-
-  const afterLogin = () => {
-    if (loginProvider.resultState !== ResultState.HasData) {
-      showSnackBar(loginProvider.message);
-      return;
-    }
-    _loginAction();
-  };
-
-  const _actionLoginBtn = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      const typedEmail = email;
-      const typedPassword = password;
-      const token = await deviceToken();
-      const found: FieldErrors = {
-        email: typedEmail === "" ? "Enter a valid e-mail" : undefined,
-        password: typedPassword === "" ? "Enter a valid password" : undefined,
-      };
-      setErrors(found);
-      if (found.email || found.password) return;
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      await loginProvider.login(typedEmail, typedPassword, token);
-      afterLogin();
-    } finally {
-      signingIn.current = false;
-    }
-  };
-
-  const _actionAuthLogin = async (user: IdentityUser) => {
-    const checked = await loginProvider.checkEmail(
-      String(user.email),
-      user.idToken,
-    );
-    if (checked.isErr()) showSnackBar(loginProvider.message);
-    if (loginProvider.resultStateCheckEmail !== ResultState.HasData) return;
-    DataHelper.logging("masuk sist");
-    if (loginProvider.authLoginResponse.flag === -1) {
-      void appRouter.push("/regist", user);
-      return;
-    }
-    _loginAction();
-  };
-
-  const _actionGoogleLoginBtn = async () => {
-    const signedIn = await googleSignInProvider.signInWithGoogle();
-    if (signedIn.isOk()) await _actionAuthLogin(signedIn.value);
-    else showSnackBar(googleSignInProvider.message);
-  };
-
-  const _actionLoginApple = async (input: RegisterInput) => {
-    await loginProvider.checkEmail(
-      input.email,
-      appleSignInProvider.user?.idToken ?? null,
-    );
-    // The check's own message stays unsaid when the e-mail is only new.
-    if (loginProvider.resultStateCheckEmail === ResultState.Error) {
-      showSnackBar(loginProvider.message);
-      return;
-    }
-    if (loginProvider.resultStateCheckEmail !== ResultState.HasData) return;
-    DataHelper.logging("masuk sist");
-    if (loginProvider.authLoginResponse.flag !== -1) {
-      _loginAction();
-      return;
-    }
-    const registered = await registerCustomerProvider.registerCustomer(input);
-    if (registered.isErr()) {
-      showSnackBar(registered.error);
-      return;
-    }
-    const result = registerCustomerProvider.registerCustomerResult;
-    if (result.flag !== 1) {
-      showSnackBar(String(result.status));
-      return;
-    }
-    const token = await deviceToken();
-    await loginProvider.login(input.email ?? "", input.password ?? "", token);
-    afterLogin();
-  };
-
-  const _actionAppleLoginBtn = async () => {
-    const signedIn = await appleSignInProvider.signInWithApple();
-    if (signedIn.isOk()) await _actionLoginApple(signedIn.value);
-    else showSnackBar(appleSignInProvider.message);
-  };
+  const signIn = () => signInWithEmail(email, password, setErrors);
 
   const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter") return;
     event.preventDefault();
-    void _actionLoginBtn();
+    void signIn();
   };
 
   return (
@@ -196,7 +57,7 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void _actionLoginBtn();
+            void signIn();
           }}
         >
           <div className="login-page-top-space" />
@@ -267,7 +128,7 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
               text="Forgot Password?"
               buttonStyleCustom={ButtonStyleCustom.text}
               textStyleCustom={TextStyleCustom.black}
-              textStyle={{ color: lightBlue, fontSize: 12 }}
+              textStyle={forgotText}
               isTextButton
               testId="login-forgot"
               onPressed={() => void appRouter.push("/forgot")}
@@ -282,7 +143,7 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
               buttonStyleCustom={ButtonStyleCustom.blue}
               textStyleCustom={TextStyleCustom.white}
               testId="login-button"
-              onPressed={() => void _actionLoginBtn()}
+              onPressed={() => void signIn()}
             />
           )}
           <hr className="login-page-divider" />
@@ -297,7 +158,7 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
                 textStyleCustom={TextStyleCustom.black}
                 icon={logoGoogle}
                 testId="login-google"
-                onPressed={() => void _actionGoogleLoginBtn()}
+                onPressed={() => void signInWithGoogle()}
               />
             ))}
           {PlatformHelper.isIosPhone &&
@@ -317,7 +178,7 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
                 textStyleCustom={TextStyleCustom.white}
                 icon={logoApple}
                 testId="login-apple"
-                onPressed={() => void _actionAppleLoginBtn()}
+                onPressed={() => void signInWithApple()}
               />
             ))}
         </form>

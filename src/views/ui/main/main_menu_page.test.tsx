@@ -15,13 +15,13 @@ import { userAgentKey } from "@/preference/preferences_helper";
 import { renderShell, type ShellOptions } from "@/test/main_shell_kit";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
-
 import {
   aboutLabel,
   actionClickAgent,
   actionClickCustomer,
-  MainMenuPage,
-} from "./main_menu_page";
+} from "@/views/widget/main_menu/menu_entries";
+
+import { MainMenuPage } from "./main_menu_page";
 
 vi.mock("@/views/ui/main/main_page", async () =>
   (await import("@/test/main_shell_kit")).hostedMainPage(),

@@ -1,12 +1,8 @@
 import "./main_menu_page.css";
 
-import { IonContent, IonIcon, IonRippleEffect } from "@ionic/react";
-import {
-  informationCircleOutline,
-  logInOutline,
-  logOutOutline,
-} from "ionicons/icons";
-import { Fragment, type ReactNode, useEffect, useState } from "react";
+import { IonContent, IonIcon } from "@ionic/react";
+import { informationCircleOutline, logInOutline } from "ionicons/icons";
+import { Fragment } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import {
@@ -17,116 +13,27 @@ import {
   usePreferencesHolder,
   useRemoteConfig,
 } from "@/hooks/app_holders";
-import { platformServices } from "@/platform/services";
-import { h, r, sp, w } from "@/theme/design_units";
-import { assetUrl } from "@/utils/asset_url";
+import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
-import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
-import { IconText } from "@/views/widget/icon_text";
-import { AgentPhoto, TemplatePage } from "@/views/widget/template_page";
+import {
+  aboutLabel,
+  actionClickAgent,
+  actionClickCustomer,
+  agentEntries,
+  customerEntries,
+} from "@/views/widget/main_menu/menu_entries";
+import {
+  AccountButton,
+  MenuRow,
+  ProfileBlock,
+  useInstalledVersion,
+} from "@/views/widget/main_menu/menu_parts";
+import { TemplatePage } from "@/views/widget/template_page";
 
 import { logOut, type LogOutHolders } from "./log_out";
-
-export interface MenuEntry {
-  label: string;
-  icon: string;
-  /** Whether a divider follows the entry; the last entry has none. */
-  divider: boolean;
-}
-
-export const aboutLabel = "Tentang Aplikasi - v";
-
-const entry = (label: string, icon: string, divider = false): MenuEntry => ({
-  label,
-  icon: `assets/icons/${icon}.svg`,
-  divider,
-});
-
-/** Also what a guest sees. */
-export const customerEntries: readonly MenuEntry[] = [
-  entry("Kalkulator KPR", "kalkulator"),
-  entry("Kompas", "kompas", true),
-  entry("Bantuan", "bantuan"),
-  entry(aboutLabel, "tentang-aplikasi"),
-];
-
-export const agentEntries: readonly MenuEntry[] = [
-  entry("Kalkulator KPR", "kalkulator"),
-  entry("Kompas", "kompas"),
-  entry("Digital Signature", "digital-signature", true),
-  entry("Listing Saya", "my-listing"),
-  entry("Co-Broke", "co-broke"),
-  entry("Buyer Request", "buyer-request"),
-  entry("Market Price", "market-price", true),
-  entry("Bantuan", "bantuan"),
-  entry(aboutLabel, "tentang-aplikasi"),
-];
-
-const open = (path: string) => () => void appRouter.push(path);
-
-const comingSoon = () => void DataHelper.actionPopUp();
-
-const actionToCalculatorKPR = open(routePath("/kpr-calculator", {}));
-const actionToCompass = open(routePath("/compass", {}));
-const actionToDigitalSignature = open(routePath("/signature", {}));
-const actionToCoListing = open(routePath("/co-broke", {}));
-const actionToBuyerRequest = open(routePath("/buyer-request", {}));
-const actionToMarketPrice = open(routePath("/market-price", {}));
-const actionToSupportPage = open(routePath("/support", {}));
-const actionAboutUsPage = open(routePath("/about-us", {}));
-
-/** Runs the customer entry at `index`; an index outside the list says "Coming Soon". */
-export function actionClickCustomer(index: number): void {
-  const actions = [
-    actionToCalculatorKPR,
-    actionToCompass,
-    comingSoon,
-    actionAboutUsPage,
-  ];
-  (actions[index] ?? comingSoon)();
-}
-
-/** Runs the agent entry at `index`; `isLogin` is the stored signed-in flag. */
-export function actionClickAgent(index: number, isLogin: boolean): void {
-  const actionToListing = () =>
-    DataHelper.actionToLogin(isLogin, routePath("/property", {}));
-  const actions = [
-    actionToCalculatorKPR,
-    actionToCompass,
-    actionToDigitalSignature,
-    actionToListing,
-    actionToCoListing,
-    actionToBuyerRequest,
-    actionToMarketPrice,
-    actionToSupportPage,
-    actionAboutUsPage,
-  ];
-  (actions[index] ?? comingSoon)();
-}
-
-/** The installed version, "" until the platform answers. */
-function useInstalledVersion(): string {
-  const [version, setVersion] = useState("");
-  useEffect(() => {
-    let live = true;
-    platformServices()
-      .appInfo.version()
-      .then((text) => {
-        if (live) setVersion(text);
-      })
-      .catch((error: unknown) =>
-        DataHelper.logging(`app version: ${String(error)}`),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return version;
-}
 
 /** The fourth tab: who is signed in, sign-in or sign-out, and the tools. */
 export function MainMenuPage() {
@@ -223,127 +130,5 @@ export function MainMenuPage() {
         }
       />
     </IonContent>
-  );
-}
-
-function ProfileBlock({
-  isAgent,
-  onLogOut,
-}: {
-  isAgent: boolean;
-  onLogOut: () => void;
-}) {
-  const agent = usePreferences((p) => p.userAgent);
-  const customerName = usePreferences((p) => p.userCustomer.name);
-  const name = isAgent ? agent.agent : customerName;
-  return (
-    <div className="main-menu-profile">
-      {isAgent ? (
-        <button
-          type="button"
-          className="main-menu-picture"
-          aria-label="My profile"
-          data-testid="menu-picture"
-          style={{ width: r(70), height: r(70) }}
-          onClick={() => {
-            const { path, argument } = ownProfileRoute(agent);
-            void appRouter.push(path, argument);
-          }}
-        >
-          <AgentPhoto photolink={agent.photolink} testId="menu-photo" />
-        </button>
-      ) : (
-        <div
-          className="main-menu-picture"
-          data-testid="menu-picture"
-          style={{ width: r(70), height: r(70) }}
-        >
-          <AgentPhoto photolink={null} testId="menu-photo" />
-        </div>
-      )}
-      <div
-        data-testid="menu-name"
-        style={{ fontSize: sp(16), fontWeight: 500, marginTop: h(8) }}
-      >
-        {StringExtension.capitalizeEachWord(name ?? "")}
-      </div>
-      {isAgent && (
-        <div
-          data-testid="menu-title"
-          style={{ fontSize: sp(12), color: "#9E9E9E" }}
-        >
-          {agent.agentitle ?? ""}
-        </div>
-      )}
-      <div style={{ height: h(10) }} />
-      <AccountButton
-        icon={logOutOutline}
-        text="Log Out"
-        testId="menu-log-out"
-        onTap={onLogOut}
-      />
-    </div>
-  );
-}
-
-function AccountButton({
-  icon,
-  text,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  text: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <IconText
-      testId={testId}
-      onTap={onTap}
-      borderRadius={4}
-      decoration={{
-        background: "#1DAFED",
-        color: "#FFFFFF",
-        height: h(40),
-        width: w(142),
-        justifyContent: "center",
-        alignItems: "center",
-      }}
-      icon={<IonIcon icon={icon} style={{ fontSize: r(18) }} />}
-      text={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{text}</span>}
-    />
-  );
-}
-
-function MenuRow({
-  item,
-  label,
-  marker,
-  onTap,
-}: {
-  item: MenuEntry;
-  label: string;
-  marker: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <div
-      className="main-menu-row ion-activatable"
-      role="button"
-      tabIndex={0}
-      data-testid="menu-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
-    >
-      <span className="main-menu-avatar" style={{ width: 32, height: 32 }}>
-        <img src={assetUrl(item.icon)} alt="" data-testid="menu-icon" />
-      </span>
-      <span style={{ flex: 1, fontSize: sp(14) }}>{label}</span>
-      {marker}
-      <IonRippleEffect />
-    </div>
   );
 }

@@ -1,0 +1,162 @@
+import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { logOutOutline } from "ionicons/icons";
+import { type ReactNode, useEffect, useState } from "react";
+
+import { usePreferences } from "@/hooks/app_holders";
+import { platformServices } from "@/platform/services";
+import { h, r, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { ownProfileRoute } from "@/utils/route/own_profile_route";
+import { appRouter } from "@/utils/route/route_helper";
+import { IconText } from "@/views/widget/icon_text";
+import { AgentPhoto } from "@/views/widget/template_page";
+
+import type { MenuEntry } from "./menu_entries";
+
+/** The installed version, "" until the platform answers. */
+export function useInstalledVersion(): string {
+  const [version, setVersion] = useState("");
+  useEffect(() => {
+    let live = true;
+    platformServices()
+      .appInfo.version()
+      .then((text) => {
+        if (live) setVersion(text);
+      })
+      .catch((error: unknown) =>
+        DataHelper.logging(`app version: ${String(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/** Who is signed in, with the way out. */
+export function ProfileBlock({
+  isAgent,
+  onLogOut,
+}: {
+  isAgent: boolean;
+  onLogOut: () => void;
+}) {
+  const agent = usePreferences((p) => p.userAgent);
+  const customerName = usePreferences((p) => p.userCustomer.name);
+  const name = isAgent ? agent.agent : customerName;
+  return (
+    <div className="main-menu-profile">
+      {isAgent ? (
+        <button
+          type="button"
+          className="main-menu-picture"
+          aria-label="My profile"
+          data-testid="menu-picture"
+          style={{ width: r(70), height: r(70) }}
+          onClick={() => {
+            const { path, argument } = ownProfileRoute(agent);
+            void appRouter.push(path, argument);
+          }}
+        >
+          <AgentPhoto photolink={agent.photolink} testId="menu-photo" />
+        </button>
+      ) : (
+        <div
+          className="main-menu-picture"
+          data-testid="menu-picture"
+          style={{ width: r(70), height: r(70) }}
+        >
+          <AgentPhoto photolink={null} testId="menu-photo" />
+        </div>
+      )}
+      <div
+        data-testid="menu-name"
+        style={{ fontSize: sp(16), fontWeight: 500, marginTop: h(8) }}
+      >
+        {StringExtension.capitalizeEachWord(name ?? "")}
+      </div>
+      {isAgent && (
+        <div
+          data-testid="menu-title"
+          className="main-menu-title"
+          style={{ fontSize: sp(12) }}
+        >
+          {agent.agentitle ?? ""}
+        </div>
+      )}
+      <div style={{ height: h(10) }} />
+      <AccountButton
+        icon={logOutOutline}
+        text="Log Out"
+        testId="menu-log-out"
+        onTap={onLogOut}
+      />
+    </div>
+  );
+}
+
+/** The menu's sign-in or sign-out button. */
+export function AccountButton({
+  icon,
+  text,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  text: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <IconText
+      testId={testId}
+      onTap={onTap}
+      borderRadius={4}
+      decoration={{
+        background: "var(--app-sky)",
+        color: "var(--app-white)",
+        height: h(40),
+        width: w(142),
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+      icon={<IonIcon icon={icon} style={{ fontSize: r(18) }} />}
+      text={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{text}</span>}
+    />
+  );
+}
+
+/** One entry of the menu list. */
+export function MenuRow({
+  item,
+  label,
+  marker,
+  onTap,
+}: {
+  item: MenuEntry;
+  label: string;
+  marker: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      className="main-menu-row ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="menu-row"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onTap();
+      }}
+    >
+      <span className="main-menu-avatar" style={{ width: 32, height: 32 }}>
+        <img src={assetUrl(item.icon)} alt="" data-testid="menu-icon" />
+      </span>
+      <span style={{ flex: 1, fontSize: sp(14) }}>{label}</span>
+      {marker}
+      <IonRippleEffect />
+    </div>
+  );
+}
