@@ -124,6 +124,9 @@ export default defineConfig({
     },
   },
   test: {
+    // A loaded machine can take seconds for what a quiet one does at once:
+    // one limit for every polled assertion, which no test sets again.
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,

@@ -3,9 +3,12 @@ import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+
+import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 
 const searchPath = "/zent/zentlisting/searchlisting_withpagenation";
@@ -233,6 +236,24 @@ describe("ListingPage", () => {
       await waitFor(() => expect(cards()).toHaveLength(3));
       expect(searches().map((form) => form.search)).toEqual(["rumah", "rumah"]);
     });
+  });
+
+  it("logs a fault of the app and shows the list's failure, never the fault's text", async () => {
+    const logged = vi.spyOn(DataHelper, "logging");
+    vi.spyOn(
+      SearchListingNotifier.prototype,
+      "fetchSearchListing",
+    ).mockRejectedValueOnce(new TypeError("rows is undefined"));
+    servePages([rows(1, 3)]);
+    await open("/search");
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith(
+      "listing search: TypeError: rows is undefined",
+    );
+    expect(screen.queryByText(/rows is undefined/)).toBeNull();
+    await act(async () => screen.getByText("Try Again").click());
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    vi.restoreAllMocks();
   });
 
   it("switches to the grid and back keeping the rows, without a request", async () => {

@@ -6,7 +6,7 @@ import {
   trendingDownOutline,
   trendingUpOutline,
 } from "ionicons/icons";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 
 import type { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { LoginType } from "@/enum/login_type";
@@ -21,9 +21,7 @@ import {
   useSearchListing,
   useSearchListingHolder,
 } from "@/hooks/use_search_listing";
-import type { ListingItem } from "@/model/search_response";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { SUPERSEDED } from "@/provider/holder_steps";
 import { appColors } from "@/theme/app_styles";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
@@ -34,7 +32,7 @@ import {
   ListingGridView,
   ListingListView,
 } from "@/views/widget/listing/listing_list_view";
-import { PagingController } from "@/views/widget/paging_controller";
+import { useListingSearchPaging } from "@/views/widget/listing/listing_search_paging";
 import { FilterSearch } from "@/views/widget/search/filter_search";
 import { TemplatePage } from "@/views/widget/template_page";
 
@@ -66,66 +64,12 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
   useProvincesHolder();
   useBranchesHolder();
   const notifier = useSearchListingHolder();
-  const isFirstFetch = useRef(true);
-  const [isListView, setIsListView] = useState(true);
-
-  // The key of a page is its page number. The listener is bound in a layout
-  // effect, ahead of the paging list's first effect that asks for page 1.
-  const [pagingController] = useState(
-    () => new PagingController<ListingItem>({ firstPageKey: 1 }),
-  );
-  const fetchPageRef = useRef<(page: number) => void>(() => undefined);
-  useLayoutEffect(
-    () =>
-      pagingController.addPageRequestListener((page) =>
-        fetchPageRef.current(page),
-      ),
-    [pagingController],
-  );
-  useEffect(() => () => pagingController.dispose(), [pagingController]);
-
-  const setData = (filter: FilterListingArgument) =>
-    notifier.fetchSearchListing(preferences.favoriteArguments, filter);
-
-  const fetchPage = async (page: number) => {
-    const stored = notifier.filterListingArgument;
-    // Until a first page has arrived the route's texts lead; afterwards the
-    // stored filter, which the filter sheet may have changed.
-    const filter = isFirstFetch.current
-      ? stored.copyWith({
-          pages: page,
-          search: q,
-          city: kota,
-          propertyType: tipe,
-        })
-      : stored.copyWith({ pages: page });
-    try {
-      const result = await setData(filter);
-      // A newer search took over; its own request fills the list.
-      if (result === SUPERSEDED) return;
-      if (result.isErr()) {
-        pagingController.setError(result.error);
-        return;
-      }
-      const rows = result.value.dataListing ?? [];
-      const totalPages = result.value.dataTotalSearch?.[0]?.totalPage ?? 0;
-      if (rows.length === 0 || page >= totalPages)
-        pagingController.appendLastPage(rows);
-      else pagingController.appendPage(rows, page + 1);
-      isFirstFetch.current = false;
-    } catch (error) {
-      pagingController.setError(String(error));
-    }
-  };
-  useLayoutEffect(() => {
-    fetchPageRef.current = (page) => void fetchPage(page);
+  const { pagingController, restartWith } = useListingSearchPaging({
+    q,
+    kota,
+    tipe,
   });
-
-  /** Takes page 1 of the new filter, then lets the list start over from it. */
-  const restartWith = async (filter: FilterListingArgument) => {
-    await setData(filter.copyWith({ pages: 1 }));
-    pagingController.refresh();
-  };
+  const [isListView, setIsListView] = useState(true);
 
   const runSort = async () => {
     const sortBy = await showFloatingModalBottomSheet<number>(() => (

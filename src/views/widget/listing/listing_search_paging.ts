@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { usePreferencesHolder } from "@/hooks/app_holders";
+import { useSearchListingHolder } from "@/hooks/use_search_listing";
+import type { ListingItem } from "@/model/search_response";
+import type { FilterListingArgument } from "@/model_argument/filter_listing_argument";
+import { SUPERSEDED } from "@/provider/holder_steps";
+import { appFailureText } from "@/views/widget/app_failure";
+import { PagingController } from "@/views/widget/paging_controller";
+
+/** The texts a search opens with: its address's query, city and type. */
+export interface SearchRoute {
+  q: string;
+  kota: string;
+  tipe: string;
+}
+
+/**
+ * The filter a page is asked with. Until a first page has arrived the
+ * route's texts lead; afterwards the stored filter, which the filter sheet
+ * may have changed.
+ */
+export function pageFilter(
+  stored: FilterListingArgument,
+  page: number,
+  route: SearchRoute,
+  firstFetch: boolean,
+): FilterListingArgument {
+  return firstFetch
+    ? stored.copyWith({
+        pages: page,
+        search: route.q,
+        city: route.kota,
+        propertyType: route.tipe,
+      })
+    : stored.copyWith({ pages: page });
+}
+
+/**
+ * The search page's paging: each page the list asks for goes to the page's
+ * notifier with the account and the filter, and its rows come back into the
+ * list. `restartWith` takes page 1 of a new filter (a sort, the filter
+ * sheet's choice) and lets the list start over from it.
+ */
+export function useListingSearchPaging(route: SearchRoute) {
+  const preferences = usePreferencesHolder();
+  const notifier = useSearchListingHolder();
+  const isFirstFetch = useRef(true);
+
+  // The key of a page is its page number. The listener is bound in a layout
+  // effect, ahead of the paging list's first effect that asks for page 1.
+  const [pagingController] = useState(
+    () => new PagingController<ListingItem>({ firstPageKey: 1 }),
+  );
+  const fetchPageRef = useRef<(page: number) => void>(() => undefined);
+  useLayoutEffect(
+    () =>
+      pagingController.addPageRequestListener((page) =>
+        fetchPageRef.current(page),
+      ),
+    [pagingController],
+  );
+  useEffect(() => () => pagingController.dispose(), [pagingController]);
+
+  const setData = (filter: FilterListingArgument) =>
+    notifier.fetchSearchListing(preferences.favoriteArguments, filter);
+
+  const fetchPage = async (page: number) => {
+    const filter = pageFilter(
+      notifier.filterListingArgument,
+      page,
+      route,
+      isFirstFetch.current,
+    );
+    try {
+      const result = await setData(filter);
+      // A newer search took over; its own request fills the list.
+      if (result === SUPERSEDED) return;
+      if (result.isErr()) {
+        pagingController.setError(result.error);
+        return;
+      }
+      const rows = result.value.dataListing ?? [];
+      const totalPages = result.value.dataTotalSearch?.[0]?.totalPage ?? 0;
+      if (rows.length === 0 || page >= totalPages)
+        pagingController.appendLastPage(rows);
+      else pagingController.appendPage(rows, page + 1);
+      isFirstFetch.current = false;
+    } catch (error) {
+      pagingController.setError(appFailureText("listing search", error));
+    }
+  };
+  useLayoutEffect(() => {
+    fetchPageRef.current = (page) => void fetchPage(page);
+  });
+
+  const restartWith = async (filter: FilterListingArgument) => {
+    await setData(filter.copyWith({ pages: 1 }));
+    pagingController.refresh();
+  };
+
+  return { pagingController, restartWith };
+}
