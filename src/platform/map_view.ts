@@ -23,7 +23,15 @@ export interface MapMarkerOptions {
   infoWindow: { title: string; snippet: string; anchor: Anchor };
 }
 
-/** A map with one marker; every switch is spelled out by the caller. */
+/** Where the camera looks from. */
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** A map and its markers; every switch is spelled out by the caller. */
 export interface MapOptions {
   mapType: MapType;
   center: LatLng;
@@ -35,6 +43,7 @@ export interface MapOptions {
   zoomControls: boolean;
   rotateGestures: boolean;
   tiltGestures: boolean;
+  /** The device-location layer (the blue dot). */
   myLocation: boolean;
   myLocationButton: boolean;
   compass: boolean;
@@ -42,13 +51,21 @@ export interface MapOptions {
   buildings: boolean;
   traffic: boolean;
   indoor: boolean;
-  marker: MapMarkerOptions;
+  markers: readonly MapMarkerOptions[];
 }
+
+export type CameraListener = (camera: CameraPosition) => void;
 
 /** The controller of one map on screen. */
 export interface MapController {
-  /** Gives the marker its picture, for a map drawn before it was ready. */
-  setMarkerIcon(icon: Uint8Array): Promise<void>;
+  /** Replaces every marker (a late picture, a new list of pins). */
+  setMarkers(markers: readonly MapMarkerOptions[]): Promise<void>;
+  setMapType(mapType: MapType): Promise<void>;
+  /** The camera's zoom as last moved, by the user or by code. */
+  getZoom(): Promise<number>;
+  animateCamera(camera: CameraPosition): Promise<void>;
+  /** Called after each move of the camera; gives back the unsubscribe. */
+  onCameraMove(listener: CameraListener): () => void;
   destroy(): Promise<void>;
 }
 
@@ -60,6 +77,32 @@ function pngDataUrl(bytes: Uint8Array): string {
   let binary = "";
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/** The latitude held to the poles, the longitude wrapped round the globe. */
+export function normalisedPosition(lat: number, lng: number): LatLng {
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return {
+    lat: Math.min(90, Math.max(-90, lat)),
+    lng: wrapped === -180 && lng > 0 ? 180 : wrapped,
+  };
+}
+
+class CameraListeners {
+  private readonly listeners = new Set<CameraListener>();
+
+  add(listener: CameraListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(camera: CameraPosition): void {
+    for (const listener of [...this.listeners]) listener(camera);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
 }
 
 let nextMapId = 0;
@@ -83,6 +126,14 @@ export class CapacitorMapView implements MapViewService {
         heading: options.bearing,
       },
     });
+    const pluginType = (type: MapOptions["mapType"]) =>
+      type === "satellite"
+        ? MapType.Satellite
+        : type === "hybrid"
+          ? MapType.Hybrid
+          : type === "terrain"
+            ? MapType.Terrain
+            : MapType.Normal;
     // The plugin has no per-gesture switches: a fixed map takes no touch.
     const fixed =
       !options.scrollGestures &&
@@ -91,63 +142,181 @@ export class CapacitorMapView implements MapViewService {
       !options.tiltGestures;
     await Promise.all([
       fixed ? map.disableTouch() : map.enableTouch(),
-      map.setMapType(
-        options.mapType === "satellite"
-          ? MapType.Satellite
-          : options.mapType === "hybrid"
-            ? MapType.Hybrid
-            : options.mapType === "terrain"
-              ? MapType.Terrain
-              : MapType.Normal,
-      ),
+      map.setMapType(pluginType(options.mapType)),
       map.enableCurrentLocation(options.myLocation),
       map.enableTrafficLayer(options.traffic),
       map.enableIndoorMaps(options.indoor),
     ]);
-    const marker = options.marker;
-    const add = (icon: Uint8Array | null) =>
-      map.addMarker({
-        coordinate: marker.position,
-        title: marker.infoWindow.title,
-        snippet: marker.infoWindow.snippet,
-        opacity: marker.opacity,
-        isFlat: marker.flat,
-        draggable: marker.draggable,
-        // The plugin's default anchor is the bottom centre, as asked.
-        ...(icon ? { iconUrl: pngDataUrl(icon) } : {}),
-      });
-    let markerId = await add(marker.icon);
+
+    // The plugin cannot read the camera back; it reports it when it settles.
+    let camera: CameraPosition = {
+      target: options.center,
+      zoom: options.zoom,
+      bearing: options.bearing,
+      tilt: options.tilt,
+    };
+    const listeners = new CameraListeners();
+    await map.setOnCameraIdleListener((moved) => {
+      camera = {
+        target: { lat: moved.latitude, lng: moved.longitude },
+        zoom: moved.zoom,
+        bearing: moved.bearing,
+        tilt: moved.tilt,
+      };
+      listeners.emit(camera);
+    });
+
+    let markerIds: string[] = [];
+    const setMarkers = async (markers: readonly MapMarkerOptions[]) => {
+      if (markerIds.length > 0) await map.removeMarkers(markerIds);
+      markerIds =
+        markers.length === 0
+          ? []
+          : await map.addMarkers(
+              markers.map((marker) => ({
+                coordinate: marker.position,
+                title: marker.infoWindow.title,
+                snippet: marker.infoWindow.snippet,
+                opacity: marker.opacity,
+                isFlat: marker.flat,
+                draggable: marker.draggable,
+                // The plugin's default anchor is the bottom centre, as asked.
+                ...(marker.icon ? { iconUrl: pngDataUrl(marker.icon) } : {}),
+              })),
+            );
+    };
+    await setMarkers(options.markers);
+
     return {
-      async setMarkerIcon(icon) {
-        await map.removeMarker(markerId);
-        markerId = await add(icon);
+      setMarkers,
+      setMapType: (type) => map.setMapType(pluginType(type)),
+      getZoom: async () => camera.zoom,
+      async animateCamera(next) {
+        camera = next;
+        await map.setCamera({
+          coordinate: next.target,
+          zoom: next.zoom,
+          bearing: next.bearing,
+          angle: next.tilt,
+          animate: true,
+        });
       },
-      destroy: () => map.destroy(),
+      onCameraMove: (listener) => listeners.add(listener),
+      async destroy() {
+        listeners.clear();
+        await map.destroy();
+      },
     };
   }
 }
 
+/** One map drawn by `MemoryMapView`, which tests and the demo can move. */
+class MemoryMap implements MapController {
+  private readonly listeners = new CameraListeners();
+  private readonly markerBox = document.createElement("div");
+  camera: CameraPosition;
+
+  constructor(
+    readonly box: HTMLElement,
+    options: MapOptions,
+    private readonly onDestroy: () => void,
+  ) {
+    this.camera = {
+      target: options.center,
+      zoom: options.zoom,
+      bearing: options.bearing,
+      tilt: options.tilt,
+    };
+    this.markerBox.dataset.testid = "memory-map-markers";
+    box.append(this.markerBox);
+    this.showCamera();
+    this.showMarkers(options.markers);
+  }
+
+  async setMarkers(markers: readonly MapMarkerOptions[]): Promise<void> {
+    this.showMarkers(markers);
+  }
+
+  async setMapType(mapType: MapOptions["mapType"]): Promise<void> {
+    this.box.dataset.mapType = mapType;
+  }
+
+  async getZoom(): Promise<number> {
+    return this.camera.zoom;
+  }
+
+  async animateCamera(camera: CameraPosition): Promise<void> {
+    this.moveTo(camera);
+  }
+
+  onCameraMove(listener: CameraListener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  async destroy(): Promise<void> {
+    this.listeners.clear();
+    this.box.remove();
+    this.onDestroy();
+  }
+
+  /** A move of the camera, reported as a user's pan or code's jump would be. */
+  moveTo(camera: CameraPosition): void {
+    this.camera = camera;
+    this.showCamera();
+    this.listeners.emit(camera);
+  }
+
+  private showCamera(): void {
+    const { target, zoom, bearing, tilt } = this.camera;
+    Object.assign(this.box.dataset, {
+      center: `${target.lat},${target.lng}`,
+      zoom: String(zoom),
+      bearing: String(bearing),
+      tilt: String(tilt),
+    });
+  }
+
+  private showMarkers(markers: readonly MapMarkerOptions[]): void {
+    this.box.dataset.markerCount = String(markers.length);
+    this.markerBox.replaceChildren(
+      ...markers.map((marker) => {
+        const picture = document.createElement("img");
+        picture.alt = "";
+        picture.dataset.testid = "memory-map-marker";
+        Object.assign(picture.dataset, {
+          markerId: marker.id,
+          markerPosition: `${marker.position.lat},${marker.position.lng}`,
+          markerAnchor: `${marker.anchor.x},${marker.anchor.y}`,
+          markerTitle: marker.infoWindow.title,
+          markerSnippet: marker.infoWindow.snippet,
+          infoWindowAnchor: `${marker.infoWindow.anchor.x},${marker.infoWindow.anchor.y}`,
+          markerIcon: marker.icon ? "ready" : "none",
+        });
+        if (marker.icon) picture.src = pngDataUrl(marker.icon);
+        return picture;
+      }),
+    );
+  }
+}
+
 /**
- * A box in place of the map: it shows the marker picture and carries the
- * options as data attributes, for tests and the demo to read.
+ * A box in place of the map: it shows the marker pictures and carries the
+ * camera, the options and every marker as data attributes, for tests and the
+ * demo to read. `pan` moves the newest map as a user's drag would.
  */
 export class MemoryMapView implements MapViewService {
   readonly created: MapOptions[] = [];
+  private readonly maps: MemoryMap[] = [];
 
   async create(
     element: HTMLElement,
     options: MapOptions,
   ): Promise<MapController> {
     this.created.push(options);
-    const { marker } = options;
     const box = document.createElement("div");
     box.dataset.testid = "memory-map";
     Object.assign(box.dataset, {
       mapType: options.mapType,
-      center: `${options.center.lat},${options.center.lng}`,
-      zoom: String(options.zoom),
-      bearing: String(options.bearing),
-      tilt: String(options.tilt),
       gestures: String(
         options.scrollGestures ||
           options.zoomGestures ||
@@ -156,30 +325,26 @@ export class MemoryMapView implements MapViewService {
       ),
       zoomControls: String(options.zoomControls),
       myLocation: String(options.myLocation || options.myLocationButton),
-      markerId: marker.id,
-      markerPosition: `${marker.position.lat},${marker.position.lng}`,
-      markerAnchor: `${marker.anchor.x},${marker.anchor.y}`,
-      markerTitle: marker.infoWindow.title,
-      markerSnippet: marker.infoWindow.snippet,
-      infoWindowAnchor: `${marker.infoWindow.anchor.x},${marker.infoWindow.anchor.y}`,
+      locationLayer: String(options.myLocation),
     });
-    const picture = document.createElement("img");
-    picture.alt = "";
-    picture.dataset.testid = "memory-map-marker";
-    const show = (icon: Uint8Array | null) => {
-      box.dataset.markerIcon = icon ? "ready" : "none";
-      if (icon) picture.src = pngDataUrl(icon);
-    };
-    show(marker.icon);
-    box.append(picture);
     element.replaceChildren(box);
-    return {
-      async setMarkerIcon(icon) {
-        show(icon);
-      },
-      async destroy() {
-        box.remove();
-      },
-    };
+    const map = new MemoryMap(box, options, () =>
+      this.maps.splice(this.maps.indexOf(map), 1),
+    );
+    this.maps.push(map);
+    return map;
+  }
+
+  /** The camera of the newest map still shown; none without a map. */
+  camera(): CameraPosition | null {
+    return this.maps.at(-1)?.camera ?? null;
+  }
+
+  /** Pans the newest map to a point, keeping its zoom; false without a map. */
+  pan(lat: number, lng: number): boolean {
+    const map = this.maps.at(-1);
+    if (!map) return false;
+    map.moveTo({ ...map.camera, target: { lat, lng } });
+    return true;
   }
 }
