@@ -81,10 +81,11 @@ function pngDataUrl(bytes: Uint8Array): string {
 
 /** The latitude held to the poles, the longitude wrapped round the globe. */
 export function normalisedPosition(lat: number, lng: number): LatLng {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  // Wrapped only when outside, so an ordinary position keeps its digits.
+  const inside = lng >= -180 && lng <= 180;
   return {
     lat: Math.min(90, Math.max(-90, lat)),
-    lng: wrapped === -180 && lng > 0 ? 180 : wrapped,
+    lng: inside ? lng : ((((lng + 180) % 360) + 360) % 360) - 180,
   };
 }
 
