@@ -211,10 +211,15 @@ export class CapacitorMapView implements MapViewService {
   }
 }
 
-/** One map drawn by `MemoryMapView`, which tests and the demo can move. */
+/**
+ * One map drawn by `MemoryMapView`, which tests and the demo can move. Its
+ * pins stand where a flat projection of the camera puts them, so panning and
+ * zooming show in the demo.
+ */
 class MemoryMap implements MapController {
   private readonly listeners = new CameraListeners();
   private readonly markerBox = document.createElement("div");
+  private markers: readonly MapMarkerOptions[] = [];
   camera: CameraPosition;
 
   constructor(
@@ -229,6 +234,7 @@ class MemoryMap implements MapController {
       tilt: options.tilt,
     };
     this.markerBox.dataset.testid = "memory-map-markers";
+    Object.assign(this.markerBox.style, { position: "absolute", inset: "0" });
     box.append(this.markerBox);
     this.showCamera();
     this.showMarkers(options.markers);
@@ -264,6 +270,7 @@ class MemoryMap implements MapController {
   moveTo(camera: CameraPosition): void {
     this.camera = camera;
     this.showCamera();
+    this.placeMarkers();
     this.listeners.emit(camera);
   }
 
@@ -278,11 +285,13 @@ class MemoryMap implements MapController {
   }
 
   private showMarkers(markers: readonly MapMarkerOptions[]): void {
+    this.markers = markers;
     this.box.dataset.markerCount = String(markers.length);
     this.markerBox.replaceChildren(
       ...markers.map((marker) => {
         const picture = document.createElement("img");
         picture.alt = "";
+        picture.title = `${marker.infoWindow.title}\n${marker.infoWindow.snippet}`;
         picture.dataset.testid = "memory-map-marker";
         Object.assign(picture.dataset, {
           markerId: marker.id,
@@ -293,10 +302,33 @@ class MemoryMap implements MapController {
           infoWindowAnchor: `${marker.infoWindow.anchor.x},${marker.infoWindow.anchor.y}`,
           markerIcon: marker.icon ? "ready" : "none",
         });
+        // Until its picture is drawn a pin shows as a dot, not a broken image.
+        Object.assign(picture.style, {
+          position: "absolute",
+          width: marker.icon ? "28px" : "12px",
+          height: marker.icon ? "28px" : "12px",
+          transform: `translate(-${marker.anchor.x * 100}%, -${marker.anchor.y * 100}%)`,
+          ...(marker.icon
+            ? {}
+            : { borderRadius: "50%", background: "#e53935" }),
+        });
         if (marker.icon) picture.src = pngDataUrl(marker.icon);
         return picture;
       }),
     );
+    this.placeMarkers();
+  }
+
+  private placeMarkers(): void {
+    const { target, zoom } = this.camera;
+    const pixelsPerDegree = (256 * 2 ** zoom) / 360;
+    this.markers.forEach((marker, index) => {
+      const picture = this.markerBox.children[index] as HTMLElement;
+      const dx = (marker.position.lng - target.lng) * pixelsPerDegree;
+      const dy = (target.lat - marker.position.lat) * pixelsPerDegree;
+      picture.style.left = `calc(50% + ${dx.toFixed(1)}px)`;
+      picture.style.top = `calc(50% + ${dy.toFixed(1)}px)`;
+    });
   }
 }
 
@@ -316,6 +348,13 @@ export class MemoryMapView implements MapViewService {
     this.created.push(options);
     const box = document.createElement("div");
     box.dataset.testid = "memory-map";
+    Object.assign(box.style, {
+      position: "relative",
+      overflow: "hidden",
+      width: "100%",
+      height: "100%",
+      background: "#e5e3df",
+    });
     Object.assign(box.dataset, {
       mapType: options.mapType,
       gestures: String(

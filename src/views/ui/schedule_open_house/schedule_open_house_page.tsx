@@ -127,6 +127,10 @@ function ScheduleOpenHouseBody() {
 
   const windowEmpty = schedule.listScheduleOpenHouse.length === 0;
   const shown = schedule.listScheduleOpenHouseFilter;
+  const bodyState =
+    schedule.resultState === ResultState.HasData && windowEmpty
+      ? ResultState.NoData
+      : schedule.resultState;
 
   return (
     <IonContent>
@@ -137,13 +141,13 @@ function ScheduleOpenHouseBody() {
           <div
             className="schedule-page-body"
             data-testid="schedule-open-house-page"
+            // The pictures of the other states size themselves to the space.
+            style={
+              bodyState === ResultState.HasData ? undefined : { height: h(600) }
+            }
           >
             <ResultStateView
-              state={
-                schedule.resultState === ResultState.HasData && windowEmpty
-                  ? ResultState.NoData
-                  : schedule.resultState
-              }
+              state={bodyState}
               message={schedule.message}
               onRetry={refreshData}
               errorImage={networkPicture}
@@ -271,7 +275,7 @@ function listKey(list: object): number {
 function ListSection({ rows }: { rows: readonly ItemScheduleOpenHouse[] }) {
   if (rows.length === 0)
     return (
-      <div style={{ padding: `${h(24)} 0` }}>
+      <div style={{ height: h(300) }}>
         {DataHelper.errorImageView(noEventPicture, "No event yet")}
       </div>
     );
