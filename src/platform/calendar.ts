@@ -13,30 +13,13 @@ export interface CalendarService {
   addEvent(event: CalendarEvent): Promise<void>;
 }
 
-/** Midnight UTC of the local calendar day of `date`. */
-function utcDayOf(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/**
- * The instants the calendar plugin is handed. The system calendar places an
- * all-day event by the UTC day of its instants, so an early-morning slot in
- * Jakarta (UTC+7) would land on the day before: all-day events go as the UTC
- * midnight of their local days.
- */
-export function pluginTimes(event: CalendarEvent): {
-  startDate: number;
-  endDate: number;
-} {
-  return event.allDay
-    ? { startDate: utcDayOf(event.start), endDate: utcDayOf(event.end) }
-    : { startDate: event.start.getTime(), endDate: event.end.getTime() };
-}
-
 export class CapacitorCalendarService implements CalendarService {
   async addEvent(event: CalendarEvent): Promise<void> {
     // Only the open-house sheet needs the plugin; it stays out of the first load.
-    const { CapacitorCalendar } = await import("@ebarooni/capacitor-calendar");
+    const [{ CapacitorCalendar }, { pluginTimes }] = await Promise.all([
+      import("@ebarooni/capacitor-calendar"),
+      import("./calendar_times"),
+    ]);
     await CapacitorCalendar.createEventWithPrompt({
       title: event.title,
       description: event.description,

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 
-import { type CalendarEvent, pluginTimes } from "./calendar";
+import type { CalendarEvent } from "./calendar";
+import { pluginTimes } from "./calendar_times";
 
 // Set before the table builds its local times: seven hours ahead of UTC.
 const zoneBefore = process.env.TZ;
