@@ -139,7 +139,7 @@ describe("the home page", () => {
   it("opens a news card for a guest without signing in", async () => {
     const page = await openHome();
     await page.getByTestId("item-news").first().click();
-    await expect.poll(() => pathAndQuery(page)).toBe("/news/301");
+    await expect.poll(() => pathAndQuery(page)).toBe("/news/128");
   });
 
   it("shows the month's open houses, and no section in a month without", async () => {
