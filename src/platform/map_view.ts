@@ -91,7 +91,7 @@ export class CapacitorMapView implements MapViewService {
     options: MapOptions,
   ): Promise<MapController> {
     // The map library and its driving load with the first map, not with the app.
-    const { createCapacitorMap } = await import("./capacitor_map");
+    const { createCapacitorMap } = await import("./map_views");
     return createCapacitorMap(this.apiKey, element, options);
   }
 }
@@ -117,7 +117,7 @@ export class MemoryMapView implements MapViewService {
     options: MapOptions,
   ): Promise<MapController> {
     this.created.push(options);
-    const { createMemoryMap } = await import("./memory_map");
+    const { createMemoryMap } = await import("./map_views");
     const map = createMemoryMap(element, options, (gone) =>
       this.maps.splice(this.maps.indexOf(gone), 1),
     );

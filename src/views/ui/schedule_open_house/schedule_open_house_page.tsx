@@ -1,12 +1,7 @@
 import "./schedule_open_house_page.css";
 
 import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
-import {
-  arrowDownOutline,
-  arrowUpOutline,
-  mapOutline,
-  timeOutline,
-} from "ionicons/icons";
+import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
@@ -27,6 +22,7 @@ import {
 } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ListViewScheduleOpenHouse } from "@/views/widget/schedule_open_house/list_view_schedule_open_house";
@@ -222,12 +218,12 @@ function SortSheet() {
             value: sortOrders.nearestEvent,
           },
           {
-            icon: arrowDownOutline,
+            icon: chevronDown,
             label: "Urut Lokasi A-Z",
             value: sortOrders.placeAscending,
           },
           {
-            icon: arrowUpOutline,
+            icon: chevronUp,
             label: "Urut Lokasi Z-A",
             value: sortOrders.placeDescending,
           },
@@ -253,7 +249,7 @@ function MapButton({
       style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
     >
       <IconTextBelow
-        icon={<IonIcon icon={mapOutline} style={{ fontSize: sp(18) }} />}
+        icon={<IonIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
         text={shown ? "Hide Map" : "Show Map"}
       />
     </button>

@@ -4,7 +4,7 @@ import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
   ellipsisVertical,
-  locationOutline,
+  location,
   openOutline,
   shareSocialOutline,
 } from "ionicons/icons";
@@ -109,7 +109,7 @@ export function ScheduleItemOpenHouse({
         />
         <Row
           place
-          icon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+          icon={<IonIcon icon={location} aria-hidden="true" />}
           first={capitalizedOrDash(placeOf(row))}
         />
         <Row type icon={<span />} first={capitalizedOrDash(row.houseType)} />

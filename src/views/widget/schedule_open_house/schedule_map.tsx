@@ -1,4 +1,4 @@
-import { add, locateOutline, remove } from "ionicons/icons";
+import { add } from "ionicons/icons";
 import { useMemo, useState } from "react";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
@@ -8,6 +8,7 @@ import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox, useMapHandle } from "@/views/widget/map_box";
+import { locateIcon, removeIcon } from "@/views/widget/map_icons";
 
 import { CustomFloatingButton } from "./custom_floating_button";
 import { pinsOf } from "./schedule_rules";
@@ -130,7 +131,7 @@ function PinnedMap({
       >
         <CustomFloatingButton
           label="My Location"
-          icon={locateOutline}
+          icon={locateIcon}
           isRound
           onPressed={goToDevice}
         />
@@ -153,7 +154,7 @@ function PinnedMap({
         />
         <CustomFloatingButton
           label="Zoom Out"
-          icon={remove}
+          icon={removeIcon}
           isRound={false}
           onPressed={() => zoomBy(-1)}
         />
