@@ -155,20 +155,43 @@ export async function pickOptions(
   );
 }
 
-/** Digits only, then grouped by thousands as the user types. */
+/**
+ * The most digits a number field takes: every number of 15 digits is one the
+ * search can send as it is, so what the field shows is what is sent.
+ */
+export const numberFieldMaxDigits = 15;
+
+const digitCount = (text: string) => text.replace(/\D/g, "").length;
+
+/**
+ * Digits only, at most `numberFieldMaxDigits` of them, then grouped by
+ * thousands as the user types.
+ */
 class DigitsThenThousands extends TextInputFormatter {
   override formatEditUpdate(
     oldText: string,
     newText: string,
     cursor: number,
   ): FieldValue {
-    const digits = newText.replace(/[^\d,]/g, "");
-    const dropped = newText.length - digits.length;
+    let digits = newText.replace(/[^\d,]/g, "");
+    let at = Math.max(0, cursor - (newText.length - digits.length));
+    if (digitCount(digits) > numberFieldMaxDigits) {
+      // A full field takes no more; a longer paste keeps its first digits.
+      if (digitCount(oldText) >= numberFieldMaxDigits) {
+        const back = cursor - (newText.length - oldText.length);
+        return {
+          text: oldText,
+          cursor: Math.min(Math.max(back, 0), oldText.length),
+        };
+      }
+      digits = digits.replaceAll(",", "").slice(0, numberFieldMaxDigits);
+      at = digits.length;
+    }
     const filtered = digits.replaceAll(",", "") === "" ? "" : digits;
     return MyInputFormatter.currencyFormatter.formatEditUpdate(
       oldText,
       filtered,
-      Math.max(0, cursor - dropped),
+      at,
     );
   }
 

@@ -246,15 +246,45 @@ describe("FilterSearch, answers", () => {
     expect([answer?.priceMin, answer?.priceMax]).toEqual([1500000, 99]);
   });
 
-  it("keeps the old value for a number too large to hold", async () => {
-    const { result } = await openSheet({
-      filter: filterWith({ priceMax: 800000000 }),
-    });
-    await typeInto("Harga Maksimal", "12345678901234567");
-    await typeInto("Luas Tanah (m²) Maksimal", "500");
+  it.each<[string, string, string, Partial<FilterListingArgumentInit>]>([
+    [
+      "Harga Maksimal",
+      "12345678901234567",
+      "123,456,789,012,345",
+      { priceMax: 123456789012345 },
+    ],
+    [
+      "Harga Minimal",
+      "9223372036854775807",
+      "922,337,203,685,477",
+      { priceMin: 922337203685477 },
+    ],
+    [
+      "Bedroom",
+      "9007199254740993",
+      "900,719,925,474,099",
+      { bedroomMax: 900719925474099 },
+    ],
+  ])(
+    "%s typed %s takes the digits the search can send, shows %s and sends it",
+    async (label, typed, shown, sent) => {
+      const { result } = await openSheet({
+        filter: filterWith({ priceMin: 1, priceMax: 800000000 }),
+      });
+      await typeInto(label, typed);
+      expect(fieldText(label)).toBe(shown);
+      press();
+      expect(await result).toMatchObject(sent);
+    },
+  );
+
+  it("keeps the first digits of a longer paste, and sends what it shows", async () => {
+    const { result } = await openSheet();
+    await userEvent.click(field("Harga Maksimal"));
+    await userEvent.paste("98765432109876543210");
+    expect(fieldText("Harga Maksimal")).toBe("987,654,321,098,765");
     press();
-    const answer = await result;
-    expect([answer?.priceMax, answer?.landsizeMax]).toEqual([800000000, 500]);
+    expect((await result)?.priceMax).toBe(987654321098765);
   });
 
   it.each([
