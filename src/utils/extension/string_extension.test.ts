@@ -288,6 +288,15 @@ describe("StringNullExtension.expand", () => {
     );
   });
 
+  it.each([".", ".."])(
+    "encodes the value %j so that no address parser drops its segment",
+    (propId) => {
+      const path = N.expand("/property/:propId", { propId });
+      expect(new URL(path, "https://app.example").pathname).toBe(path);
+      expect(path).toMatch(/^\/property\/[^/.]+$/);
+    },
+  );
+
   it("does not read keys as patterns", () => {
     expect(N.expand("/a/:x.y/:xzy", { "x.y": "1" })).toBe("/a/1/:xzy");
   });

@@ -79,10 +79,16 @@ function escapeRegExp(text: string): string {
   return text.replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&");
 }
 
-/** Percent-encodes a path value; half surrogate pairs become U+FFFD first. */
+/**
+ * Percent-encodes a path value; half surrogate pairs become U+FFFD first. A
+ * value of "." or ".." is encoded twice: address parsers read "%2E" as a dot
+ * too, so "/property/.." and "/property/%2E%2E" both lead to "/".
+ */
 function encodePathValue(value: RouteValue): string {
   if (value === null || value === undefined) return "";
-  return encodeURIComponent(String(value).replace(LONE_SURROGATE, "\uFFFD"));
+  const text = String(value);
+  if (text === "." || text === "..") return text.replaceAll(".", "%252E");
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
 }
 
 /** Cleaning, capitalising and number formatting of a present text. */
