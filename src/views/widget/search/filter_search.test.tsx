@@ -403,6 +403,47 @@ describe("FilterSearch, chip rows", () => {
     expect(chipNames("Lokasi")).toEqual(["C", "G", "F", "A", "B"]);
   });
 
+  it("draws the famous cities' order once per opening, however often the sheet redraws", async () => {
+    const all = ["A", "B", "C", "D", "E", "F", "G"];
+    const draws = [0.99, 0, 0, 0.99];
+    let drawn = 0;
+    const random = () => draws[drawn++ % draws.length];
+    await openSheet({ cities: all, famous: ["E", "F", "G"], random });
+    const famousFirst = chipNames("Lokasi").slice(0, 3);
+    expect(famousFirst).toHaveLength(3);
+    tapChip("Transaksi", "Rent");
+    tapChip("Tipe Properti", "Ruko");
+    tapChip("Lokasi", "A");
+    expect(chipNames("Lokasi")).toEqual(["A", ...famousFirst, "B"]);
+    expect(drawn).toBe(2);
+  });
+
+  it.each<[string, string, string[]]>([
+    ["as listings name it", "Bandung", ["Kota Bandung"]],
+    ["in any case", "bandung", ["Kota Bandung"]],
+    [
+      "for a city and a regency of one name",
+      "Bekasi",
+      ["Kota Bekasi", "Kabupaten Bekasi"],
+    ],
+    ["exactly as the list names it", "Kota Bogor", ["Kota Bogor"]],
+  ])("shows the route's city chosen %s", async (_, city, chosen) => {
+    const all = [
+      "Kota Bandung",
+      "Kota Bekasi",
+      "Kabupaten Bekasi",
+      "Kota Bogor",
+      "Kabupaten Bogor",
+    ];
+    const { result } = await openSheet({
+      cities: all,
+      filter: filterWith({ city }),
+    });
+    expect(selectedNames("Lokasi")).toEqual(chosen);
+    press();
+    expect((await result)?.city).toBe(city);
+  });
+
   it("keeps the famous cities' order when the source keeps it", async () => {
     await openSheet({
       cities: ["A", "B", "C", "D", "E", "F", "G"],
