@@ -165,43 +165,35 @@ const digitCount = (text: string) => text.replace(/\D/g, "").length;
 
 /**
  * Digits only, at most `numberFieldMaxDigits` of them, then grouped by
- * thousands as the user types.
+ * thousands as the user types. A full field takes no more digits; a longer
+ * paste keeps its first ones.
  */
-class DigitsThenThousands extends TextInputFormatter {
+class AtMostDigits extends TextInputFormatter {
   override formatEditUpdate(
     oldText: string,
     newText: string,
     cursor: number,
   ): FieldValue {
-    let digits = newText.replace(/[^\d,]/g, "");
-    let at = Math.max(0, cursor - (newText.length - digits.length));
-    if (digitCount(digits) > numberFieldMaxDigits) {
-      // A full field takes no more; a longer paste keeps its first digits.
-      if (digitCount(oldText) >= numberFieldMaxDigits) {
-        const back = cursor - (newText.length - oldText.length);
-        return {
-          text: oldText,
-          cursor: Math.min(Math.max(back, 0), oldText.length),
-        };
-      }
-      digits = digits.replaceAll(",", "").slice(0, numberFieldMaxDigits);
-      at = digits.length;
+    const next = MyInputFormatter.digitsCurrencyFormatter;
+    if (digitCount(newText) <= numberFieldMaxDigits)
+      return next.formatEditUpdate(oldText, newText, cursor);
+    if (digitCount(oldText) >= numberFieldMaxDigits) {
+      const back = cursor - (newText.length - oldText.length);
+      return {
+        text: oldText,
+        cursor: Math.min(Math.max(back, 0), oldText.length),
+      };
     }
-    const filtered = digits.replaceAll(",", "") === "" ? "" : digits;
-    return MyInputFormatter.currencyFormatter.formatEditUpdate(
-      oldText,
-      filtered,
-      at,
-    );
+    const digits = newText.replace(/\D/g, "").slice(0, numberFieldMaxDigits);
+    return next.formatEditUpdate(oldText, digits, digits.length);
   }
 
-  protected format(text: string): string | undefined {
+  protected format(text: string): string {
     return text;
   }
 }
 
-export const numberFieldFormatter: TextInputFormatter =
-  new DigitsThenThousands();
+export const numberFieldFormatter: TextInputFormatter = new AtMostDigits();
 
 /**
  * A number field's text and whether the user has edited it; spread
