@@ -1,16 +1,16 @@
 import "./detail_item_page.css";
 
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 
-import { useMarkerHolder, usePreferencesHolder } from "@/hooks/app_holders";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
   DetailItemProvision,
   useDetailItem,
   useDetailItemHolder,
 } from "@/hooks/use_detail_item";
-import { permissionPopUps } from "@/utils/app_dialogs";
+import { useLocationPermission } from "@/hooks/use_location_permission";
+import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { DataHelper } from "@/utils/data_helper";
-import { locationPermissions } from "@/utils/permission_helper";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { ResultStateView } from "@/views/widget/result_state_view";
@@ -35,21 +35,10 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const message = useDetailItem((holder) => holder.message);
   const info = useDetailItem((holder) => holder.listPropDetailsInfo[0]);
   const preferences = usePreferencesHolder();
-  const markers = useMarkerHolder();
-  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+  const markerIcon = useMarkerPicture();
 
-  const setPermissionLocation = useCallback(
-    () =>
-      void (async () => {
-        if (await DataHelper.requestPermissionsList(locationPermissions))
-          detail.isLocationAccept(true);
-        else {
-          const { title, message } = permissionPopUps.location;
-          await DataHelper.actionPopUpPermission(title, message);
-        }
-      })(),
-    [detail],
-  );
+  const accept = useCallback(() => detail.isLocationAccept(true), [detail]);
+  const setPermissionLocation = useLocationPermission(accept);
 
   // Asked once when the page opens (and again from "Ask"), not on every redraw.
   useEffect(setPermissionLocation, [setPermissionLocation]);
@@ -71,20 +60,6 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   // Once per page: coming back from the viewer or the agent's page keeps
   // the listing as it was.
   useEffect(load, [load]);
-
-  useEffect(() => {
-    if (markers.markerIcon) return;
-    let live = true;
-    markers
-      .setMarkerGps()
-      .then((icon) => {
-        if (live) setMarkerIcon(icon);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [markers]);
 
   return (
     <div className="detail-item-page" data-testid="detail-item-page">

@@ -6,7 +6,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
-
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";

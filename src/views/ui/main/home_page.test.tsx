@@ -25,6 +25,7 @@ import { LoginArguments } from "@/model_argument/login_arguments";
 import { MemoryPreferences } from "@/platform/preferences";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { type SignedInAs, signedInPreferences } from "@/test/demo_accounts";
+import { answerJson } from "@/test/holder_operation_table";
 import { renderWithHome } from "@/test/home_kit";
 import { renderScreen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
@@ -134,7 +135,7 @@ describe("the home page's views", () => {
   it("shows the sections of the stand-in in their order, with the see-all links", async () => {
     const { user } = await renderScreen("/");
     const view = await screen.findByTestId("home-view");
-    // The stand-in's open houses lie in June 2025, so this month has none.
+    // The stand-in's open houses are dated around today: this month has some.
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
       "list-hot-project",
@@ -144,6 +145,8 @@ describe("the home page's views", () => {
       "list-best-offer",
       "Kategori",
       "list-house-type",
+      "Open House Bulan Ini",
+      "list-open-house",
       "Agent Terbaik Bulan Ini",
       "list-best-agent",
       "Berita",
@@ -286,6 +289,22 @@ describe("the unread check", () => {
       ).toBeInTheDocument();
     },
   );
+
+  it("shows the bell's dot when one entry of the answer has no data", async () => {
+    answerJson("post", unreadPath, {
+      result: [
+        { id: 40, read_status: 0 },
+        { id: 41, data: "{}", read_status: 0 },
+      ],
+    });
+    await renderScreen("/", { signedInAs: "customer" });
+    await screen.findByTestId("home-view");
+    expect(
+      await within(screen.getByTestId("main-tab-0")).findByTestId(
+        "template-bell-dot",
+      ),
+    ).toBeInTheDocument();
+  });
 
   it.each<[string, Record<string, string>]>([
     [

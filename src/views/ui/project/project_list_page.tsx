@@ -4,8 +4,11 @@ import { IonContent, IonSpinner, useIonViewWillEnter } from "@ionic/react";
 import { useCallback, useEffect, useRef } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { usePreferencesHolder } from "@/hooks/app_holders";
-import { useProjectProvider } from "@/hooks/use_project_provider";
+import {
+  usePreferencesHolder,
+  useProjects,
+  useProjectsHolder,
+} from "@/hooks/app_holders";
 import type { Project } from "@/model/project_response";
 import type { ProjectProvider } from "@/provider/project_provider";
 import { DataHelper } from "@/utils/data_helper";
@@ -64,12 +67,12 @@ async function refreshData(projects: ProjectProvider): Promise<void> {
 
 /** The local or the overseas projects as cards, with a search over them. */
 export function ProjectListPage({ kind }: { kind: ProjectKind }) {
-  const projects = useProjectProvider((holder) => holder);
+  const projects = useProjectsHolder();
   const preferences = usePreferencesHolder();
   const texts = kinds[kind];
-  const state = useProjectProvider(texts.state);
-  const list = useProjectProvider(texts.list);
-  const message = useProjectProvider(texts.message);
+  const state = useProjects(texts.state);
+  const list = useProjects(texts.list);
+  const message = useProjects(texts.message);
   const content = useRef<HTMLIonContentElement>(null);
 
   // An empty list is asked for once each time the page comes into view, but

@@ -77,17 +77,17 @@ export function useListingSearchPaging(route: SearchRoute) {
       // A newer search took over; its own request fills the list.
       if (result === SUPERSEDED) return;
       if (result.isErr()) {
-        pagingController.setError(result.error);
+        pagingController.setError(result.error, page);
         return;
       }
       const rows = result.value.dataListing ?? [];
       const totalPages = result.value.dataTotalSearch?.[0]?.totalPage ?? 0;
       if (rows.length === 0 || page >= totalPages)
-        pagingController.appendLastPage(rows);
-      else pagingController.appendPage(rows, page + 1);
+        pagingController.appendLastPage(rows, page);
+      else pagingController.appendPage(rows, page + 1, page);
       isFirstFetch.current = false;
     } catch (error) {
-      pagingController.setError(appFailureText("listing search", error));
+      pagingController.setError(appFailureText("listing search", error), page);
     }
   };
   useLayoutEffect(() => {

@@ -14,6 +14,7 @@ import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { RegisterInput } from "@/model_argument/register_input";
 import type { IdentityUser } from "@/platform/identity";
 import { completeSignIn } from "@/provider/complete_sign_in";
+import { noAccountText } from "@/provider/login_provider";
 import { FirebaseNotification } from "@/service/firebase_notification_helper";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -62,14 +63,17 @@ export function useSignInSteps(loginArguments?: LoginArguments) {
   // Set from the first tap until the answer, its token request included.
   const signingIn = useRef(false);
 
-  const _loginAction = () =>
-    completeSignIn(loginProvider, loginArguments, {
+  const _loginAction = () => {
+    const completed = completeSignIn(loginProvider, loginArguments, {
       preferences: preferencesProvider,
       remoteConfig: remoteConfigProvider,
       main: mainProvider,
       // The sign-in page leaves the history as it goes.
       router: { replace: (path, data) => appRouter.popAndPush(path, data) },
     });
+    // An answer that names nobody must not end the sign-in without a word.
+    if (!completed) showSnackBar(noAccountText());
+  };
 
   const afterLogin = () => {
     if (loginProvider.resultState !== ResultState.HasData) {
