@@ -12,7 +12,6 @@ const views = join(root, "src", "views");
 const stillWithColourCodes = new Set([
   // The system bars take colour codes: the platform reads no CSS.
   "src/views/app/system_bars.ts",
-  "src/views/ui/listing/listing_page.tsx",
   "src/views/ui/main/invitation_pop_up.tsx",
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
