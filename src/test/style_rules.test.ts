@@ -12,7 +12,6 @@ const views = join(root, "src", "views");
 const stillWithColourCodes = new Set([
   // The system bars take colour codes: the platform reads no CSS.
   "src/views/app/system_bars.ts",
-  "src/views/ui/main/invitation_pop_up.tsx",
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
   "src/views/widget/button_custom.tsx",
@@ -23,17 +22,13 @@ const stillWithColourCodes = new Set([
   "src/views/widget/dot_indicator.tsx",
   "src/views/widget/filter_form_chip.tsx",
   "src/views/widget/filter_sections.tsx",
-  "src/views/widget/home/home_cards.tsx",
   "src/views/widget/home/home_loading_page.tsx",
   "src/views/widget/image_avatar.tsx",
   "src/views/widget/image_listing.tsx",
   "src/views/widget/infinite_paging.tsx",
-  "src/views/widget/listing/item_search.tsx",
   "src/views/widget/listing/listing_form_chip.tsx",
-  "src/views/widget/listing/listing_list_view.tsx",
   "src/views/widget/nav_bar.tsx",
   "src/views/widget/shimmer_loading.tsx",
-  "src/views/widget/template_page.tsx",
 ]);
 
 const colourCode = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;

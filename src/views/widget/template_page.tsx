@@ -348,7 +348,7 @@ function AccountButton() {
         style={{
           fontSize: r(14),
           marginInline: w(5),
-          color: "rgba(158, 158, 158, 0.6)",
+          color: "var(--app-shadow)",
         }}
       />
     </button>

@@ -1,6 +1,7 @@
+import "./invitation_pop_up.css";
+
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
-import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 
@@ -36,17 +37,7 @@ export function InvitationPopUp({
         <button
           type="button"
           data-testid="invitation-action"
-          style={{
-            height: h(44),
-            width: w(182),
-            border: 0,
-            borderRadius: 16,
-            background: "#1DAFED",
-            color: "#FFFFFF",
-            fontSize: sp(14),
-            fontWeight: 500,
-            cursor: "pointer",
-          }}
+          className="invitation-pop-up-action"
           // The flag as it is now: a forced log-out may have ended the sign-in.
           onClick={() =>
             DataHelper.actionToLogin(

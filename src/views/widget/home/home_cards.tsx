@@ -350,7 +350,7 @@ export function ItemBestOffer({ item, width, onTap }: ItemBestOfferProps) {
   return (
     <ListingCard
       badge="Best Offer"
-      badgeColour="#43A047"
+      badgeColour="var(--app-green)"
       photo={item.projectPict}
       watermarkFlag={item.watermarkFlag ?? 1}
       houseType={item.houseType}
@@ -374,7 +374,7 @@ export function ItemOpenHouse({ item, width, onTap }: ItemOpenHouseProps) {
   return (
     <ListingCard
       badge="Open House"
-      badgeColour="#1E88E5"
+      badgeColour="var(--app-blue)"
       photo={item.projectPict}
       watermarkFlag={item.watermarkFlag ?? 1}
       houseType={item.houseType}

@@ -40,7 +40,7 @@ export interface ItemSearchProps {
   heart: ReactNode;
 }
 
-const grey = "#757575";
+const grey = "var(--app-grey-600)";
 
 /** The row's photo, or the placeholder picture without a request when it has none. */
 function ListingPhoto({ row }: { row: ListingItem }) {

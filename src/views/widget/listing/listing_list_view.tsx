@@ -1,3 +1,5 @@
+import "./item_search.css";
+
 import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
 import { err, ok } from "neverthrow";
@@ -103,21 +105,10 @@ export function ListingHeart({ row }: { row: ListingItem }) {
       aria-label="Favorite"
       aria-pressed={favorite}
       data-testid="listing-heart"
+      className="listing-heart"
       onClick={press}
-      style={{
-        flex: "none",
-        padding: 4,
-        border: 0,
-        background: "transparent",
-        fontSize: 24,
-        lineHeight: 0,
-        cursor: "pointer",
-      }}
     >
-      <IonIcon
-        icon={favorite ? heart : heartOutline}
-        style={{ color: favorite ? "#F44336" : "#000000" }}
-      />
+      <IonIcon icon={favorite ? heart : heartOutline} />
     </button>
   );
 }
