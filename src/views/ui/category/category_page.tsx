@@ -5,7 +5,7 @@ import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { ItemCategoryType } from "@/views/widget/home/home_cards";
+import { ItemCategoryType } from "@/views/widget/home/tile_cards";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** Every property category the home has loaded, each leading into the search for its type. */

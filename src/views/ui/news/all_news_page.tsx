@@ -7,7 +7,7 @@ import { useNews, useNewsHolder } from "@/hooks/app_holders";
 import type { News } from "@/model/home_response";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { ItemNews } from "@/views/widget/home/home_cards";
+import { ItemNews } from "@/views/widget/home/news_cards";
 import { TitleItem } from "@/views/widget/home/title_item";
 import { ItemNewsStrip } from "@/views/widget/news/item_news_strip";
 import { NewsStateView } from "@/views/widget/news/news_state_view";

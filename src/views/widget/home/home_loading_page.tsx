@@ -7,7 +7,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { ShimmerLoading } from "@/views/widget/shimmer_loading";
 import { TemplatePage } from "@/views/widget/template_page";
 
-import { defaultAgentPict } from "./home_cards";
+import { defaultAgentPict } from "./card_frame";
 import { HomeHeaderRow } from "./home_header_row";
 import { ListMenu } from "./home_strips";
 import { PageIndicator } from "./page_indicator";

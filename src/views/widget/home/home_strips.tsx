@@ -11,21 +11,16 @@ import { DataHelper } from "@/utils/data_helper";
 import { type AppRoutePath, routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 
-import {
-  ItemBestAgent,
-  ItemBestOffer,
-  ItemCategory,
-  ItemCategoryType,
-  ItemHotProject,
-  ItemNews,
-  ItemOpenHouse,
-} from "./home_cards";
+import { ItemBestAgent } from "./agent_cards";
 import {
   agentRouteValues,
   citySubtitle,
   distinctRecords,
   tileText,
 } from "./home_texts";
+import { ItemBestOffer, ItemOpenHouse } from "./listing_cards";
+import { ItemNews } from "./news_cards";
+import { ItemCategory, ItemCategoryType, ItemHotProject } from "./tile_cards";
 
 interface StripSize {
   height: number;

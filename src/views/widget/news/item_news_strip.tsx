@@ -4,7 +4,7 @@ import type { News } from "@/model/home_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { errorImageListing } from "@/views/widget/home/home_cards";
+import { errorImageListing } from "@/views/widget/home/card_frame";
 import { newsDate, newsText } from "@/views/widget/home/home_texts";
 import { ImageListing } from "@/views/widget/image_listing";
 
