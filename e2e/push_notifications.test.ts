@@ -62,13 +62,22 @@ async function visibleRoute(page: Page): Promise<string | null> {
 }
 
 describe("a push message in a phone-sized browser", () => {
-  it.each<[string, Record<string, string>, string, Record<string, string>]>([
+  it.each<
+    [
+      string,
+      Record<string, string>,
+      string,
+      Record<string, string>,
+      { path: string; text: string }?,
+    ]
+  >([
     [
       "a project",
       { name: "project_info", ProjectID: "12", ProjectType: "Local" },
       "/project/:projectType/:projectId",
-      // the page is handed the project record itself ("*": any name)
-      { projectType: "local", projectId: "12", project: "*" },
+      {},
+      // the project of the message, at its path, loaded by its id
+      { path: "/project/local/12", text: "Grand Kemang Residence" },
     ],
     [
       "news",
@@ -79,7 +88,7 @@ describe("a push message in a phone-sized browser", () => {
     ["no target", {}, "/notification", {}],
   ])(
     "is shown and, tapped, opens the page of %s",
-    async (_case, payload, route, values) => {
+    async (_case, payload, route, values, opened) => {
       const page = await phonePage(browser);
       await page.goto(appUrl("/"));
       await page.getByTestId("main-page").waitFor();
@@ -103,8 +112,11 @@ describe("a push message in a phone-sized browser", () => {
         const shown = await shell
           .getByTestId(`route-value-${name}`)
           .textContent();
-        if (value === "*") expect(shown).not.toBe("");
-        else expect(shown).toBe(value);
+        expect(shown).toBe(value);
+      }
+      if (opened) {
+        expect(new URL(page.url()).pathname).toBe(opened.path);
+        await shell.getByText(opened.text).waitFor();
       }
     },
   );
