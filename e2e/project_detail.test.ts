@@ -7,6 +7,14 @@ import { seedSignedIn } from "./signed_in";
 interface DemoHandle {
   appRouter: { push(path: string): Promise<unknown>; paths: string[] };
   urlLauncher: { launched: string[] };
+  localNotifications: { shown: { map: Record<string, unknown> }[] };
+  fileOpener: { opened: string[] };
+  shareSheet: {
+    shared: { subject?: string; text?: string; files: string[] }[];
+  };
+  receivedRequests():
+    | { path: string; fields: { name: string; value: string }[] }[]
+    | Promise<{ path: string; fields: { name: string; value: string }[] }[]>;
   failOperation(
     path: string,
     failure: { kind: string; status?: number },
@@ -105,7 +113,9 @@ describe(
     it("sends the customer to the agent search", async () => {
       const page = await openApp("customer");
       await openSampleProject(page);
-      expect(await page.getByRole("button", { name: "More" }).count()).toBe(0);
+      expect(
+        await page.getByRole("button", { name: "More", exact: true }).count(),
+      ).toBe(0);
       await page.getByTestId("project-bar-action").click();
       await page.waitForURL("**/agent/find");
       await page.close();
@@ -126,6 +136,78 @@ describe(
       await demo(page, (d) => d.clearFailures());
       await error.getByText("Retry").click();
       await page.getByTestId("project-name").waitFor();
+      await page.close();
+    });
+
+    it("downloads the agent's documents, shares a template and opens the groups", async () => {
+      const page = await openApp("agent");
+      await openSampleProject(page);
+      const bodies = () =>
+        demo(page, (d) => d.localNotifications.shown.map((n) => n.map["body"]));
+      const opened = () => demo(page, (d) => d.fileOpener.opened);
+
+      await page.getByText("Brosur (2)").click();
+      await page.getByText("brosur_grand_kemang.pdf").click();
+      await expect
+        .poll(bodies)
+        .toEqual([
+          "'project_12-brosur_grand_kemang.pdf' File has been downloaded successfully!",
+        ]);
+      await expect.poll(async () => (await opened()).length).toBe(1);
+      await page.locator("ion-loading").waitFor({ state: "detached" });
+
+      await page.getByText("brosur_grand_kemang.pdf").click();
+      await expect.poll(async () => (await opened()).length).toBe(2);
+      const [first, again] = await opened();
+      expect(again).toBe(first);
+      expect(await bodies()).toHaveLength(1);
+
+      await page.getByText("Price list (2)").click();
+      await page.getByText("pricelist_juni_2025.xlsx").click();
+      await expect
+        .poll(async () => (await bodies()).at(-1))
+        .toBe(
+          "There was an error while downloading 'project_12-pricelist_juni_2025.xlsx' file.",
+        );
+      await page.locator("ion-loading").waitFor({ state: "detached" });
+
+      await page.getByRole("button", { name: "More", exact: true }).click();
+      await page.getByText("Share Project Template").click();
+      await page.getByTestId("template-row").first().click();
+      await expect
+        .poll(() => demo(page, (d) => d.shareSheet.shared.length))
+        .toBe(1);
+      const [shared] = await demo(page, (d) => d.shareSheet.shared);
+      expect(shared.subject).toBe("Hot Project in Grand Kemang Residence");
+      expect(shared.files[0]).toContain("project_12_3-10 June 2025.jpg");
+      const render = (await demo(page, (d) => d.receivedRequests())).filter(
+        (r) => r.path === "/zent/zentagent/generatetemplateproject",
+      );
+      expect(
+        render.map(
+          (r) => r.fields.find((f) => f.name === "imageprojectid")?.value,
+        ),
+      ).toEqual(["3"]);
+
+      await page.getByRole("button", { name: "More", exact: true }).click();
+      await page.getByText("Share Project Template").click();
+      await page.getByTestId("template-row").nth(2).click();
+      await page.locator("ion-alert").getByText("Share Error").waitFor();
+      await page.locator("ion-alert").getByRole("button").first().click();
+      await page.locator("ion-alert").waitFor({ state: "detached" });
+
+      await page.getByTestId("project-bar-action").click();
+      await page.waitForURL("**/join-group");
+      const groups = page.getByTestId("join-group-button");
+      await groups.first().waitFor();
+      expect(await groups.allTextContents()).toEqual([
+        "WhatsApp Group",
+        "Telegram Channel",
+      ]);
+      await groups.first().click();
+      await expect
+        .poll(() => demo(page, (d) => d.urlLauncher.launched))
+        .toEqual(["https://chat.whatsapp.com/GrandKemang12"]);
       await page.close();
     });
   },

@@ -2,7 +2,7 @@ import "./project_item_page.css";
 
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { add, people, shareSocialOutline } from "ionicons/icons";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
@@ -19,6 +19,7 @@ import { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_hou
 import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProjectItemProvider } from "@/provider/project_item_provider";
+import { ShareProvider } from "@/provider/share_provider";
 import { h, sp, w } from "@/theme/design_units";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
@@ -26,15 +27,18 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import {
-  capitalizedOrDash,
-  pinPosition,
-} from "@/views/widget/detail_item/detail_item_texts";
-import { MapArea, stillMapOptions } from "@/views/widget/detail_item/map_card";
+import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { downloadFile } from "@/views/widget/file_download";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";
+import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
+import { ProjectMap } from "@/views/widget/project_detail/project_map";
+import {
+  runProjectTemplateOption,
+  type TemplateShareInputs,
+} from "@/views/widget/project_detail/project_template_share";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type ProjectItemPageProps = {
@@ -163,6 +167,7 @@ function ProjectContent({
     (item) => item.projectCoordinator,
   );
   const preferences = useAppHolder(PreferencesProvider);
+  const share = useAppHolder(ShareProvider);
   const loginType = preferences.loginType;
   const isAgent = LoginTypeExt.isAgent(loginType);
   const position = pinPosition(detail);
@@ -173,7 +178,14 @@ function ProjectContent({
           isBack
           title="Detail Project"
           isMore={isAgent}
-          onAction={() => void openMoreSheet(detail)}
+          onAction={() =>
+            void openMoreSheet({
+              detail,
+              templates: holder.projectTemplate,
+              preferences,
+              share,
+            })
+          }
           body={
             <div style={{ paddingTop: h(10) }}>
               <ProjectMainCard detail={detail} isAgent={isAgent} />
@@ -201,6 +213,7 @@ function ProjectContent({
                 </>
               )}
               <div className="project-item-divider" />
+              <ProjectDocuments projectId={detail.projectId} />
               <div style={{ height: h(40) }} />
             </div>
           }
@@ -226,51 +239,26 @@ function ProjectContent({
   );
 }
 
-/** The map follows the location flag only; the marker picture goes on once made. */
-const ProjectMap = memo(function ProjectMap({
-  detail,
-  position,
-  markerIcon,
-  onAsk,
-}: {
-  detail: Projectdetail;
-  position: { lat: number; lng: number };
-  markerIcon: Uint8Array | null;
-  onAsk: () => void;
-}) {
-  const accepted = useProjectItemProvider((item) => item.locationAccepted);
-  const options = stillMapOptions(mapPosition(position), markerIcon, {
-    title: capitalizedOrDash(detail.projectName),
-    snippet: capitalizedOrDash(detail.projectLocation),
-  });
+/** The documents card, which follows the holder's document groups. */
+function ProjectDocuments({ projectId }: { projectId: number | null }) {
+  const groups = useProjectItemProvider((item) => item.projectCollateral);
+  const preferences = useAppHolder(PreferencesProvider);
   return (
-    <div style={{ paddingInline: w(20) }} data-testid="project-map-card">
-      <MapArea
-        accepted={accepted}
-        options={options}
-        icon={markerIcon}
-        onAsk={onAsk}
-      />
-      <div
-        className="project-item-one-line project-item-grey"
-        data-testid="project-map-location"
-        style={{ marginBlock: h(8), fontSize: sp(12) }}
-      >
-        {capitalizedOrDash(detail.projectLocation)}
-      </div>
-    </div>
+    <DocumentCard
+      groups={groups}
+      onOpen={(fileName, link) =>
+        void downloadFile({
+          link,
+          fileName: `project_${projectId ?? null}-${fileName}`,
+          preferences,
+        })
+      }
+    />
   );
-});
-
-/** As the map service keeps a position: latitude within ±90, longitude wrapped into ±180. */
-export function mapPosition(position: { lat: number; lng: number }) {
-  const lat = Math.min(90, Math.max(-90, position.lat));
-  const { lng } = position;
-  if (lng >= -180 && lng <= 180) return { lat, lng };
-  return { lat, lng: ((((lng + 180) % 360) + 360) % 360) - 180 };
 }
 
-async function openMoreSheet(detail: Projectdetail): Promise<void> {
+async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
+  const { detail } = inputs;
   const choice = await showFloatingModalBottomSheet<number>(() => (
     <SheetActions
       actions={[
@@ -291,7 +279,9 @@ async function openMoreSheet(detail: Projectdetail): Promise<void> {
     );
   }
   if (choice === 1) {
-    if (!(await DataHelper.requestPermissions())) {
+    if (await DataHelper.requestPermissions()) {
+      await runProjectTemplateOption(inputs);
+    } else {
       const { title, message } = permissionPopUps.storageDownload;
       await DataHelper.actionPopUpPermission(title, message);
     }
