@@ -3,7 +3,6 @@ import type { HttpHandler } from "msw";
 import aboutUsText from "../fixtures/aboutustext.json";
 import agentSosmedLink from "../fixtures/agent_sosmed_link.json";
 import agentDetails from "../fixtures/agentdetails_with_branchname.json";
-import agentSearch from "../fixtures/agentsearch.json";
 import awardDetailAgent from "../fixtures/award_detail_agent.json";
 import branchData from "../fixtures/branchdata.json";
 import generateCardName from "../fixtures/generatecardname.json";
@@ -12,6 +11,7 @@ import insertPointAgent from "../fixtures/insertpointagent.json";
 import sfoData from "../fixtures/tamrive_sfo_data.json";
 import trainingDetailAgent from "../fixtures/training_detail_agent.json";
 import guideBooks from "../fixtures/workflow_design_listing.json";
+import { allAgents, bestAgents } from "./agent_roster";
 import { getOperation, postOperation } from "./operation";
 
 /** The one agent with a full profile: Budi Santoso of branch 12. */
@@ -32,12 +32,13 @@ function isProfileAgent(fields: Record<string, string>): boolean {
 }
 
 export const agentHandlers: HttpHandler[] = [
-  // "" and "0" ask for every branch.
+  // "" asks for the month's best agents, "0" for every agent of the network.
   postOperation("/zent/zentagent/agentsearch", ({ fields }) => {
     const branch = fields.branchcode ?? "";
-    if (branch === "" || branch === "0") return agentSearch;
+    if (branch === "") return { result: bestAgents };
+    if (branch === "0") return { result: allAgents };
     return {
-      result: agentSearch.result.filter((a) => a.branchcode === branch),
+      result: allAgents.filter((a) => a.branchcode === branch),
     };
   }),
 
