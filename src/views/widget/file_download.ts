@@ -59,11 +59,20 @@ export async function downloadFile({
   fileName,
   preferences,
   notice = documentNotice,
+  reuse = true,
+  openAfter = true,
+  withDialog = true,
 }: {
   link: string;
   fileName: string;
   preferences: PreferencesProvider;
   notice?: DownloadNotice;
+  /** A file of that name already there is opened instead of downloading again. */
+  reuse?: boolean;
+  /** The saved file opens after a download that succeeded. */
+  openAfter?: boolean;
+  /** The loading dialog shows while it downloads; off when the caller shows one. */
+  withDialog?: boolean;
 }): Promise<string | null> {
   if (!(await DataHelper.requestPermissions())) {
     const { title, message } = permissionPopUps.storageDownload;
@@ -80,15 +89,15 @@ export async function downloadFile({
     await announce(notice, baseName(fileName), failure(error));
     return null;
   }
-  if (await files.exists(path)) {
+  if (reuse && (await files.exists(path))) {
     void fileOpener.open(path).catch(() => undefined);
     return path;
   }
-  void Dialogs.showLoading();
+  if (withDialog) void Dialogs.showLoading();
   try {
-    return await startDownload(link, path, notice, preferences);
+    return await startDownload(link, path, notice, preferences, openAfter);
   } finally {
-    Dialogs.hideLoading();
+    if (withDialog) Dialogs.hideLoading();
   }
 }
 
@@ -97,6 +106,7 @@ async function startDownload(
   path: string,
   notice: DownloadNotice,
   preferences: PreferencesProvider,
+  openAfter: boolean,
 ): Promise<string | null> {
   const name = FolderHelper.getFileName(path);
   let saved = false;
@@ -109,7 +119,7 @@ async function startDownload(
     error = failure(thrown);
     await report(thrown, preferences);
   }
-  if (saved)
+  if (saved && openAfter)
     void platformServices()
       .fileOpener.open(path)
       .catch(() => undefined);
