@@ -446,15 +446,7 @@ describe("the business card", () => {
 
 describe("the profile's own holders", () => {
   it("keeps agent A on the page below agent B, each page with listings of its own", async () => {
-    const holders: MyListingProvider[] = [];
-    const load = MyListingProvider.prototype.getActiveListing;
-    vi.spyOn(
-      MyListingProvider.prototype,
-      "getActiveListing",
-    ).mockImplementation(function (this: MyListingProvider, ...args) {
-      holders.push(this);
-      return load.apply(this, args);
-    });
+    const loads = vi.spyOn(MyListingProvider.prototype, "getActiveListing");
     await openShown(budiPath, "agent");
     await act(async () => {
       void appRouter.push(rinaPath);
@@ -469,6 +461,7 @@ describe("the profile's own holders", () => {
       expect(screen.getAllByTestId("agent-name")).toHaveLength(1),
     );
     expect(screen.getByTestId("agent-name")).toHaveTextContent("Budi Santoso");
+    const holders = loads.mock.contexts as MyListingProvider[];
     expect(holders).toHaveLength(2);
     expect(holders[0]).not.toBe(holders[1]);
     expect(holders[1].disposed).toBe(true);
