@@ -63,32 +63,27 @@ async function visibleRoute(page: Page): Promise<string | null> {
 
 describe("a push message in a phone-sized browser", () => {
   it.each<
-    [
-      string,
-      Record<string, string>,
-      string,
-      Record<string, string>,
-      { path: string; text: string }?,
-    ]
+    [string, Record<string, string>, string, Record<string, string>, string?]
   >([
     [
       "a project",
       { name: "project_info", ProjectID: "12", ProjectType: "Local" },
       "/project/:projectType/:projectId",
-      {},
-      // the project of the message, at its path, loaded by its id
-      { path: "/project/local/12", text: "Grand Kemang Residence" },
+      // the project of the message, loaded by its id, at its path
+      { "project-name": "Grand Kemang Residence" },
+      "/project/local/12",
     ],
     [
       "news",
       { name: "news_info", msgid: "31" },
       "/news/:newsId",
-      { newsId: "31" },
+      // the news page shows that news
+      { "template-title": "Open House Serentak Akhir Pekan" },
     ],
     ["no target", {}, "/notification", {}],
   ])(
     "is shown and, tapped, opens the page of %s",
-    async (_case, payload, route, values, opened) => {
+    async (_case, payload, route, values, path) => {
       const page = await phonePage(browser);
       await page.goto(appUrl("/"));
       await page.getByTestId("main-page").waitFor();
@@ -108,16 +103,13 @@ describe("a push message in a phone-sized browser", () => {
       );
       await expect.poll(() => visibleRoute(page)).toBe(route);
       const shell = page.locator(`.ion-page[data-route="${route}"]`);
-      for (const [name, value] of Object.entries(values)) {
-        const shown = await shell
-          .getByTestId(`route-value-${name}`)
-          .textContent();
-        expect(shown).toBe(value);
+      // Each test id of the page shows its text.
+      for (const [testId, value] of Object.entries(values)) {
+        const shown = shell.getByTestId(testId);
+        if (value === "*") expect(await shown.textContent()).not.toBe("");
+        else await expect.poll(() => shown.textContent()).toBe(value);
       }
-      if (opened) {
-        expect(new URL(page.url()).pathname).toBe(opened.path);
-        await shell.getByText(opened.text).waitFor();
-      }
+      if (path) expect(new URL(page.url()).pathname).toBe(path);
     },
   );
 });

@@ -152,30 +152,45 @@ export async function pickOptions(
   );
 }
 
-/** Digits only, then grouped by thousands as the user types. */
-class DigitsThenThousands extends TextInputFormatter {
+/**
+ * The most digits a number field takes: every number of 15 digits is one the
+ * search can send as it is, so what the field shows is what is sent.
+ */
+export const numberFieldMaxDigits = 15;
+
+const digitCount = (text: string) => text.replace(/\D/g, "").length;
+
+/**
+ * Digits only, at most `numberFieldMaxDigits` of them, then grouped by
+ * thousands as the user types. A full field takes no more digits; a longer
+ * paste keeps its first ones.
+ */
+class AtMostDigits extends TextInputFormatter {
   override formatEditUpdate(
     oldText: string,
     newText: string,
     cursor: number,
   ): FieldValue {
-    const digits = newText.replace(/[^\d,]/g, "");
-    const dropped = newText.length - digits.length;
-    const filtered = digits.replaceAll(",", "") === "" ? "" : digits;
-    return MyInputFormatter.currencyFormatter.formatEditUpdate(
-      oldText,
-      filtered,
-      Math.max(0, cursor - dropped),
-    );
+    const next = MyInputFormatter.digitsCurrencyFormatter;
+    if (digitCount(newText) <= numberFieldMaxDigits)
+      return next.formatEditUpdate(oldText, newText, cursor);
+    if (digitCount(oldText) >= numberFieldMaxDigits) {
+      const back = cursor - (newText.length - oldText.length);
+      return {
+        text: oldText,
+        cursor: Math.min(Math.max(back, 0), oldText.length),
+      };
+    }
+    const digits = newText.replace(/\D/g, "").slice(0, numberFieldMaxDigits);
+    return next.formatEditUpdate(oldText, digits, digits.length);
   }
 
-  protected format(text: string): string | undefined {
+  protected format(text: string): string {
     return text;
   }
 }
 
-export const numberFieldFormatter: TextInputFormatter =
-  new DigitsThenThousands();
+export const numberFieldFormatter: TextInputFormatter = new AtMostDigits();
 
 /**
  * A number field's text and whether the user has edited it; spread
