@@ -15,7 +15,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { baseName } from "@/utils/file_name";
 import { FolderHelper } from "@/utils/folder_helper";
-import { PlatformHelper } from "@/utils/platform_helper";
+import { reportShareError } from "@/utils/share_error_report";
 
 /** The channel, and the payload's name, of a finished download. */
 export const downloadChannel = "download_files";
@@ -134,24 +134,18 @@ function failure(error: unknown): string {
 }
 
 /** Phones report a failed download with the account that tried it. */
-async function report(
+function report(
   error: unknown,
   preferences: PreferencesProvider,
 ): Promise<void> {
-  if (!PlatformHelper.isMobilePhone) return;
-  const { crash } = platformServices();
   const isAgent = preferences.loginType === LoginType.agentType;
-  const agent = preferences.userAgent;
-  const userId = isAgent
-    ? String(agent.agentid ?? null)
-    : String(preferences.userCustomer.id ?? null);
-  const text = isAgent
-    ? `agentid: ${agent.agentid ?? null}\nbranchcode: ${agent.branchcode ?? null}\nbranchname: ${agent.branchname ?? null}\n`
-    : "";
-  // A report that cannot be sent must not keep the dialog open.
-  await crash.recordError(error).catch(() => undefined);
-  await crash.setUserId(userId).catch(() => undefined);
-  await crash.setCustomKey("ShareError", text).catch(() => undefined);
+  return reportShareError(
+    error,
+    isAgent ? preferences.userAgent : null,
+    isAgent
+      ? String(preferences.userAgent.agentid ?? null)
+      : String(preferences.userCustomer.id ?? null),
+  );
 }
 
 /** The download notification: success with the file's path, or the failure's message. */

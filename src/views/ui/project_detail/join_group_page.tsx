@@ -8,6 +8,7 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { isWebAddress } from "@/utils/share_error_report";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** The project page's own holder, handed over with the route. */
@@ -19,15 +20,7 @@ export type JoinGroupPageProps = { provider: ProjectItemProvider };
  */
 export function groupLink(text: string | null | undefined): string | null {
   const link = StringExtension.clearPadSpace(text ?? "");
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
-  if (link.includes("#")) return null;
-  return link;
+  return isWebAddress(link) && !link.includes("#") ? link : null;
 }
 
 /** The project's WhatsApp group and Telegram channel, each opened outside the app. */

@@ -9,6 +9,7 @@ import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { isWebAddress } from "@/utils/share_error_report";
 import {
   agentProfileLink,
   agentShareSubject,
@@ -39,16 +40,6 @@ export function isOwnProfile(
     me.agentic === user.agentic &&
     me.branchcode === user.branchcode
   );
-}
-
-/** Only a web address is downloaded; a relative path or a message is not. */
-function isDownloadAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /** The share menu of a profile: its link, its text and, on his own, the card. */
@@ -116,7 +107,7 @@ export async function shareBusinessCard(
       String(user.agentid ?? null),
       user.branchcode,
     );
-    if (link.isErr() || !isDownloadAddress(link.value)) {
+    if (link.isErr() || !isWebAddress(link.value)) {
       ScaffoldMessengerKeyService.showSnackBar(agentShareTexts.cardFailed);
       return;
     }

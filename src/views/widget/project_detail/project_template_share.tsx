@@ -14,6 +14,7 @@ import { FolderHelper } from "@/utils/folder_helper";
 import { MimeHelper } from "@/utils/mime_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import { isWebAddress, reportShareError } from "@/utils/share_error_report";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
@@ -54,16 +55,6 @@ export function templateFileName(template: ProjectTemplateResult): string {
     (date === "" ? "" : `-${date}`) +
     (extension === "" ? "" : `.${extension}`)
   );
-}
-
-/** Only a web address is fetched; a relative path or a message is not. */
-function isDownloadAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 export interface TemplateShareInputs {
@@ -123,7 +114,7 @@ async function shareProjectTemplate(
       String(template.imageprojectid ?? null),
     );
     // A failed request answers its message in place of the address.
-    if (link.isErr() || !isDownloadAddress(link.value)) {
+    if (link.isErr() || !isWebAddress(link.value)) {
       ScaffoldMessengerKeyService.showSnackBar(templateTexts.failed);
       return;
     }
@@ -136,27 +127,10 @@ async function shareProjectTemplate(
     ScaffoldMessengerKeyService.showSnackBar(templateTexts.copied);
     await shareSheet.share({ files: [file], subject, text: caption });
   } catch (error) {
-    await report(error, preferences);
+    await reportShareError(error, preferences.userAgent);
   } finally {
     Dialogs.hideLoading();
   }
-}
-
-/** Phones report a failed share with the agent who tried it. */
-async function report(
-  error: unknown,
-  preferences: PreferencesProvider,
-): Promise<void> {
-  if (!PlatformHelper.isMobilePhone) return;
-  const { crash } = platformServices();
-  const agent = preferences.userAgent;
-  await crash.recordError(error).catch(() => undefined);
-  await crash
-    .setCustomKey(
-      "ShareError",
-      `agentid: ${agent.agentid ?? null}\nbranchcode: ${agent.branchcode ?? null}\nbranchname: ${agent.branchname ?? null}\n`,
-    )
-    .catch(() => undefined);
 }
 
 /** The templates as numbered rows; a tapped row closes the sheet with its place. */
