@@ -43,6 +43,11 @@ const kinds = {
     message:
       "app_startup.ts is the start-up sequence; a value it shares with lower code lives in a leaf module (src/utils/deep_link.ts, ...).",
   },
+  holderAccess: {
+    regex: "(^|/)hooks/(use_app_holder|use_notifier|page_holder)$",
+    message:
+      "Screens read a holder through its named hooks: useX(select) and useXHolder() from src/hooks/app_holders.ts or the page's src/hooks/use_<name>.tsx.",
+  },
   injection: {
     regex: "(^|/)injection$",
     message:
@@ -126,6 +131,12 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: standInUsers,
     rules: restrict("standIn", "platform"),
+  },
+  // Screens and their parts reach holders one way: the named hooks.
+  {
+    files: ["src/views/ui/**/*.{ts,tsx}", "src/views/widget/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "platform", "holderAccess"),
   },
   {
     files: lowerFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),

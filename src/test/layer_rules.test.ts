@@ -62,6 +62,8 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["domain_holder", "src/utils/sample.ts", "as a parameter"],
     ["startup", "src/utils/sample.ts", "src/utils/deep_link.ts"],
     ["injection", "src/provider/sample.ts", "service registry"],
+    ["holder_access", "src/views/ui/sample/sample_page.tsx", "named hooks"],
+    ["holder_access", "src/views/widget/sample/sample_part.tsx", "named hooks"],
     ["injection", "src/domain/provider/sample.ts", "service registry"],
   ])("reports %s in %s", async (name, filePath, says) => {
     const messages = await restrictions(name, filePath);
@@ -89,6 +91,9 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["startup", "src/main.tsx"],
     ["injection", "src/views/app/sample.ts"],
     ["injection", "src/hooks/sample.ts"],
+    ["holder_access", "src/views/app/sample.ts"],
+    ["holder_access", "src/hooks/sample.ts"],
+    ["holder_access", "src/views/ui/sample/sample_page.test.tsx"],
     ["injection", "src/provider/sample.test.ts"],
   ])("lets %s stand in %s", async (name, filePath) => {
     expect(await restrictions(name, filePath)).toEqual([]);
