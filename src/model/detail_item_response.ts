@@ -3,6 +3,10 @@ import {
   typeDescriptionValues,
 } from "@/enum/type_description";
 import {
+  listingAgentFields,
+  listingPlaceFields,
+} from "@/model/listing_row_fields";
+import {
   type AnyRecord,
   anyText,
   dateTime,
@@ -29,15 +33,7 @@ export class PropDetailsInfo extends defineRecord(
   "PropDetailsInfo",
   {
     secondaryId: integer("secondary_id"),
-    agentNik: text("agent_nik"),
-    streetAddress: text("street_address"),
-    city: text("city"),
-    province: text("province"),
-    country: text("country"),
-    transType: text("trans_type"),
-    houseType: text("house_type"),
-    landArea: integer("land_area"),
-    buildingArea: integer("building_area"),
+    ...listingPlaceFields(),
     dimensionP: text("dimensionP"),
     dimensionL: text("dimensionL"),
     bedrooms: text("bedrooms"),
@@ -61,11 +57,7 @@ export class PropDetailsInfo extends defineRecord(
     hadap: text("hadap"),
     interior: text("interior"),
     descriptions: text("Descriptions"),
-    agentName: text("agent_name"),
-    agentPhone: text("agent_phone"),
-    agentEmail: text("agent_email"),
-    longitude: text("longitude"),
-    latitude: text("latitude"),
+    ...listingAgentFields(),
     dateCreated: dateTime("date_created"),
     dateModified: dateTime("date_modified"),
     dateModified2: text("date_modified2"),

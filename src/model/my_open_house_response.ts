@@ -1,5 +1,9 @@
 import { openHouseTypeValues } from "@/enum/open_house_type";
 import {
+  listingAgentFields,
+  listingPlaceFields,
+} from "@/model/listing_row_fields";
+import {
   defineRecord,
   enumeration,
   integer,
@@ -26,26 +30,14 @@ export class Datalisting extends defineRecord(
   {
     number: integer("number"),
     secondaryId: integer("secondary_id"),
-    agentNik: text("agent_nik"),
-    streetAddress: text("street_address"),
-    city: text("city"),
-    province: text("province"),
-    country: text("country"),
-    transType: text("trans_type"),
-    houseType: text("house_type"),
-    landArea: integer("land_area"),
-    buildingArea: integer("building_area"),
+    ...listingPlaceFields(),
     bedrooms: text("bedrooms"),
     bathrooms: text("bathrooms"),
     expiredDate: text("expired_date"),
     price: text("price"),
     principal: text("principal"),
     listing: text("listing"),
-    agentName: text("agent_name"),
-    agentPhone: text("agent_phone"),
-    agentEmail: text("agent_email"),
-    longitude: text("longitude"),
-    latitude: text("latitude"),
+    ...listingAgentFields(),
     dateCreated: text("date_created"),
     dateModified: text("date_modified"),
     dateModified2: text("date_modified2"),

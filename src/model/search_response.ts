@@ -1,4 +1,8 @@
 import {
+  listingAgentFields,
+  listingPlaceFields,
+} from "@/model/listing_row_fields";
+import {
   type AnyRecord,
   dateTime,
   defineRecord,
@@ -16,15 +20,7 @@ export class ListingItem extends defineRecord(
   {
     nomer: integer("Nomer"),
     secondaryId: integer("secondary_id"),
-    agentNik: text("agent_nik"),
-    streetAddress: text("street_address"),
-    city: text("city"),
-    province: text("province"),
-    country: text("country"),
-    transType: text("trans_type"),
-    houseType: text("house_type"),
-    landArea: integer("land_area"),
-    buildingArea: integer("building_area"),
+    ...listingPlaceFields(),
     dimensionP: text("dimensionP"),
     dimensionL: text("dimensionL"),
     bedrooms: text("bedrooms"),
@@ -34,11 +30,7 @@ export class ListingItem extends defineRecord(
     principal: text("principal"),
     listing: text("listing"),
     branchcode: integer("branchcode"),
-    agentName: text("agent_name"),
-    agentPhone: text("agent_phone"),
-    agentEmail: text("agent_email"),
-    longitude: text("longitude"),
-    latitude: text("latitude"),
+    ...listingAgentFields(),
     dateCreated: dateTime("date_created"),
     dateModified: dateTime("date_modified"),
     dateModified2: text("date_modified2"),
