@@ -70,4 +70,19 @@ describe("ResultStateView", () => {
       expect(screen.queryByText("Retry")).toBeNull();
     },
   );
+
+  it("draws the failure in the screen's box when it names one", () => {
+    render(
+      <ResultStateView
+        state={ResultState.Error}
+        message="Internal Server Error"
+        data={() => null}
+        noData={null}
+        failureFrame="branch-page-plain"
+      />,
+    );
+    expect(screen.getByTestId("error-view").parentElement).toHaveClass(
+      "branch-page-plain",
+    );
+  });
 });

@@ -24,6 +24,8 @@ export interface ResultStateViewProps {
   loading?: ReactNode;
   /** With a picture the error shows it above the message and the retry button. */
   errorImage?: string;
+  /** The class of a box the failure is drawn in, where the screen sizes it. */
+  failureFrame?: string;
 }
 
 /**
@@ -38,18 +40,30 @@ export function ResultStateView({
   noData,
   loading,
   errorImage,
+  failureFrame,
 }: ResultStateViewProps) {
   switch (state) {
     case ResultState.HasData:
       return <>{data()}</>;
     case ResultState.NoData:
       return <>{noData}</>;
-    case ResultState.Error:
-      return errorImage === undefined ? (
-        <ErrorView message={message} retry={onRetry} />
+    case ResultState.Error: {
+      const failure =
+        errorImage === undefined ? (
+          <ErrorView message={message} retry={onRetry} />
+        ) : (
+          <ErrorImageView
+            image={errorImage}
+            message={message}
+            action={onRetry}
+          />
+        );
+      return failureFrame === undefined ? (
+        failure
       ) : (
-        <ErrorImageView image={errorImage} message={message} action={onRetry} />
+        <div className={failureFrame}>{failure}</div>
       );
+    }
     default:
       return <>{loading ?? <LoadingView />}</>;
   }

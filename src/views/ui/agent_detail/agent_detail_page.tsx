@@ -1,6 +1,6 @@
 import "./agent_detail_page.css";
 
-import { IonContent, IonSpinner } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useCallback, useEffect, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
@@ -28,6 +28,8 @@ import {
 } from "@/views/widget/agent_detail/agent_sections";
 import { openAgentShareMenu } from "@/views/widget/agent_detail/agent_share";
 import { TitleAgentAppBar } from "@/views/widget/agent_detail/title_agent_app_bar";
+import { LoadingSpinner } from "@/views/widget/loading_view";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type AgentDetailPageProps = {
@@ -71,29 +73,40 @@ function AgentDetailBody({ branchName, agentShortName }: AgentDetailPageProps) {
     onRefresh();
   }, [onRefresh]);
 
-  const spinner = (
-    <div className="agent-detail-centre" data-testid="loading-view">
-      <IonSpinner />
-    </div>
-  );
-  let view;
-  if (agentState === ResultState.Loading) view = spinner;
   // An answer without an agent is no profile to show.
-  else if (agentState !== ResultState.HasData || detail.user.agentid === null)
-    view = DataHelper.errorImageView(
-      networkPicture,
-      "Unable to get agent information",
-      { action: onRefresh },
-    );
-  else if (listingState === ResultState.Loading) view = spinner;
-  else if (listingState !== ResultState.HasData)
-    view = DataHelper.errorImageView(networkPicture, "Unable to get listing", {
-      action: onRefresh,
-    });
-  else
-    view = (
-      <AgentProfile branchName={branchName} agentShortName={agentShortName} />
-    );
+  const hasAgent = useAgentProfile(
+    (n) => n.resultState === ResultState.HasData && n.user.agentid !== null,
+  );
+  const loading =
+    agentState === ResultState.Loading ||
+    (hasAgent && listingState === ResultState.Loading);
+  const failure = !hasAgent
+    ? "Unable to get agent information"
+    : listingState !== ResultState.HasData
+      ? "Unable to get listing"
+      : null;
+  const state = loading
+    ? ResultState.Loading
+    : failure !== null
+      ? ResultState.Error
+      : ResultState.HasData;
+  const view = (
+    <ResultStateView
+      state={state}
+      message={failure ?? ""}
+      onRetry={onRefresh}
+      errorImage={networkPicture}
+      loading={
+        <div className="agent-detail-centre" data-testid="loading-view">
+          <LoadingSpinner />
+        </div>
+      }
+      noData={null}
+      data={() => (
+        <AgentProfile branchName={branchName} agentShortName={agentShortName} />
+      )}
+    />
+  );
   return (
     <div className="agent-detail-page" data-testid="agent-detail-page">
       {view}

@@ -1,17 +1,17 @@
 import "./branch_page.css";
 
-import { IonContent, IonSpinner } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect } from "react";
 
-import { ResultState } from "@/enum/result_state";
 import {
   BranchListProvision,
   useBranchList,
   useBranchListHolder,
 } from "@/hooks/use_domain_pages";
 import { h, w } from "@/theme/design_units";
-import { DataHelper } from "@/utils/data_helper";
 import { ItemBranch } from "@/views/widget/branch/item_branch";
+import { LoadingSpinner } from "@/views/widget/loading_view";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorListingPicture = "assets/images/error-listing.png";
@@ -35,20 +35,7 @@ function BranchBody() {
     void notifier.fetchBranch();
   }, [notifier]);
 
-  // Loading and failure show without the header; the system back leaves.
-  if (state === ResultState.Loading)
-    return (
-      <div className="branch-page-plain" data-testid="loading-view">
-        <IonSpinner />
-      </div>
-    );
-  if (state === ResultState.Error)
-    return (
-      <div className="branch-page-plain">
-        {DataHelper.errorImageView(errorListingPicture, message)}
-      </div>
-    );
-  return (
+  const page = (
     <IonContent className="branch-page" data-testid="branch-page">
       <TemplatePage
         isBack
@@ -69,5 +56,22 @@ function BranchBody() {
         }
       />
     </IonContent>
+  );
+
+  // Loading and failure show without the header; the system back leaves.
+  return (
+    <ResultStateView
+      state={state}
+      message={message}
+      loading={
+        <div className="branch-page-plain" data-testid="loading-view">
+          <LoadingSpinner />
+        </div>
+      }
+      errorImage={errorListingPicture}
+      failureFrame="branch-page-plain"
+      noData={page}
+      data={() => page}
+    />
   );
 }

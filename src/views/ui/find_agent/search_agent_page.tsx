@@ -1,12 +1,11 @@
 import "./search_agent_page.css";
 
-import { IonContent, IonSpinner } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useCallback, useEffect, useMemo } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { useFindAgent, useFindAgentHolder } from "@/hooks/app_holders";
 import type { AgentResult } from "@/model/agent_response";
-import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import {
   agentProfilePath,
@@ -15,6 +14,8 @@ import {
   searchAgents,
 } from "@/views/widget/find_agent/find_agent_list";
 import { showFullScreenSearch } from "@/views/widget/full_screen_search";
+import { LoadingSpinner } from "@/views/widget/loading_view";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** Where the list's random choice comes from; tests set their own. */
@@ -65,26 +66,32 @@ export function SearchAgentPage() {
     if (notifier.agentListAll.length === 0) loadAgent();
   }, [notifier, loadAgent]);
 
-  let body;
-  if (state === ResultState.Loading)
-    body = (
-      <div className="search-agent-centre" data-testid="loading-view">
-        <IonSpinner />
-      </div>
-    );
-  else if (state === ResultState.Error)
-    body = (
-      <div className="search-agent-fill">
-        {DataHelper.errorView(message, loadAgent)}
-      </div>
-    );
-  else if (shown.length === 0)
-    body = (
-      <div className="find-agent-empty" data-testid="find-agent-empty">
-        Empty item
-      </div>
-    );
-  else body = <ListSearch agents={shown} onOpen={openProfile} />;
+  // The rows shown decide between the list and the empty view.
+  const shownState =
+    state === ResultState.Loading || state === ResultState.Error
+      ? state
+      : shown.length === 0
+        ? ResultState.NoData
+        : ResultState.HasData;
+  const body = (
+    <ResultStateView
+      state={shownState}
+      message={message}
+      onRetry={loadAgent}
+      loading={
+        <div className="search-agent-centre" data-testid="loading-view">
+          <LoadingSpinner />
+        </div>
+      }
+      failureFrame="search-agent-fill"
+      noData={
+        <div className="find-agent-empty" data-testid="find-agent-empty">
+          Empty item
+        </div>
+      }
+      data={() => <ListSearch agents={shown} onOpen={openProfile} />}
+    />
+  );
 
   return (
     <IonContent className="search-agent-page" data-testid="search-agent-page">

@@ -1,6 +1,6 @@
 import "./project_item_page.css";
 
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { add, people, shareSocialOutline } from "ionicons/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
@@ -31,6 +31,7 @@ import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { downloadFile } from "@/views/widget/file_download";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { LoadingSpinner } from "@/views/widget/loading_view";
 import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";
 import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
@@ -39,6 +40,7 @@ import {
   runProjectTemplateOption,
   type TemplateShareInputs,
 } from "@/views/widget/project_detail/project_template_share";
+import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type ProjectItemPageProps = {
@@ -127,25 +129,32 @@ function ProjectItemBody({ project }: { project: Project }) {
     };
   }, [markers]);
 
-  let view;
-  if (state === ResultState.Loading)
-    view = (
-      <div className="project-item-centre" data-testid="loading-view">
-        <IonSpinner />
-      </div>
-    );
-  else if (state !== ResultState.HasData)
-    view = DataHelper.errorView(message, refreshData);
-  else if (details.length === 0)
-    view = DataHelper.errorView("Empty data", refreshData);
-  else
-    view = (
-      <ProjectContent
-        detail={details[0]}
-        markerIcon={markerIcon}
-        onAsk={setPermissionLocation}
-      />
-    );
+  // An answer without the project reads as empty; an empty state keeps its message.
+  const shownState =
+    state === ResultState.HasData && details.length === 0
+      ? ResultState.NoData
+      : state;
+  const emptyText = state === ResultState.HasData ? "Empty data" : message;
+  const view = (
+    <ResultStateView
+      state={shownState}
+      message={message}
+      onRetry={refreshData}
+      loading={
+        <div className="project-item-centre" data-testid="loading-view">
+          <LoadingSpinner />
+        </div>
+      }
+      noData={DataHelper.errorView(emptyText, refreshData)}
+      data={() => (
+        <ProjectContent
+          detail={details[0]}
+          markerIcon={markerIcon}
+          onAsk={setPermissionLocation}
+        />
+      )}
+    />
+  );
   return (
     <div className="project-item-page" data-testid="project-item-page">
       {view}
