@@ -3,7 +3,8 @@ import type { HttpHandler } from "msw";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
 import scheduleSample from "../fixtures/searchopenhouse.json";
-import { findListing } from "../listing_catalogue";
+import { withAgentOpenHouses } from "../agent_listings";
+import { findAnyListing } from "../listing_catalogue";
 import { backofficeState } from "../state";
 import { postOperation } from "./operation";
 
@@ -24,7 +25,9 @@ const state = backofficeState(() => ({
     id: null,
     item,
   })),
-  personal: structuredClone(personalOpenHouses.result.content),
+  personal: withAgentOpenHouses(
+    structuredClone(personalOpenHouses.result.content),
+  ),
   nextId: createdOpenHouse.result.content[0].ScheduleID + 100,
 }));
 
@@ -95,7 +98,7 @@ interface Shown {
 
 // The sample's open houses are of listings the agent's list alone holds.
 function shownListing(id: string | undefined): Shown | null {
-  const listing = findListing(id);
+  const listing = findAnyListing(id);
   if (listing)
     return { ...listing, price: listing.price.toLocaleString("en-US") };
   const own = state.current.personal.datalisting.find(
@@ -151,7 +154,7 @@ function keepPersonal(id: number, item: ScheduleItem, fields: Fields): void {
   const at = personal.dataopenhouse.findIndex((s) => s.ScheduleID === id);
   if (at >= 0) personal.dataopenhouse[at] = slot;
   else personal.dataopenhouse.push(slot);
-  const listing = findListing(item.PropID);
+  const listing = findAnyListing(item.PropID);
   if (
     listing &&
     !personal.datalisting.some((l) => l.secondary_id === listing.secondary_id)

@@ -263,7 +263,10 @@ describe("my listings: the tab loads", () => {
     const holder = new MyListingProvider();
     const ids = () => holder.myListing.map((l) => l.secondaryId);
     await holder.getMyListing(agent);
-    expect(ids()).toEqual([10421, 10435, 10489]);
+    expect(ids()).toEqual([
+      20108, 20101, 20111, 20102, 20103, 20104, 20110, 20106, 20105, 20107,
+      20109, 55120, 56002, 10421, 10435, 10489,
+    ]);
 
     await holder.getActiveListing("TamRive Kemang", "Sari");
     expect(ids()).toEqual([10421, 10489]);
