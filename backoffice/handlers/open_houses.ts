@@ -1,9 +1,9 @@
 import type { HttpHandler } from "msw";
 
+import { withAgentOpenHouses } from "../agent_listings";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
 import scheduleSample from "../fixtures/searchopenhouse.json";
-import { withAgentOpenHouses } from "../agent_listings";
 import { findAnyListing } from "../listing_catalogue";
 import { backofficeState } from "../state";
 import { postOperation } from "./operation";
