@@ -1,6 +1,6 @@
 import "./my_listing_tab_body.css";
 
-import { IonContent } from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 
 import type { ResultState } from "@/enum/result_state";
@@ -59,6 +59,11 @@ export function MyListingTabBody({
         onRetry={retry}
         errorImage={errorNetworkImage}
         noData={emptyView}
+        loading={
+          <div className="my-listing-tab-loading" data-testid="loading-view">
+            <IonSpinner />
+          </div>
+        }
         data={() =>
           isEmpty ? (
             emptyView
