@@ -83,7 +83,7 @@ async function pullDown(page: Page, testId: string) {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
     session.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
