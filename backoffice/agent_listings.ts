@@ -337,6 +337,62 @@ export function demoAgentListings(today: Date = new Date()): OwnRow[] {
   return seeds.map((seed, index) => rowOf(seed, index + 1, today));
 }
 
+type PersonalListing = PersonalContent["datalisting"][number];
+
+/** What a listing's entry in the agent's open-house list repeats of the listing. */
+export function personalListing(
+  sample: PersonalListing,
+  number: number,
+  listing: Pick<
+    OwnRow,
+    | "secondary_id"
+    | "agent_nik"
+    | "street_address"
+    | "city"
+    | "province"
+    | "trans_type"
+    | "house_type"
+    | "land_area"
+    | "building_area"
+    | "bedrooms"
+    | "bathrooms"
+    | "price"
+    | "principal"
+    | "agent_name"
+    | "agent_phone"
+    | "agent_email"
+    | "longitude"
+    | "latitude"
+    | "ProjectPict"
+    | "watermarkFlag"
+  >,
+): PersonalListing {
+  return {
+    ...sample,
+    number,
+    secondary_id: listing.secondary_id,
+    agent_nik: listing.agent_nik,
+    street_address: listing.street_address,
+    city: listing.city,
+    province: listing.province,
+    trans_type: listing.trans_type,
+    house_type: listing.house_type,
+    land_area: listing.land_area,
+    building_area: listing.building_area,
+    bedrooms: listing.bedrooms,
+    bathrooms: listing.bathrooms,
+    price: listing.price,
+    principal: listing.principal,
+    agent_name: listing.agent_name,
+    agent_phone: listing.agent_phone,
+    agent_email: listing.agent_email,
+    longitude: listing.longitude,
+    latitude: listing.latitude,
+    ProjectPict: listing.ProjectPict,
+    watermarkFlag: listing.watermarkFlag,
+  };
+}
+
 // Open houses of his listings around today: one past, one today, two ahead.
 const slots = [
   { id: 5101, listing: 20101, inDays: 3, start: "10:00", end: "13:00" },
@@ -359,35 +415,14 @@ export function withAgentOpenHouses(
     if (!row) continue;
     if (!datalisting.some((l) => l.secondary_id === row.secondary_id))
       datalisting.push({
-        ...sample,
-        number: datalisting.length + 1,
-        secondary_id: row.secondary_id,
-        agent_nik: row.agent_nik,
-        street_address: row.street_address,
-        city: row.city,
-        province: row.province,
-        trans_type: row.trans_type,
-        house_type: row.house_type,
-        land_area: row.land_area,
-        building_area: row.building_area,
-        bedrooms: row.bedrooms,
-        bathrooms: row.bathrooms,
+        ...personalListing(sample, datalisting.length + 1, row),
         expired_date: row.expired_date,
-        price: row.price,
-        principal: row.principal,
         listing: row.listing,
-        agent_name: row.agent_name,
-        agent_phone: row.agent_phone,
-        agent_email: row.agent_email,
-        longitude: row.longitude,
-        latitude: row.latitude,
         date_created: row.date_created,
         date_modified: row.date_modified,
         date_modified2: row.date_modified2,
         flag: row.flag,
-        ProjectPict: row.ProjectPict,
         link_website: row.link_website,
-        watermarkFlag: row.watermarkFlag,
       });
     dataopenhouse.push({
       ScheduleID: slot.id,

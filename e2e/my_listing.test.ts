@@ -64,9 +64,10 @@ const count = (text: string | undefined) =>
 const allRows = (page: Page) =>
   page
     .getByTestId("my-listing-tab-0")
-    .getByTestId("listing-id-row")
-    .locator(".listing-id-row-id")
-    .allTextContents();
+    .getByTestId("item-all-listing")
+    .evaluateAll((cards) =>
+      cards.map((card) => `#${(card as HTMLElement).dataset.listingId}`),
+    );
 
 async function openFromMenu(page: Page) {
   await page.getByTestId("tab-Menu").click();
@@ -177,7 +178,7 @@ describe("the own-listings page", { timeout: 60_000 }, () => {
       ).__demo.clearFailures();
     });
     await tab.getByText("Retry").click();
-    await tab.getByTestId("listing-id-row").first().waitFor();
+    await tab.getByTestId("item-all-listing").first().waitFor();
     expect(await listingLoads(page)).toHaveLength(2);
     await page.close();
   });

@@ -1,6 +1,6 @@
 import type { HttpHandler } from "msw";
 
-import { withAgentOpenHouses } from "../agent_listings";
+import { personalListing, withAgentOpenHouses } from "../agent_listings";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
 import scheduleSample from "../fixtures/searchopenhouse.json";
@@ -159,31 +159,13 @@ function keepPersonal(id: number, item: ScheduleItem, fields: Fields): void {
     listing &&
     !personal.datalisting.some((l) => l.secondary_id === listing.secondary_id)
   ) {
-    const sample = personal.datalisting[0];
-    personal.datalisting.push({
-      ...sample,
-      number: personal.datalisting.length + 1,
-      secondary_id: listing.secondary_id,
-      agent_nik: listing.agent_nik,
-      street_address: listing.street_address,
-      city: listing.city,
-      province: listing.province,
-      trans_type: listing.trans_type,
-      house_type: listing.house_type,
-      land_area: listing.land_area,
-      building_area: listing.building_area,
-      bedrooms: listing.bedrooms,
-      bathrooms: listing.bathrooms,
-      price: listing.price.toLocaleString("en-US"),
-      principal: listing.principal,
-      agent_name: listing.agent_name,
-      agent_phone: listing.agent_phone,
-      agent_email: listing.agent_email,
-      longitude: listing.longitude,
-      latitude: listing.latitude,
-      ProjectPict: listing.ProjectPict,
-      watermarkFlag: listing.watermarkFlag,
-    });
+    personal.datalisting.push(
+      personalListing(
+        personal.datalisting[0],
+        personal.datalisting.length + 1,
+        { ...listing, price: listing.price.toLocaleString("en-US") },
+      ),
+    );
   }
 }
 

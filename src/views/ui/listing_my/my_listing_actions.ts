@@ -238,6 +238,25 @@ export class MyListingActions {
     });
   }
 
+  /**
+   * Puts `copy` where `row` is in the All tab's lists. The records stay
+   * unchanged; the copy lasts until the next load.
+   */
+  replaceListing(row: MyListingResult, copy: MyListingResult): void {
+    const { holder } = this;
+    // The full list is the holder's own array, shared with the shown one
+    // after a load: it is changed in place, as the sorts change it.
+    const full = holder.myListing;
+    const at = full.indexOf(row);
+    if (at >= 0) full[at] = copy;
+    const shown = holder.myListingFiltered;
+    holder.setMyListingFiltered(
+      shown === full
+        ? full
+        : shown.map((listing) => (listing === row ? copy : listing)),
+    );
+  }
+
   private applySearch(query: string): void {
     this.query = query;
     for (const page of [0, 3, 1, 2] as const)

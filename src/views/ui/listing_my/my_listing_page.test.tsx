@@ -101,9 +101,13 @@ const tabBody = (page: number) => screen.getByTestId(`my-listing-tab-${page}`);
 const header = (page: number) => screen.getByTestId(`custom-tab-${page}`);
 const headers = () => [0, 1, 2, 3].map((page) => header(page).textContent);
 const shownIds = (page: number) =>
-  within(tabBody(page))
-    .queryAllByTestId("listing-id-row")
-    .map((row) => row.lastElementChild?.textContent);
+  page === 0
+    ? within(tabBody(0))
+        .queryAllByTestId("item-all-listing")
+        .map((card) => `#${card.dataset.listingId}`)
+    : within(tabBody(page))
+        .queryAllByTestId("listing-id-row")
+        .map((row) => row.lastElementChild?.textContent);
 const requestsTo = (path: string) =>
   receivedRequests().filter((request) => request.path === path);
 const listPaths = Object.values(paths) as string[];

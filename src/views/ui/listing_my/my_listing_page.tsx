@@ -123,7 +123,12 @@ function MyListingScreen() {
                 }
               >
                 <SwiperSlide>
-                  <AllListingTab reload={reload(MyListingTab.all)} />
+                  <AllListingTab
+                    reload={reload(MyListingTab.all)}
+                    replaceRow={(row, copy) =>
+                      actions.replaceListing(row, copy)
+                    }
+                  />
                 </SwiperSlide>
                 <SwiperSlide>
                   <CoBrokeTab reload={reload(MyListingTab.coBroke)} />

@@ -1,14 +1,21 @@
 import { useMemo } from "react";
 
+import type { ResultState } from "@/enum/result_state";
+import { useWatchAppHolder } from "@/hooks/use_app_holder";
 import { useMyListingProvider } from "@/hooks/use_my_listing_provider";
-import type { MyListingProvider } from "@/provider/my_listing_provider";
+import type { MyChopeResult } from "@/model/my_chope_response";
+import { MyListingProvider } from "@/provider/my_listing_provider";
 import { CustomTab, tabText } from "@/views/widget/listing/custom_tab";
-import { ListingIdRows } from "@/views/widget/listing/listing_id_rows";
+import {
+  type ListingIdRow,
+  ListingIdRows,
+} from "@/views/widget/listing/listing_id_rows";
 import {
   MyListingTabBody,
   type TabEmptyView,
 } from "@/views/widget/listing/my_listing_tab_body";
 
+import { ListingAllPage, type ListingAllPageProps } from "./listing_all_page";
 import {
   approvedView,
   type MyListingTab,
@@ -75,14 +82,20 @@ const noCoBroke: TabEmptyView = {
   withRetry: false,
 };
 
-export function AllListingTab({ reload }: TabProps) {
-  const state = useMyListingProvider((h) => h.resultStateMyListing);
-  const list = useMyListingProvider((h) => shownList(h, 0));
+export interface AllListingTabProps extends TabProps {
+  replaceRow: ListingAllPageProps["replaceRow"];
+}
+
+export function AllListingTab({ reload, replaceRow }: AllListingTabProps) {
+  // Every change of the holder redraws the cards: a shared row is changed in
+  // its list, which stays the same list.
+  const holder = useWatchAppHolder(MyListingProvider);
+  const list = shownList(holder, 0);
   return (
     <MyListingTabBody
       testId="my-listing-tab-0"
-      state={state}
-      message={useMyListingProvider(message)}
+      state={holder.resultStateMyListing}
+      message={holder.message}
       reload={reload}
       empty={{
         image: "assets/images/error-listing.png",
@@ -91,36 +104,54 @@ export function AllListingTab({ reload }: TabProps) {
       }}
       isEmpty={list.length === 0}
       list={() => (
-        <ListingIdRows
-          rows={list.map((row) => ({
-            id: String(row.secondaryId ?? ""),
-            address: row.streetAddress ?? "",
-          }))}
-        />
+        <ListingAllPage rows={list} reload={reload} replaceRow={replaceRow} />
       )}
     />
   );
 }
 
-export function CoBrokeTab({ reload }: TabProps) {
-  const state = useMyListingProvider((h) => h.resultStateMyChope);
-  const list = useMyListingProvider((h) => shownList(h, 1));
+/** A tab that lists addresses with their ids, until it has cards of its own. */
+function AddressTab({
+  page,
+  state,
+  rows,
+  empty,
+  reload,
+}: TabProps & {
+  page: MyListingTab;
+  state: ResultState;
+  rows: readonly ListingIdRow[];
+  empty: TabEmptyView;
+}) {
   return (
     <MyListingTabBody
-      testId="my-listing-tab-1"
+      testId={`my-listing-tab-${page}`}
       state={state}
       message={useMyListingProvider(message)}
       reload={reload}
+      empty={empty}
+      isEmpty={rows.length === 0}
+      list={() => <ListingIdRows rows={rows} />}
+    />
+  );
+}
+
+const offerRow = (offer: MyChopeResult): ListingIdRow => ({
+  id: String(offer.secondaryId ?? ""),
+  address: offer.streetAddress ?? "",
+});
+
+export function CoBrokeTab({ reload }: TabProps) {
+  const state = useMyListingProvider((h) => h.resultStateMyChope);
+  const list = useMyListingProvider((h) => shownList(h, 1));
+  const rows = useMemo(() => list.map(offerRow), [list]);
+  return (
+    <AddressTab
+      page={1}
+      state={state}
+      rows={rows}
       empty={noCoBroke}
-      isEmpty={list.length === 0}
-      list={() => (
-        <ListingIdRows
-          rows={list.map((offer) => ({
-            id: String(offer.secondaryId ?? ""),
-            address: offer.streetAddress ?? "",
-          }))}
-        />
-      )}
+      reload={reload}
     />
   );
 }
@@ -128,23 +159,14 @@ export function CoBrokeTab({ reload }: TabProps) {
 export function ApprovedCoBrokeTab({ reload }: TabProps) {
   const state = useMyListingProvider((h) => h.resultStateMyChopeApproved);
   const shown = useMyListingProvider((h) => shownList(h, 2));
-  const list = useMemo(() => approvedView(shown), [shown]);
+  const rows = useMemo(() => approvedView(shown).map(offerRow), [shown]);
   return (
-    <MyListingTabBody
-      testId="my-listing-tab-2"
+    <AddressTab
+      page={2}
       state={state}
-      message={useMyListingProvider(message)}
-      reload={reload}
+      rows={rows}
       empty={noCoBroke}
-      isEmpty={list.length === 0}
-      list={() => (
-        <ListingIdRows
-          rows={list.map((request) => ({
-            id: String(request.secondaryId ?? ""),
-            address: request.streetAddress ?? "",
-          }))}
-        />
-      )}
+      reload={reload}
     />
   );
 }
@@ -152,26 +174,25 @@ export function ApprovedCoBrokeTab({ reload }: TabProps) {
 export function OpenHouseTab({ reload }: TabProps) {
   const state = useMyListingProvider((h) => h.resultStateMyOpenHouse);
   const list = useMyListingProvider((h) => shownList(h, 3));
+  const rows = useMemo(
+    () =>
+      list.map((pair) => ({
+        id: String(pair.datalisting?.secondaryId ?? ""),
+        address: pair.datalisting?.streetAddress ?? "",
+      })),
+    [list],
+  );
   return (
-    <MyListingTabBody
-      testId="my-listing-tab-3"
+    <AddressTab
+      page={3}
       state={state}
-      message={useMyListingProvider(message)}
-      reload={reload}
+      rows={rows}
       empty={{
         image: "assets/images/error-openhouse.png",
         text: "You have no open doors for an open house.",
         withRetry: true,
       }}
-      isEmpty={list.length === 0}
-      list={() => (
-        <ListingIdRows
-          rows={list.map((pair) => ({
-            id: String(pair.datalisting?.secondaryId ?? ""),
-            address: pair.datalisting?.streetAddress ?? "",
-          }))}
-        />
-      )}
+      reload={reload}
     />
   );
 }
