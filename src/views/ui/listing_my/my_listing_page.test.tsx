@@ -145,24 +145,29 @@ const advance = (ms: number) =>
   });
 
 /**
- * Chooses a sort row and waits for the sheet to close; the sheet's own timers
- * run on the test's clock. Gives the milliseconds that took.
+ * Chooses a sort row and waits for the sheet to close. The sheet's own timers
+ * run on the test's clock, at most `budget` ms of it for opening and closing;
+ * gives the milliseconds that took.
  */
-async function chooseSort(label: string): Promise<number> {
+async function chooseSort(label: string, budget = 1400): Promise<number> {
   let spent = 0;
-  // Some of the sheet's steps wait for the page's animation frames.
-  const step = async () => {
-    await advance(10);
-    await act(() => new Promise((done) => realSetTimeout(done, 5)));
-    spent += 10;
+  // Some of the sheet's steps wait for real time (its element's chunk, the
+  // page's animation frames), however busy the machine.
+  const until = async (done: () => boolean) => {
+    const deadline = Date.now() + 20_000;
+    while (!done() && Date.now() < deadline) {
+      const step = Math.min(10, budget - spent);
+      if (step > 0) await advance(step);
+      spent += step;
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 5)));
+    }
   };
-  const presented = () =>
-    document.querySelector("ion-modal:not(.overlay-hidden)") !== null;
   act(() => screen.getByRole("button", { name: /Sort/ }).click());
-  while (!presented() && spent < 1000) await step();
+  await until(
+    () => document.querySelector("ion-modal:not(.overlay-hidden)") !== null,
+  );
   act(() => screen.getByText(label).click());
-  while (document.querySelector("ion-modal") !== null && spent < 1400)
-    await step();
+  await until(() => document.querySelector("ion-modal") === null);
   expect(document.querySelector("ion-modal")).toBeNull();
   return spent;
 }
