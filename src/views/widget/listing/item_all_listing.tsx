@@ -2,11 +2,9 @@ import "./item_all_listing.css";
 
 import { IonIcon } from "@ionic/react";
 import {
-  calendarNumberOutline,
-  createOutline,
+  calendarOutline,
   ellipsisVertical,
-  newspaperOutline,
-  personAddOutline,
+  pencil,
   shareSocialOutline,
 } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
@@ -37,6 +35,7 @@ import {
   roomsText,
 } from "./listing_card_texts";
 import { type ListingStatus, listingStatus } from "./listing_status";
+import { addGroupIcon, newspaperIcon } from "./my_listing_icons";
 
 /** The card's actions, by the number the sheet closes with. */
 export const ListingMenu = {
@@ -48,22 +47,22 @@ export const ListingMenu = {
 } as const;
 
 const menuEntries: readonly SheetAction[] = [
-  { value: ListingMenu.edit, label: "Edit Listing", icon: createOutline },
+  { value: ListingMenu.edit, label: "Edit Listing", icon: pencil },
   { value: ListingMenu.share, label: "Share", icon: shareSocialOutline },
   {
     value: ListingMenu.openCoBroke,
     label: "Open Co-Broke",
-    icon: personAddOutline,
+    icon: addGroupIcon,
   },
   {
     value: ListingMenu.openHouse,
     label: "Open House",
-    icon: calendarNumberOutline,
+    icon: calendarOutline,
   },
   {
     value: ListingMenu.createFeed,
     label: "Create Feed",
-    icon: newspaperOutline,
+    icon: newspaperIcon,
   },
 ];
 

@@ -1,6 +1,4 @@
 import {
-  arrowDownOutline,
-  arrowUpOutline,
   calendarOutline,
   timeOutline,
   trendingDownOutline,
@@ -13,6 +11,8 @@ import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_ho
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import type { SheetAction } from "@/views/widget/detail_item/sheet_actions";
+
+import { sortDownIcon, sortUpIcon } from "./my_listing_icons";
 
 type Compare<T> = (a: T, b: T) => number;
 
@@ -122,8 +122,8 @@ export const coBrokeSorts: SortTable<MyChopeResult> = {
 export const openHouseSorts: SortTable<DataListingOpenHouse> = {
   choices: [
     { label: "Event terdekat", icon: calendarOutline, value: 0 },
-    { label: "Urut A-Z", icon: arrowDownOutline, value: 1 },
-    { label: "Urut Z-A", icon: arrowUpOutline, value: 2 },
+    { label: "Urut A-Z", icon: sortUpIcon, value: 1 },
+    { label: "Urut Z-A", icon: sortDownIcon, value: 2 },
   ],
   orders: [byKey(openHouseStart, true), byAddress(false), byAddress(true)],
 };
