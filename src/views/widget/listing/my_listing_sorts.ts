@@ -12,7 +12,7 @@ import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import type { SheetAction } from "@/views/widget/detail_item/sheet_actions";
 
-import { sortDownIcon, sortUpIcon } from "./my_listing_icons";
+import { ascendingIcon, descendingIcon } from "./my_listing_icons";
 
 type Compare<T> = (a: T, b: T) => number;
 
@@ -122,8 +122,8 @@ export const coBrokeSorts: SortTable<MyChopeResult> = {
 export const openHouseSorts: SortTable<DataListingOpenHouse> = {
   choices: [
     { label: "Event terdekat", icon: calendarOutline, value: 0 },
-    { label: "Urut A-Z", icon: sortUpIcon, value: 1 },
-    { label: "Urut Z-A", icon: sortDownIcon, value: 2 },
+    { label: "Urut A-Z", icon: ascendingIcon, value: 1 },
+    { label: "Urut Z-A", icon: descendingIcon, value: 2 },
   ],
   orders: [byKey(openHouseStart, true), byAddress(false), byAddress(true)],
 };
