@@ -3,12 +3,11 @@ import type { HttpHandler } from "msw";
 import { personalListing, withAgentOpenHouses } from "../agent_listings";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
-import scheduleSample from "../fixtures/searchopenhouse.json";
 import { findAnyListing } from "../listing_catalogue";
+import { type ScheduleItem, scheduleRows } from "../schedule_rows";
 import { backofficeState } from "../state";
 import { postOperation } from "./operation";
 
-type ScheduleItem = (typeof scheduleSample.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 type Slot = PersonalContent["dataopenhouse"][number];
 type Fields = Record<string, string>;
@@ -21,7 +20,7 @@ interface Scheduled {
 }
 
 const state = backofficeState(() => ({
-  schedule: structuredClone(scheduleSample.result).map((item): Scheduled => ({
+  schedule: scheduleRows(new Date()).map((item): Scheduled => ({
     id: null,
     item,
   })),

@@ -5,43 +5,46 @@ import { optionsOutline, swapVerticalOutline } from "ionicons/icons";
 
 import { h, sp, w } from "@/theme/design_units";
 
-export interface FilterSortBarProps {
-  /** Which of "Filter" and "Sort" shows as chosen; neither unless given. */
-  selected?: readonly boolean[];
-  onFilter: () => void;
-  onSort: () => void;
-  className?: string;
-}
+const barButtons = [
+  { label: "Filter", icon: optionsOutline },
+  { label: "Sort", icon: swapVerticalOutline },
+] as const;
 
-/** The floating "Filter" | "Sort" pair over a list. */
+/** Which button of the pair was pressed: 0 "Filter", 1 "Sort". */
+export type FilterSortButton = 0 | 1;
+
+/**
+ * The floating Filter/Sort pair at the bottom of a page's content, the
+ * selected one highlighted; the page decides which is selected and when.
+ */
 export function FilterSortBar({
-  selected = [],
-  onFilter,
-  onSort,
-  className,
-}: FilterSortBarProps) {
-  const buttons = [
-    { label: "Filter", icon: optionsOutline, onPress: onFilter },
-    { label: "Sort", icon: swapVerticalOutline, onPress: onSort },
-  ];
+  selected,
+  onPress,
+}: {
+  selected: readonly boolean[];
+  onPress: (button: FilterSortButton) => void;
+}) {
   return (
     <div
-      data-testid="filter-sort-bar"
-      className={className ? `filter-sort-bar ${className}` : "filter-sort-bar"}
+      slot="fixed"
+      className="filter-sort-bar-place"
+      style={{ bottom: h(20) }}
     >
-      {buttons.map(({ label, icon, onPress }, index) => (
-        <button
-          key={label}
-          type="button"
-          className="filter-sort-bar-button"
-          aria-pressed={selected[index] === true}
-          onClick={onPress}
-          style={{ minWidth: w(100), minHeight: h(40), fontSize: sp(14) }}
-        >
-          <IonIcon icon={icon} aria-hidden="true" />
-          {label}
-        </button>
-      ))}
+      <div className="filter-sort-bar" data-testid="filter-sort-bar">
+        {barButtons.map(({ label, icon }, index) => (
+          <button
+            key={label}
+            type="button"
+            className="filter-sort-bar-button"
+            aria-pressed={selected[index] === true}
+            onClick={() => onPress(index as FilterSortButton)}
+            style={{ minWidth: w(100), minHeight: h(40), fontSize: sp(14) }}
+          >
+            <IonIcon icon={icon} aria-hidden="true" />
+            {label}
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

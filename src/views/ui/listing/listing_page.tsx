@@ -25,7 +25,10 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
-import { FilterSortBar } from "@/views/widget/filter_sort_bar";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
   ListingGridView,
@@ -196,7 +199,7 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
           </div>
         }
       />
-      <SearchFilterSortBar
+      <ListingFilterSortBar
         notifier={notifier}
         onFilter={() => void runFilter()}
         onSort={() => void runSort()}
@@ -264,7 +267,7 @@ function SortSheet() {
  * The floating Filter/Sort pair. The last pressed stays highlighted, also
  * when its sheet was closed without a choice.
  */
-function SearchFilterSortBar({
+function ListingFilterSortBar({
   notifier,
   onFilter,
   onSort,
@@ -274,30 +277,12 @@ function SearchFilterSortBar({
   onSort: () => void;
 }) {
   const selected = useSearchListingNotifier((search) => search.toggleSelected);
-  const press = (index: number) => {
+  const press = (index: FilterSortButton) => {
     const flags = [false, false];
     flags[index] = true;
     notifier.setToggleSelected(flags);
     if (index === 1) onSort();
     else onFilter();
   };
-  return (
-    <div
-      slot="fixed"
-      style={{
-        left: 0,
-        right: 0,
-        bottom: h(20),
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <FilterSortBar
-        selected={selected}
-        onFilter={() => press(0)}
-        onSort={() => press(1)}
-      />
-    </div>
-  );
+  return <FilterSortBar selected={selected} onPress={press} />;
 }

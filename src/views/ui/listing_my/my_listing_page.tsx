@@ -142,10 +142,11 @@ function MyListingScreen() {
               </Swiper>
               <div className="my-listing-bar" style={{ bottom: h(16) }}>
                 <FilterSortBar
-                  className="my-listing-filter-sort"
-                  // The tabs' filter sheets are not part of the app yet.
-                  onFilter={() => undefined}
-                  onSort={() => void runSort()}
+                  selected={[false, false]}
+                  onPress={(button) => {
+                    // The tabs' filter sheets are not part of the app yet.
+                    if (button === 1) void runSort();
+                  }}
                 />
               </div>
             </div>
