@@ -25,6 +25,7 @@ import {
   type OwnRow,
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
+import { presentedListing } from "./listing_rows";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
 
@@ -396,7 +397,7 @@ export const listingHandlers: HttpHandler[] = [
   })),
 
   postOperation("/zent/zentagent/getpropdetailsinfonew", ({ fields }) => {
-    const row = findListing(fields.PropID);
+    const row = findListing(fields.PropID) ?? presentedListing(fields.PropID);
     return row ? detailOf(row, favoritesOf(fields)) : noResult;
   }),
 
