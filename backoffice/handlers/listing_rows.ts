@@ -69,8 +69,10 @@ export function photoLink(photoId: number): string | null {
  */
 export function presentedListing(id: unknown): ListingRow | undefined {
   const secondaryId = Number(id);
-  const known = knownRows.find((row) => row.secondary_id === secondaryId);
-  if (!known) return undefined;
+  // Own listings live in the catalogue, where a deletion takes them away.
+  const presented = [...coBrokeOffers.result, ...feedPosts.result];
+  if (!presented.some((row) => row.secondary_id === secondaryId))
+    return undefined;
   const fields = listingRow(secondaryId) as Partial<ListingRow>;
   const agent = agentByNik(String(fields.agent_nik ?? ""));
   const transType = String(fields.trans_type ?? "Sell");
