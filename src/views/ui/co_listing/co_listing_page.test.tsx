@@ -56,7 +56,7 @@ const cardsOf = (name: "find-co-broke" | "my-co-broke") =>
 
 async function openPage(signedInAs: SignedInAs = "agent") {
   const view = await renderScreen("/co-broke", { signedInAs });
-  await screen.findByTestId("co-listing-page", {}, { timeout: 5000 });
+  await screen.findByTestId("co-listing-page");
   return view;
 }
 
@@ -138,10 +138,16 @@ describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
       await within(myTab).findByText("Internal Server Error"),
     ).toBeInTheDocument();
     clearFailures();
+    const before = [
+      requestsTo(personalPath).length,
+      requestsTo(marketPath).length,
+    ];
     await user.click(within(myTab).getByText("Retry"));
     await waitFor(() => expect(cardsOf("my-co-broke")).toHaveLength(2));
-    expect(requestsTo(personalPath)).toHaveLength(2);
-    expect(requestsTo(marketPath)).toHaveLength(1);
+    expect([
+      requestsTo(personalPath).length,
+      requestsTo(marketPath).length,
+    ]).toEqual([before[0] + 1, before[1]]);
   });
 
   it("says an empty answer is empty, with Retry", async () => {
