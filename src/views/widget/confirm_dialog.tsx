@@ -4,7 +4,7 @@ import { type ReactNode, useId, useRef, useState } from "react";
 
 import { overlays } from "@/utils/overlays";
 
-import { mountOverlayContent } from "./floating_modal";
+import { drawInHost } from "./floating_modal";
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -27,10 +27,7 @@ export async function showConfirmDialog(
   options: ConfirmDialogOptions,
 ): Promise<boolean> {
   const container = document.createElement("div");
-  const unmount = mountOverlayContent(
-    container,
-    <ConfirmDialog {...options} />,
-  );
+  const unmount = drawInHost(container, <ConfirmDialog {...options} />);
   try {
     const modal = await overlays.modal({
       component: container,

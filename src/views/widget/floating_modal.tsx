@@ -78,17 +78,6 @@ const sheets = {
   },
 };
 
-/**
- * Draws an overlay's content into its container, inside the root view's
- * providers when a host is mounted; the result takes it away.
- */
-export function mountOverlayContent(
-  container: HTMLElement,
-  content: ReactNode,
-): () => void {
-  return sheets.mount(container, content);
-}
-
 function subscribeHost(listener: () => void): () => void {
   sheets.hosts++;
   const unsubscribe = sheets.subscribe(listener);
