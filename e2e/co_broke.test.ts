@@ -1,8 +1,9 @@
 import { format } from "date-fns";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { appUrl, launchChromium, phonePage } from "./chromium";
+import { pullDown } from "./pull_to_refresh";
 import { seedSignedIn } from "./signed_in";
 
 interface DemoHandle {
@@ -53,18 +54,6 @@ async function requestsTo(page: Page, path: string): Promise<number> {
     ).map((request) => request.path),
   );
   return paths.filter((sent) => sent === path).length;
-}
-
-/** Drags the tab's list down from its top, as a finger pulls to refresh. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++)
-    await page.mouse.move(x, y + step * 25, { steps: 2 });
-  await page.mouse.up();
 }
 
 describe("the co-broke market", () => {

@@ -2,18 +2,17 @@ import { clearFailures, failOperation } from "@backoffice/failures";
 import { getOperation, postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-} from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import {
+  clearOverlays,
+  pullToRefresh,
+  shownModal,
+  snackText,
+} from "@/test/screen_gestures";
 import { appRouter } from "@/utils/route/route_helper";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 const marketPath = "/zent/zentlisting/searchchope";
 const personalPath = "/zent/zentlisting/personalchoperequest";
@@ -66,19 +65,8 @@ async function openWithCards() {
   return view;
 }
 
-function pull(name: "find-co-broke" | "my-co-broke") {
-  const refresher = tab(name)
-    .closest("ion-content")!
-    .querySelector("ion-refresher")!;
-  act(() => {
-    refresher.dispatchEvent(
-      new CustomEvent("ionRefresh", { detail: { complete: () => undefined } }),
-    );
-  });
-}
-
-const snackText = () =>
-  ScaffoldMessengerKeyService.scaffoldMessengerKey.current?.text;
+const pull = (name: "find-co-broke" | "my-co-broke") =>
+  pullToRefresh(tab(name));
 
 const openAlert = () =>
   document.querySelector<HTMLIonAlertElement>("ion-alert:not(.overlay-hidden)");
@@ -87,13 +75,7 @@ const openDialog = () => screen.queryByTestId("confirm-dialog");
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  ScaffoldMessengerKeyService.removeCurrentSnackBar();
-  for (const overlay of document.querySelectorAll<HTMLIonModalElement>(
-    "ion-alert, ion-modal",
-  )) {
-    await overlay.dismiss().catch(() => undefined);
-    overlay.remove();
-  }
+  await clearOverlays();
 });
 
 describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
@@ -337,11 +319,7 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
   }
 
   async function question() {
-    await waitFor(() =>
-      expect(
-        document.querySelector("ion-modal.confirm-dialog:not(.overlay-hidden)"),
-      ).not.toBeNull(),
-    );
+    await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
     return openDialog()!;
   }
 
@@ -423,7 +401,7 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
     expect(apply).toBeDisabled();
     release();
     await waitFor(() => expect(snackText()).toBe("Terkirim"));
-    expect(apply).toBeEnabled();
+    await waitFor(() => expect(apply).toBeEnabled());
   });
 
   it.each<[string, () => void]>([

@@ -1,15 +1,15 @@
-import "./co_listing_page.css";
-
 import { useCallback, useEffect } from "react";
 
-import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
 import { useAppHolder } from "@/hooks/use_app_holder";
 import {
   CoListingProvision,
   useCoListingProvider,
 } from "@/hooks/use_co_listing_providers";
-import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import {
+  useAsAgent,
+  useCustomerShouldLeave,
+} from "@/hooks/use_customer_should_leave";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
@@ -32,14 +32,7 @@ function CoListingPageBody() {
   const coBroke = useCoListingProvider((holder) => holder);
   const preferences = useAppHolder(PreferencesProvider);
 
-  // Only for a signed-in agent: anyone else is on his way back already.
-  const asAgent = useCallback(
-    async (load: () => Promise<unknown>) => {
-      await preferences.ready;
-      if (preferences.loginType === LoginType.agentType) await load();
-    },
-    [preferences],
-  );
+  const asAgent = useAsAgent();
   const loadFind = useCallback(
     () => asAgent(() => coBroke.getAllChope()),
     [asAgent, coBroke],
@@ -63,7 +56,7 @@ function CoListingPageBody() {
   }, [loadFind, loadPersonal]);
 
   return (
-    <div className="co-listing-page" data-testid="co-listing-page">
+    <div className="page-tabs-frame" data-testid="co-listing-page">
       <TemplatePage
         isBack
         title="Co-Broke"
@@ -111,7 +104,7 @@ function CoListingTab({
   );
   return (
     <div
-      className="co-listing-page-tab"
+      className="page-tabs-state"
       data-testid={personal ? "my-co-broke" : "find-co-broke"}
     >
       <ResultStateView

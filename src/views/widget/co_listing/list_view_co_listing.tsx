@@ -1,9 +1,8 @@
 import "./list_view_co_listing.css";
 
-import { useRef, useState } from "react";
-
 import { usePageHolder } from "@/hooks/page_holder";
 import { useAppHolder } from "@/hooks/use_app_holder";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { CoListingProvider } from "@/provider/co_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
@@ -50,14 +49,10 @@ export function ListViewCoListing({ list, personal }: ListViewCoListingProps) {
   const coBroke = usePageHolder(CoListingProvider);
   const preferences = useAppHolder(PreferencesProvider);
   // From the tap on "Apply" until the answer: one application at a time.
-  const applying = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneAtATime();
 
-  const requestCoListing = async (offer: MyChopeResult) => {
-    if (applying.current) return;
-    applying.current = true;
-    setSending(true);
-    try {
+  const requestCoListing = (offer: MyChopeResult) =>
+    run(async () => {
       const agent = preferences.userAgent;
       if (isOwnOffer(agent, offer)) {
         await DataHelper.actionPopUp(
@@ -73,11 +68,7 @@ export function ListViewCoListing({ list, personal }: ListViewCoListingProps) {
       ScaffoldMessengerKeyService.showSnackBar(
         message === "" ? "Error" : message,
       );
-    } finally {
-      applying.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   if (list.length === 0)
     return <div className="list-view-co-listing-empty">Empty Data</div>;
