@@ -153,7 +153,7 @@ describe("agent, office and support operations", () => {
       "/zent/zentlisting/workflow_design_listing",
       [],
       (answer: Answer<"fetchGuidebook">) => {
-        expect(answer.result?.map((g) => g.id)).toEqual([3, 5]);
+        expect(answer.result?.map((g) => g.id)).toEqual([3, 5, 7, 8]);
       },
     ],
     [
