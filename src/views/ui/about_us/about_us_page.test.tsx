@@ -12,9 +12,7 @@ import { appRouter } from "@/utils/route/route_helper";
 const aboutPath = "/zent/zentagent/aboutustext";
 
 const answerAbout = (body: unknown) =>
-  backoffice.use(
-    getOperation(aboutPath, () => body),
-  );
+  backoffice.use(getOperation(aboutPath, () => body));
 
 const titles = () =>
   screen.queryAllByTestId("about-us-title").map((title) => title.textContent);
