@@ -12,6 +12,7 @@ import insertPointAgent from "../fixtures/insertpointagent.json";
 import sfoData from "../fixtures/tamrive_sfo_data.json";
 import trainingDetailAgent from "../fixtures/training_detail_agent.json";
 import guideBooks from "../fixtures/workflow_design_listing.json";
+import { imageBase } from "../listing_catalogue";
 import { getOperation, postOperation } from "./operation";
 
 /** The one agent with a full profile: Budi Santoso of branch 12. */
@@ -68,10 +69,18 @@ export const agentHandlers: HttpHandler[] = [
     fields.accountid && fields.idevent ? insertPointAgent : noResult,
   ),
 
+  // The demo agent's link is the demo's own signature page, which its web view can show.
   postOperation(
     "/zent/zentagent/get_link_for_digital_signature",
     ({ fields }) =>
-      fields.accountid === profileAgent.agentId ? signatureLink : noResult,
+      fields.accountid === profileAgent.agentId
+        ? {
+            result: {
+              ...signatureLink.result,
+              signature_url: `${new URL(imageBase).origin}/demo-pages/signature.html?agent=${fields.accountid}`,
+            },
+          }
+        : noResult,
   ),
 
   postOperation("/zent/zentlisting/generatecardname", ({ fields }) =>

@@ -180,7 +180,9 @@ describe("agent, office and support operations", () => {
         ["branchcode", "12"],
       ],
       (answer: Answer<"fetchSignature">) => {
-        expect(answer.result?.signatureUrl).toMatch(/^https:\/\/sign\./);
+        expect(answer.result?.signatureUrl).toBe(
+          "https://backoffice.tamrive.example:81/demo-pages/signature.html?agent=3157",
+        );
       },
     ],
     [
