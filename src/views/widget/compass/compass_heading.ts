@@ -1,6 +1,5 @@
 import { directionNames } from "@/provider/compass_provider";
-
-import { roundHalfAway } from "../gauge/gauge_values";
+import { roundHalfAway } from "@/utils/extension/int_extension";
 
 /**
  * A heading in (-180, 180]: the compass gives 0 to 360, and a heading

@@ -1,6 +1,7 @@
 // The compass gauge's scale: 0 to 80 round the full circle clockwise from the
 // top, one step of 10 for each of the eight directions (45 degrees).
 import { directionNames } from "@/provider/compass_provider";
+import { roundHalfAway } from "@/utils/extension/int_extension";
 
 export const gaugeMaximum = 80;
 export const gaugeInterval = 10;
@@ -28,11 +29,6 @@ const labels: Readonly<Record<string, string>> = {
 /** A scale label as the dial shows it: the direction's letters. */
 export function gaugeLabel(scaleLabel: string): string {
   return labels[scaleLabel] ?? scaleLabel;
-}
-
-/** Rounds to a whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**
