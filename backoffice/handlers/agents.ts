@@ -1,5 +1,7 @@
 import type { HttpHandler } from "msw";
 
+import { settings } from "@/settings";
+
 import aboutUsText from "../fixtures/aboutustext.json";
 import agentSosmedLink from "../fixtures/agent_sosmed_link.json";
 import agentDetails from "../fixtures/agentdetails_with_branchname.json";
@@ -30,6 +32,20 @@ function isProfileAgent(fields: Record<string, string>): boolean {
     (fields.branchcode === undefined ||
       fields.branchcode === profileAgent.branchCode)
   );
+}
+
+/**
+ * One of the demo's own pages (backoffice/pages/). The stand-in answering
+ * inside the demo's page names the page's own origin; answering anywhere else
+ * it names the back office's address, which the demo's server maps onto its
+ * origin.
+ */
+function demoPageUrl(page: string): string {
+  const origin =
+    settings.mode === "demo" && typeof window !== "undefined"
+      ? window.location.origin
+      : new URL(imageBase).origin;
+  return `${origin}/demo-pages/${page}`;
 }
 
 export const agentHandlers: HttpHandler[] = [
@@ -77,7 +93,9 @@ export const agentHandlers: HttpHandler[] = [
         ? {
             result: {
               ...signatureLink.result,
-              signature_url: `${new URL(imageBase).origin}/demo-pages/signature.html?agent=${fields.accountid}`,
+              signature_url: demoPageUrl(
+                `signature.html?agent=${fields.accountid}`,
+              ),
             },
           }
         : noResult,
