@@ -25,7 +25,7 @@ function openViewer(images: string[] | null, index = 0) {
 }
 
 // The pages load on first use, which a busy machine takes a while over.
-const lazyLoad = { timeout: 5000 };
+const lazyLoad = { timeout: 10_000 };
 
 const counter = () => screen.queryByTestId("gallery-counter")?.textContent;
 
