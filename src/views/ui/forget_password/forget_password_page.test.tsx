@@ -5,6 +5,7 @@ import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { pressBackButton } from "@/test/press_back";
 import { renderScreen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -182,26 +183,6 @@ describe("the verification page", () => {
 });
 
 describe("leaving the verification page", () => {
-  /** The phone's back button, handed to the handlers the way Ionic does. */
-  function pressBack() {
-    const handlers: { priority: number; run: (next: () => void) => void }[] =
-      [];
-    document.dispatchEvent(
-      new CustomEvent("ionBackButton", {
-        detail: {
-          register(priority: number, run: (next: () => void) => void) {
-            handlers.push({ priority, run });
-          },
-        },
-      }),
-    );
-    const next = () => {
-      handlers.sort((a, b) => b.priority - a.priority);
-      handlers.shift()?.run(next);
-    };
-    next();
-  }
-
   async function openOver(first: string) {
     await renderScreen(first);
     await waitFor(() => expect(appRouter.paths).toEqual([first]));
@@ -226,7 +207,7 @@ describe("leaving the verification page", () => {
     ["/", ["/", "/forgot"]],
   ])("the system back over %s leaves for %j", async (first, left) => {
     await openOver(first);
-    act(() => pressBack());
+    act(() => pressBackButton());
     await waitFor(() => expect(appRouter.paths).toEqual(left));
   });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import type { MemoryIdentity } from "@/platform/identity";
+import { pressBackButton } from "@/test/press_back";
 import { renderScreen, type Screen } from "@/test/render_screen";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -58,25 +59,6 @@ function fill(
 }
 
 const signUp = () => act(() => screen.getByTestId("register-sign-up").click());
-
-/** The phone's back button, handed to the handlers the way Ionic does. */
-function pressBack() {
-  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent("ionBackButton", {
-      detail: {
-        register(priority: number, run: (next: () => void) => void) {
-          handlers.push({ priority, run });
-        },
-      },
-    }),
-  );
-  const next = () => {
-    handlers.sort((a, b) => b.priority - a.priority);
-    handlers.shift()?.run(next);
-  };
-  next();
-}
 
 // Ionic's date-time element watches its own visibility, which jsdom cannot tell.
 class NoIntersectionObserver {
@@ -264,7 +246,7 @@ describe("leaving the sign-up", () => {
         '[data-testid="register-name"] input',
       )?.value,
     ).toBe("Dewi Lestari");
-    act(() => pressBack());
+    act(() => pressBackButton());
     await waitFor(() => expect(appRouter.paths).toEqual(["/login"]));
     expect(identity.googleSignedIn).toBe(false);
     expect(identity.disconnectCount).toBe(1);
