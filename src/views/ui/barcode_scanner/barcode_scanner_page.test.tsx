@@ -73,7 +73,9 @@ describe("the QR scanner", () => {
     expect(checkIns()).toEqual([fields]);
     await waitFor(() => expect(appRouter.paths).toEqual(["/"]));
     expect(camera.running).toBe(false);
-    expect(document.documentElement).not.toHaveClass("barcode-scanning");
+    await waitFor(() =>
+      expect(document.documentElement).not.toHaveClass("barcode-scanning"),
+    );
   });
 
   it("shows a failed check-in's message and reads on", async () => {
@@ -154,7 +156,9 @@ describe("the QR scanner", () => {
     const { camera } = await openScanner();
     act(() => appRouter.pop());
     await waitFor(() => expect(camera.running).toBe(false));
-    expect(document.documentElement).not.toHaveClass("barcode-scanning");
+    await waitFor(() =>
+      expect(document.documentElement).not.toHaveClass("barcode-scanning"),
+    );
   });
 
   it("asks nothing more of a refused camera", async () => {
