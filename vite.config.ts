@@ -156,6 +156,13 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    // A lazy page's shared chunks are fetched by its own imports; listing them
+    // for preloading put every page's chunk names into the entry. Its style
+    // sheets stay listed: they must load before the page shows.
+    modulePreload: {
+      resolveDependencies: (_file, deps) =>
+        deps.filter((dep) => dep.endsWith(".css")),
+    },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define elements; without this every

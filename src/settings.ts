@@ -41,6 +41,21 @@ export const settings = {
     env.VITE_AGENCY_TAGLINE,
     "TamRive - Your Property Partner",
   ),
+  /** The guest book the scanner opens for the code "406"; https, path "/guest_book". */
+  guestBookUrl: read(
+    env.VITE_GUEST_BOOK_URL,
+    "https://www.tamrive.example/guest_book",
+  ),
+  /**
+   * The agency's own domains, whose links a scanned code may open: the
+   * product's web domain, its site's host under the maker's domain and the
+   * maker's public domain (their subdomains too).
+   */
+  agencyDomains: [
+    read(env.VITE_PRODUCT_DOMAIN, "tamrive.example"),
+    read(env.VITE_PRODUCT_SITE_HOST, "tamrive.tamrive-group.example"),
+    read(env.VITE_MAKER_DOMAIN, "tamrive-group.example"),
+  ],
   /** WhatsApp's click-to-chat service; links add "/" and the number. */
   whatsappChatUrl: read(env.VITE_WHATSAPP_CHAT_URL, "https://wa.me"),
   demoPlatform: read(env.VITE_DEMO_PLATFORM, "android"),

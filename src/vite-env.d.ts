@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_AGENCY_TAGLINE?: string;
   readonly VITE_WHATSAPP_CHAT_URL?: string;
+  readonly VITE_GUEST_BOOK_URL?: string;
+  readonly VITE_PRODUCT_DOMAIN?: string;
+  readonly VITE_PRODUCT_SITE_HOST?: string;
+  readonly VITE_MAKER_DOMAIN?: string;
   readonly VITE_DEMO_PLATFORM?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;
 }

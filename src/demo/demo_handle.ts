@@ -42,6 +42,8 @@ export function installDemoHandle(services: PlatformServices): void {
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: services.appLifecycle,
     location: services.location,
+    /** Reads the codes a test shows it (`emit`). */
+    barcodeScanner: services.barcodeScanner,
     failOperation,
     clearFailures,
     receivedRequests,
