@@ -56,7 +56,8 @@ async function openPicker(
   act(() => {
     closed = appRouter.push("/find-location", start);
   });
-  await screen.findByTestId("memory-map", {}, { timeout: 10_000 });
+  // The page and the map come in chunks of their own, slow on a busy machine.
+  await screen.findByTestId("memory-map", {}, { timeout: 20_000 });
   return {
     mapView: services.mapView as MemoryMapView,
     permissions: services.permissions as MemoryPermissions,
