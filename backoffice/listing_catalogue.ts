@@ -1,5 +1,4 @@
-import { settings } from "@/settings";
-
+import { imageBase } from "./address";
 import ownListings from "./fixtures/mylisting.json";
 import searchPage from "./fixtures/searchlisting_withpagenation.json";
 import { backofficeState } from "./state";
@@ -9,7 +8,7 @@ export type ListingRow = (typeof searchPage.result.data_listing)[number];
 /** One of the agent's own listings as "mylisting" answers it. */
 export type OwnRow = (typeof ownListings.result)[number];
 
-export const imageBase = `https://${settings.apiHost}:81/images`;
+export { imageBase };
 
 interface Place {
   city: string;

@@ -8,8 +8,8 @@ interface DemoHandle {
   push: { topics: Set<string> };
   appRouter: { push(path: string): Promise<unknown>; paths: string[] };
   actionToLogin(route: string, argument?: unknown): void;
-  failOperation(path: string, failure: { kind: string }): void;
-  receivedRequests(): { path: string }[];
+  failOperation(path: string, failure: { kind: string }): Promise<void>;
+  receivedRequests(): Promise<{ path: string }[]>;
 }
 
 let browser: Browser;
@@ -105,8 +105,8 @@ describe("the sign-in page", () => {
       .toBe("Unexpected error occurred");
     expect(new URL(page.url()).pathname).toBe("/login");
     expect(await stored(page, "IS_LOGGED")).toBeNull();
-    const requests = await demo(page, (d) =>
-      d.receivedRequests().map((r) => r.path),
+    const requests = await demo(page, async (d) =>
+      (await d.receivedRequests()).map((r) => r.path),
     );
     expect(requests.filter((path) => path === loginPath)).toHaveLength(1);
   });

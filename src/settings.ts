@@ -19,8 +19,11 @@ const apiHost = read(env.VITE_API_HOST, "backoffice.tamrive.example");
 export const settings = {
   mode: buildMode(),
   apiHost,
-  /** The back office's one entry point: HTTPS, port 81, "/index.php". */
-  baseUrl: `https://${apiHost}:81/index.php`,
+  /**
+   * The back office's one entry point: HTTPS, port 81, "/index.php" on
+   * phones; the demo sets a path on its own origin, where its server answers.
+   */
+  baseUrl: read(env.VITE_API_BASE_URL, `https://${apiHost}:81/index.php`),
   mapApiKey: read(env.VITE_MAP_API_KEY, ""),
   /** The phones' map view key, kept apart from the place look-up key. */
   mapViewKey: read(env.VITE_MAP_VIEW_KEY, ""),

@@ -11,7 +11,6 @@ import { PlatformHelper } from "@/utils/platform_helper";
 
 import { addLoggingInterceptor } from "./logging_interceptor";
 import { nativeHttpAdapter } from "./native_http_adapter";
-import { requestsReady } from "./request_gate";
 import {
   defaultTimeouts,
   timedAdapter,
@@ -74,12 +73,7 @@ export class DioClient {
     this.files = options.files;
     const timeouts = { ...defaultTimeouts, ...options.timeouts };
     const defaults = http.defaults;
-    const adapter = options.adapter ?? defaultAdapter(timeouts);
-    // Time-outs start once the request may go out, not while it is held.
-    defaults.adapter = async (config) => {
-      await requestsReady();
-      return adapter(config);
-    };
+    defaults.adapter = options.adapter ?? defaultAdapter(timeouts);
     defaults.headers.common = { "Content-Type": CONTENT_TYPE };
     for (const method of [
       "get",
