@@ -50,11 +50,7 @@ import {
   typeLine,
   whatsappNumberOf,
 } from "@/views/widget/detail_item/detail_item_texts";
-import {
-  copyPropertyLink,
-  shareListingText,
-  viewerAgent,
-} from "@/views/widget/detail_item/detail_share";
+import { copyPropertyLink } from "@/views/widget/detail_item/detail_share";
 import { MapArea, mapOptions } from "@/views/widget/detail_item/map_card";
 import { OpenHouseBlock } from "@/views/widget/detail_item/open_house_block";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
@@ -62,6 +58,10 @@ import { DotIndicator } from "@/views/widget/dot_indicator";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { NavBar } from "@/views/widget/nav_bar";
+import {
+  shareListingText,
+  viewerAgent,
+} from "@/views/widget/open_house/open_house_actions";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ServerHtml } from "@/views/widget/server_html";
 import {
@@ -262,6 +262,7 @@ async function openShareSheet(
   if (choice === 1)
     await shareListingText({
       info,
+      ownerNik: info.agentNik,
       subject: texts.shareSubject,
       text: texts.shareText,
       preferences,

@@ -1,5 +1,4 @@
 import { IonIcon } from "@ionic/react";
-import { isSameDay, isValid, parse } from "date-fns";
 import {
   calendarOutline,
   chevronDown,
@@ -13,8 +12,6 @@ import type {
   OpenHouseSchedule,
   PropDetailsInfo,
 } from "@/model/detail_item_response";
-import type { CalendarEvent } from "@/platform/calendar";
-import { platformServices } from "@/platform/services";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ShareProvider } from "@/provider/share_provider";
@@ -22,51 +19,20 @@ import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import {
+  addOpenHouseToCalendar,
+  openHouseEvent,
+  scheduleDatePattern,
+  shareListingText,
+  slotTime,
+  viewerAgent,
+} from "@/views/widget/open_house/open_house_actions";
 
 import { capitalizedOrDash, orDash } from "./detail_item_texts";
-import { shareListingText, viewerAgent } from "./detail_share";
 import { SheetActions } from "./sheet_actions";
-
-const slotPattern = "dd MMM yyyy HH:mm";
-
-/** A slot's date and time as a local time; nothing when they do not read. */
-export function slotTime(
-  date: string | null | undefined,
-  time: string | null | undefined,
-): Date | null {
-  if (!date || !time) return null;
-  const parsed = parse(
-    `${date.trim()} ${time.trim()}`,
-    slotPattern,
-    new Date(),
-  );
-  return isValid(parsed) ? parsed : null;
-}
-
-/** Expired only when it ended on an earlier calendar day than `now`. */
-export function isExpired(now: Date, end: Date): boolean {
-  return !(now < end || isSameDay(now, end));
-}
 
 export function openHouseSubject(info: PropDetailsInfo): string {
   return `Open House Di ${orDash(info.streetAddress)} - ${orDash(info.city)}`;
-}
-
-export function openHouseEvent(
-  slot: OpenHouseSchedule,
-  description: string,
-  start: Date,
-  end: Date,
-): CalendarEvent {
-  const title = (slot.title ?? "").trim();
-  return {
-    title: `Open House "${title === "" ? "-" : title}"`,
-    description,
-    location: "Open House",
-    start,
-    end,
-    allDay: true,
-  };
 }
 
 interface BlockProps {
@@ -154,10 +120,11 @@ function OpenHouseRow({
     agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
   );
   const subject = openHouseSubject(info);
-  const start = slotTime(slot.ohDate, slot.startTime);
-  const end = slotTime(slot.ohDate, slot.endTime);
+  const start = slotTime(slot.ohDate, slot.startTime, scheduleDatePattern);
+  const end = slotTime(slot.ohDate, slot.endTime, scheduleDatePattern);
   // A slot whose date or times do not read cannot go into a calendar.
-  const event = start && end ? openHouseEvent(slot, text, start, end) : null;
+  const event =
+    start && end ? openHouseEvent(slot.title, text, start, end) : null;
 
   const openActions = async () => {
     const canAdd = PlatformHelper.isMobilePhone && event !== null;
@@ -178,15 +145,15 @@ function OpenHouseRow({
       />
     ));
     if (choice === 0)
-      await shareListingText({ info, subject, text, preferences, share });
-    if (choice === 1 && event) {
-      if (isExpired(builtAt, event.end))
-        await DataHelper.actionPopUp(
-          "Error",
-          "The Open House's date is expired",
-        );
-      else await platformServices().calendar.addEvent(event);
-    }
+      await shareListingText({
+        info,
+        ownerNik: info.agentNik,
+        subject,
+        text,
+        preferences,
+        share,
+      });
+    if (choice === 1 && event) await addOpenHouseToCalendar(event, builtAt);
   };
 
   return (

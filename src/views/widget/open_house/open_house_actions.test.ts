@@ -1,0 +1,74 @@
+import { afterAll, describe, expect, it } from "vitest";
+
+import {
+  editorDatePattern,
+  isExpired,
+  openHouseEvent,
+  scheduleDatePattern,
+  slotTime,
+} from "./open_house_actions";
+
+// Slots are local times; Jakarta is seven hours ahead of UTC. Set before the
+// tables below build their dates.
+const zoneBefore = process.env.TZ;
+process.env.TZ = "Asia/Jakarta";
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+
+describe("slotTime", () => {
+  it.each([
+    [
+      "16 Dec 2026",
+      "09:30",
+      scheduleDatePattern,
+      new Date(2026, 11, 16, 9, 30),
+    ],
+    [
+      " 16 Dec 2026 ",
+      " 06:00 ",
+      scheduleDatePattern,
+      new Date(2026, 11, 16, 6),
+    ],
+    ["16-Dec-2026", "18:05", editorDatePattern, new Date(2026, 11, 16, 18, 5)],
+    ["16-Dec-2026", "09:30", scheduleDatePattern, null],
+    ["16 Dec 2026", "9.30", scheduleDatePattern, null],
+    ["32 Dec 2026", "09:30", scheduleDatePattern, null],
+    ["", "09:30", scheduleDatePattern, null],
+    [null, "09:30", scheduleDatePattern, null],
+    ["16 Dec 2026", undefined, scheduleDatePattern, null],
+  ])("reads %j %j with %s", (date, time, pattern, expected) => {
+    expect(slotTime(date, time, pattern)).toEqual(expected);
+  });
+});
+
+describe("isExpired", () => {
+  const end = new Date(2026, 11, 16, 11);
+  it.each([
+    ["before the end", new Date(2026, 11, 16, 10), false],
+    ["later on its own day", new Date(2026, 11, 16, 23, 59), false],
+    ["the next day", new Date(2026, 11, 17, 0, 0), true],
+  ])("%s", (_, now, expired) => {
+    expect(isExpired(now, end)).toBe(expired);
+  });
+});
+
+describe("openHouseEvent", () => {
+  const start = new Date(2026, 11, 16, 9);
+  const end = new Date(2026, 11, 16, 11);
+  it.each([
+    ["Jl. Kemang Timur", 'Open House "Jl. Kemang Timur"'],
+    ["  ", 'Open House "-"'],
+    [null, 'Open House "-"'],
+  ])("titles %j", (name, title) => {
+    expect(openHouseEvent(name, "text", start, end)).toEqual({
+      title,
+      description: "text",
+      location: "Open House",
+      start,
+      end,
+      allDay: true,
+    });
+  });
+});
