@@ -185,6 +185,8 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "backoffice/**/*.test.ts"],
           setupFiles: ["backoffice/test_setup.ts"],
+          // The first lint or compile in a file can take seconds on a busy machine.
+          testTimeout: 30_000,
         },
       },
       {
