@@ -87,6 +87,15 @@ function subscribeHost(listener: () => void): () => void {
   };
 }
 
+/**
+ * Draws an overlay's content into its container: through the root view's
+ * host when one is mounted, on a root of its own otherwise. The result takes
+ * it away again.
+ */
+export function drawInHost(container: HTMLElement, content: ReactNode) {
+  return sheets.mount(container, content);
+}
+
 /** Draws the open sheets inside the root view's providers. */
 export function FloatingSheetHost() {
   const open = useSyncExternalStore(subscribeHost, () => sheets.open);
@@ -108,7 +117,7 @@ export async function showFloatingModalBottomSheet<T>(
   builder: () => ReactNode,
 ): Promise<T | undefined> {
   const container = document.createElement("div");
-  const unmount = sheets.mount(
+  const unmount = drawInHost(
     container,
     <FloatingModal>{builder()}</FloatingModal>,
   );

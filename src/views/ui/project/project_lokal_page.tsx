@@ -1,6 +1,6 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { ProjectListPage } from "./project_list_page";
 
-/** Local projects; a stand-in until its screen is built. */
+/** The local development projects. */
 export function ProjectLokalPage() {
-  return <PagePlaceholder title="ProjectLokalPage" />;
+  return <ProjectListPage kind="local" />;
 }

@@ -1,6 +1,6 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { ProjectListPage } from "./project_list_page";
 
-/** Overseas projects; a stand-in until its screen is built. */
+/** The overseas development projects. */
 export function ProjectOverseasPage() {
-  return <PagePlaceholder title="ProjectOverseasPage" />;
+  return <ProjectListPage kind="overseas" />;
 }

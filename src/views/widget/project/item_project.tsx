@@ -1,0 +1,85 @@
+import "./project.css";
+
+import { IonIcon } from "@ionic/react";
+import { location } from "ionicons/icons";
+
+import type { Project } from "@/model/project_response";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
+import { ImageListing } from "@/views/widget/image_listing";
+
+export const noProjectPicture = "assets/images/error-image-listing.png";
+
+/** One project as a card: its picture, developer, location and name. */
+export function ItemProject({
+  project,
+  onTap,
+}: {
+  project: Project;
+  onTap: () => void;
+}) {
+  const image = (project.image ?? "").trim();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="item-project"
+      data-testid="item-project"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
+    >
+      <div className="item-project-picture" style={{ height: h(200) }}>
+        {image === "" ? (
+          <img
+            src={assetUrl(noProjectPicture)}
+            alt=""
+            data-testid="item-project-fallback"
+            className="item-project-cover"
+          />
+        ) : (
+          <ImageListing
+            imageUrl={image}
+            fit="cover"
+            asBackground
+            showErrorText
+            watermarkFlag={1}
+          />
+        )}
+      </div>
+      <div style={{ padding: `${h(10)} ${w(12)}` }}>
+        <div className="item-project-row" style={{ gap: w(8) }}>
+          <span
+            className="item-project-grey item-project-one-line"
+            data-testid="item-project-developer"
+            style={{ fontSize: sp(11) }}
+          >
+            {capitalizedOrDash(project.projectDeveloper)}
+          </span>
+          <span className="item-project-place" style={{ fontSize: sp(12) }}>
+            <span
+              className="item-project-grey item-project-one-line"
+              data-testid="item-project-location"
+            >
+              {capitalizedOrDash(project.projectLocation)}
+            </span>
+            <IonIcon
+              icon={location}
+              aria-hidden="true"
+              className="item-project-pin"
+            />
+          </span>
+        </div>
+        <div
+          className="item-project-name item-project-one-line"
+          data-testid="item-project-name"
+          style={{ marginTop: h(6), fontSize: sp(14) }}
+        >
+          {capitalizedOrDash(project.projectName)}
+        </div>
+      </div>
+    </div>
+  );
+}

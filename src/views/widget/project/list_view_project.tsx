@@ -1,0 +1,45 @@
+import "./project.css";
+
+import type { Project } from "@/model/project_response";
+import { h, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+
+import { ItemProject } from "./item_project";
+
+export const noProjectsPicture = "assets/images/error-openhouse.png";
+
+/** The projects as cards in the given order; the picture and its text when there are none. */
+export function ListViewProject({
+  projects,
+  onOpen,
+}: {
+  projects: readonly Project[];
+  onOpen: (project: Project) => void;
+}) {
+  if (projects.length === 0) {
+    return (
+      <div className="list-view-project-empty">
+        {DataHelper.errorImageView(
+          noProjectsPicture,
+          "No project you looking for",
+        )}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="list-view-project"
+      data-testid="list-view-project"
+      style={{ paddingInline: w(16), paddingBlock: h(10) }}
+    >
+      {projects.map((project, index) => (
+        <div
+          key={`${project.projectId ?? "-"}-${index}`}
+          style={{ paddingBlock: h(6) }}
+        >
+          <ItemProject project={project} onTap={() => onOpen(project)} />
+        </div>
+      ))}
+    </div>
+  );
+}
