@@ -67,6 +67,100 @@ function chunkReport(): Plugin {
   };
 }
 
+/**
+ * Marks the component factories that @ionic/react's one module calls at its
+ * top level as free of side effects (as it does for most of them already), so
+ * the wrappers the app never names, and the Ionic elements they define
+ * (nav, tabs, back button), stay out of the bundle.
+ */
+function ionicReactPureWrappers(): Plugin {
+  const index = /node_modules\/@ionic\/react\/dist\/index\.js$/;
+  return {
+    name: "ionic-react-pure-wrappers",
+    transform(code, id) {
+      if (!index.test(id)) return null;
+      // A class that extends `React.Component` reads a property as it is
+      // defined, which counts as a side effect; read both bases once instead.
+      const bases =
+        "const IonicReactComponent = React.Component;\n" +
+        "const IonicReactPureComponent = React.PureComponent;\n";
+      const body = code
+        .replace(
+          /= (createForwardRef|createReactComponent|React\.(?:createContext|memo))\(/g,
+          "= /*@__PURE__*/ $1(",
+        )
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) =>
+          pure
+            ? "extends IonicReactPureComponent"
+            : "extends IonicReactComponent",
+        );
+      const lastImport = body.lastIndexOf("\nimport ");
+      const afterImports =
+        body.indexOf("\n", body.indexOf(";", lastImport)) + 1;
+      return {
+        code: body.slice(0, afterImports) + bases + body.slice(afterImports),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * Gives every icon of "ionicons/icons" a module of its own: that package is
+ * one module, which the bundle would keep whole in the first load with every
+ * icon named anywhere. Each `import { name } from "ionicons/icons"` in the
+ * app's code becomes an import of the one icon, which then travels with the
+ * code that names it.
+ */
+function ioniconsOneByOne(): Plugin {
+  const prefix = "\0ionicon:";
+  const importLine = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+  let icons: Map<string, string> | null = null;
+  const iconData = (name: string): string => {
+    icons ??= new Map(
+      [
+        ...readFileSync(
+          path.join(root, "node_modules/ionicons/icons/index.mjs"),
+          "utf8",
+        ).matchAll(/^export const (\w+) = (".*");?$/gm),
+      ].map(([, icon, data]) => [icon, data]),
+    );
+    const data = icons.get(name);
+    if (data === undefined) throw new Error(`ionicons has no icon "${name}"`);
+    return data;
+  };
+  return {
+    name: "ionicons-one-by-one",
+    enforce: "pre",
+    resolveId(id) {
+      return id.startsWith(prefix) ? id : null;
+    },
+    load(id) {
+      return id.startsWith(prefix)
+        ? `export default ${iconData(id.slice(prefix.length))};`
+        : null;
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes("ionicons/icons"))
+        return null;
+      return {
+        code: code.replace(importLine, (_, names: string) =>
+          names
+            .split(",")
+            .map((part) => part.trim())
+            .filter((part) => part !== "" && !part.startsWith("type "))
+            .map((part) => {
+              const [icon, local = icon] = part.split(/\s+as\s+/);
+              return `import ${local} from "${prefix}${icon}";`;
+            })
+            .join("\n"),
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 /** Where the demo serves the small web pages its in-app browser frames. */
 const demoPagesBase = "/demo-pages/";
 const demoPagesDir = path.join(root, "backoffice", "pages");
@@ -158,7 +252,14 @@ function demoBackoffice(): Plugin {
 const started = new WeakMap<object, Middleware>();
 
 export default defineConfig({
-  plugins: [react(), chunkReport(), demoPages(), demoBackoffice()],
+  plugins: [
+    react(),
+    ioniconsOneByOne(),
+    ionicReactPureWrappers(),
+    chunkReport(),
+    demoPages(),
+    demoBackoffice(),
+  ],
   resolve: { alias },
   build: {
     target: "es2022",
