@@ -96,11 +96,15 @@ describe("the sign-in page", () => {
     await page.getByTestId("login-email").fill("budi.santoso@tamrive.example");
     await page.getByTestId("login-password").fill("salah");
     await page.getByTestId("login-password").press("Enter");
+    // The toast keeps its text in its own shadow tree.
     await expect
       .poll(() =>
-        page
-          .locator('ion-toast[data-testid="snack-bar"]')
-          .getAttribute("message"),
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLIonToastElement>(
+              'ion-toast[data-testid="snack-bar"]',
+            )?.message,
+        ),
       )
       .toBe("Unexpected error occurred");
     expect(new URL(page.url()).pathname).toBe("/login");
