@@ -285,7 +285,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "backoffice/**/*.test.ts"],
-          setupFiles: ["backoffice/test_setup.ts"],
+          setupFiles: ["src/test/node_setup.ts", "backoffice/test_setup.ts"],
           // The first lint or compile in a file can take seconds on a busy machine.
           testTimeout: 30_000,
         },
