@@ -50,5 +50,10 @@ export const settings = {
   firebaseOptions: read(env.VITE_FIREBASE_OPTIONS, ""),
 } as const;
 
-/** Demo and tests run on the in-memory device services and the stand-in back office. */
-export const usesInMemoryServices = settings.mode !== "production";
+/**
+ * Demo and tests run on the in-memory device services and the stand-in back
+ * office. Read from the build's mode itself, which the build writes in as a
+ * constant, so the phone build leaves the in-memory services out.
+ */
+export const usesInMemoryServices =
+  import.meta.env.MODE === "demo" || import.meta.env.MODE === "test";
