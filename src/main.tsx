@@ -11,7 +11,7 @@ import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
 import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
-import { DataHelper } from "./utils/data_helper";
+import { logging } from "./utils/logging";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -23,9 +23,7 @@ async function main(): Promise<void> {
     installDemo = () =>
       void import("@/demo/demo_handle")
         .then(({ installDemoHandle }) => installDemoHandle(services))
-        .catch((error: unknown) =>
-          DataHelper.logging(`demo handle: ${String(error)}`),
-        );
+        .catch((error: unknown) => logging(`demo handle: ${String(error)}`));
   }
   const reportUncaught = uncaughtErrorReporter(crash);
 
