@@ -135,7 +135,7 @@ describe("the home page", () => {
   it("opens a news card for a guest without signing in", async () => {
     const page = await openHome();
     await page.getByTestId("item-news").first().click();
-    await expect.poll(() => pathAndQuery(page)).toBe("/news/301");
+    await expect.poll(() => pathAndQuery(page)).toBe("/news/128");
   });
 
   it("shows this month's open houses in June 2025 only", async () => {

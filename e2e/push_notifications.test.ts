@@ -68,13 +68,18 @@ describe("a push message in a phone-sized browser", () => {
       { name: "project_info", ProjectID: "12", ProjectType: "Local" },
       "/project/:projectType/:projectId",
       // the page is handed the project record itself ("*": any name)
-      { projectType: "local", projectId: "12", project: "*" },
+      {
+        "route-value-projectType": "local",
+        "route-value-projectId": "12",
+        "route-value-project": "*",
+      },
     ],
     [
       "news",
       { name: "news_info", msgid: "31" },
       "/news/:newsId",
-      { newsId: "31" },
+      // the news page shows that news
+      { "template-title": "Open House Serentak Akhir Pekan" },
     ],
     ["no target", {}, "/notification", {}],
   ])(
@@ -99,12 +104,11 @@ describe("a push message in a phone-sized browser", () => {
       );
       await expect.poll(() => visibleRoute(page)).toBe(route);
       const shell = page.locator(`.ion-page[data-route="${route}"]`);
-      for (const [name, value] of Object.entries(values)) {
-        const shown = await shell
-          .getByTestId(`route-value-${name}`)
-          .textContent();
-        if (value === "*") expect(shown).not.toBe("");
-        else expect(shown).toBe(value);
+      // Each test id of the page shows its text.
+      for (const [testId, value] of Object.entries(values)) {
+        const shown = shell.getByTestId(testId);
+        if (value === "*") expect(await shown.textContent()).not.toBe("");
+        else await expect.poll(() => shown.textContent()).toBe(value);
       }
     },
   );

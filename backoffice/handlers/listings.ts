@@ -25,6 +25,7 @@ import {
   type OwnRow,
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
+import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
 
@@ -400,7 +401,11 @@ export const listingHandlers: HttpHandler[] = [
     return row ? detailOf(row, favoritesOf(fields)) : noResult;
   }),
 
-  getOperation("/zent/zentagent/GetListingsHome", () => homeListings),
+  // The home's news section shows the latest of the news list.
+  getOperation("/zent/zentagent/GetListingsHome", () => ({
+    ...homeListings,
+    result: { ...homeListings.result, news: newsItems().slice(0, 3) },
+  })),
   getOperation("/zent/zentagent/category_total_listing", () => categoryTotals),
   getOperation("/zent/zentagent/citiesdisplay", () => citiesDisplay),
   getOperation("/zent/zentlisting/kotaindonesia", () => provinceCities),

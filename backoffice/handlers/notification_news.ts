@@ -1,3 +1,4 @@
+import { addDays, format, setHours, startOfDay, subDays } from "date-fns";
 import type { HttpHandler } from "msw";
 
 import userNotifications from "../fixtures/datatraininglistnotifikasiuser.json";
@@ -77,6 +78,30 @@ function broadcastById(id: number): Broadcast | undefined {
   );
 }
 
+// How many days before today each sample news was posted, in list order.
+const postedDaysAgo = [0, 2, 5, 9, 14, 21];
+
+/**
+ * The sample news, posted on days counted back from today, with the back
+ * office's date forms: "dateposted" as "dd/MM/yyyy", "msgPostDate" (and the
+ * expiry a month later) as "MMM dd yyyy hh:mm:ss:SSSa".
+ */
+export function newsItems(today = new Date()) {
+  return newsList.result.map((news, index) => {
+    const posted = setHours(
+      subDays(startOfDay(today), postedDaysAgo[index] ?? index * 7),
+      9,
+    );
+    const long = (day: Date) => format(day, "MMM dd yyyy hh:mm:ss:SSSa");
+    return {
+      ...news,
+      dateposted: format(posted, "dd/MM/yyyy"),
+      msgPostDate: long(posted),
+      msgExpDate: long(addDays(posted, 30)),
+    };
+  });
+}
+
 export const notificationNewsHandlers: HttpHandler[] = [
   // A customer asks with branch code 0; notices for agents are not his.
   postOperation(
@@ -111,9 +136,11 @@ export const notificationNewsHandlers: HttpHandler[] = [
     };
   }),
 
-  getOperation("/zent/zentagent/getlistnewstamrivezent", () => newsList),
+  getOperation("/zent/zentagent/getlistnewstamrivezent", () => ({
+    result: newsItems(),
+  })),
 
   postOperation("/zent/zentagent/getnewswithid", ({ fields }) => ({
-    result: newsList.result.filter((n) => String(n.msgid) === fields.newsid),
+    result: newsItems().filter((n) => String(n.msgid) === fields.newsid),
   })),
 ];

@@ -4,6 +4,31 @@ import { useCallback, useRef, useState } from "react";
 import type { TextInputFormatter } from "@/utils/text_formatter";
 
 /**
+ * Runs the formatter over one edit of an `IonInput`, puts the formatted text
+ * and the cursor on the input, and returns the text. `shownText` is the text
+ * on screen before the edit.
+ */
+export function applyFormattedEdit(
+  formatter: TextInputFormatter,
+  shownText: string,
+  event: InputCustomEvent<InputInputEventDetail>,
+): string {
+  const newText = event.detail.value ?? "";
+  const target = event.detail.event?.target;
+  const native = target instanceof HTMLInputElement ? target : undefined;
+  const cursor = native?.selectionEnd ?? newText.length;
+  const next = formatter.formatEditUpdate(shownText, newText, cursor);
+  // Ionic keeps the typed text when the state does not change, so the
+  // elements are updated directly as well.
+  event.target.value = next.text;
+  if (native) {
+    if (native.value !== next.text) native.value = next.text;
+    native.setSelectionRange(next.cursor, next.cursor);
+  }
+  return next.text;
+}
+
+/**
  * Runs a formatter on every edit of an `IonInput` and puts the cursor where
  * the formatter says. Spread `value` and `onIonInput` on the input.
  */
@@ -22,19 +47,7 @@ export function useFormattedInput(
 
   const onIonInput = useCallback(
     (event: InputCustomEvent<InputInputEventDetail>) => {
-      const newText = event.detail.value ?? "";
-      const target = event.detail.event?.target;
-      const native = target instanceof HTMLInputElement ? target : undefined;
-      const cursor = native?.selectionEnd ?? newText.length;
-      const next = formatter.formatEditUpdate(shown.current, newText, cursor);
-      setValue(next.text);
-      // Ionic keeps the typed text when the state does not change, so the
-      // elements are updated directly as well.
-      event.target.value = next.text;
-      if (native) {
-        if (native.value !== next.text) native.value = next.text;
-        native.setSelectionRange(next.cursor, next.cursor);
-      }
+      setValue(applyFormattedEdit(formatter, shown.current, event));
     },
     [formatter, setValue],
   );

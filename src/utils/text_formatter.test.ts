@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import {
   DecimalTextFormatter,
+  FilteredTextFormatter,
   MyInputFormatter,
   type TextInputFormatter,
 } from "@/utils/text_formatter";
@@ -155,6 +156,59 @@ describe("numberCommaFormatter", () => {
     expect(
       numberCommaFormatter.formatEditUpdate(oldText, newText, cursor),
     ).toEqual({
+      text,
+      cursor: after,
+    });
+  });
+});
+
+describe("FilteredTextFormatter", () => {
+  const money = new FilteredTextFormatter(/\d/, currencyFormatter, 18);
+  const decimal = new FilteredTextFormatter(/[\d.,]/, numberCommaFormatter);
+
+  it.each<[string, TextInputFormatter, string, string, number, string, number]>(
+    [
+      ["pasted letters leave the digits", money, "", "1a2b3c4", 7, "1,234", 5],
+      [
+        "a letter typed inside is dropped",
+        money,
+        "1,234",
+        "1,2x34",
+        4,
+        "1,234",
+        3,
+      ],
+      ["letters alone empty an empty field", money, "", "abc", 3, "", 0],
+      [
+        "the 15th digit is refused",
+        money,
+        "99,999,999,999,999",
+        "99,999,999,999,9999",
+        19,
+        "99,999,999,999,999",
+        18,
+      ],
+      [
+        "a grouped text of 18 characters passes",
+        money,
+        "9,999,999,999,999",
+        "9,999,999,999,9999",
+        18,
+        "99,999,999,999,999",
+        18,
+      ],
+      [
+        "a decimal keeps its point and turns a comma into one",
+        decimal,
+        "7",
+        "7,5x",
+        4,
+        "7.5",
+        3,
+      ],
+    ],
+  )("%s", (_, formatter, oldText, newText, cursor, text, after) => {
+    expect(formatter.formatEditUpdate(oldText, newText, cursor)).toEqual({
       text,
       cursor: after,
     });

@@ -88,9 +88,51 @@ export class DecimalTextFormatter extends TextInputFormatter {
   }
 }
 
+/**
+ * Drops the characters a field does not take (pasted letters, say) before
+ * another formatter sees the edit, and refuses an edit whose result would be
+ * longer than the field allows.
+ */
+export class FilteredTextFormatter extends TextInputFormatter {
+  constructor(
+    private readonly allowed: RegExp,
+    private readonly next: TextInputFormatter,
+    private readonly maxLength = Number.POSITIVE_INFINITY,
+  ) {
+    super();
+  }
+
+  override formatEditUpdate(
+    oldText: string,
+    newText: string,
+    cursor: number,
+  ): FieldValue {
+    const keep = (text: string) =>
+      Array.from(text)
+        .filter((char) => this.allowed.test(char))
+        .join("");
+    const before = keep(newText.slice(0, cursor));
+    const filtered = before + keep(newText.slice(cursor));
+    const result = this.next.formatEditUpdate(oldText, filtered, before.length);
+    if (result.text.length <= this.maxLength) return result;
+    const back = cursor - (newText.length - oldText.length);
+    return { text: oldText, cursor: clamp(back, oldText.length) };
+  }
+
+  /** Unused: the edit goes to the next formatter whole. */
+  protected format(text: string): string {
+    return text;
+  }
+}
+
 /** The shared formatter instances, one per kind of number field. */
 export class MyInputFormatter {
   static readonly currencyFormatter = new NumericTextFormatter();
   static readonly decimalFormatter = new DecimalTextFormatter();
   static readonly numberCommaFormatter = new NumericCommaTextFormatter();
+  /** Any non-digit dropped, then grouped by thousands. */
+  static readonly digitsCurrencyFormatter = new FilteredTextFormatter(
+    /\d/,
+    MyInputFormatter.currencyFormatter,
+  );
 }

@@ -112,7 +112,7 @@ const rows: Row<unknown>[] = [
     run: (n) => n.fetchNews(),
     state: (n) => n.resultState,
     stored: (n) => unsetOr(() => n.getNews.map((news) => news.msgid)),
-    answer: [128, 125],
+    answer: [128, 125, 31, 119, 112, 104],
     noResult: { stored: [] },
     emptyList: { stored: [] },
   }),
@@ -480,6 +480,6 @@ describe("NewsNotifier", () => {
     expect(notifier.resultStateDetail).toBe(ResultState.Loading);
     await detail;
     expect(notifier.news.msgid).toBe(125);
-    expect(notifier.getNews).toHaveLength(2);
+    expect(notifier.getNews).toHaveLength(6);
   });
 });

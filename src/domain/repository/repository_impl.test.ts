@@ -101,7 +101,7 @@ const rows: Row[] = [
     emptyList: unableToProcess,
     failureLabel: "error: ",
     sample: (home: HomeResult) => {
-      expect(home.news?.map((n) => n.msgid)).toEqual([301, 298]);
+      expect(home.news?.map((n) => n.msgid)).toEqual([128, 125, 31]);
     },
   },
   {
@@ -328,7 +328,7 @@ const rows: Row[] = [
     emptyList: "list",
     failureLabel: null,
     sample: (news: readonly News[]) => {
-      expect(news.map((n) => n.msgid)).toEqual([128, 125]);
+      expect(news.map((n) => n.msgid)).toEqual([128, 125, 31, 119, 112, 104]);
     },
   },
   {

@@ -125,7 +125,9 @@ describe("notification and news operations", () => {
       "/zent/zentagent/getlistnewstamrivezent",
       [],
       (answer: Answer<"fetchNews">) => {
-        expect(answer.result.map((n) => n.msgid)).toEqual([128, 125]);
+        expect(answer.result.map((n) => n.msgid)).toEqual([
+          128, 125, 31, 119, 112, 104,
+        ]);
       },
     ],
     [

@@ -17,7 +17,8 @@ const column = {
 
 export interface ErrorViewProps {
   message: string;
-  retry: () => void;
+  /** Without it there is no retry button. */
+  retry?: () => void;
 }
 
 /** A load error in place of a screen's content: the message and a retry button. */
@@ -25,15 +26,17 @@ export function ErrorView({ message, retry }: ErrorViewProps) {
   return (
     <div style={{ ...column, height: "100%" }} data-testid="error-view">
       <span>{message}</span>
-      <ButtonCustom
-        text="Retry"
-        buttonStyleCustom={ButtonStyleCustom.blue}
-        textStyleCustom={TextStyleCustom.white}
-        icon={refresh}
-        isOutline={false}
-        isTextButton={false}
-        onPressed={retry}
-      />
+      {retry && (
+        <ButtonCustom
+          text="Retry"
+          buttonStyleCustom={ButtonStyleCustom.blue}
+          textStyleCustom={TextStyleCustom.white}
+          icon={refresh}
+          isOutline={false}
+          isTextButton={false}
+          onPressed={retry}
+        />
+      )}
     </div>
   );
 }

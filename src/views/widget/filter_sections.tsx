@@ -9,9 +9,8 @@ import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
 import {
-  type FieldValue,
   MyInputFormatter,
-  TextInputFormatter,
+  type TextInputFormatter,
 } from "@/utils/text_formatter";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
@@ -156,29 +155,8 @@ export async function pickOptions(
 }
 
 /** Digits only, then grouped by thousands as the user types. */
-class DigitsThenThousands extends TextInputFormatter {
-  override formatEditUpdate(
-    oldText: string,
-    newText: string,
-    cursor: number,
-  ): FieldValue {
-    const digits = newText.replace(/[^\d,]/g, "");
-    const dropped = newText.length - digits.length;
-    const filtered = digits.replaceAll(",", "") === "" ? "" : digits;
-    return MyInputFormatter.currencyFormatter.formatEditUpdate(
-      oldText,
-      filtered,
-      Math.max(0, cursor - dropped),
-    );
-  }
-
-  protected format(text: string): string | undefined {
-    return text;
-  }
-}
-
 export const numberFieldFormatter: TextInputFormatter =
-  new DigitsThenThousands();
+  MyInputFormatter.digitsCurrencyFormatter;
 
 /**
  * A number field's text and whether the user has edited it; spread

@@ -47,4 +47,21 @@ describe("ResultStateView", () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([undefined, "assets/images/error-listing.png"])(
+    "without a retry shows the error's message alone (picture %s)",
+    (errorImage) => {
+      render(
+        <ResultStateView
+          state={ResultState.Error}
+          message="No internet connection"
+          data={() => null}
+          noData={null}
+          errorImage={errorImage}
+        />,
+      );
+      expect(screen.getByText("No internet connection")).toBeInTheDocument();
+      expect(screen.queryByText("Retry")).toBeNull();
+    },
+  );
 });

@@ -8,7 +8,8 @@ export interface ResultStateViewProps {
   state: ResultState;
   /** The holder's message, shown in the error state. */
   message: string;
-  onRetry: () => void;
+  /** Without it the error shows no retry button. */
+  onRetry?: () => void;
   /** Drawn only in the data state, so it may read loaded records freely. */
   data: () => ReactNode;
   noData: ReactNode;

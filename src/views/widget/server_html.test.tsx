@@ -63,3 +63,40 @@ describe("ServerHtml links and style sheets", () => {
     expect(click.defaultPrevented).toBe(true);
   });
 });
+
+describe("ServerHtml pictures", () => {
+  const html =
+    '<p>Foto <img src="https://example.test/a.png" onerror="alert(1)"> <a href="https://example.test/b"><img src="https://example.test/in-link.png"></a></p>';
+
+  it("drops every picture when asked, and keeps the text", () => {
+    const { container } = render(<ServerHtml html={html} dropImages />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.textContent).toContain("Foto");
+  });
+
+  it("hands a tapped picture to onImageTap, a picture inside a link to onLink", () => {
+    const tapped: string[] = [];
+    const opened: string[] = [];
+    const { container } = render(
+      <ServerHtml
+        html={html}
+        onImageTap={(src) => tapped.push(src)}
+        onLink={(url) => opened.push(url)}
+      />,
+    );
+    const [picture, linked] = container.querySelectorAll("img");
+    picture.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    linked.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(tapped).toEqual(["https://example.test/a.png"]);
+    expect(opened).toEqual(["https://example.test/b"]);
+  });
+
+  it("reports a picture that fails to load through onImageError", () => {
+    const failed: string[] = [];
+    const { container } = render(
+      <ServerHtml html={html} onImageError={(src) => failed.push(src)} />,
+    );
+    container.querySelector("img")!.dispatchEvent(new Event("error"));
+    expect(failed).toEqual(["https://example.test/a.png"]);
+  });
+});

@@ -1,6 +1,140 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./calculator_page.css";
 
-/** KPR calculator; a stand-in until its screen is built. */
+import type { InputCustomEvent, InputInputEventDetail } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { useCallback, useRef, useState } from "react";
+
+import { applyFormattedEdit } from "@/hooks/use_formatted_input";
+import { assetUrl } from "@/utils/asset_url";
+import {
+  FilteredTextFormatter,
+  MyInputFormatter,
+  type TextInputFormatter,
+} from "@/utils/text_formatter";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import {
+  ItemKprBig,
+  ItemKprMini,
+  type KprInput,
+} from "@/views/widget/calculator_kpr/item_kpr";
+import {
+  editKprField,
+  emptyKprFields,
+  type KprField,
+  kprFieldMaxLength,
+  type KprFields,
+  kprInstalment,
+} from "@/views/widget/calculator_kpr/kpr_rules";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const moneyFormatter = new FilteredTextFormatter(
+  /\d/,
+  MyInputFormatter.currencyFormatter,
+  kprFieldMaxLength,
+);
+const decimalFormatter = new FilteredTextFormatter(
+  /[\d.,]/,
+  MyInputFormatter.numberCommaFormatter,
+  kprFieldMaxLength,
+);
+
+/** The monthly instalment of a fixed-rate home loan; nothing is kept. */
 export function CalculatorPage() {
-  return <PagePlaceholder title="CalculatorPage" />;
+  const [fields, setFields] = useState<KprFields>(emptyKprFields);
+  // The texts on screen, read synchronously between fast keystrokes.
+  const shown = useRef(fields);
+
+  const show = useCallback((next: KprFields) => {
+    shown.current = next;
+    setFields(next);
+  }, []);
+
+  const edit = useCallback(
+    (
+      field: KprField,
+      formatter: TextInputFormatter,
+      event: InputCustomEvent<InputInputEventDetail>,
+    ) => {
+      const text = applyFormattedEdit(formatter, shown.current[field], event);
+      show(editKprField(shown.current, field, text));
+    },
+    [show],
+  );
+
+  const input = (field: KprField, formatter: TextInputFormatter): KprInput => ({
+    value: fields[field],
+    onIonInput: (event) => edit(field, formatter, event),
+  });
+
+  return (
+    <IonContent data-testid="calculator-page" className="calculator-page">
+      <TemplatePage
+        isBack
+        title="Kalkulator KPR"
+        body={
+          <div className="calculator-page-body">
+            <ItemKprBig
+              label="Harga Properti"
+              testId="kpr-price"
+              amount={input("price", moneyFormatter)}
+            />
+            <ItemKprBig
+              label="Uang Muka"
+              testId="kpr-down-payment"
+              amount={input("downPayment", moneyFormatter)}
+              percentage={input("percentage", moneyFormatter)}
+            />
+            <ItemKprBig
+              label="Jumlah Pinjaman"
+              testId="kpr-loan"
+              amount={input("loan", moneyFormatter)}
+            />
+            <ItemKprMini
+              label="Suku Bunga per Tahun"
+              hint="%"
+              suffix="%"
+              testId="kpr-rate"
+              input={input("rate", decimalFormatter)}
+            />
+            <ItemKprMini
+              label="Lama Pinjaman"
+              hint="Tahun"
+              suffix="Tahun"
+              testId="kpr-term"
+              input={input("term", decimalFormatter)}
+            />
+            <hr className="calculator-page-divider" />
+            <div className="calculator-page-result">
+              <div>Angsuran per bulan</div>
+              <div
+                className="calculator-page-instalment"
+                data-testid="kpr-instalment"
+              >
+                Rp. {kprInstalment(fields)}
+              </div>
+              <img
+                className="calculator-page-picture"
+                src={assetUrl("assets/icons/kpr.svg")}
+                alt=""
+              />
+            </div>
+            <div className="calculator-page-note">
+              *Berlaku untuk perhitungan suku bunga fix
+            </div>
+            <ButtonCustom
+              text="Reset"
+              testId="kpr-reset"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={() => show(emptyKprFields)}
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -1,6 +1,70 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./all_news_page.css";
 
-/** News; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useEffect } from "react";
+
+import { NewsNotifier } from "@/domain/provider/news_notifier";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useNotifier } from "@/hooks/use_notifier";
+import type { News } from "@/model/home_response";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { ItemNews } from "@/views/widget/home/home_cards";
+import { TitleItem } from "@/views/widget/home/title_item";
+import { ItemNewsStrip } from "@/views/widget/news/item_news_strip";
+import { NewsStateView } from "@/views/widget/news/news_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const openNews = (news: News) =>
+  void appRouter.push(routePath("/news/:newsId", { newsId: news.msgid }));
+
+/** Every news of the agency, the latest three in a strip above the list. */
 export function AllNewsPage() {
-  return <PagePlaceholder title="AllNewsPage" />;
+  const notifier = useNotifier(useAppHolder(NewsNotifier));
+
+  // Each opening loads again; coming back from a news keeps the list.
+  useEffect(() => {
+    void notifier.fetchNews();
+  }, [notifier]);
+
+  return (
+    <IonContent className="all-news-page" data-testid="all-news-page">
+      <TemplatePage
+        isBack
+        title="Berita"
+        body={
+          <NewsStateView
+            state={notifier.resultState}
+            message={notifier.message}
+            data={() => <NewsLists list={notifier.getNews} />}
+          />
+        }
+      />
+    </IonContent>
+  );
+}
+
+function NewsLists({ list }: { list: readonly News[] }) {
+  return (
+    <div className="all-news-body">
+      <div className="all-news-gap" />
+      <TitleItem title="Berita Paling Baru" />
+      <div className="news-strip" data-testid="news-strip">
+        {list.slice(0, 3).map((news, index) => (
+          <ItemNewsStrip key={index} news={news} onTap={() => openNews(news)} />
+        ))}
+      </div>
+      <hr className="all-news-divider" />
+      <div className="all-news-list" data-testid="news-list">
+        {list.map((news, index) => (
+          <ItemNews
+            key={index}
+            item={news}
+            width={328}
+            onTap={() => openNews(news)}
+          />
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -6,6 +6,8 @@ export interface SheetAction {
   icon: string;
   label: string;
   value: number;
+  /** Shown greyed out, and a tap does nothing. */
+  disabled?: boolean;
 }
 
 /** The rows of an actions sheet; a tapped row closes it with its value. */
@@ -17,6 +19,7 @@ export function SheetActions({ actions }: { actions: readonly SheetAction[] }) {
           key={action.value}
           button
           detail={false}
+          disabled={action.disabled}
           onClick={() => appRouter.pop(action.value)}
         >
           <IonIcon slot="start" icon={action.icon} aria-hidden="true" />

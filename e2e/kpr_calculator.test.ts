@@ -1,0 +1,49 @@
+import { mkdirSync } from "node:fs";
+
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync("test-results", { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the KPR calculator", () => {
+  it("opens from the menu and computes the monthly instalment", async () => {
+    const page = await openDemoApp(browser);
+    await page.getByTestId("tab-Menu").click();
+    await page
+      .getByTestId("menu-row")
+      .filter({ hasText: "Kalkulator KPR" })
+      .click();
+    await page.waitForURL((url) => url.pathname === "/kpr-calculator");
+    const field = (id: string) => page.getByTestId(id).locator("input");
+    await field("kpr-price").waitFor();
+    await page.screenshot({ path: "test-results/kpr-empty.png" });
+
+    await field("kpr-price").pressSequentially("1000000000");
+    await field("kpr-down-payment-percentage").pressSequentially("20");
+    await field("kpr-rate").pressSequentially("10");
+    await field("kpr-term").pressSequentially("20");
+    expect(await field("kpr-price").inputValue()).toBe("1,000,000,000");
+    expect(await field("kpr-down-payment").inputValue()).toBe("200,000,000");
+    expect(await field("kpr-loan").inputValue()).toBe("800,000,000");
+    expect(await page.getByTestId("kpr-instalment").innerText()).toBe(
+      "Rp. 7,720,173",
+    );
+    await page.screenshot({ path: "test-results/kpr-computed.png" });
+
+    await field("kpr-term").pressSequentially(".");
+    expect(await page.getByTestId("kpr-instalment").innerText()).toBe("Rp. -");
+    await page.screenshot({ path: "test-results/kpr-term-point.png" });
+  });
+});
