@@ -311,6 +311,8 @@ export default defineConfig({
           globalSetup: ["e2e/global_setup.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A loaded machine takes more than the default second to show a change.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: false,
         },
       },

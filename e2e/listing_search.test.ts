@@ -233,6 +233,34 @@ describe("the listing search", () => {
       .toBe(true);
   });
 
+  it("shows the route's city chosen in the filter sheet, chips staying put", async () => {
+    const page = await openSearch("/search?kota=Bandung");
+    await cards(page).first().waitFor();
+    await shown(page).getByRole("button", { name: "Filter" }).click();
+    const chips = page.getByTestId("chips-Lokasi").getByRole("checkbox");
+    await chips.first().waitFor();
+    const chosen = page
+      .getByTestId("chips-Lokasi")
+      .getByRole("checkbox", { checked: true });
+    expect((await chosen.allTextContents()).map((t) => t.trim())).toEqual([
+      "Kota Bandung",
+    ]);
+    const before = (await chips.allTextContents()).map((t) => t.trim());
+    await page
+      .getByTestId("chips-Transaksi")
+      .getByRole("checkbox")
+      .first()
+      .click();
+    await page
+      .getByTestId("chips-Tipe Properti")
+      .getByRole("checkbox")
+      .first()
+      .click();
+    expect((await chips.allTextContents()).map((t) => t.trim())).toEqual(
+      before,
+    );
+  });
+
   it("turns a signed-in user's heart with the server's status text", async () => {
     const page = await openSearch("/search?q=rumah", "customer");
     await cards(page).first().waitFor();

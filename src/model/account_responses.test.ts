@@ -82,19 +82,32 @@ describe("registerCustomerResponseFromJson", () => {
     expect(() => registerCustomerResponseFromJson(text)).toThrow(failure);
   });
 
-  it("round-trips the stand-in's answer", () => {
+  it("round-trips the stand-in's answer, all but the echoed password", () => {
     const answer = RegisterCustomerResponse.fromJson(registered);
-    expect(answer.toJson()).toEqual(registered);
+    const { password: _, ...unsecret } = registered.result[0];
+    expect(answer.toJson()).toEqual({ result: [unsecret] });
     const again = RegisterCustomerResponse.fromJson(answer.toJson());
-    expect(again.result![0].equals(answer.result![0])).toBe(true);
+    expect(
+      again.result![0].equals(answer.result![0].copyWith({ password: null })),
+    ).toBe(true);
   });
 
-  it("keeps the echoed password out of logs", () => {
-    const [customer] = RegisterCustomerResponse.fromJson(registered).result!;
+  it("keeps the echoed password out of logs and written forms", () => {
+    const answer = RegisterCustomerResponse.fromJson(registered);
+    const [customer] = answer.result!;
     const secret = registered.result[0].password;
     expect(customer.password).toBe(secret);
-    expect(String(customer)).not.toContain(secret);
     expect(Object.keys(customer)).not.toContain("password");
+    for (const shown of [
+      String(customer),
+      JSON.stringify(customer),
+      JSON.stringify(customer.toJson()),
+      JSON.stringify(customer.writeMap()),
+      customer.textForm(),
+      answer.textForm(),
+      JSON.stringify(answer.toJson()),
+    ])
+      expect(shown).not.toContain(secret);
   });
 });
 

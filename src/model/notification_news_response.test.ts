@@ -2,7 +2,7 @@ import notificationsAnswer from "@backoffice/fixtures/datatraininglistnotifikasi
 import newsAnswer from "@backoffice/fixtures/getlistnewstamrivezent.json";
 import newsDetailAnswer from "@backoffice/fixtures/getnewswithid.json";
 import readAnswer from "@backoffice/fixtures/read_status_change.json";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import {
   RecordFormatError,
@@ -10,12 +10,18 @@ import {
   RecordTypeMismatchError,
 } from "@/model/record";
 import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 import { NewsResponse } from "./news_response";
 import {
   NotificationResponse,
   NotificationResult,
 } from "./notification_response";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlatformHelper.isRelease = true;
+});
 
 const item = (fields: Record<string, unknown>) =>
   JSON.stringify({ result: [{ data: "{}", ...fields }] });
@@ -74,7 +80,6 @@ describe("NotificationResult", () => {
     [{ read_status: "0" }],
     [{ title: 5 }],
     [{ data: { content: {} } }],
-    [{ data: null }],
     [{ data: "[]" }],
     [{ data: '{"content": "x"}' }],
   ])("fails the read on %o", (fields) => {
@@ -89,10 +94,22 @@ describe("NotificationResult", () => {
     ).toThrow(RecordFormatError);
   });
 
-  it("fails without data", () => {
-    expect(() =>
-      NotificationResponse.fromJson('{"result": [{"id": 1}]}'),
-    ).toThrow(RecordTypeMismatchError);
+  it.each([
+    ['{"id": 1}', "without data"],
+    ['{"id": 1, "data": null}', "with a null data"],
+  ])("leaves out an entry %s (%s), keeps the rest and says so once", (bad) => {
+    PlatformHelper.isRelease = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const answer = `{"result": [${bad}, {"id": 2, "data": "{}"}, ${bad}]}`;
+    const { result } = NotificationResponse.fromJson(answer);
+    expect(result.map((entry) => entry.id)).toEqual([2]);
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      'notifications: 2 entries without "data" left out',
+    );
+    // The entry alone still cannot be read.
+    expect(() => NotificationResult.fromMap({ id: 3 })).toThrow(
+      RecordTypeMismatchError,
+    );
   });
 
   it("reads absent texts as empty and the empty data as empty parts", () => {

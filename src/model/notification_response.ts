@@ -5,6 +5,7 @@ import {
   RecordTypeMismatchError,
 } from "@/model/record";
 import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
+import { logging } from "@/utils/logging";
 
 import { readResultList, resultListResponse } from "./result_list_response";
 
@@ -176,9 +177,20 @@ export class NotificationResponse extends resultListResponse<NotificationResult>
     return NotificationResponse.fromMap(decodeJsonObject(answer));
   }
 
+  /**
+   * An entry without "data" is left out, and said so in the log: one such
+   * entry must not hide the rest of the list. Any other fault fails the read.
+   */
   static fromMap(map: JsonObject): NotificationResponse {
-    return new NotificationResponse({
-      result: readResultList(map, (item) => NotificationResult.fromMap(item)),
-    });
+    const entries = readResultList(map, (item) =>
+      item["data"] === null || item["data"] === undefined
+        ? null
+        : NotificationResult.fromMap(item),
+    );
+    const result = entries.filter((entry) => entry !== null);
+    const skipped = entries.length - result.length;
+    if (skipped > 0)
+      logging(`notifications: ${skipped} entries without "data" left out`);
+    return new NotificationResponse({ result });
   }
 }

@@ -173,6 +173,8 @@ describe("office directory", () => {
     ['{"latitude": -6.2}', "no longitude"],
     ['{"latitude": -6.2, "longitude": true}', "a longitude as a boolean"],
     ['{"latitude": -6.2, "longitude": [107]}', "a longitude as a list"],
+    ['{"latitude": 1e400, "longitude": 107}', "an infinite latitude"],
+    ['{"latitude": -6.2, "longitude": -1e400}', "an infinite longitude"],
   ])("fails as unexpected on %s (%s)", (office) => {
     expect(() => sfoResponseFromJson(`{"result": [${office}]}`)).toThrow(
       RecordNoSuchOperationError,

@@ -1,6 +1,7 @@
 import {
   defineRecord,
   integer,
+  type JsonObject,
   type RecordInit,
   resultList,
   rootReader,
@@ -35,6 +36,19 @@ export class RegisterCustomerResult extends defineRecord(
     super(init);
     // The server echoes the password; nothing reads it, so keep it out of logs.
     hideField(this, "password");
+  }
+
+  /** The written form, and so the text form, leaves the echoed password out. */
+  override toJson(): JsonObject {
+    const map = super.toJson();
+    delete map["password"];
+    return map;
+  }
+
+  override writeMap(): JsonObject {
+    const map = super.writeMap();
+    delete map["password"];
+    return map;
   }
 }
 

@@ -44,13 +44,22 @@ export class SfoResult extends withIdentity(
     super(init);
   }
 
-  /** The coordinates are required: absent or null fails like a non-number. */
+  /**
+   * The coordinates are required: absent, null or not finite (which reads as
+   * absent) fails like a non-number.
+   */
   static override fromJson<
     C extends abstract new (...args: never) => AnyRecord,
   >(this: C, json: JsonObject): InstanceType<C> {
     for (const key of ["latitude", "longitude"]) {
-      if (json[key] === null || json[key] === undefined) {
+      const value = json[key];
+      if (value === null || value === undefined) {
         throw new RecordNoSuchOperationError(`"${key}": toDouble() of null`);
+      }
+      if (typeof value === "number" && !Number.isFinite(value)) {
+        throw new RecordNoSuchOperationError(
+          `"${key}": toDouble() of ${value}`,
+        );
       }
     }
     return super.fromJson.call(this, json) as InstanceType<C>;

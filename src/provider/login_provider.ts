@@ -26,30 +26,47 @@ export interface LoginState {
   foundUser: boolean;
 }
 
-/** The records an answer's users give: exactly one of the two is set. */
+/**
+ * The text of a sign-in whose answer names no usable account, the one the
+ * e-mail sign-in gives when the answer holds no user.
+ */
+export function noAccountText(): string {
+  return NetworkExceptions.getErrorMessage(NetworkExceptions.formatException());
+}
+
+/**
+ * The records an answer's users give: exactly one of the two is set. Null
+ * when the first user is no account one could sign in as: a row without its
+ * id (an empty `{}` among them) identifies nobody.
+ */
 function recordsOf(
   users: SignInUsers | null,
-): Pick<LoginState, "userAgent" | "userCustomer" | "foundUser"> {
+): Pick<LoginState, "userAgent" | "userCustomer" | "foundUser"> | null {
   const first = users?.[0];
-  if (first instanceof UserAgent)
+  if (first instanceof UserAgent && first.agentid !== null)
     return {
       userAgent: first,
       userCustomer: new UserCustomer(),
       foundUser: true,
     };
-  if (first instanceof UserCustomer)
+  if (first instanceof UserCustomer && first.id !== null)
     return {
       userAgent: new UserAgent(),
       // The record taken over, and so the one stored, holds no password.
       userCustomer: first.copyWith({ password: null }),
       foundUser: true,
     };
-  return {
-    userAgent: new UserAgent(),
-    userCustomer: new UserCustomer(),
-    foundUser: false,
-  };
+  return null;
 }
+
+const nobodyFound: Pick<
+  LoginState,
+  "userAgent" | "userCustomer" | "foundUser"
+> = {
+  userAgent: new UserAgent(),
+  userCustomer: new UserCustomer(),
+  foundUser: false,
+};
 
 /**
  * The e-mail and password sign-in, and the account check by e-mail that
@@ -104,18 +121,9 @@ export class LoginProvider extends StateHolder<LoginState> {
         password,
         fcmToken,
       );
-      if (answer.result === null) {
-        return this.failed(
-          "resultState",
-          NetworkExceptions.getErrorMessage(
-            NetworkExceptions.formatException(),
-          ),
-        );
-      }
-      this.setState({
-        resultState: ResultState.HasData,
-        ...recordsOf(answer.result),
-      });
+      const records = recordsOf(answer.result);
+      if (records === null) return this.failed("resultState", noAccountText());
+      this.setState({ resultState: ResultState.HasData, ...records });
       return ok(undefined);
     } catch (error) {
       if (!(error instanceof NetworkExceptions)) throw error;
@@ -152,7 +160,7 @@ export class LoginProvider extends StateHolder<LoginState> {
       this.setState({
         resultStateCheckEmail: ResultState.HasData,
         authLoginResponse: answer,
-        ...recordsOf(answer.result),
+        ...(recordsOf(answer.result) ?? nobodyFound),
       });
       return ok(undefined);
     } catch (error) {

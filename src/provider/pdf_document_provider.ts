@@ -19,6 +19,23 @@ export interface PdfDocumentState {
   documentUrl: string;
 }
 
+/** What the page says of an address that is no web address (javascript:, file:, ...). */
+export const ADDRESS_CANNOT_BE_OPENED = "This address cannot be opened";
+
+/**
+ * Whether a document can be fetched from `url`: a web address, or one
+ * relative to the back office; any other scheme cannot be.
+ */
+function isFetchable(url: string): boolean {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return true;
+  }
+  return protocol === "https:" || protocol === "http:";
+}
+
 /** Whether the bytes begin as a PDF file does. */
 export function isPdfBytes(bytes: Uint8Array): boolean {
   const magic = "%PDF-";
@@ -74,6 +91,13 @@ export class PdfDocumentProvider extends ChangeNotifier<PdfDocumentState> {
     const url = (this.argument.urlPdf ?? "").trim();
     if (url === "") {
       this.setState({ resultState: ResultState.NoData, message: "" });
+      return;
+    }
+    if (!isFetchable(url)) {
+      this.setState({
+        resultState: ResultState.Error,
+        message: ADDRESS_CANNOT_BE_OPENED,
+      });
       return;
     }
     this.setState({ resultState: ResultState.Loading, message: "" });

@@ -101,7 +101,7 @@ describe("loadRemoteConfig", () => {
 });
 
 describe("the held values", () => {
-  it("are replaced, never changed in place, and never notify", async () => {
+  it("are replaced, never changed in place, and notify once per load", async () => {
     const { provider } = setup(full);
     const listener = vi.fn();
     provider.addListener(listener);
@@ -117,7 +117,17 @@ describe("the held values", () => {
       shareListingAgent: "l a",
       updateAvailable: true,
     });
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("notifies after a failed load too", async () => {
+    const { provider, remoteConfig } = setup(full);
+    remoteConfig.failWith = new Error("offline");
+    const listener = vi.fn();
+    provider.addListener(listener);
+    expect(await provider.loadRemoteConfig()).toBe(false);
+    await provider.textShareListing();
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -84,8 +84,10 @@ function initialState(): RemoteConfigState {
 
 /**
  * Switches, the newest version, the forced log-out window and the share-text
- * templates from the remote configuration. It never notifies: readers take
- * the fields when they need them. Failures go to crash reporting as log lines.
+ * templates from the remote configuration. Each load notifies once when it
+ * ends, so that what shows a value (the menu's update marker) redraws; most
+ * readers take the fields when they need them. Failures go to crash
+ * reporting as log lines.
  */
 export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
   readonly remoteConfig: RemoteConfigService;
@@ -171,7 +173,7 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
     return this.state.shareOpenHouseProjectCustomer;
   }
 
-  /** Stores without a notification: see the class's note. */
+  /** Stores without a notification: a load notifies once, at its end. */
   private keep(changes: Partial<RemoteConfigState>): void {
     this.setState(changes, { notify: false });
   }
@@ -210,7 +212,7 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
       await this.report(error);
       return false;
     } finally {
-      this.keep(read);
+      this.setState(read);
     }
   }
 
@@ -232,7 +234,7 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
         await this.report(error);
       }
     }
-    this.keep({ updateAvailable });
+    this.setState({ updateAvailable });
     return updateAvailable;
   }
 
@@ -316,6 +318,7 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
     } catch (error) {
       await this.report(error);
     }
+    this.notifyListeners();
   }
 
   private async report(error: unknown): Promise<void> {

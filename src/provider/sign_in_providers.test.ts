@@ -133,6 +133,30 @@ describe("LoginProvider.login", () => {
     },
   );
 
+  it.each([
+    ["an empty first row", { flag: "0", result: [{}] }],
+    [
+      "a customer row without id",
+      { flag: "1", result: [{ id: null, name: null }] },
+    ],
+    [
+      "an agent row without flag",
+      { result: [{ agentid: 3157, agent: "Budi Santoso", branchcode: "12" }] },
+    ],
+  ])(
+    "answered with %s: nobody signed in, the failure text, records kept",
+    async (_, body) => {
+      const login = await signedInAsAgent();
+      answerJson("post", LOGIN, body);
+      const result = await login.login(agent.email, agent.password, "fcm");
+      expect(result._unsafeUnwrapErr()).toBe("Unexpected error occurred");
+      expect(login.resultState).toBe(ResultState.Error);
+      expect(login.message).toBe("Unexpected error occurred");
+      expect(records(login)).toEqual({ agent: 3157, customer: "empty" });
+      expect(login.foundUser).toBe(false);
+    },
+  );
+
   it("keeps no password of a customer, in memory or in its stored form", async () => {
     const login = new LoginProvider();
     await login.login(customer.email, customer.password, "");
@@ -166,6 +190,11 @@ describe("LoginProvider.checkEmail", () => {
     ["no users", { flag: 0 }],
     ["an empty list", { flag: 0, result: [] }],
     ["-1 for the list", { flag: 1, result: -1 }],
+    ["a null list", { flag: 0, result: null }],
+    ["-1 and no flag", { result: -1 }],
+    ["nothing at all", {}],
+    ["flag 1 alone", { flag: 1 }],
+    ["an empty first row", { flag: 0, result: [{}] }],
   ])(
     "with flag other than -1 and %s: both records empty, nobody found",
     async (_, body) => {

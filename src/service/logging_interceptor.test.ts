@@ -26,6 +26,21 @@ describe("the log redactor", () => {
       `{"owner[password]": "rahasia"}`,
       "owner[password]",
     ],
+    [
+      "a PHP array dump",
+      "Array\n(\n    [email] => a@b.test\n    [password] => rahasia kuat\n)",
+      "    [email] => a@b.test\n",
+    ],
+    [
+      "a form echoed by a server page",
+      `<form><input name="password" value="rahasia"><input name="email" value="a@b.test"></form>`,
+      `<input name="email" value="a@b.test">`,
+    ],
+    [
+      "a password input in any attribute order",
+      `<input value='rahasia' class="f" type="password">`,
+      `class="f" type="password"`,
+    ],
   ])("hides the secret in %s", (_, text, kept) => {
     const shown = redactText(text);
     expect(shown).not.toMatch(/rahasia|k-1|tok-9/);
@@ -55,5 +70,21 @@ describe("the log redactor", () => {
     expect(redactUrl("https://x.test/p?input=a&api_key=k-1")).toBe(
       "https://x.test/p?input=a&api_key=%5Bhidden%5D",
     );
+  });
+
+  it.each([
+    ["a relative address", "/index.php?input=a&api_key=k-1", "input=a&"],
+    ["a fragment", "https://x.test/p?input=a#api_key=k-1", "?input=a#"],
+    ["a relative fragment", "/p#id_token=k-1&x=2", "&x=2"],
+  ])("hides a secret in %s", (_, url, kept) => {
+    const shown = redactUrl(url);
+    expect(shown).not.toContain("k-1");
+    expect(shown).toContain("hidden");
+    expect(shown).toContain(kept);
+  });
+
+  it("leaves an address without a secret as it was", () => {
+    for (const url of ["/index.php?q=rumah#top", "https://x.test/p#a=1"])
+      expect(redactUrl(url)).toBe(url);
   });
 });

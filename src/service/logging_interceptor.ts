@@ -28,11 +28,28 @@ const QUOTED_SECRET =
 const ASSIGNED_SECRET =
   /([\w.[\]%-]*(?:password|api_key|fcmtoken|id_token)[\w.[\]%-]*=)([^&\s,;}"'<>]*)/gi;
 
+// [name] => value, as PHP's print_r dumps arrays on a server's error page.
+const DUMPED_SECRET =
+  /(\[[^\]\n]*(?:password|api_key|fcmtoken|id_token)[^\]\n]*\]\s*=>[ \t]*)([^\n]*)/gi;
+// A tag of a form a server page echoes: <input name="password" value="x">.
+const TAG = /<[a-z][^<>]*>/gi;
+const SECRET_INPUT =
+  /\b(?:(?:name|id)\s*=\s*["']?[^"'\s>]*(?:password|api_key|fcmtoken|id_token)|type\s*=\s*["']?password\b)/i;
+const VALUE_ATTRIBUTE = /(\bvalue\s*=\s*)("[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+function redactTag(tag: string): string {
+  return SECRET_INPUT.test(tag)
+    ? tag.replace(VALUE_ATTRIBUTE, `$1"${HIDDEN}"`)
+    : tag;
+}
+
 /** Any text with the values of secret-named fields replaced. */
 export function redactText(text: string): string {
   return text
     .replace(QUOTED_SECRET, `$1"${HIDDEN}"`)
-    .replace(ASSIGNED_SECRET, `$1${HIDDEN}`);
+    .replace(ASSIGNED_SECRET, `$1${HIDDEN}`)
+    .replace(DUMPED_SECRET, `$1${HIDDEN}`)
+    .replace(TAG, redactTag);
 }
 
 function print(line: string): void {
@@ -43,12 +60,16 @@ function printLines(text: string): void {
   for (const line of text.split("\n")) print(line);
 }
 
+/**
+ * An address with the secrets of its query and its fragment hidden. A
+ * relative address (no base set) is redacted as text.
+ */
 export function redactUrl(url: string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return url;
+    return redactText(url);
   }
   let changed = false;
   for (const name of [...parsed.searchParams.keys()]) {
@@ -56,6 +77,11 @@ export function redactUrl(url: string): string {
       parsed.searchParams.set(name, HIDDEN);
       changed = true;
     }
+  }
+  const fragment = redactText(parsed.hash);
+  if (fragment !== parsed.hash) {
+    parsed.hash = fragment;
+    changed = true;
   }
   return changed ? parsed.toString() : url;
 }

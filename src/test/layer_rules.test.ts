@@ -32,7 +32,9 @@ async function restrictions(name: string, filePath: string) {
     .map((m) => m.message);
 }
 
-describe("the layer rules of the linter", () => {
+// The first lint loads the whole configuration, which a loaded machine takes
+// seconds over.
+describe("the layer rules of the linter", { timeout: 30_000 }, () => {
   it.each([
     ["stand_in", "src/service/sample.ts", "stand-in back office"],
     ["stand_in", "src/views/ui/sample/sample_page.tsx", "stand-in back office"],

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { EnumValues } from "@/enum/enum_values";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 import {
   anyText,
@@ -20,6 +21,7 @@ import {
   RecordNoSuchOperationError,
   type RecordReadError,
   RecordTypeMismatchError,
+  searchText,
   text,
   textList,
 } from "./index";
@@ -272,5 +274,65 @@ describe("field kinds x JSON values", () => {
   it("a mismatch message names the key", () => {
     const R = defineRecord("Named", { price: integer("price") });
     expect(() => R.fromJson({ price: "12" })).toThrow(/"price".*integer/);
+  });
+});
+
+describe("values no answer means", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    PlatformHelper.isRelease = true;
+  });
+
+  const Reading = defineRecord("Reading", {
+    n: number("n"),
+    r: real("r"),
+    any: anyValue("any"),
+    anyText: anyText("anyText"),
+    other: text("other"),
+  });
+  const read = (json: string) =>
+    Reading.fromJson(JSON.parse(json) as Record<string, never>);
+  const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+
+  it.each(["1e400", "-1e400"])(
+    "%s in a number or real field is absent, the rest read",
+    (big) => {
+      const got = read(`{"n": ${big}, "r": ${big}, "other": "o"}`);
+      expect([got.n, got.r, got.other]).toEqual([null, null, "o"]);
+      expect(got.toJson()).toMatchObject({ n: null, r: null });
+    },
+  );
+
+  it.each<[string, boolean, number]>([
+    ["64 deep", true, 64],
+    ["65 deep", false, 65],
+    ["5,000 deep", false, 5000],
+  ])("an any-value field nested %s is kept: %s", (_, kept, depth) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const got = read(
+      `{"any": ${nested(depth)}, "anyText": ${nested(depth)}, "other": "o"}`,
+    );
+    expect([got.any !== null, got.anyText !== null]).toEqual([kept, kept]);
+    expect(got.other).toBe("o");
+    // Everything that walks the record still works.
+    expect(() => [
+      got.toJson(),
+      String(got),
+      got.hashCode(),
+      searchText(got.toJson()),
+      got.equals(read(JSON.stringify(got.toJson()))),
+    ]).not.toThrow();
+  });
+
+  it("says once per field that a too deep value was left out", () => {
+    PlatformHelper.isRelease = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const Once = defineRecord("DeepOnce", { any: anyValue("deep_any") });
+    for (let i = 0; i < 3; i++)
+      Once.fromJson({ deep_any: JSON.parse(nested(70)) as never });
+    const lines = log.mock.calls.filter(([line]) =>
+      String(line).includes('"deep_any"'),
+    );
+    expect(lines).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { EnumValues } from "@/enum/enum_values";
+import { logging } from "@/utils/logging";
 
 import { DateTime } from "./date_time";
 import { describeJson, mismatch, RecordNoSuchOperationError } from "./errors";
@@ -10,6 +11,8 @@ import {
   hashValue,
   type JsonObject,
   type JsonValue,
+  maxValueDepth,
+  nestsDeeperThan,
   realText,
   valueText,
 } from "./values";
@@ -141,9 +144,10 @@ class BooleanField extends Field<boolean> {
 
 class NumberField extends Field<number> {
   readonly kind = "number";
-  read(v: unknown): number {
+  read(v: unknown): number | null {
     if (typeof v !== "number") throw mismatch(this.key, "a number", v);
-    return v;
+    // "1e400" parses as Infinity: no number the server meant.
+    return Number.isFinite(v) ? v : null;
   }
   override hashOf(v: number): number {
     return hashNumber(v);
@@ -155,13 +159,13 @@ class NumberField extends Field<number> {
 
 class RealField extends Field<number> {
   readonly kind = "real";
-  read(v: unknown): number {
+  read(v: unknown): number | null {
     if (typeof v !== "number") {
       throw new RecordNoSuchOperationError(
         `"${this.key}": toDouble() of ${describeJson(v)}`,
       );
     }
-    return v;
+    return Number.isFinite(v) ? v : null;
   }
   override equalValues(a: number, b: number): boolean {
     return a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -197,10 +201,32 @@ class DateTimeField extends Field<DateTime> {
   }
 }
 
+/**
+ * A value nested deeper than `maxValueDepth` is absent, and said so in the
+ * log the first time a field meets one.
+ */
+class DepthLimit {
+  private logged = false;
+  constructor(private readonly key: string) {}
+
+  tooDeep(v: unknown): boolean {
+    if (!nestsDeeperThan(v, maxValueDepth)) return false;
+    if (!this.logged) {
+      this.logged = true;
+      logging(
+        `"${this.key}": a value nested deeper than ${maxValueDepth} is left out`,
+      );
+    }
+    return true;
+  }
+}
+
 class AnyTextField extends Field<string> {
   readonly kind = "anyText";
-  read(v: unknown): string {
-    return typeof v === "string" ? v : valueText(v);
+  private readonly depth = new DepthLimit(this.key);
+  read(v: unknown): string | null {
+    if (typeof v === "string") return v;
+    return this.depth.tooDeep(v) ? null : valueText(v);
   }
   override hashOf(v: string): number {
     return hashString(v);
@@ -360,8 +386,9 @@ export class EnumerationField<T> extends Field<T> {
 
 class AnyField extends Field<JsonValue> {
   readonly kind = "any";
+  private readonly depth = new DepthLimit(this.key);
   read(v: unknown): JsonValue {
-    return v as JsonValue;
+    return this.depth.tooDeep(v) ? null : (v as JsonValue);
   }
   override equalValues(a: JsonValue, b: JsonValue): boolean {
     return deepEquals(a, b);

@@ -323,7 +323,7 @@ function fastTest(f: Field<unknown>): string | null {
       return 'typeof v === "number" && v === Math.floor(v) && v <= 9007199254740991 && v >= -9007199254740991';
     case "number":
     case "real":
-      return 'typeof v === "number"';
+      return "Number.isFinite(v)";
     case "boolean":
       return 'typeof v === "boolean"';
     default:

@@ -7,6 +7,30 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * How deep lists and maps may nest in a value an answer hands over as it
+ * came. The text form, hash, equality and search text walk values
+ * recursively; a limit far above any real answer keeps them off the stack's
+ * end.
+ */
+export const maxValueDepth = 64;
+
+/**
+ * Whether `v` nests lists or maps more than `limit` deep. It looks no deeper
+ * than the limit, so it is safe on any value `JSON.parse` gives.
+ */
+export function nestsDeeperThan(v: unknown, limit: number): boolean {
+  if (typeof v !== "object" || v === null) return false;
+  if (limit <= 0) return true;
+  if (Array.isArray(v)) {
+    for (const e of v) if (nestsDeeperThan(e, limit - 1)) return true;
+    return false;
+  }
+  const map = v as Record<string, unknown>;
+  for (const k in map) if (nestsDeeperThan(map[k], limit - 1)) return true;
+  return false;
+}
+
 /** Objects that know their own equality, hash and text form (records, DateTime). */
 interface ValueLike {
   equals(other: unknown): boolean;

@@ -192,8 +192,29 @@ describe("HTML", () => {
     ["&lt;script&gt;", "<script>"],
     ["a < b", "a < b"],
     ["no tags", "no tags"],
+    ["a < b and c > d", "a < b and c > d"],
+    ["3<5 dan 7>2", "3<5 dan 7>2"],
+    ["<i>a</i> <> b", "a <> b"],
+    ["x </ y>", "x </ y>"],
+    ["<<b>c</b>>", "<c>"],
+    ["<!-- catatan -->teks<?php ?>", "teks"],
+    ["open <b and never closed", "open <b and never closed"],
+    ["<p>a</p> <b unclosed", "a <b unclosed"],
   ])("removeAllHtmlTags(%j) is %j", (text, expected) => {
     expect(S.removeAllHtmlTags(text)).toBe(expected);
+  });
+
+  // Sizes at which a backtracking pattern took seconds; only the result is checked.
+  it.each<[string, string, string]>([
+    ["100,000 lone <", "<".repeat(100_000), "<".repeat(100_000)],
+    ["100,000 unclosed tags", "<a".repeat(100_000), "<a".repeat(100_000)],
+    [
+      "tags, then 60,000 <",
+      "<p>x</p><b>y</b>" + " <".repeat(60_000),
+      "xy" + " <".repeat(60_000),
+    ],
+  ])("removeAllHtmlTags keeps the text of %s", (_, text, expected) => {
+    expect(S.removeAllHtmlTags(text) === expected).toBe(true);
   });
 
   it.each<[string, string]>([
@@ -266,6 +287,15 @@ describe("StringNullExtension.expand", () => {
       branchName === "\ud83c" ? "\ufffd" : branchName,
     );
   });
+
+  it.each([".", ".."])(
+    "encodes the value %j so that no address parser drops its segment",
+    (propId) => {
+      const path = N.expand("/property/:propId", { propId });
+      expect(new URL(path, "https://app.example").pathname).toBe(path);
+      expect(path).toMatch(/^\/property\/[^/.]+$/);
+    },
+  );
 
   it("does not read keys as patterns", () => {
     expect(N.expand("/a/:x.y/:xzy", { "x.y": "1" })).toBe("/a/1/:xzy");

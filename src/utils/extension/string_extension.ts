@@ -79,10 +79,16 @@ function escapeRegExp(text: string): string {
   return text.replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&");
 }
 
-/** Percent-encodes a path value; half surrogate pairs become U+FFFD first. */
+/**
+ * Percent-encodes a path value; half surrogate pairs become U+FFFD first. A
+ * value of "." or ".." is encoded twice: address parsers read "%2E" as a dot
+ * too, so "/property/.." and "/property/%2E%2E" both lead to "/".
+ */
 function encodePathValue(value: RouteValue): string {
   if (value === null || value === undefined) return "";
-  return encodeURIComponent(String(value).replace(LONE_SURROGATE, "\uFFFD"));
+  const text = String(value);
+  if (text === "." || text === "..") return text.replaceAll(".", "%252E");
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
 }
 
 /** Cleaning, capitalising and number formatting of a present text. */
@@ -185,13 +191,48 @@ export class StringExtension {
 
   /** Plain text of server HTML; the result is text to show, never markup. */
   static removeAllHtmlTags(text: string): string {
-    return StringExtension.removeAllHtmlEntities(text.replace(/<[^>]*>/gm, ""));
+    return StringExtension.removeAllHtmlEntities(withoutTags(text));
   }
 
   /** Decodes numeric and named HTML character references. */
   static removeAllHtmlEntities(text: string): string {
     return decodeHtmlEntities(text);
   }
+}
+
+/**
+ * Whether the "<" at `at` opens a tag as a browser reads one: a letter, "/"
+ * and a letter, "!" or "?" follows. Any other "<" is text ("a < b").
+ */
+function opensTag(text: string, at: number): boolean {
+  const isLetter = (code: number) =>
+    (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+  const next = text.charCodeAt(at + 1);
+  if (isLetter(next) || next === 33 || next === 63) return true;
+  return next === 47 && isLetter(text.charCodeAt(at + 2));
+}
+
+/**
+ * The text with every tag removed, in one pass: a tag runs from its "<" to
+ * the next ">". A "<" that opens no tag, or one that no ">" closes, stays.
+ */
+function withoutTags(text: string): string {
+  let out = "";
+  let from = 0;
+  let at = text.indexOf("<");
+  while (at !== -1) {
+    if (!opensTag(text, at)) {
+      at = text.indexOf("<", at + 1);
+      continue;
+    }
+    const end = text.indexOf(">", at + 1);
+    // No ">" further on: nothing after this point is a tag.
+    if (end === -1) break;
+    out += text.slice(from, at);
+    from = end + 1;
+    at = text.indexOf("<", from);
+  }
+  return out + text.slice(from);
 }
 
 /** Members for a text that may be absent. */

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
+import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { AppModule, backButtonPriority } from "./app_module";
@@ -59,6 +60,12 @@ vi.mock("@/views/ui/register/register_customer_page", async () => ({
 vi.mock("@/views/ui/forget_password/verification_email_page", async () => ({
   VerificationEmailPage: (await import("@/test/route_probe")).routeProbe(
     "VerificationEmailPage",
+  ),
+}));
+
+vi.mock("@/views/ui/detail_item/detail_item_page", async () => ({
+  DetailItemPage: (await import("@/test/route_probe")).routeProbe(
+    "DetailItemPage",
   ),
 }));
 
@@ -263,6 +270,20 @@ describe("the route table in the outlet", () => {
     await expect(pushed).resolves.toBeUndefined();
     await waitFor(() => expect(window.location.pathname).toBe("/"));
   });
+
+  it.each([".", ".."])(
+    "opens the listing page for an id of %j, never another page",
+    async (propId) => {
+      renderApp();
+      await screen.findByTestId("main-page");
+      const path = routePath("/property/:propId", { propId });
+      await pushPage(path);
+      expect(
+        await screen.findByTestId("probe-DetailItemPage"),
+      ).toBeInTheDocument();
+      expect(appRouter.paths).toEqual(["/", path]);
+    },
+  );
 
   it("pushes a known page from the invalid-route page and comes back to it", async () => {
     renderApp("/tidak/ada");

@@ -9,8 +9,9 @@ import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
 import {
+  type FieldValue,
   MyInputFormatter,
-  type TextInputFormatter,
+  TextInputFormatter,
 } from "@/utils/text_formatter";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
@@ -154,9 +155,45 @@ export async function pickOptions(
   );
 }
 
-/** Digits only, then grouped by thousands as the user types. */
-export const numberFieldFormatter: TextInputFormatter =
-  MyInputFormatter.digitsCurrencyFormatter;
+/**
+ * The most digits a number field takes: every number of 15 digits is one the
+ * search can send as it is, so what the field shows is what is sent.
+ */
+export const numberFieldMaxDigits = 15;
+
+const digitCount = (text: string) => text.replace(/\D/g, "").length;
+
+/**
+ * Digits only, at most `numberFieldMaxDigits` of them, then grouped by
+ * thousands as the user types. A full field takes no more digits; a longer
+ * paste keeps its first ones.
+ */
+class AtMostDigits extends TextInputFormatter {
+  override formatEditUpdate(
+    oldText: string,
+    newText: string,
+    cursor: number,
+  ): FieldValue {
+    const next = MyInputFormatter.digitsCurrencyFormatter;
+    if (digitCount(newText) <= numberFieldMaxDigits)
+      return next.formatEditUpdate(oldText, newText, cursor);
+    if (digitCount(oldText) >= numberFieldMaxDigits) {
+      const back = cursor - (newText.length - oldText.length);
+      return {
+        text: oldText,
+        cursor: Math.min(Math.max(back, 0), oldText.length),
+      };
+    }
+    const digits = newText.replace(/\D/g, "").slice(0, numberFieldMaxDigits);
+    return next.formatEditUpdate(oldText, digits, digits.length);
+  }
+
+  protected format(text: string): string {
+    return text;
+  }
+}
+
+export const numberFieldFormatter: TextInputFormatter = new AtMostDigits();
 
 /**
  * A number field's text and whether the user has edited it; spread

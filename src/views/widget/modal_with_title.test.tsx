@@ -116,4 +116,24 @@ describe("ModalWithTitle, multiple choice", () => {
     back();
     await expect(result).resolves.toEqual(["Bali", "Jakarta"]);
   });
+
+  it("keeps every tick of taps faster than a redraw", async () => {
+    const { result } = await openPicker<string[]>([]);
+    act(() => {
+      for (const name of ["Bali", "Jakarta"])
+        fireEvent.click(within(list()).getByRole("checkbox", { name }));
+    });
+    await waitFor(() => expect(ticked()).toHaveLength(2));
+    back();
+    await expect(result).resolves.toEqual(["Jakarta", "Bali"]);
+  });
+
+  it("shows the whole list again when the search button clears the field", async () => {
+    await openPicker<string[]>(["Bali"]);
+    await searchFor("ja");
+    expect(rowTexts()).toEqual(["Jakarta", "Jawa Barat"]);
+    await userEvent.click(screen.getByTestId("template2-page-search-button"));
+    expect(screen.getByTestId("template2-page-search-field")).toHaveValue("");
+    expect(rowTexts()).toEqual(["Bali", "Jakarta", "Jawa Barat"]);
+  });
 });

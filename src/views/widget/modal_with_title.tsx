@@ -54,17 +54,18 @@ export function ModalWithTitle({
       .filter(({ item }) => (item.name ?? "").toLowerCase().includes(needle));
   }, [allItems, query]);
 
-  const tick = (index: number, info: boolean) => {
-    const name = (allItems[index].name ?? "").toLowerCase();
-    const first = allItems.findIndex(
-      (item) => (item.name ?? "").toLowerCase() === name,
-    );
-    setAllItems(
-      allItems.map((item, at) =>
+  // From the latest list, not the one drawn: taps faster than a redraw
+  // each keep their tick.
+  const tick = (index: number, info: boolean) =>
+    setAllItems((was) => {
+      const name = (was[index].name ?? "").toLowerCase();
+      const first = was.findIndex(
+        (item) => (item.name ?? "").toLowerCase() === name,
+      );
+      return was.map((item, at) =>
         at === index || at === first ? item.copyWith({ info }) : item,
-      ),
-    );
-  };
+      );
+    });
 
   const done = () => {
     if (!multiple) {

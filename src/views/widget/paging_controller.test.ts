@@ -137,6 +137,26 @@ describe("PagingController", () => {
     expect(requests).toEqual([1, 2, 1]);
   });
 
+  it("drops the answers of pages asked for before a refresh", () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestFirstPage();
+    controller.appendPage(["a"], 2, 1);
+    controller.requestNextPage();
+    controller.refresh();
+    // Page 2 of the old list answers late, then fails late.
+    controller.appendPage(["old"], 3, 2);
+    controller.appendLastPage(["old"], 2);
+    controller.setError("offline", 2);
+    expect(controller.value).toEqual({
+      items: null,
+      nextPageKey: 1,
+      error: null,
+    });
+    controller.appendPage(["b"], 2, 1);
+    expect(controller.items).toEqual(["b"]);
+    expect(requests).toEqual([1, 2, 1]);
+  });
+
   it("replaces its state on every change and tells its listeners", () => {
     const { controller } = controllerWithRequests();
     const listener = vi.fn();

@@ -98,8 +98,17 @@ export class PagingController<T> {
     this.ask(nextPageKey);
   }
 
-  /** A page arrived and more follow from `nextPageKey`. */
-  appendPage(newItems: readonly T[], nextPageKey: number): void {
+  /**
+   * A page arrived and more follow from `nextPageKey`. Given the key it was
+   * asked for, a page the list no longer waits for (asked before a
+   * `refresh`) is dropped.
+   */
+  appendPage(
+    newItems: readonly T[],
+    nextPageKey: number,
+    pageKey?: number,
+  ): void {
+    if (this.isStale(pageKey)) return;
     this.settle({
       items: [...this.items, ...newItems],
       nextPageKey,
@@ -107,8 +116,9 @@ export class PagingController<T> {
     });
   }
 
-  /** The last page arrived. */
-  appendLastPage(newItems: readonly T[]): void {
+  /** The last page arrived; dropped as `appendPage` says. */
+  appendLastPage(newItems: readonly T[], pageKey?: number): void {
+    if (this.isStale(pageKey)) return;
     this.settle({
       items: [...this.items, ...newItems],
       nextPageKey: null,
@@ -116,8 +126,12 @@ export class PagingController<T> {
     });
   }
 
-  /** The request failed; the list shows its error until `retryLastFailedRequest`. */
-  setError(error: string): void {
+  /**
+   * The request failed; the list shows its error until
+   * `retryLastFailedRequest`. Dropped as `appendPage` says.
+   */
+  setError(error: string, pageKey?: number): void {
+    if (this.isStale(pageKey)) return;
     this.settle({ ...this.current, error });
   }
 
@@ -140,6 +154,11 @@ export class PagingController<T> {
     this.disposed = true;
     this.listeners.clear();
     this.pageRequestListeners.clear();
+  }
+
+  /** Whether an answer for `pageKey` comes for a page the list no longer waits for. */
+  private isStale(pageKey: number | undefined): boolean {
+    return pageKey !== undefined && pageKey !== this.current.nextPageKey;
   }
 
   private ask(pageKey: number): void {

@@ -47,7 +47,7 @@ describe("Template2Page search", () => {
     expect(field()).toBeNull();
   });
 
-  it("after typing takes two taps to leave: clear, then close", async () => {
+  it("after typing takes two taps to leave: clear, reporting the empty field, then close", async () => {
     const { onSearch } = renderFrame();
     await userEvent.click(button());
     await userEvent.type(field()!, "  Sari  Dewi ");
@@ -57,7 +57,8 @@ describe("Template2Page search", () => {
     await userEvent.click(button());
     expect(field()).toHaveValue("");
     expect(label()).toBe("Close search");
-    expect(onSearch).not.toHaveBeenCalled();
+    expect(onSearch).toHaveBeenCalledExactlyOnceWith("");
+    onSearch.mockClear();
 
     await userEvent.click(button());
     expect(field()).toBeNull();

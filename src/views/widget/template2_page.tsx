@@ -89,9 +89,11 @@ export function Template2Page({
 
   const tapSearchButton = () => {
     if (hasText) {
-      // Clearing keeps search mode on; a second tap leaves it.
+      // Clearing keeps search mode on; a second tap leaves it. The empty
+      // field is reported, so that a filtered list shows whole again.
       setText("");
       setHasText(false);
+      report("");
       return;
     }
     if (searching) {

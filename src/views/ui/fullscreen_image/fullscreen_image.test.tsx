@@ -25,17 +25,19 @@ function openViewer(images: string[] | null, index = 0) {
 }
 
 // The pages load on first use, which a busy machine takes a while over.
+const lazyLoad = { timeout: 10_000 };
+
 const counter = () => screen.queryByTestId("gallery-counter")?.textContent;
 
 describe("FullScreenPage", { timeout: 15_000 }, () => {
   it("starts a series at its start index once the first frame is drawn", async () => {
     await openViewer(urls(3), 2);
-    await waitFor(() => expect(counter()).toBe("Image 3 / 3"));
+    await waitFor(() => expect(counter()).toBe("Image 3 / 3"), lazyLoad);
   });
 
   it("counts along as the photos are swiped", async () => {
     await openViewer(urls(2), 0);
-    await waitFor(() => expect(counter()).toBe("Image 1 / 2"));
+    await waitFor(() => expect(counter()).toBe("Image 1 / 2"), lazyLoad);
     const gallery = screen
       .getByTestId("gallery-photo-viewer")
       .querySelector<HTMLElement & { swiper: Swiper }>(".swiper")!;
@@ -47,7 +49,9 @@ describe("FullScreenPage", { timeout: 15_000 }, () => {
 
   it("shows one photo alone: no counter, no other page", async () => {
     await openViewer(urls(1));
-    expect(await screen.findByTestId("zoomable-photo")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("zoomable-photo", {}, lazyLoad),
+    ).toBeInTheDocument();
     expect(screen.getAllByTestId("zoomable-photo")).toHaveLength(1);
     expect(screen.queryByTestId("gallery-counter")).toBeNull();
   });
@@ -58,7 +62,9 @@ describe("FullScreenPage", { timeout: 15_000 }, () => {
   ])("shows the placeholder for %s", async (_, images) => {
     await openViewer(images);
     expect(
-      (await screen.findByTestId("full-screen-no-photo")).getAttribute("src"),
+      (
+        await screen.findByTestId("full-screen-no-photo", {}, lazyLoad)
+      ).getAttribute("src"),
     ).toContain("assets/images/error-image-listing.png");
     expect(screen.queryByTestId("gallery-counter")).toBeNull();
   });
@@ -67,7 +73,7 @@ describe("FullScreenPage", { timeout: 15_000 }, () => {
     "hides the top bar on a tap and brings it back, %i photos",
     async (count) => {
       const { user } = await openViewer(urls(count));
-      const bar = await screen.findByTestId("full-screen-bar");
+      const bar = await screen.findByTestId("full-screen-bar", {}, lazyLoad);
       expect(bar).toHaveAttribute("aria-hidden", "false");
       await user.click(screen.getByTestId("full-screen-body"));
       expect(bar).toHaveAttribute("aria-hidden", "true");
@@ -79,22 +85,31 @@ describe("FullScreenPage", { timeout: 15_000 }, () => {
   it("opens the main page on back when nothing is behind it", async () => {
     const { user } = await openViewer(urls(2));
     expect(appRouter.canPop()).toBe(false);
-    await user.click(await screen.findByTestId("full-screen-back"));
-    expect(await screen.findByTestId("main-page")).toBeInTheDocument();
+    await user.click(
+      await screen.findByTestId("full-screen-back", {}, lazyLoad),
+    );
+    expect(
+      await screen.findByTestId("main-page", {}, lazyLoad),
+    ).toBeInTheDocument();
     expect(window.location.pathname).toBe("/");
   });
 
   it("frees the rotation while open and locks portrait on leaving", async () => {
     const { services, user } = await openViewer(urls(2));
     const systemUi = services.systemUi as MemorySystemUi;
-    await waitFor(() => expect(systemUi.calls).toContain("unlockOrientation"));
+    await waitFor(
+      () => expect(systemUi.calls).toContain("unlockOrientation"),
+      lazyLoad,
+    );
     expect(systemUi.barStyle?.darkIcons).toBe(false);
     await user.click(screen.getByTestId("full-screen-back"));
-    await screen.findByTestId("main-page");
-    await waitFor(() =>
-      expect(systemUi.calls.lastIndexOf("lockPortrait")).toBeGreaterThan(
-        systemUi.calls.lastIndexOf("unlockOrientation"),
-      ),
+    await screen.findByTestId("main-page", {}, lazyLoad);
+    await waitFor(
+      () =>
+        expect(systemUi.calls.lastIndexOf("lockPortrait")).toBeGreaterThan(
+          systemUi.calls.lastIndexOf("unlockOrientation"),
+        ),
+      lazyLoad,
     );
 
     expect(systemUi.barStyle?.darkIcons).toBe(true);

@@ -102,17 +102,17 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
       // A newer search took over; its own request fills the list.
       if (result === SUPERSEDED) return;
       if (result.isErr()) {
-        pagingController.setError(result.error);
+        pagingController.setError(result.error, page);
         return;
       }
       const rows = result.value.dataListing ?? [];
       const totalPages = result.value.dataTotalSearch?.[0]?.totalPage ?? 0;
       if (rows.length === 0 || page >= totalPages)
-        pagingController.appendLastPage(rows);
-      else pagingController.appendPage(rows, page + 1);
+        pagingController.appendLastPage(rows, page);
+      else pagingController.appendPage(rows, page + 1, page);
       isFirstFetch.current = false;
     } catch (error) {
-      pagingController.setError(String(error));
+      pagingController.setError(String(error), page);
     }
   };
   useLayoutEffect(() => {

@@ -302,6 +302,52 @@ describe("the e-mail sign-in", slow, () => {
   });
 });
 
+describe("a sign-in that finds nobody", slow, () => {
+  it.each<[string, object, Phone, string]>([
+    ["e-mail", { flag: "0", result: [{}] }, "browser", loginPath],
+    [
+      "e-mail",
+      { flag: "1", result: [{ id: null, name: null }] },
+      "browser",
+      loginPath,
+    ],
+    [
+      "e-mail",
+      { result: [{ agentid: 3157, agent: "Budi" }] },
+      "browser",
+      loginPath,
+    ],
+    ["Google", { flag: 0, result: null }, "android", checkPath],
+    ["Google", { result: -1 }, "android", checkPath],
+    ["Google", {}, "android", checkPath],
+    ["Google", { flag: 1 }, "android", checkPath],
+    ["Google", { flag: 0, result: [{}] }, "android", checkPath],
+    ["Apple", { flag: 0, result: [{}] }, "ios", checkPath],
+  ])(
+    "by %s answered %j says so, stores nothing and stays",
+    async (_, body, phone, path) => {
+      setPhone(phone);
+      const view = await openLogin();
+      backoffice.use(
+        http.post(operationUrl(path), () => HttpResponse.json(body)),
+      );
+      if (phone === "browser") await signInWith(view, "agent");
+      else
+        await view.user.click(
+          screen.getByTestId(
+            phone === "android" ? "login-google" : "login-apple",
+          ),
+        );
+      await waitFor(() => expect(snackBar()).toBe("Unexpected error occurred"));
+      expect(currentPath()).toBe("/login");
+      const stored = view.services.preferences;
+      expect(await stored.get(isLoggedKey)).toBeNull();
+      expect(await stored.get(userTypeKey)).toBeNull();
+      expect(requestsTo(registerPath)).toHaveLength(0);
+    },
+  );
+});
+
 describe("the Google sign-in", slow, () => {
   beforeEach(() => setPhone("android"));
 

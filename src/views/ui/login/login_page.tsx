@@ -18,7 +18,7 @@ import type { IdentityUser } from "@/platform/identity";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { completeSignIn } from "@/provider/complete_sign_in";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
-import { LoginProvider } from "@/provider/login_provider";
+import { LoginProvider, noAccountText } from "@/provider/login_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RegisterCustomerProvider } from "@/provider/register_customer_provider";
@@ -89,14 +89,17 @@ export function LoginPage({ loginArguments }: LoginPageProps) {
     (p) => p.resultState,
   );
 
-  const _loginAction = () =>
-    completeSignIn(loginProvider, loginArguments, {
+  const _loginAction = () => {
+    const completed = completeSignIn(loginProvider, loginArguments, {
       preferences: preferencesProvider,
       remoteConfig: remoteConfigProvider,
       main: mainProvider,
       // The sign-in page leaves the history as it goes.
       router: { replace: (path, data) => appRouter.popAndPush(path, data) },
     });
+    // An answer that names nobody must not end the sign-in without a word.
+    if (!completed) showSnackBar(noAccountText());
+  };
 
   const afterLogin = () => {
     if (loginProvider.resultState !== ResultState.HasData) {

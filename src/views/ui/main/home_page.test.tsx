@@ -25,6 +25,7 @@ import { LoginArguments } from "@/model_argument/login_arguments";
 import { MemoryPreferences } from "@/platform/preferences";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { type SignedInAs, signedInPreferences } from "@/test/demo_accounts";
+import { answerJson } from "@/test/holder_operation_table";
 import { renderWithHome } from "@/test/home_kit";
 import { renderScreen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
@@ -298,6 +299,24 @@ describe("the unread check", slowPage, () => {
       ).toBeInTheDocument();
     },
   );
+
+  it("shows the bell's dot when one entry of the answer has no data", async () => {
+    answerJson("post", unreadPath, {
+      result: [
+        { id: 40, read_status: 0 },
+        { id: 41, data: "{}", read_status: 0 },
+      ],
+    });
+    await renderScreen("/", { signedInAs: "customer" });
+    await screen.findByTestId("home-view", {}, pageLoad);
+    expect(
+      await within(screen.getByTestId("main-tab-0")).findByTestId(
+        "template-bell-dot",
+        {},
+        pageLoad,
+      ),
+    ).toBeInTheDocument();
+  });
 
   it.each<[string, Record<string, string>]>([
     [

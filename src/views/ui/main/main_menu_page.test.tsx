@@ -186,6 +186,22 @@ describe("MainMenuPage about entry", () => {
     if (marked) expect(rows().at(-1)).toContainElement(markers[0]);
   });
 
+  it("shows the marker as soon as a later version check finds a newer version", async () => {
+    const { remoteConfig, services } = await renderMenu({
+      signedInAs: "customer",
+      phone: true,
+    });
+    expect(screen.queryByTestId("menu-update-marker")).toBeNull();
+    (
+      services.remoteConfig as unknown as { values: Record<string, string> }
+    ).values["app_version_now"] = "2.0.0";
+    await act(async () => {
+      await remoteConfig.loadRemoteConfig();
+      await remoteConfig.isUpdateAvailable();
+    });
+    expect(await screen.findByTestId("menu-update-marker")).toBeVisible();
+  });
+
   it("opens the version dialog from the marker and the about page from the row", async () => {
     const { user } = await renderMenu({
       signedInAs: "agent",

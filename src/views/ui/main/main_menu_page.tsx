@@ -14,6 +14,7 @@ import {
   useAppHolderScope,
   useWatchAppHolder,
 } from "@/hooks/use_app_holder";
+import { useNotifierSelect } from "@/hooks/use_notifier";
 import { platformServices } from "@/platform/services";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
@@ -142,8 +143,11 @@ export function MainMenuPage() {
     preferences.loginType === LoginType.customerType
       ? customerEntries
       : agentEntries;
-  const showMarker =
-    remoteConfig.updateAvailable && PlatformHelper.isMobilePhone;
+  const updateAvailable = useNotifierSelect(
+    remoteConfig,
+    (config) => config.updateAvailable,
+  );
+  const showMarker = updateAvailable && PlatformHelper.isMobilePhone;
 
   const onLogOut = () => {
     const holders: LogOutHolders = {

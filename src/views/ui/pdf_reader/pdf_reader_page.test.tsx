@@ -1,19 +1,22 @@
 import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { MemoryFileOpener } from "@/platform/file_opener";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import { MemorySystemUi } from "@/platform/system_ui";
 import { isPdfBytes } from "@/provider/pdf_document_provider";
+import { ApiService } from "@/service/api_service";
 import { settings } from "@/settings";
 import { renderScreen, type Screen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
 
 // The pages' chunks load on first use, which takes a while on a busy machine.
 const slow = { timeout: 10_000 };
+
+afterEach(() => vi.restoreAllMocks());
 
 const guideUrl = `https://${settings.apiHost}:81/images/guidebook/listing/panduan_input_listing.pdf`;
 
@@ -134,6 +137,21 @@ describe("PdfReaderPage on a phone", { timeout: 30_000 }, () => {
       "Unexpected error occurred",
     );
   });
+
+  it.each(["javascript:alert(1)", "file:///data/app.db", "content://x/a.pdf"])(
+    "says that %s cannot be opened, and fetches nothing",
+    async (urlPdf) => {
+      const fetched = vi.spyOn(ApiService.instance().dioClient, "getBytes");
+      const view = await openReader(guideBook({ urlPdf }));
+      expect(
+        await screen.findByTestId("error-view", {}, slow),
+      ).toHaveTextContent("This address cannot be opened");
+      expect(screen.queryByText("No internet connection")).toBeNull();
+      expect(fetched).not.toHaveBeenCalled();
+      expect(filesOf(view).paths()).toEqual([]);
+      expect(openerOf(view).opened).toEqual([]);
+    },
+  );
 
   it("shows an empty page for an argument without a document", async () => {
     const view = await openReader(guideBook({ urlPdf: "" }));

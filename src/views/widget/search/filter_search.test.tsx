@@ -246,15 +246,45 @@ describe("FilterSearch, answers", () => {
     expect([answer?.priceMin, answer?.priceMax]).toEqual([1500000, 99]);
   });
 
-  it("keeps the old value for a number too large to hold", async () => {
-    const { result } = await openSheet({
-      filter: filterWith({ priceMax: 800000000 }),
-    });
-    await typeInto("Harga Maksimal", "12345678901234567");
-    await typeInto("Luas Tanah (m²) Maksimal", "500");
+  it.each<[string, string, string, Partial<FilterListingArgumentInit>]>([
+    [
+      "Harga Maksimal",
+      "12345678901234567",
+      "123,456,789,012,345",
+      { priceMax: 123456789012345 },
+    ],
+    [
+      "Harga Minimal",
+      "9223372036854775807",
+      "922,337,203,685,477",
+      { priceMin: 922337203685477 },
+    ],
+    [
+      "Bedroom",
+      "9007199254740993",
+      "900,719,925,474,099",
+      { bedroomMax: 900719925474099 },
+    ],
+  ])(
+    "%s typed %s takes the digits the search can send, shows %s and sends it",
+    async (label, typed, shown, sent) => {
+      const { result } = await openSheet({
+        filter: filterWith({ priceMin: 1, priceMax: 800000000 }),
+      });
+      await typeInto(label, typed);
+      expect(fieldText(label)).toBe(shown);
+      press();
+      expect(await result).toMatchObject(sent);
+    },
+  );
+
+  it("keeps the first digits of a longer paste, and sends what it shows", async () => {
+    const { result } = await openSheet();
+    await userEvent.click(field("Harga Maksimal"));
+    await userEvent.paste("98765432109876543210");
+    expect(fieldText("Harga Maksimal")).toBe("987,654,321,098,765");
     press();
-    const answer = await result;
-    expect([answer?.priceMax, answer?.landsizeMax]).toEqual([800000000, 500]);
+    expect((await result)?.priceMax).toBe(987654321098765);
   });
 
   it.each([
@@ -371,6 +401,47 @@ describe("FilterSearch, chip rows", () => {
     expect(chipNames("Lokasi")).toEqual(["G", "F", "A", "B", "C"]);
     tapChip("Lokasi", "C");
     expect(chipNames("Lokasi")).toEqual(["C", "G", "F", "A", "B"]);
+  });
+
+  it("draws the famous cities' order once per opening, however often the sheet redraws", async () => {
+    const all = ["A", "B", "C", "D", "E", "F", "G"];
+    const draws = [0.99, 0, 0, 0.99];
+    let drawn = 0;
+    const random = () => draws[drawn++ % draws.length];
+    await openSheet({ cities: all, famous: ["E", "F", "G"], random });
+    const famousFirst = chipNames("Lokasi").slice(0, 3);
+    expect(famousFirst).toHaveLength(3);
+    tapChip("Transaksi", "Rent");
+    tapChip("Tipe Properti", "Ruko");
+    tapChip("Lokasi", "A");
+    expect(chipNames("Lokasi")).toEqual(["A", ...famousFirst, "B"]);
+    expect(drawn).toBe(2);
+  });
+
+  it.each<[string, string, string[]]>([
+    ["as listings name it", "Bandung", ["Kota Bandung"]],
+    ["in any case", "bandung", ["Kota Bandung"]],
+    [
+      "for a city and a regency of one name",
+      "Bekasi",
+      ["Kota Bekasi", "Kabupaten Bekasi"],
+    ],
+    ["exactly as the list names it", "Kota Bogor", ["Kota Bogor"]],
+  ])("shows the route's city chosen %s", async (_, city, chosen) => {
+    const all = [
+      "Kota Bandung",
+      "Kota Bekasi",
+      "Kabupaten Bekasi",
+      "Kota Bogor",
+      "Kabupaten Bogor",
+    ];
+    const { result } = await openSheet({
+      cities: all,
+      filter: filterWith({ city }),
+    });
+    expect(selectedNames("Lokasi")).toEqual(chosen);
+    press();
+    expect((await result)?.city).toBe(city);
   });
 
   it("keeps the famous cities' order when the source keeps it", async () => {

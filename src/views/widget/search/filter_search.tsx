@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 
 import { houseTypeList } from "@/enum/house_type";
 import { useAppHolder } from "@/hooks/use_app_holder";
@@ -63,14 +63,34 @@ function transactionOptions(filter: FilterListingArgument, reset: boolean) {
   );
 }
 
+// Listings, and so the search's route, name a city without the "Kota" or
+// "Kabupaten" the city list puts before it: "Bandung" for "Kota Bandung".
+const bareCityName = (name: string) =>
+  name
+    .trim()
+    .toLowerCase()
+    .replace(/^(kota|kabupaten)\s+/, "");
+
+/**
+ * Each city of the list, chosen when a part of the filter's city names it
+ * exactly, or names it as listings do when no city of the list is named so
+ * exactly.
+ */
 function locationOptions(
   filter: FilterListingArgument,
   cities: readonly string[],
   reset: boolean,
 ) {
   const parts = splitParts(filter.city, reset);
+  const bare = parts
+    .filter((part) => !cities.includes(part))
+    .map((part) => part.trim().toLowerCase());
   return cities.map(
-    (name) => new ItemFilter({ name, info: parts.includes(name) }),
+    (name) =>
+      new ItemFilter({
+        name,
+        info: parts.includes(name) || bare.includes(bareCityName(name)),
+      }),
   );
 }
 
@@ -199,7 +219,6 @@ export function FilterSearch({
     locationOptions(filter, provinceProvider.listAllCity, opening.reset),
   );
   const [branchName, setBranchName] = useState(opening.branch);
-  const [rebuilds, setRebuilds] = useState(0);
   const [touched, setTouched] = useState<ReadonlySet<Touchable>>(new Set());
   const touch = (what: Touchable) => () =>
     setTouched((was) => (was.has(what) ? was : new Set(was).add(what)));
@@ -213,20 +232,17 @@ export function FilterSearch({
   const bedroom = useNumberField(opening.bedroom);
   const bathroom = useNumberField(opening.bathroom);
 
-  // A new random order of the famous cities at every rebuild the user causes.
-  const famous = useMemo(
-    () => shuffled(provinceProvider.listFamousCity, random),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rebuilds, provinceProvider, random],
+  // One random order of the famous cities for the whole opening: chips that
+  // moved at every tap would move under the user's finger.
+  const [famous] = useState(() =>
+    shuffled(provinceProvider.listFamousCity, random),
   );
-  const rebuild = () => setRebuilds((n) => n + 1);
 
   const changeSection =
     (what: Touchable, set: (options: ItemFilter[]) => void) =>
     (options: ItemFilter[]) => {
       touch(what)();
       set(options);
-      rebuild();
     };
 
   const seeAll =
@@ -251,7 +267,6 @@ export function FilterSearch({
     ));
     if (typeof picked !== "string") return;
     setBranchName(picked);
-    rebuild();
   };
 
   const setOnBackFilter = (): FilterListingArgument => {
