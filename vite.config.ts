@@ -131,6 +131,8 @@ function ioniconsOneByOne(): Plugin {
   };
   return {
     name: "ionicons-one-by-one",
+    // Only the bundle needs it; tests and the dev server load modules one by one anyway.
+    apply: "build",
     enforce: "pre",
     resolveId(id) {
       return id.startsWith(prefix) ? id : null;
