@@ -2,12 +2,11 @@ import type { HttpHandler } from "msw";
 
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
-import scheduleSample from "../fixtures/searchopenhouse.json";
 import { findListing } from "../listing_catalogue";
+import { type ScheduleItem, scheduleRows } from "../schedule_rows";
 import { backofficeState } from "../state";
 import { postOperation } from "./operation";
 
-type ScheduleItem = (typeof scheduleSample.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 type Slot = PersonalContent["dataopenhouse"][number];
 type Fields = Record<string, string>;
@@ -20,7 +19,7 @@ interface Scheduled {
 }
 
 const state = backofficeState(() => ({
-  schedule: structuredClone(scheduleSample.result).map((item): Scheduled => ({
+  schedule: scheduleRows(new Date()).map((item): Scheduled => ({
     id: null,
     item,
   })),

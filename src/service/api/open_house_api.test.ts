@@ -65,7 +65,11 @@ const operations: Row[] = [
       ["longitude", ""],
     ],
     (answer: Answer<"fetchScheduleOpenHouse">) => {
-      expect(answer.result?.map((o) => o.propId)).toEqual([88123, 12]);
+      // The two samples of June 2025 come first, before the rows dated
+      // around today.
+      expect(answer.result?.slice(0, 2).map((o) => o.propId)).toEqual([
+        88123, 12,
+      ]);
     },
   ],
   [
