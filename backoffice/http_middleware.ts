@@ -13,6 +13,7 @@ import { receivedRequests } from "./requests";
 import {
   type BackofficeMemory,
   chooseMemoryBy,
+  newBackofficeMemory,
   resetBackofficeState,
 } from "./state";
 
@@ -38,7 +39,7 @@ const sessions = new Map<string, BackofficeMemory>();
 function memoryFor(id: string): BackofficeMemory {
   let memory = sessions.get(id);
   if (memory) return memory;
-  memory = new Map();
+  memory = newBackofficeMemory();
   sessions.set(id, memory);
   if (sessions.size > keptSessions)
     sessions.delete(sessions.keys().next().value as string);
