@@ -37,13 +37,13 @@ describe("the KPR calculator", () => {
     expect(await field("kpr-price").inputValue()).toBe("1,000,000,000");
     expect(await field("kpr-down-payment").inputValue()).toBe("200,000,000");
     expect(await field("kpr-loan").inputValue()).toBe("800,000,000");
-    expect(await page.getByTestId("kpr-instalment").innerText()).toBe(
-      "Rp. 7,720,173",
-    );
+    // The instalment follows the last key once the page has drawn it.
+    const instalment = () => page.getByTestId("kpr-instalment").innerText();
+    await expect.poll(instalment).toBe("Rp. 7,720,173");
     await page.screenshot({ path: "test-results/kpr-computed.png" });
 
     await field("kpr-term").pressSequentially(".");
-    expect(await page.getByTestId("kpr-instalment").innerText()).toBe("Rp. -");
+    await expect.poll(instalment).toBe("Rp. -");
     await page.screenshot({ path: "test-results/kpr-term-point.png" });
   });
 });
