@@ -106,59 +106,47 @@ function ionicReactPureWrappers(): Plugin {
 }
 
 /**
- * Gives every icon of "ionicons/icons" a module of its own: that package is
- * one module, which the bundle would keep whole in the first load with every
- * icon named anywhere. Each `import { name } from "ionicons/icons"` in the
- * app's code becomes an import of the one icon, which then travels with the
- * code that names it.
+ * Writes each icon of `ionicons/icons` into the module that names it. As one
+ * module, every icon that any page uses would sit in the first load with the
+ * few the first page needs.
  */
-function ioniconsOneByOne(): Plugin {
-  const prefix = "\0ionicon:";
-  const importLine = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
-  let icons: Map<string, string> | null = null;
-  const iconData = (name: string): string => {
-    icons ??= new Map(
-      [
-        ...readFileSync(
-          path.join(root, "node_modules/ionicons/icons/index.mjs"),
-          "utf8",
-        ).matchAll(/^export const (\w+) = (".*");?$/gm),
-      ].map(([, icon, data]) => [icon, data]),
+function ioniconsWhereUsed(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const load = () => {
+    const source = readFileSync(
+      path.join(root, "node_modules/ionicons/icons/index.mjs"),
+      "utf8",
     );
-    const data = icons.get(name);
-    if (data === undefined) throw new Error(`ionicons has no icon "${name}"`);
-    return data;
+    return new Map(
+      [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map(
+        ([, name, literal]) => [name, literal],
+      ),
+    );
   };
+  const imports = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
   return {
-    name: "ionicons-one-by-one",
-    // Only the bundle needs it; tests and the dev server load modules one by one anyway.
+    name: "ionicons-where-used",
     apply: "build",
-    enforce: "pre",
-    resolveId(id) {
-      return id.startsWith(prefix) ? id : null;
-    },
-    load(id) {
-      return id.startsWith(prefix)
-        ? `export default ${iconData(id.slice(prefix.length))};`
-        : null;
-    },
     transform(code, id) {
-      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes("ionicons/icons"))
+      if (id.includes("node_modules") || !code.includes("ionicons/icons"))
         return null;
-      return {
-        code: code.replace(importLine, (_, names: string) =>
-          names
-            .split(",")
-            .map((part) => part.trim())
-            .filter((part) => part !== "" && !part.startsWith("type "))
-            .map((part) => {
-              const [icon, local = icon] = part.split(/\s+as\s+/);
-              return `import ${local} from "${prefix}${icon}";`;
-            })
-            .join("\n"),
-        ),
-        map: null,
-      };
+      icons ??= load();
+      const known = icons;
+      const changed = code.replace(imports, (statement, names: string) => {
+        const declarations = names
+          .split(",")
+          .map((entry) => entry.trim())
+          .filter((entry) => entry !== "")
+          .map((entry) => {
+            const [name, local = name] = entry.split(/\s+as\s+/);
+            const literal = known.get(name);
+            if (literal === undefined)
+              throw new Error(`ionicons has no icon ${name} (${id})`);
+            return `const ${local} = ${literal};`;
+          });
+        return declarations.join(" ") || statement;
+      });
+      return changed === code ? null : { code: changed, map: null };
     },
   };
 }
@@ -256,7 +244,7 @@ const started = new WeakMap<object, Middleware>();
 export default defineConfig({
   plugins: [
     react(),
-    ioniconsOneByOne(),
+    ioniconsWhereUsed(),
     ionicReactPureWrappers(),
     chunkReport(),
     demoPages(),

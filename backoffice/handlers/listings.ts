@@ -11,7 +11,6 @@ import uploadedPhoto from "../fixtures/imageforlistingwithcompress.json";
 import provinceCities from "../fixtures/kotaindonesia.json";
 import additionalOptions from "../fixtures/listforadditionallisting.json";
 import certificates from "../fixtures/listforcertificate.json";
-import activeListings from "../fixtures/myactivelisting.json";
 import favoriteRows from "../fixtures/myfavorite.json";
 import marketPrices from "../fixtures/searchmarketpricenoparam.json";
 import soldOut from "../fixtures/soldoutlisting.json";
@@ -25,6 +24,7 @@ import {
   type OwnRow,
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
+import { findProfile } from "./agent_profiles";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
@@ -415,7 +415,10 @@ export const listingHandlers: HttpHandler[] = [
     result: listings.current.own,
   })),
 
-  postOperation("/zent/zentlisting/myactivelisting", () => activeListings),
+  // An agent's listings on the market, as his profile asks for them.
+  postOperation("/zent/zentlisting/myactivelisting", ({ fields }) => ({
+    result: findProfile(fields.agentname, fields.branchname)?.listings() ?? [],
+  })),
   getOperation("/zent/zentlisting/listforcertificate", () => certificates),
   getOperation(
     "/zent/zentlisting/listforadditionallisting",

@@ -142,7 +142,7 @@ describe("my listings: the tab loads", () => {
     ],
     [
       "getActiveListing",
-      (h: MyListingProvider) => h.getActiveListing("Kemang", "Budi"),
+      (h: MyListingProvider) => h.getActiveListing("kelapa", "budi_santoso"),
       (h: MyListingProvider) => [h.myListing, h.myListingFiltered],
       (h: MyListingProvider) => h.resultStateMyListing,
     ],
@@ -265,12 +265,12 @@ describe("my listings: the tab loads", () => {
     await holder.getMyListing(agent);
     expect(ids()).toEqual([10421, 10435, 10489]);
 
-    await holder.getActiveListing("TamRive Kemang", "Sari");
+    await holder.getActiveListing("TamRive Kelapa Gading", "budi_santoso");
     expect(ids()).toEqual([10421, 10489]);
     expect(holder.myListingFiltered).toBe(holder.myListing);
     expect(receivedRequests().at(-1)?.fields).toEqual([
-      { name: "branchname", value: "TamRive Kemang" },
-      { name: "agentname", value: "Sari" },
+      { name: "branchname", value: "TamRive Kelapa Gading" },
+      { name: "agentname", value: "budi_santoso" },
     ]);
   });
 });

@@ -14,6 +14,18 @@ export function mapOptions(
   position: { lat: number; lng: number },
   icon: Uint8Array | null,
 ): MapOptions {
+  return stillMapOptions(position, icon, {
+    title: capitalizedOrDash(info.houseType),
+    snippet: capitalizedOrDash(info.streetAddress),
+  });
+}
+
+/** A still map at the position, with one marker whose info window says what is there. */
+export function stillMapOptions(
+  position: { lat: number; lng: number },
+  icon: Uint8Array | null,
+  infoWindow: { title: string; snippet: string },
+): MapOptions {
   return {
     mapType: "normal",
     center: position,
@@ -41,11 +53,7 @@ export function mapOptions(
         draggable: false,
         flat: false,
         opacity: 1,
-        infoWindow: {
-          title: capitalizedOrDash(info.houseType),
-          snippet: capitalizedOrDash(info.streetAddress),
-          anchor: { x: 0.5, y: 0 },
-        },
+        infoWindow: { ...infoWindow, anchor: { x: 0.5, y: 0 } },
       },
     ],
   };
