@@ -121,9 +121,10 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     expect(await profile.getByTestId("agent-name").textContent()).toBe(
       "Budi Santoso",
     );
+    // His own listings on the market: the demo agent's and the samples'.
     await expect
       .poll(() => profile.getByTestId("item-listing").count())
-      .toBe(2);
+      .toBe(12);
 
     await page.getByRole("button", { name: "More", exact: true }).click();
     await page.getByText("Share business card").click();

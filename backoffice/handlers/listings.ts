@@ -16,6 +16,7 @@ import marketPrices from "../fixtures/searchmarketpricenoparam.json";
 import soldOut from "../fixtures/soldoutlisting.json";
 import backToActive from "../fixtures/soldoutlistingtoactive.json";
 import {
+  findAnyListing,
   findListing,
   imageBase,
   listingCatalogue,
@@ -397,7 +398,7 @@ export const listingHandlers: HttpHandler[] = [
   })),
 
   postOperation("/zent/zentagent/getpropdetailsinfonew", ({ fields }) => {
-    const row = findListing(fields.PropID);
+    const row = findAnyListing(fields.PropID);
     return row ? detailOf(row, favoritesOf(fields)) : noResult;
   }),
 
@@ -505,7 +506,7 @@ export const listingHandlers: HttpHandler[] = [
   ),
 
   postOperation("/zent/zentlisting/generatetemplatelisting", ({ fields }) => {
-    const row = findListing(fields.secondary_id);
+    const row = findAnyListing(fields.secondary_id);
     return row
       ? {
           result: [

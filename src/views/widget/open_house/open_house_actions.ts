@@ -101,31 +101,38 @@ export function isOwnListing(
   return nik !== "" && agentic !== "" && nik === agentic;
 }
 
-/**
- * Shares a listing or one of its open houses: the agent's own listing (its
- * owner's NIK is his) as the server's template picture with the text,
- * anything else as text on the clipboard and in the share sheet.
- */
-export async function shareListingText({
-  info,
-  ownerNik,
-  subject,
-  text,
-  preferences,
-  share,
-}: {
+interface ShareListing {
   info: PropDetailsInfo;
   ownerNik: string | null | undefined;
   subject: string;
   text: string;
   preferences: PreferencesProvider;
   share: ShareProvider;
-}): Promise<void> {
+}
+
+/**
+ * Shares a listing or one of its open houses: the agent's own listing (its
+ * owner's NIK is his) as the server's template picture with the text,
+ * anything else as text on the clipboard and in the share sheet.
+ */
+export async function shareListingText(listing: ShareListing): Promise<void> {
   if (!(await DataHelper.requestPermissions())) {
     const { title, message } = permissionPopUps.storageDownload;
     await DataHelper.actionPopUpPermission(title, message);
     return;
   }
+  await shareListingPermitted(listing);
+}
+
+/** `shareListingText` once the storage permission has been granted. */
+export async function shareListingPermitted({
+  info,
+  ownerNik,
+  subject,
+  text,
+  preferences,
+  share,
+}: ShareListing): Promise<void> {
   const agent = viewerAgent(preferences);
   if (agent && isOwnListing(ownerNik, agent)) {
     await share.shareListingOnlyAgent({
