@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  readonly VITE_API_BASE_URL?: string;
   readonly VITE_MAP_API_KEY?: string;
   readonly VITE_MAP_VIEW_KEY?: string;
   readonly VITE_WEB_PUSH_KEY?: string;
