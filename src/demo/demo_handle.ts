@@ -1,8 +1,10 @@
-import { clearFailures, failOperation } from "@backoffice/failures";
-import { receivedRequests } from "@backoffice/requests";
+import { controlPath } from "@backoffice/control";
+import type { Failure } from "@backoffice/failures";
+import type { ReceivedRequest } from "@backoffice/requests";
 
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { MemoryAppLifecycle } from "@/platform/app_lifecycle";
+import { MemoryBarcodeScanner } from "@/platform/barcode_scanner";
 import { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
 import { MemoryCompass } from "@/platform/compass";
@@ -18,7 +20,6 @@ import type { PlatformServices } from "@/platform/services";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemorySystemUi } from "@/platform/system_ui";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
-import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { overlays } from "@/utils/overlays";
@@ -28,6 +29,21 @@ function dataUrl(type: string, bytes: Uint8Array): string {
   let binary = "";
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:${type};base64,${btoa(binary)}`;
+}
+
+/**
+ * Throws a stand-in switch on the demo's server, in this page's memory of
+ * the back office (the server knows the page by its cookie).
+ */
+async function backofficeSwitch<T>(name: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${controlPath}/${name}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body ?? null),
+  });
+  if (!response.ok)
+    throw new Error(`stand-in switch ${name}: HTTP ${response.status}`);
+  return (await response.json()) as T;
 }
 
 /**
@@ -63,7 +79,8 @@ export function installDemoHandle(services: PlatformServices): void {
  * (to emit pushes, tap notifications, grant permissions, read the system
  * bars, shares and the clipboard, and change remote settings), the stand-in
  * back office's failure switches and request log, the router, and app
- * functions the tests call before a screen opens them.
+ * functions the tests call before a screen opens them. The stand-in's
+ * switches are answered by the demo's server, so they are asynchronous.
  */
 function demoHandle(services: PlatformServices) {
   return {
@@ -85,9 +102,15 @@ function demoHandle(services: PlatformServices) {
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: inMemory(services.appLifecycle, MemoryAppLifecycle),
     location: inMemory(services.location, MemoryLocation),
-    failOperation,
-    clearFailures,
-    receivedRequests,
+    /** Reads the codes a test shows it (`emit`). */
+    barcodeScanner: inMemory(services.barcodeScanner, MemoryBarcodeScanner),
+    failOperation: (path: string, failure: Failure) =>
+      backofficeSwitch<null>("fail", { path, failure }),
+    clearFailures: () => backofficeSwitch<null>("clear-failures"),
+    receivedRequests: () =>
+      backofficeSwitch<readonly ReceivedRequest[]>("requests"),
+    /** Forgets what the stand-in remembers of this page: every family starts afresh. */
+    resetBackoffice: () => backofficeSwitch<null>("reset"),
     appRouter,
     /** The document page's argument, which the router hands over as the live record it must be. */
     pdfReaderArgument: (fields: {
@@ -95,8 +118,6 @@ function demoHandle(services: PlatformServices) {
       urlPdf?: string;
       downloadName?: string;
     }) => new PdfReaderArgument(fields),
-    /** Starts the stand-in back office, for tests that fetch from it directly. */
-    backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** The login gate for a guest, as a screen's tap on a signed-in road. */
     actionToLogin: (route: string, argument?: unknown) =>

@@ -11,6 +11,11 @@ import {
   MemoryAppLifecycle,
 } from "./app_lifecycle";
 import {
+  type BarcodeScannerService,
+  LazyBarcodeScanner,
+  MemoryBarcodeScanner,
+} from "./barcode_scanner";
+import {
   type CalendarService,
   CapacitorCalendarService,
   MemoryCalendar,
@@ -143,6 +148,7 @@ export interface PlatformServices {
   calendar: CalendarService;
   mapView: MapViewService;
   location: LocationService;
+  barcodeScanner: BarcodeScannerService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -191,6 +197,7 @@ export function createMemoryServices(
     calendar: new MemoryCalendar(),
     mapView: new MemoryMapView(),
     location: new MemoryLocation(),
+    barcodeScanner: new MemoryBarcodeScanner(),
   };
 }
 
@@ -224,6 +231,7 @@ function createCapacitorServices(): PlatformServices {
     calendar: new CapacitorCalendarService(),
     mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
+    barcodeScanner: new LazyBarcodeScanner(),
   };
 }
 

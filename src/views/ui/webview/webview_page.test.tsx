@@ -58,7 +58,9 @@ async function choose(view: Screen, entry: string) {
 
 async function snackBar(text: string) {
   await waitFor(() =>
-    expect(screen.getByTestId("snack-bar")).toHaveAttribute("message", text),
+    expect(screen.getByTestId<HTMLIonToastElement>("snack-bar").message).toBe(
+      text,
+    ),
   );
 }
 
