@@ -99,7 +99,10 @@ function PermissionTile({ onAsk }: { onAsk: () => void }) {
         testId="compass-ask"
         insets="4px 8px"
         borderRadius={20}
-        decoration={{ background: "#90CAF9", color: "#FFFFFF" }}
+        decoration={{
+          background: "var(--app-blue-light)",
+          color: "var(--app-white)",
+        }}
         icon={<IonIcon icon={locationSharp} />}
         text="Ask"
       />
