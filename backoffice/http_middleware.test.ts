@@ -134,13 +134,17 @@ describe("the stand-in served by the demo's server", () => {
     expect((await control("requests", first)).body).toEqual([]);
   });
 
-  it("drops the connection for a network failure", async () => {
+  it("drops the connection before the answer is whole for a network failure", async () => {
     const cookie = await pageLoad();
     await control("fail", cookie, {
       path: "/zent/zentagent/category_total_listing",
       failure: { kind: "network" },
     });
-    await expect(get(categories, cookie)).rejects.toThrow();
+    await expect(
+      get(categories, cookie).then((response) => response.arrayBuffer()),
+    ).rejects.toThrow();
+    // Nothing is answered a second time: the next request is served.
+    expect((await get(categories, cookie)).status).toBe(200);
   });
 
   it.each([

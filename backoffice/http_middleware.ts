@@ -92,9 +92,16 @@ function send(
   answer: TakenAnswer,
   ownOrigin: string,
 ): void {
-  // msw's network error: the connection drops before any answer.
+  // msw's network error: the connection drops before the answer is whole.
+  // A socket dropped before its first byte is one the browser quietly sends
+  // the request on again (it takes the drop for a stale kept-alive
+  // connection), so the page would see no failure and the stand-in would
+  // count the request several times; a cut-off answer is a failure at once.
   if (answer.statusCode === 0) {
-    response.socket?.destroy();
+    const socket = response.socket;
+    socket?.write("HTTP/1.1 200 OK\r\nContent-Length: 1\r\n\r\n", () =>
+      socket.destroy(),
+    );
     return;
   }
   let body = answer.body();

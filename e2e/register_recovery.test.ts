@@ -14,10 +14,12 @@ afterAll(async () => {
 });
 
 interface DemoHandle {
-  receivedRequests(): readonly {
-    path: string;
-    fields: readonly { name: string; value: string }[];
-  }[];
+  receivedRequests(): Promise<
+    readonly {
+      path: string;
+      fields: readonly { name: string; value: string }[];
+    }[]
+  >;
 }
 
 /** The phone's back button, handed to the handlers the way Ionic does. */
@@ -93,9 +95,12 @@ describe("a forgotten password", () => {
       "02:00",
     );
     await page.screenshot({ path: "test-results/verification-counting.png" });
-    const sent = await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo
-        .receivedRequests()
+    const sent = await page.evaluate(async () =>
+      (
+        await (
+          window as unknown as { __demo: DemoHandle }
+        ).__demo.receivedRequests()
+      )
         .filter((request) => request.path.endsWith("/forgetpasswordemailcheck"))
         .map(
           (request) => request.fields.find((f) => f.name === "email")?.value,
