@@ -42,6 +42,8 @@ export function installDemoHandle(services: PlatformServices): void {
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: services.appLifecycle,
     location: services.location,
+    /** The address book the owner's contact picker reads. */
+    contacts: services.contacts,
     failOperation,
     clearFailures,
     receivedRequests,

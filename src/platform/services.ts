@@ -17,6 +17,11 @@ import {
 } from "./calendar";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
+  CapacitorContacts,
+  type ContactsService,
+  MemoryContacts,
+} from "./contacts";
+import {
   CapacitorClipboard,
   type ClipboardService,
   MemoryClipboard,
@@ -143,6 +148,7 @@ export interface PlatformServices {
   calendar: CalendarService;
   mapView: MapViewService;
   location: LocationService;
+  contacts: ContactsService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -191,6 +197,7 @@ export function createMemoryServices(
     calendar: new MemoryCalendar(),
     mapView: new MemoryMapView(),
     location: new MemoryLocation(),
+    contacts: new MemoryContacts(),
   };
 }
 
@@ -224,6 +231,7 @@ function createCapacitorServices(): PlatformServices {
     calendar: new CapacitorCalendarService(),
     mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
+    contacts: new CapacitorContacts(),
   };
 }
 
