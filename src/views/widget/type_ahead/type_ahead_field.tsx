@@ -1,3 +1,4 @@
+import "@/views/widget/form_field/form_fields.css";
 import "./type_ahead_field.css";
 
 import { IonIcon } from "@ionic/react";
@@ -60,7 +61,11 @@ export function TypeAheadField({
         </button>
       </div>
       {open && suggestions.length > 0 && (
-        <ul className="type-ahead-list" role="listbox" aria-label={label ?? hint}>
+        <ul
+          className="type-ahead-list"
+          role="listbox"
+          aria-label={label ?? hint}
+        >
           {suggestions.map((name, at) => (
             <li
               key={at}
@@ -80,8 +85,10 @@ export function TypeAheadField({
         </ul>
       )}
       {error && (
-        <div className="form-field-error" role="alert">
-          {error}
+        <div className="form-field-under">
+          <span className="form-field-error" role="alert">
+            {error}
+          </span>
         </div>
       )}
     </div>
