@@ -142,6 +142,13 @@ export class FilteredTextFormatter extends TextInputFormatter {
   }
 }
 
+/** Leaves the text as typed; for a filter that needs no next formatter. */
+export class PlainTextFormatter extends TextInputFormatter {
+  protected format(text: string): string {
+    return text;
+  }
+}
+
 /** The shared formatter instances, one per kind of number field. */
 export class MyInputFormatter {
   static readonly currencyFormatter = new NumericTextFormatter();
@@ -151,5 +158,10 @@ export class MyInputFormatter {
   static readonly digitsCurrencyFormatter = new FilteredTextFormatter(
     /\d/,
     MyInputFormatter.currencyFormatter,
+  );
+  /** Digits only, not grouped (phone numbers). */
+  static readonly digitsOnlyFormatter = new FilteredTextFormatter(
+    /\d/,
+    new PlainTextFormatter(),
   );
 }

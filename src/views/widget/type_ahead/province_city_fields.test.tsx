@@ -68,7 +68,7 @@ describe("ProvinceCityFields", () => {
   it("offers the rows while a field has the focus and takes a tapped row as its whole text", async () => {
     const user = userEvent.setup();
     render(<Fields />);
-    const province = screen.getByTestId("province-field");
+    const province = screen.getByTestId("field-province");
     expect(screen.queryByRole("listbox")).toBeNull();
     await user.click(province);
     await user.keyboard("bar");
@@ -78,7 +78,7 @@ describe("ProvinceCityFields", () => {
     expect(province).toHaveValue("Jawa Barat");
     expect(screen.queryByRole("listbox")).toBeNull();
     // The city stays as it was, and offers the chosen province's cities.
-    const city = screen.getByTestId("city-field");
+    const city = screen.getByTestId("field-city");
     expect(city).toHaveValue("Kota Bekasi");
     fireEvent.change(city, { target: { value: "" } });
     expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual([

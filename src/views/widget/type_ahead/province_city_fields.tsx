@@ -44,7 +44,7 @@ export function ProvinceCityFields({
           hint="Pilih Provinsi"
           label={labels.province}
           error={provinceError}
-          testId="province-field"
+          testId="field-province"
         />
       </FormRow>
       <FormRow label={labels.city}>
@@ -55,7 +55,7 @@ export function ProvinceCityFields({
           hint="Pilih Kota/Kabupaten"
           label={labels.city}
           error={cityError}
-          testId="city-field"
+          testId="field-city"
         />
       </FormRow>
     </>
