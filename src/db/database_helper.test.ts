@@ -106,6 +106,15 @@ describe("DatabaseHelper", () => {
     expect(rows.every((p) => p.uint8List === null)).toBe(true);
   });
 
+  it("keeps the order of storing within a category", async () => {
+    const helper = new DatabaseHelper(engineOver(freshFiles()));
+    for (const id of [9, -3, 5, 1])
+      await helper.saveListingPhoto(photo(id, "sec_open_pic"));
+    await helper.saveListingPhoto(photo(7, "cover_img_open"));
+    const rows = await helper.getListingPhotos();
+    expect(rows.map((p) => p.id)).toEqual([7, 9, -3, 5, 1]);
+  });
+
   it("stores texts that look like SQL as plain values", async () => {
     const helper = new DatabaseHelper(engineOver(freshFiles()));
     const name = "x'); DROP TABLE listImage; --";

@@ -93,13 +93,17 @@ export class DatabaseHelper {
     return photo;
   }
 
-  /** The photos without their image bytes, cover category first. */
+  /**
+   * The photos without their image bytes, cover category first, then in the
+   * order they were stored: the first of a batch of others is the cover
+   * when none is stored as one.
+   */
   async getListingPhotos(): Promise<PhotoListing[]> {
     const db = await this._initializeDb();
     const rows = await db.query(
       `SELECT ${PhotoListing.tagId}, ${PhotoListing.tagPhotoName}, ${PhotoListing.tagPathFile}, ` +
         `${PhotoListing.tagFileSize}, ${PhotoListing.tagImageCategory} FROM ${table} ` +
-        `ORDER BY ${PhotoListing.tagImageCategory}`,
+        `ORDER BY ${PhotoListing.tagImageCategory}, rowid`,
     );
     return rows.map(photoFromRow);
   }
