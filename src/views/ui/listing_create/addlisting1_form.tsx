@@ -121,12 +121,15 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
           lines: [2, 4],
           maxLength: addressMaxLength,
           counter: true,
-          words: true,
+          capitalize: "words",
         }),
       )}
       {row(
         "Developer",
-        field("developer", { hint: "Masukkan Nama Developer", words: true }),
+        field("developer", {
+          hint: "Masukkan Nama Developer",
+          capitalize: "words",
+        }),
       )}
       <ListingFormChip
         ref={props.listingTypeChip}
@@ -304,7 +307,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
         "Nama Pemilik",
         field("ownerName", {
           hint: "Budi Santoso",
-          words: true,
+          capitalize: "words",
           suffix: (
             <IonButton
               fill="clear"
@@ -320,7 +323,11 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
       )}
       {row(
         "Alamat",
-        field("ownerAddress", { hint: "Alamat", lines: [2, 4], words: true }),
+        field("ownerAddress", {
+          hint: "Alamat",
+          lines: [2, 4],
+          capitalize: "words",
+        }),
       )}
       {row(
         "No Telp",

@@ -42,8 +42,10 @@ export interface OutlinedFieldProps {
   underlined?: boolean;
   /** Not typed into: a tap runs `onTap`. */
   onTap?: () => void;
-  /** Capitalises words on the phone's keyboard. */
-  words?: boolean;
+  /** Not typed into, and a tap does nothing (a button at its end acts). */
+  readOnly?: boolean;
+  /** What the phone's keyboard capitalises. */
+  capitalize?: "words" | "sentences";
   /** The accessible name; the label or the hint unless given. */
   name?: string;
   testId?: string;
@@ -65,7 +67,8 @@ export function OutlinedField({
   lines,
   underlined = false,
   onTap,
-  words = false,
+  readOnly = false,
+  capitalize,
   name,
   testId,
 }: OutlinedFieldProps) {
@@ -84,8 +87,8 @@ export function OutlinedField({
     "data-testid": testId,
     maxLength,
     inputMode,
-    autoCapitalize: words ? "words" : "off",
-    readOnly: onTap !== undefined,
+    autoCapitalize: capitalize ?? "off",
+    readOnly: readOnly || onTap !== undefined,
     onClick: onTap,
   } as const;
   const shownLines = lines
