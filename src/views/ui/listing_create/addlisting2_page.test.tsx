@@ -90,16 +90,21 @@ const sheetGone = () =>
     expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull(),
   );
 
+/** The one sheet on screen (one left over from an earlier test is gone first). */
+const presented = () =>
+  document.querySelector<HTMLElement>("ion-modal:not(.overlay-hidden)")!;
+
 async function openSection(title: string) {
+  await waitFor(() => expect(document.querySelector("ion-modal")).toBeNull());
   fireEvent.click(screen.getByRole("button", { name: `Tambah ${title}` }));
-  await screen.findByTestId("modal-with-title-list");
   await sheetShown();
+  await within(presented()).findByTestId("modal-with-title-list");
 }
-const list = () => screen.getByTestId("modal-with-title-list");
+const list = () => within(presented()).getByTestId("modal-with-title-list");
 const tick = (name: string) =>
   fireEvent.click(within(list()).getByRole("checkbox", { name }));
 async function closeSheet() {
-  fireEvent.click(screen.getByTestId("picker-back"));
+  fireEvent.click(within(presented()).getByTestId("picker-back"));
   await sheetGone();
 }
 
@@ -125,7 +130,7 @@ describe("additional information page", () => {
       ).toHaveAttribute("aria-checked", "true"),
     );
     await closeSheet();
-    expect(rows("amenities")).toEqual(["Gym", "Sauna"]);
+    await waitFor(() => expect(rows("amenities")).toEqual(["Gym", "Sauna"]));
     expect(sent().amenities).toBe("9,12");
   });
 
@@ -144,7 +149,7 @@ describe("additional information page", () => {
       ).toHaveLength(2),
     );
     await closeSheet();
-    expect(sent().amenities).toBe("4,9");
+    await waitFor(() => expect(sent().amenities).toBe("4,9"));
   });
 
   it("shows every option again at once when the sheet's search is cleared", async () => {
@@ -177,7 +182,7 @@ describe("additional information page", () => {
     expect(screen.getByTestId("field-description")).toHaveValue("");
     await openSection("Amenities");
     await closeSheet();
-    expect(rows("amenities")).toEqual(["Gym"]);
+    await waitFor(() => expect(rows("amenities")).toEqual(["Gym"]));
   });
 
   it("deletes the middle of three rows and keeps the others in order", async () => {
