@@ -22,7 +22,11 @@ const up = (at: number) => {
   vi.setSystemTime(at);
   fireEvent.pointerUp(tile());
 };
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 describe("useLongPressOrDoubleTap", () => {
   it("runs on a press held 500 ms, once, and not on its release", () => {

@@ -10,8 +10,12 @@ const plugins = vi.hoisted(() => ({
 
 vi.mock("@capacitor-community/contacts", () => ({
   Contacts: {
-    checkPermissions: async () => ({ contacts: plugins.contacts.check() }),
-    requestPermissions: async () => ({ contacts: plugins.contacts.request() }),
+    checkPermissions: async () => ({
+      contacts: plugins.contacts.check() as PermissionState,
+    }),
+    requestPermissions: async () => ({
+      contacts: plugins.contacts.request() as PermissionState,
+    }),
   },
 }));
 

@@ -17,11 +17,6 @@ import {
 } from "./calendar";
 import { CapacitorSqliteEngine } from "./capacitor_sqlite_database";
 import {
-  CapacitorContacts,
-  type ContactsService,
-  MemoryContacts,
-} from "./contacts";
-import {
   CapacitorClipboard,
   type ClipboardService,
   MemoryClipboard,
@@ -31,6 +26,11 @@ import {
   DeviceOrientationCompass,
   MemoryCompass,
 } from "./compass";
+import {
+  CapacitorContacts,
+  type ContactsService,
+  MemoryContacts,
+} from "./contacts";
 import {
   CapacitorCrashReporting,
   type CrashReporting,

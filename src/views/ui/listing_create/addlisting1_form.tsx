@@ -10,12 +10,12 @@ import type { ReactNode, Ref } from "react";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
+import { SelectChip } from "@/views/widget/filter_form_chip";
 import {
   FormRow,
   OutlinedField,
   type OutlinedFieldProps,
 } from "@/views/widget/form_field/form_fields";
-import { SelectChip } from "@/views/widget/filter_form_chip";
 import {
   ListingFormChip,
   type ListingFormChipHandle,
@@ -67,8 +67,26 @@ const arrow = (
 );
 
 /** The basic information form's rows, in screen order. */
-export function BasicInfoForm(props: BasicInfoFormProps) {
-  const { values, errors, setText, editMode } = props;
+export function BasicInfoForm({
+  values,
+  errors,
+  lists,
+  editMode,
+  rentShown,
+  listingTypeItems,
+  listingTypeChip,
+  facingChip,
+  setText,
+  onListingTypesToggled,
+  onListingTypeTapped,
+  onFacingTapped,
+  onCompass,
+  onHouseType,
+  onCertificate,
+  onDate,
+  onPriceType,
+  onContact,
+}: BasicInfoFormProps) {
   const t = values.texts;
   const field = (
     name: BasicInfoField,
@@ -106,7 +124,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
       onSubmit={(event) => event.preventDefault()}
     >
       <ProvinceCityFields
-        lists={props.lists}
+        lists={lists}
         province={t.province}
         city={t.city}
         onProvince={(text) => setText("province", text)}
@@ -132,22 +150,22 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
         }),
       )}
       <ListingFormChip
-        ref={props.listingTypeChip}
+        ref={listingTypeChip}
         title="Tipe Listing (pilih 1 atau 2)*"
         useItems={!editMode}
-        items={props.listingTypeItems}
-        onChanged={props.onListingTypesToggled}
+        items={listingTypeItems}
+        onChanged={onListingTypesToggled}
         chips={choiceChips(
           listingTypeNames,
           values.listingTypeIndex,
-          props.onListingTypeTapped,
+          onListingTypeTapped,
         )}
       />
       {row(
         "Jenis Properti*",
         field("houseType", {
           hint: "Pilih Jenis Properti",
-          onTap: props.onHouseType,
+          onTap: onHouseType,
           suffix: arrow,
         }),
       )}
@@ -155,21 +173,21 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
         "Agreement Date*",
         field("agreementDate", {
           hint: shownDatePattern,
-          onTap: () => props.onDate("agreementDate"),
+          onTap: () => onDate("agreementDate"),
         }),
       )}
       {row(
         "Expired Date*",
         field("expiredDate", {
           hint: shownDatePattern,
-          onTap: () => props.onDate("expiredDate"),
+          onTap: () => onDate("expiredDate"),
         }),
       )}
       {row(
         "Sertifikat*",
         field("certificate", {
           hint: "Pilih Sertifikat",
-          onTap: props.onCertificate,
+          onTap: onCertificate,
           suffix: arrow,
         }),
       )}
@@ -190,13 +208,9 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
         }),
       )}
       <ListingFormChip
-        ref={props.facingChip}
+        ref={facingChip}
         title="Hadap*"
-        chips={choiceChips(
-          facingNames,
-          values.facingIndex,
-          props.onFacingTapped,
-        )}
+        chips={choiceChips(facingNames, values.facingIndex, onFacingTapped)}
         trailing={
           <IonButton
             fill="clear"
@@ -204,7 +218,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
             aria-label="Kompas"
             data-testid="compass-button"
             className="basic-info-compass"
-            onClick={props.onCompass}
+            onClick={onCompass}
           >
             <IonIcon slot="icon-only" icon={compassOutline} />
           </IonButton>
@@ -268,12 +282,10 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
           inputMode: "numeric",
           formatter: whole,
           prefix: "Rp. ",
-          suffix: priceSuffix(values.priceType, (at) =>
-            props.onPriceType(false, at),
-          ),
+          suffix: priceSuffix(values.priceType, (at) => onPriceType(false, at)),
         }),
       )}
-      {props.rentShown &&
+      {rentShown &&
         field("rentPrice", {
           fieldLabel: "Harga Sewa*",
           inputMode: "numeric",
@@ -281,7 +293,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
           prefix: "Rp. ",
           underlined: true,
           suffix: priceSuffix(values.priceTypeRent, (at) =>
-            props.onPriceType(true, at),
+            onPriceType(true, at),
           ),
         })}
       {row(
@@ -293,7 +305,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
           suffix: "%",
         }),
       )}
-      {props.rentShown &&
+      {rentShown &&
         field("rentCommission", {
           fieldLabel: "Commission for Rent*",
           inputMode: "decimal",
@@ -314,7 +326,7 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
               aria-label="Pilih dari kontak"
               data-testid="contact-button"
               className="basic-info-contact"
-              onClick={props.onContact}
+              onClick={onContact}
             >
               <IonIcon slot="icon-only" icon={person} />
             </IonButton>

@@ -19,6 +19,7 @@ import {
 } from "@/model_argument/listing_arguments";
 import type { MemoryContacts } from "@/platform/contacts";
 import type { MemoryPermissions } from "@/platform/permissions";
+import type { PlatformServices } from "@/platform/services";
 import { renderScreen } from "@/test/render_screen";
 import { PlatformHelper } from "@/utils/platform_helper";
 
@@ -89,13 +90,7 @@ afterEach(async () => {
   }
 });
 
-async function openStep1(
-  prepare?: Parameters<typeof renderScreen>[1] extends infer O
-    ? O extends { prepare?: infer P }
-      ? P
-      : never
-    : never,
-) {
+async function openStep1(prepare?: (services: PlatformServices) => void) {
   const view = await renderScreen("/property/editor", {
     signedInAs: "agent",
     prepare,
@@ -105,7 +100,7 @@ async function openStep1(
 }
 
 const input = (name: string) =>
-  screen.getByTestId(`field-${name}`) as HTMLInputElement;
+  screen.getByTestId<HTMLInputElement>(`field-${name}`);
 const errorUnder = (name: string) =>
   input(name).closest(".form-field")?.querySelector(".form-field-error")
     ?.textContent ?? "";

@@ -1,5 +1,7 @@
 import "./addlisting1_page.css";
 
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
 import {
   type Ref,
   useEffect,
@@ -19,8 +21,6 @@ import { DateTimeHelper } from "@/utils/datetime_helper";
 import { DateOnlyCompare } from "@/utils/extension/datetime_extension";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
 import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
@@ -116,11 +116,6 @@ export function AddListing1({
     certificates.resultState,
     certificates.certificateList.length,
   );
-  const formShown =
-    provinceState === ResultState.HasData &&
-    certificateState === ResultState.HasData;
-  const shown = useRef(formShown);
-  shown.current = formShown;
 
   const loadProvinces = () => {
     if (provinces.listProvince.length === 0 || provinces.listCity.length === 0)
@@ -139,7 +134,15 @@ export function AddListing1({
 
   useImperativeHandle(ref, () => ({
     validator: () => {
-      if (!shown.current) return false;
+      // The form and its chip groups are not there while a list is missing.
+      const lists = [
+        listState(provinces.resultState, provinces.listProvince.length),
+        listState(
+          certificates.resultState,
+          certificates.certificateList.length,
+        ),
+      ];
+      if (lists.some((state) => state !== ResultState.HasData)) return false;
       const v = current.current;
       const typeChosen = editMode
         ? v.listingTypeIndex !== null

@@ -193,7 +193,7 @@ export function getValue(
   initial: Listing1Arguments | undefined,
 ): Listing1Arguments {
   const t = values.texts;
-  const clear = StringExtension.clearPadSpace;
+  const clear = (text: string) => StringExtension.clearPadSpace(text);
   const transType =
     initial === undefined
       ? listingTypeNames.filter((_, at) => values.listingTypes[at]).join(",")

@@ -9,8 +9,8 @@ import { useListingAddProvider } from "@/hooks/use_listing_add_provider";
 import type { Listing2Arguments } from "@/model_argument/listing_arguments";
 import type { ListingAddProvider } from "@/provider/listing_add_provider";
 import { ErrorView } from "@/views/widget/error_views";
-import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
 import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 

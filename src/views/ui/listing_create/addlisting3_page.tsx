@@ -53,7 +53,9 @@ export function AddListing3({ argument, ref }: AddListing3Props) {
   // Files found gone, by path; the system may clear them behind the app's back.
   const [missing, setMissing] = useState<ReadonlySet<string>>(new Set());
   const missingNow = useRef(missing);
-  missingNow.current = missing;
+  useEffect(() => {
+    missingNow.current = missing;
+  });
   const markMissing = (path: string) =>
     setMissing((was) => (was.has(path) ? was : new Set([...was, path])));
 

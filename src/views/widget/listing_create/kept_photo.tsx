@@ -34,7 +34,7 @@ export function KeptPhoto({
       .then(
         (address) => {
           if (gone) return address.release();
-          release = address.release;
+          release = () => address.release();
           setShown({ path, url: address.url });
         },
         () => {

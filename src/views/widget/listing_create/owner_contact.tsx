@@ -1,7 +1,7 @@
 import type { ContactList } from "@/model_argument/contact_list";
 import { platformServices } from "@/platform/services";
-import { DataHelper } from "@/utils/data_helper";
 import { permissionPopUps } from "@/utils/app_dialogs";
+import { DataHelper } from "@/utils/data_helper";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ListContact } from "@/views/widget/list_contact";
 
