@@ -187,7 +187,9 @@ describe("a picked photo's cached copy", () => {
     expect([cached.width, cached.height]).toEqual([1500, 1000]);
     expect(cached.left[0]).toBeGreaterThan(230);
     expect(cached.right[2]).toBeGreaterThan(230);
-    expect(cached.paths[0]).toMatch(/^\/tmp\/photo_[0-9a-f-]{36}\.jpg$/);
+    expect(cached.paths[0]).toMatch(
+      /^\/data\/listing_photos\/photo_[0-9a-f-]{36}\.jpg$/,
+    );
     expect(cached.paths[1]).not.toBe(cached.paths[0]);
   });
 });

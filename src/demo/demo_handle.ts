@@ -1,7 +1,12 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import {
+  PhotoListing,
+  type PhotoListingInit,
+} from "@/model_argument/photo_listing";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
 import { requestsReady } from "@/service/request_gate";
@@ -44,6 +49,8 @@ export function installDemoHandle(services: PlatformServices): void {
     location: services.location,
     /** The address book the owner's contact picker reads. */
     contacts: services.contacts,
+    /** The camera and gallery: `cancelNext()`, `galleryCount`, `picks`. */
+    imagePicker: services.imagePicker,
     failOperation,
     clearFailures,
     receivedRequests,
@@ -54,6 +61,15 @@ export function installDemoHandle(services: PlatformServices): void {
       urlPdf?: string;
       downloadName?: string;
     }) => new PdfReaderArgument(fields),
+    /** The photo page's argument for an existing listing, as its editor hands it over. */
+    addPhotosArguments: (fields: {
+      secondaryId: string | number;
+      photos?: PhotoListingInit[];
+    }) =>
+      new AddPhotosArguments({
+        secondaryId: fields.secondaryId,
+        photos: (fields.photos ?? []).map((photo) => new PhotoListing(photo)),
+      }),
     /** Starts the stand-in back office, for tests that fetch from it directly. */
     backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),

@@ -14,6 +14,8 @@ export interface PictureAddress {
 export interface FileStorage {
   /** A folder the system may clear on its own; downloads land here. */
   temporaryDirectory(): Promise<string>;
+  /** The app's own data folder, which only the app clears. */
+  dataDirectory(): Promise<string>;
   /** Creates or replaces the file, creating missing parent folders. */
   write(path: string, data: Uint8Array): Promise<void>;
   /** Moves the file, replacing any file already at `to`. */
@@ -57,6 +59,14 @@ export class CapacitorFileStorage implements FileStorage {
   async temporaryDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({
       directory: Directory.Cache,
+      path: "",
+    });
+    return uri;
+  }
+
+  async dataDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({
+      directory: Directory.Data,
       path: "",
     });
     return uri;
@@ -128,10 +138,15 @@ export class MemoryFileStorage implements FileStorage {
   constructor(
     private readonly tempDir = "/tmp",
     private readonly externalDir: string | null = null,
+    private readonly dataDir = "/data",
   ) {}
 
   async temporaryDirectory(): Promise<string> {
     return this.tempDir;
+  }
+
+  async dataDirectory(): Promise<string> {
+    return this.dataDir;
   }
 
   async write(path: string, data: Uint8Array): Promise<void> {

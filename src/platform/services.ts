@@ -58,6 +58,12 @@ import {
   type ImageCache,
   MemoryImageCache,
 } from "./image_cache";
+import {
+  canvasPicture,
+  CapacitorImagePicker,
+  type ImagePickerService,
+  MemoryImagePicker,
+} from "./image_picker";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import { type InAppBrowser, LazyInAppBrowser } from "./in_app_browser";
 import {
@@ -149,15 +155,31 @@ export interface PlatformServices {
   mapView: MapViewService;
   location: LocationService;
   contacts: ContactsService;
+  imagePicker: ImagePickerService;
 }
 
 function demoPlatform(): TargetPlatform {
   return settings.demoPlatform === "ios" ? "ios" : "android";
 }
 
+/**
+ * The in-memory camera and gallery: in the demo pictures its browser can
+ * compress for real; elsewhere small files the in-memory compressor is told of.
+ */
+function memoryPicker(images: ImageService): MemoryImagePicker {
+  if (settings.mode === "demo") return new MemoryImagePicker(canvasPicture);
+  const picker = new MemoryImagePicker();
+  if (images instanceof MemoryImages)
+    picker.onPicked = (path, bytes) => images.pictures.set(path, bytes);
+  return picker;
+}
+
 export function createMemoryServices(
   platform: TargetPlatform = demoPlatform(),
 ): PlatformServices {
+  // The demo runs in a browser, which draws and compresses for real.
+  const images: ImageService =
+    settings.mode === "demo" ? new CapacitorImages() : new MemoryImages();
   return {
     platformInfo: new FixedPlatformInfo(platform),
     push: new MemoryPushMessaging(),
@@ -180,9 +202,7 @@ export function createMemoryServices(
     fileOpener: new MemoryFileOpener(settings.mode !== "demo"),
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
-    // The demo runs in a browser, which draws and compresses for real.
-    images:
-      settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    images,
     compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
     // The demo records shares too: a desktop browser has no share sheet for files.
@@ -198,6 +218,7 @@ export function createMemoryServices(
     mapView: new MemoryMapView(),
     location: new MemoryLocation(),
     contacts: new MemoryContacts(),
+    imagePicker: memoryPicker(images),
   };
 }
 
@@ -232,6 +253,7 @@ function createCapacitorServices(): PlatformServices {
     mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
     contacts: new CapacitorContacts(),
+    imagePicker: new CapacitorImagePicker(),
   };
 }
 
