@@ -67,6 +67,7 @@ export function KeptPhoto({
       src={current.url}
       alt=""
       data-testid="kept-photo"
+      data-path={path ?? undefined}
       onError={() => {
         setShown({ path, url: null });
         onMissing?.();
