@@ -61,6 +61,52 @@ function chunkReport(): Plugin {
   };
 }
 
+/**
+ * Writes each icon of `ionicons/icons` into the module that names it. As one
+ * module, every icon that any page uses would sit in the first load with the
+ * few the first page needs.
+ */
+function ioniconsWhereUsed(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const load = () => {
+    const source = readFileSync(
+      path.join(root, "node_modules/ionicons/icons/index.mjs"),
+      "utf8",
+    );
+    return new Map(
+      [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map(
+        ([, name, literal]) => [name, literal],
+      ),
+    );
+  };
+  const imports = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+  return {
+    name: "ionicons-where-used",
+    apply: "build",
+    transform(code, id) {
+      if (id.includes("node_modules") || !code.includes("ionicons/icons"))
+        return null;
+      icons ??= load();
+      const known = icons;
+      const changed = code.replace(imports, (statement, names: string) => {
+        const declarations = names
+          .split(",")
+          .map((entry) => entry.trim())
+          .filter((entry) => entry !== "")
+          .map((entry) => {
+            const [name, local = name] = entry.split(/\s+as\s+/);
+            const literal = known.get(name);
+            if (literal === undefined)
+              throw new Error(`ionicons has no icon ${name} (${id})`);
+            return `const ${local} = ${literal};`;
+          });
+        return declarations.join(" ") || statement;
+      });
+      return changed === code ? null : { code: changed, map: null };
+    },
+  };
+}
+
 /** Where the demo serves the small web pages its in-app browser frames. */
 const demoPagesBase = "/demo-pages/";
 const demoPagesDir = path.join(root, "backoffice", "pages");
@@ -100,7 +146,7 @@ function demoPages(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), chunkReport(), demoPages()],
+  plugins: [react(), ioniconsWhereUsed(), chunkReport(), demoPages()],
   resolve: {
     alias: {
       "@": path.join(root, "src"),

@@ -1,13 +1,14 @@
 import { settings } from "@/settings";
 
+import { demoAgentListings, type OwnRow } from "./agent_listings";
+import agentAnswer from "./fixtures/accountlogin.json";
 import ownListings from "./fixtures/mylisting.json";
 import searchPage from "./fixtures/searchlisting_withpagenation.json";
 import { backofficeState } from "./state";
 
 /** One listing as the search answers it. */
 export type ListingRow = (typeof searchPage.result.data_listing)[number];
-/** One of the agent's own listings as "mylisting" answers it. */
-export type OwnRow = (typeof ownListings.result)[number];
+export type { OwnRow } from "./agent_listings";
 
 export const imageBase = `https://${settings.apiHost}:81/images`;
 
@@ -238,13 +239,70 @@ export function listingCatalogue(): ListingRow[] {
   return [...structuredClone(searchPage.result.data_listing), ...generated(44)];
 }
 
-/** Every listing of the stand-in, and the demo agent's own ones. */
+/**
+ * Every listing of the stand-in, and the demo agent's own ones: his listings
+ * dated from today, then the three samples, which the search also holds.
+ */
 export const listings = backofficeState(() => ({
   catalogue: listingCatalogue(),
-  own: structuredClone(ownListings.result),
+  own: [...demoAgentListings(), ...structuredClone(ownListings.result)],
 }));
 
 export function findListing(id: unknown): ListingRow | undefined {
   const wanted = Number(id);
   return listings.current.catalogue.find((row) => row.secondary_id === wanted);
+}
+
+/**
+ * A listing of the search, or else one of the agent's own in the search's
+ * shape (a copy: changes to it are not kept). His own listings stay out of
+ * the search itself, whose pages and counts other answers rely on.
+ */
+export function findAnyListing(id: unknown): ListingRow | undefined {
+  const found = findListing(id);
+  if (found) return found;
+  const wanted = Number(id);
+  const own = listings.current.own.find((row) => row.secondary_id === wanted);
+  return own && catalogueRowOf(own);
+}
+
+function catalogueRowOf(own: OwnRow): ListingRow {
+  const price = Number(own.price.replaceAll(",", ""));
+  return {
+    Nomer: 0,
+    secondary_id: own.secondary_id,
+    agent_nik: own.agent_nik,
+    street_address: own.street_address,
+    city: own.city,
+    province: own.province,
+    country: own.country,
+    trans_type: own.trans_type,
+    house_type: own.house_type,
+    land_area: own.land_area,
+    building_area: own.building_area,
+    bedrooms: own.bedrooms,
+    bathrooms: own.bathrooms,
+    dimensionP: "0",
+    dimensionL: "0",
+    expired_date: own.expired_date,
+    price: Number.isNaN(price) ? 0 : price,
+    principal: own.principal,
+    listing: own.listing,
+    branchcode: Number(agentAnswer.result[0].branchcode),
+    agent_name: own.agent_name,
+    agent_phone: own.agent_phone,
+    agent_email: own.agent_email,
+    longitude: own.longitude,
+    latitude: own.latitude,
+    date_created: own.date_created,
+    date_modified: own.date_modified,
+    date_modified2: own.date_modified2,
+    Descriptions: `${own.house_type} di ${own.city}, siap dikunjungi.`,
+    flag: own.flag,
+    priceFlag: own.trans_type === "Rent" ? 2 : 0,
+    ProjectPict: own.ProjectPict,
+    agtphoto: `${imageBase}/agent/${own.agent_nik}.jpg`,
+    favorite_flag: 0,
+    watermarkFlag: own.watermarkFlag,
+  };
 }

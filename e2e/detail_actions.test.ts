@@ -79,9 +79,11 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
     const box = page.getByTestId("memory-map");
     await box.waitFor();
     expect(await box.getAttribute("data-center")).toBe("-6.2607,106.8142");
-    expect(await box.getAttribute("data-marker-position")).toBe(
-      "-6.2607,106.8142",
-    );
+    expect(
+      await box
+        .getByTestId("memory-map-marker")
+        .getAttribute("data-marker-position"),
+    ).toBe("-6.2607,106.8142");
     expect(await box.getAttribute("data-zoom")).toBe("15");
     await page.close();
   });

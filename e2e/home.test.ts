@@ -1,3 +1,5 @@
+import { scheduleRows } from "@backoffice/schedule_rows";
+import { format } from "date-fns";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
@@ -69,6 +71,8 @@ describe("the home page", () => {
       "list-best-offer",
       "Kategori",
       "list-house-type",
+      "Open House Bulan Ini",
+      "list-open-house",
       "Agent Terbaik Bulan Ini",
       "list-best-agent",
       "Berita",
@@ -138,13 +142,9 @@ describe("the home page", () => {
     await expect.poll(() => pathAndQuery(page)).toBe("/news/128");
   });
 
-  it("shows this month's open houses in June 2025 only", async () => {
-    const june = await phonePage(browser);
-    await june.clock.setFixedTime(new Date(2025, 5, 10, 9, 0));
-    await june.goto(appUrl("/"));
-    await june.getByTestId("home-view").waitFor();
-    const shown = await sections(june);
-    expect(shown.slice(6, 12)).toEqual([
+  it("shows the month's open houses, and no section in a month without", async () => {
+    const today = await openHome();
+    expect((await sections(today)).slice(6, 12)).toEqual([
       "Kategori",
       "list-house-type",
       "Open House Bulan Ini",
@@ -152,10 +152,27 @@ describe("the home page", () => {
       "Agent Terbaik Bulan Ini",
       "list-best-agent",
     ]);
-    expect(await june.getByTestId("item-open-house").count()).toBe(2);
+    // The stand-in's schedule is dated around today.
+    const month = format(new Date(), "yyyy-MM");
+    expect(await today.getByTestId("item-open-house").count()).toBe(
+      scheduleRows(new Date()).filter((row) => row.Date.startsWith(month))
+        .length,
+    );
 
-    const today = await openHome();
-    expect(await today.getByText("Open House Bulan Ini").count()).toBe(0);
+    // Seven months on, past every event of the stand-in, a refresh finds none.
+    const later = new Date();
+    later.setDate(later.getDate() + 210);
+    await today.clock.setFixedTime(later);
+    await today.evaluate(() => {
+      document
+        .querySelector('[data-testid="home-page"] ion-refresher')
+        ?.dispatchEvent(
+          new CustomEvent("ionRefresh", { detail: { complete() {} } }),
+        );
+    });
+    await expect
+      .poll(() => today.getByText("Open House Bulan Ini").count())
+      .toBe(0);
     expect((await sections(today)).slice(6, 9)).toEqual([
       "Kategori",
       "list-house-type",

@@ -34,16 +34,22 @@ describe("the KPR calculator", () => {
     await field("kpr-down-payment-percentage").pressSequentially("20");
     await field("kpr-rate").pressSequentially("10");
     await field("kpr-term").pressSequentially("20");
-    expect(await field("kpr-price").inputValue()).toBe("1,000,000,000");
-    expect(await field("kpr-down-payment").inputValue()).toBe("200,000,000");
-    expect(await field("kpr-loan").inputValue()).toBe("800,000,000");
-    expect(await page.getByTestId("kpr-instalment").innerText()).toBe(
-      "Rp. 7,720,173",
-    );
+    await expect
+      .poll(() => field("kpr-price").inputValue())
+      .toBe("1,000,000,000");
+    await expect
+      .poll(() => field("kpr-down-payment").inputValue())
+      .toBe("200,000,000");
+    await expect.poll(() => field("kpr-loan").inputValue()).toBe("800,000,000");
+    await expect
+      .poll(() => page.getByTestId("kpr-instalment").innerText())
+      .toBe("Rp. 7,720,173");
     await page.screenshot({ path: "test-results/kpr-computed.png" });
 
     await field("kpr-term").pressSequentially(".");
-    expect(await page.getByTestId("kpr-instalment").innerText()).toBe("Rp. -");
+    await expect
+      .poll(() => page.getByTestId("kpr-instalment").innerText())
+      .toBe("Rp. -");
     await page.screenshot({ path: "test-results/kpr-term-point.png" });
   });
 });

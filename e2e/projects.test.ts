@@ -58,11 +58,10 @@ describe("the project lists", { timeout: 60_000 }, () => {
     await page.waitForURL("**/login");
     await signInThroughLoginPage(page, "customer");
     await page.waitForURL("**/project/local/12");
-    await page.getByTestId("route-value-project").waitFor();
-    // The record came along: the page was handed one.
-    expect(
-      await page.getByTestId("route-value-project").textContent(),
-    ).not.toBe("");
+    await page.getByTestId("project-name").waitFor();
+    expect(await page.getByTestId("project-name").textContent()).toBe(
+      "Grand Kemang Residence",
+    );
     expect(await demo(page, (d) => d.appRouter.paths)).toEqual([
       "/",
       "/project-lokal",
@@ -76,7 +75,7 @@ describe("the project lists", { timeout: 60_000 }, () => {
     await demo(page, (d) => void d.appRouter.push("/project-overseas"));
     await page.getByTestId("item-project").first().click();
     await page.waitForURL("**/project/overseas/23");
-    await page.getByTestId("route-value-project").waitFor();
+    await page.getByTestId("project-name").waitFor();
     await page.close();
   });
 });

@@ -62,17 +62,16 @@ async function visibleRoute(page: Page): Promise<string | null> {
 }
 
 describe("a push message in a phone-sized browser", () => {
-  it.each<[string, Record<string, string>, string, Record<string, string>]>([
+  it.each<
+    [string, Record<string, string>, string, Record<string, string>, string?]
+  >([
     [
       "a project",
       { name: "project_info", ProjectID: "12", ProjectType: "Local" },
       "/project/:projectType/:projectId",
-      // the page is handed the project record itself ("*": any name)
-      {
-        "route-value-projectType": "local",
-        "route-value-projectId": "12",
-        "route-value-project": "*",
-      },
+      // the project of the message, loaded by its id, at its path
+      { "project-name": "Grand Kemang Residence" },
+      "/project/local/12",
     ],
     [
       "news",
@@ -84,7 +83,7 @@ describe("a push message in a phone-sized browser", () => {
     ["no target", {}, "/notification", {}],
   ])(
     "is shown and, tapped, opens the page of %s",
-    async (_case, payload, route, values) => {
+    async (_case, payload, route, values, path) => {
       const page = await phonePage(browser);
       await page.goto(appUrl("/"));
       await page.getByTestId("main-page").waitFor();
@@ -110,6 +109,7 @@ describe("a push message in a phone-sized browser", () => {
         if (value === "*") expect(await shown.textContent()).not.toBe("");
         else await expect.poll(() => shown.textContent()).toBe(value);
       }
+      if (path) expect(new URL(page.url()).pathname).toBe(path);
     },
   );
 });

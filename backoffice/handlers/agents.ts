@@ -1,63 +1,54 @@
 import type { HttpHandler } from "msw";
 
 import aboutUsText from "../fixtures/aboutustext.json";
-import agentSosmedLink from "../fixtures/agent_sosmed_link.json";
-import agentDetails from "../fixtures/agentdetails_with_branchname.json";
-import agentSearch from "../fixtures/agentsearch.json";
-import awardDetailAgent from "../fixtures/award_detail_agent.json";
 import branchData from "../fixtures/branchdata.json";
 import generateCardName from "../fixtures/generatecardname.json";
 import signatureLink from "../fixtures/get_link_for_digital_signature.json";
 import insertPointAgent from "../fixtures/insertpointagent.json";
 import sfoData from "../fixtures/tamrive_sfo_data.json";
-import trainingDetailAgent from "../fixtures/training_detail_agent.json";
 import guideBooks from "../fixtures/workflow_design_listing.json";
+import { findProfile, profileOf } from "./agent_profiles";
+import { allAgents, bestAgents } from "./agent_roster";
 import { getOperation, postOperation } from "./operation";
 
-/** The one agent with a full profile: Budi Santoso of branch 12. */
-const profileAgent = {
-  agentId: "3157",
-  branchCode: "12",
-  shortName: "budisantoso",
-};
+/** The signed-in demo agent. */
+const profileAgent = { agentId: "3157" };
 
 const noResult = { result: -1 };
 
-function isProfileAgent(fields: Record<string, string>): boolean {
-  return (
-    fields.agentid === profileAgent.agentId &&
-    (fields.branchcode === undefined ||
-      fields.branchcode === profileAgent.branchCode)
-  );
-}
-
 export const agentHandlers: HttpHandler[] = [
-  // "" and "0" ask for every branch.
+  // "" asks for the month's best agents, "0" for every agent of the network.
   postOperation("/zent/zentagent/agentsearch", ({ fields }) => {
     const branch = fields.branchcode ?? "";
-    if (branch === "" || branch === "0") return agentSearch;
+    if (branch === "") return { result: bestAgents };
+    if (branch === "0") return { result: allAgents };
     return {
-      result: agentSearch.result.filter((a) => a.branchcode === branch),
+      result: allAgents.filter((a) => a.branchcode === branch),
     };
   }),
 
-  postOperation("/zent/zentagent/agentdetails_with_branchname", ({ fields }) =>
-    fields.agentname?.toLowerCase() === profileAgent.shortName
-      ? agentDetails
-      : { result: [] },
+  postOperation(
+    "/zent/zentagent/agentdetails_with_branchname",
+    ({ fields }) => {
+      const profile = findProfile(fields.agentname, fields.branchname);
+      return { result: profile ? [profile.detail] : [] };
+    },
   ),
 
-  postOperation("/zent/zentagent/agent_sosmed_link", ({ fields }) =>
-    isProfileAgent(fields) ? agentSosmedLink : noResult,
-  ),
+  postOperation("/zent/zentagent/agent_sosmed_link", ({ fields }) => {
+    const profile = profileOf(fields);
+    return profile ? { result: profile.sosmed } : noResult;
+  }),
 
-  postOperation("/zent/zentagent/award_detail_agent", ({ fields }) =>
-    isProfileAgent(fields) ? awardDetailAgent : noResult,
-  ),
+  postOperation("/zent/zentagent/award_detail_agent", ({ fields }) => {
+    const profile = profileOf(fields);
+    return profile ? { result: profile.awards } : noResult;
+  }),
 
-  postOperation("/zent/zentagent/training_detail_agent", ({ fields }) =>
-    isProfileAgent(fields) ? trainingDetailAgent : noResult,
-  ),
+  postOperation("/zent/zentagent/training_detail_agent", ({ fields }) => {
+    const profile = profileOf(fields);
+    return profile ? { result: profile.trainings } : noResult;
+  }),
 
   getOperation("/zent/zentagent/tamrive_sfo_data", () => sfoData),
   getOperation("/zent/zentagent/branchdata", () => branchData),

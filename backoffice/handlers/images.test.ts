@@ -23,8 +23,21 @@ describe("the stand-in's pictures", () => {
   });
 
   it("has no document behind a picture address", async () => {
-    const answer = await fetch(`${imageBase}/project/12/brosur.pdf`);
+    const answer = await fetch(`${imageBase}/project/12/pricelist.xlsx`);
     expect(answer.status).toBe(404);
+  });
+
+  it("answers a project's brochure with a small PDF", async () => {
+    const answer = await fetch(`${imageBase}/project/12/brosur.pdf`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toBe("application/pdf");
+    expect((await answer.text()).startsWith("%PDF-")).toBe(true);
+  });
+
+  it("breaks off the sample project's July price list", async () => {
+    await expect(
+      fetch(`${imageBase}/project/12/pricelist_juli.pdf`),
+    ).rejects.toThrow();
   });
 });
 

@@ -10,6 +10,7 @@ import { templatePicture } from "../images/template_picture";
 import { imageBase } from "../listing_catalogue";
 
 const isPicture = /\.(jpe?g|png|gif|webp)$/i;
+const brokenDocument = "project/12/pricelist_juli.pdf";
 
 /** A few drawings stand in for every photo, chosen by what the photo shows. */
 export function pictureFor(path: string): string {
@@ -49,6 +50,13 @@ export const imageHandlers: HttpHandler[] = [
       return new HttpResponse(guideBookPdf(), {
         headers: { ...headers, "Content-Type": "application/pdf" },
       });
+    // A project's brochure is a small real document; one of the sample
+    // project's downloads breaks off half way.
+    if (/^project\/\d+\/(brosur|brochure)\.pdf$/i.test(path))
+      return new HttpResponse(guideBookPdf("Brosur proyek"), {
+        headers: { ...headers, "Content-Type": "application/pdf" },
+      });
+    if (path === brokenDocument) return HttpResponse.error();
     if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
     // Templates are saved as files and shared, so they must be real pictures.
     if (path.startsWith("template/"))

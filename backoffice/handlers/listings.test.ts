@@ -238,7 +238,10 @@ describe("the stand-in's own listings", () => {
 
   it("forgets a deleted listing everywhere", async () => {
     await api.fetchDeleteListing({ secondary_id: "10489" });
-    expect((await own()).map((l) => l.secondaryId)).toEqual([10421, 10435]);
+    expect((await own()).map((l) => l.secondaryId)).toEqual([
+      20108, 20101, 20111, 20102, 20103, 20104, 20110, 20106, 20105, 20107,
+      20109, 55120, 56002, 10421, 10435,
+    ]);
     expect(
       (await api.fetchAllMyFavorite(agent)).result?.map((f) => f.secondaryId),
     ).toEqual([10435]);

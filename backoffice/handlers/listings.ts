@@ -11,12 +11,12 @@ import uploadedPhoto from "../fixtures/imageforlistingwithcompress.json";
 import provinceCities from "../fixtures/kotaindonesia.json";
 import additionalOptions from "../fixtures/listforadditionallisting.json";
 import certificates from "../fixtures/listforcertificate.json";
-import activeListings from "../fixtures/myactivelisting.json";
 import favoriteRows from "../fixtures/myfavorite.json";
 import marketPrices from "../fixtures/searchmarketpricenoparam.json";
 import soldOut from "../fixtures/soldoutlisting.json";
 import backToActive from "../fixtures/soldoutlistingtoactive.json";
 import {
+  findAnyListing,
   findListing,
   imageBase,
   listingCatalogue,
@@ -25,6 +25,7 @@ import {
   type OwnRow,
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
+import { findProfile } from "./agent_profiles";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
@@ -397,7 +398,7 @@ export const listingHandlers: HttpHandler[] = [
   })),
 
   postOperation("/zent/zentagent/getpropdetailsinfonew", ({ fields }) => {
-    const row = findListing(fields.PropID);
+    const row = findAnyListing(fields.PropID);
     return row ? detailOf(row, favoritesOf(fields)) : noResult;
   }),
 
@@ -415,7 +416,10 @@ export const listingHandlers: HttpHandler[] = [
     result: listings.current.own,
   })),
 
-  postOperation("/zent/zentlisting/myactivelisting", () => activeListings),
+  // An agent's listings on the market, as his profile asks for them.
+  postOperation("/zent/zentlisting/myactivelisting", ({ fields }) => ({
+    result: findProfile(fields.agentname, fields.branchname)?.listings() ?? [],
+  })),
   getOperation("/zent/zentlisting/listforcertificate", () => certificates),
   getOperation(
     "/zent/zentlisting/listforadditionallisting",
@@ -502,7 +506,7 @@ export const listingHandlers: HttpHandler[] = [
   ),
 
   postOperation("/zent/zentlisting/generatetemplatelisting", ({ fields }) => {
-    const row = findListing(fields.secondary_id);
+    const row = findAnyListing(fields.secondary_id);
     return row
       ? {
           result: [

@@ -1,13 +1,13 @@
 import type { HttpHandler } from "msw";
 
+import { personalListing, withAgentOpenHouses } from "../agent_listings";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
-import scheduleSample from "../fixtures/searchopenhouse.json";
-import { findListing } from "../listing_catalogue";
+import { findAnyListing } from "../listing_catalogue";
+import { type ScheduleItem, scheduleRows } from "../schedule_rows";
 import { backofficeState } from "../state";
 import { postOperation } from "./operation";
 
-type ScheduleItem = (typeof scheduleSample.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 type Slot = PersonalContent["dataopenhouse"][number];
 type Fields = Record<string, string>;
@@ -20,11 +20,13 @@ interface Scheduled {
 }
 
 const state = backofficeState(() => ({
-  schedule: structuredClone(scheduleSample.result).map((item): Scheduled => ({
+  schedule: scheduleRows(new Date()).map((item): Scheduled => ({
     id: null,
     item,
   })),
-  personal: structuredClone(personalOpenHouses.result.content),
+  personal: withAgentOpenHouses(
+    structuredClone(personalOpenHouses.result.content),
+  ),
   nextId: createdOpenHouse.result.content[0].ScheduleID + 100,
 }));
 
@@ -95,7 +97,7 @@ interface Shown {
 
 // The sample's open houses are of listings the agent's list alone holds.
 function shownListing(id: string | undefined): Shown | null {
-  const listing = findListing(id);
+  const listing = findAnyListing(id);
   if (listing)
     return { ...listing, price: listing.price.toLocaleString("en-US") };
   const own = state.current.personal.datalisting.find(
@@ -151,36 +153,18 @@ function keepPersonal(id: number, item: ScheduleItem, fields: Fields): void {
   const at = personal.dataopenhouse.findIndex((s) => s.ScheduleID === id);
   if (at >= 0) personal.dataopenhouse[at] = slot;
   else personal.dataopenhouse.push(slot);
-  const listing = findListing(item.PropID);
+  const listing = findAnyListing(item.PropID);
   if (
     listing &&
     !personal.datalisting.some((l) => l.secondary_id === listing.secondary_id)
   ) {
-    const sample = personal.datalisting[0];
-    personal.datalisting.push({
-      ...sample,
-      number: personal.datalisting.length + 1,
-      secondary_id: listing.secondary_id,
-      agent_nik: listing.agent_nik,
-      street_address: listing.street_address,
-      city: listing.city,
-      province: listing.province,
-      trans_type: listing.trans_type,
-      house_type: listing.house_type,
-      land_area: listing.land_area,
-      building_area: listing.building_area,
-      bedrooms: listing.bedrooms,
-      bathrooms: listing.bathrooms,
-      price: listing.price.toLocaleString("en-US"),
-      principal: listing.principal,
-      agent_name: listing.agent_name,
-      agent_phone: listing.agent_phone,
-      agent_email: listing.agent_email,
-      longitude: listing.longitude,
-      latitude: listing.latitude,
-      ProjectPict: listing.ProjectPict,
-      watermarkFlag: listing.watermarkFlag,
-    });
+    personal.datalisting.push(
+      personalListing(
+        personal.datalisting[0],
+        personal.datalisting.length + 1,
+        { ...listing, price: listing.price.toLocaleString("en-US") },
+      ),
+    );
   }
 }
 

@@ -106,6 +106,26 @@ function saveEvent(fields: Fields, update: boolean) {
   return { result: [{ id, status: savedEvent.result[0].status }] };
 }
 
+/** The sample's documents and one more, whose download breaks off half way. */
+const documentGroups = {
+  result: collaterals.result.map((group) =>
+    group.description === "Price list"
+      ? {
+          ...group,
+          collaterals: [
+            ...group.collaterals,
+            {
+              description: "Harga Juli",
+              downloadlink: `${imageBase}/project/12/pricelist_juli.pdf`,
+              collateralfilename: "pricelist_juli_2025.pdf",
+              dateuploaded: "2025-07-01",
+            },
+          ],
+        }
+      : group,
+  ),
+};
+
 function forSample<T>(fields: Fields, answer: T) {
   return fields.projectid === sampleId ? answer : noResult;
 }
@@ -144,7 +164,7 @@ export const projectHandlers: HttpHandler[] = [
   }),
 
   postOperation("/zent/zentagent/projectcollaterals", ({ fields }) =>
-    forSample(fields, collaterals),
+    forSample(fields, documentGroups),
   ),
 
   postOperation("/zent/zentagent/taggerproject", ({ fields }) =>

@@ -16,13 +16,15 @@ export interface CalendarService {
 export class CapacitorCalendarService implements CalendarService {
   async addEvent(event: CalendarEvent): Promise<void> {
     // Only the open-house sheet needs the plugin; it stays out of the first load.
-    const { CapacitorCalendar } = await import("@ebarooni/capacitor-calendar");
+    const [{ CapacitorCalendar }, { pluginTimes }] = await Promise.all([
+      import("@ebarooni/capacitor-calendar"),
+      import("./calendar_times"),
+    ]);
     await CapacitorCalendar.createEventWithPrompt({
       title: event.title,
       description: event.description,
       location: event.location,
-      startDate: event.start.getTime(),
-      endDate: event.end.getTime(),
+      ...pluginTimes(event),
       isAllDay: event.allDay,
     });
   }

@@ -23,7 +23,15 @@ export interface MapMarkerOptions {
   infoWindow: { title: string; snippet: string; anchor: Anchor };
 }
 
-/** A map with one marker; every switch is spelled out by the caller. */
+/** Where the camera looks from. */
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** A map and its markers; every switch is spelled out by the caller. */
 export interface MapOptions {
   mapType: MapType;
   center: LatLng;
@@ -35,6 +43,7 @@ export interface MapOptions {
   zoomControls: boolean;
   rotateGestures: boolean;
   tiltGestures: boolean;
+  /** The device-location layer (the blue dot). */
   myLocation: boolean;
   myLocationButton: boolean;
   compass: boolean;
@@ -42,13 +51,21 @@ export interface MapOptions {
   buildings: boolean;
   traffic: boolean;
   indoor: boolean;
-  marker: MapMarkerOptions;
+  markers: readonly MapMarkerOptions[];
 }
+
+export type CameraListener = (camera: CameraPosition) => void;
 
 /** The controller of one map on screen. */
 export interface MapController {
-  /** Gives the marker its picture, for a map drawn before it was ready. */
-  setMarkerIcon(icon: Uint8Array): Promise<void>;
+  /** Replaces every marker (a late picture, a new list of pins). */
+  setMarkers(markers: readonly MapMarkerOptions[]): Promise<void>;
+  setMapType(mapType: MapType): Promise<void>;
+  /** The camera's zoom as last moved, by the user or by code. */
+  getZoom(): Promise<number>;
+  animateCamera(camera: CameraPosition): Promise<void>;
+  /** Called after each move of the camera; gives back the unsubscribe. */
+  onCameraMove(listener: CameraListener): () => void;
   destroy(): Promise<void>;
 }
 
@@ -56,13 +73,15 @@ export interface MapViewService {
   create(element: HTMLElement, options: MapOptions): Promise<MapController>;
 }
 
-function pngDataUrl(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
+/** The latitude held to the poles, the longitude wrapped round the globe. */
+export function normalisedPosition(lat: number, lng: number): LatLng {
+  // Wrapped only when outside, so an ordinary position keeps its digits.
+  const inside = lng >= -180 && lng <= 180;
+  return {
+    lat: Math.min(90, Math.max(-90, lat)),
+    lng: inside ? lng : ((((lng + 180) % 360) + 360) % 360) - 180,
+  };
 }
-
-let nextMapId = 0;
 
 export class CapacitorMapView implements MapViewService {
   constructor(private readonly apiKey: string) {}
@@ -71,115 +90,51 @@ export class CapacitorMapView implements MapViewService {
     element: HTMLElement,
     options: MapOptions,
   ): Promise<MapController> {
-    // The map library loads with the first map, not with the app.
-    const { GoogleMap, MapType } = await import("@capacitor/google-maps");
-    const map = await GoogleMap.create({
-      id: `map-${++nextMapId}`,
-      apiKey: this.apiKey,
-      element,
-      config: {
-        center: options.center,
-        zoom: options.zoom,
-        heading: options.bearing,
-      },
-    });
-    // The plugin has no per-gesture switches: a fixed map takes no touch.
-    const fixed =
-      !options.scrollGestures &&
-      !options.zoomGestures &&
-      !options.rotateGestures &&
-      !options.tiltGestures;
-    await Promise.all([
-      fixed ? map.disableTouch() : map.enableTouch(),
-      map.setMapType(
-        options.mapType === "satellite"
-          ? MapType.Satellite
-          : options.mapType === "hybrid"
-            ? MapType.Hybrid
-            : options.mapType === "terrain"
-              ? MapType.Terrain
-              : MapType.Normal,
-      ),
-      map.enableCurrentLocation(options.myLocation),
-      map.enableTrafficLayer(options.traffic),
-      map.enableIndoorMaps(options.indoor),
-    ]);
-    const marker = options.marker;
-    const add = (icon: Uint8Array | null) =>
-      map.addMarker({
-        coordinate: marker.position,
-        title: marker.infoWindow.title,
-        snippet: marker.infoWindow.snippet,
-        opacity: marker.opacity,
-        isFlat: marker.flat,
-        draggable: marker.draggable,
-        // The plugin's default anchor is the bottom centre, as asked.
-        ...(icon ? { iconUrl: pngDataUrl(icon) } : {}),
-      });
-    let markerId = await add(marker.icon);
-    return {
-      async setMarkerIcon(icon) {
-        await map.removeMarker(markerId);
-        markerId = await add(icon);
-      },
-      destroy: () => map.destroy(),
-    };
+    // The map library and its driving load with the first map, not with the app.
+    const { createCapacitorMap } = await import("./map_views");
+    return createCapacitorMap(this.apiKey, element, options);
   }
 }
 
+/** What tests and the demo move of an in-memory map. */
+interface MovableMap {
+  readonly camera: CameraPosition;
+  moveTo(camera: CameraPosition): void;
+}
+
 /**
- * A box in place of the map: it shows the marker picture and carries the
- * options as data attributes, for tests and the demo to read.
+ * A box in place of the map: it shows the marker pictures and carries the
+ * camera, the options and every marker as data attributes, for tests and the
+ * demo to read. `pan` moves the newest map as a user's drag would. The
+ * drawing comes with the first map, not with the app.
  */
 export class MemoryMapView implements MapViewService {
   readonly created: MapOptions[] = [];
+  private readonly maps: MovableMap[] = [];
 
   async create(
     element: HTMLElement,
     options: MapOptions,
   ): Promise<MapController> {
     this.created.push(options);
-    const { marker } = options;
-    const box = document.createElement("div");
-    box.dataset.testid = "memory-map";
-    Object.assign(box.dataset, {
-      mapType: options.mapType,
-      center: `${options.center.lat},${options.center.lng}`,
-      zoom: String(options.zoom),
-      bearing: String(options.bearing),
-      tilt: String(options.tilt),
-      gestures: String(
-        options.scrollGestures ||
-          options.zoomGestures ||
-          options.rotateGestures ||
-          options.tiltGestures,
-      ),
-      zoomControls: String(options.zoomControls),
-      myLocation: String(options.myLocation || options.myLocationButton),
-      markerId: marker.id,
-      markerPosition: `${marker.position.lat},${marker.position.lng}`,
-      markerAnchor: `${marker.anchor.x},${marker.anchor.y}`,
-      markerTitle: marker.infoWindow.title,
-      markerSnippet: marker.infoWindow.snippet,
-      infoWindowAnchor: `${marker.infoWindow.anchor.x},${marker.infoWindow.anchor.y}`,
-    });
-    const picture = document.createElement("img");
-    picture.alt = "";
-    picture.dataset.testid = "memory-map-marker";
-    const show = (icon: Uint8Array | null) => {
-      box.dataset.markerIcon = icon ? "ready" : "none";
-      if (icon) picture.src = pngDataUrl(icon);
-    };
-    show(marker.icon);
-    box.append(picture);
-    element.replaceChildren(box);
-    return {
-      async setMarkerIcon(icon) {
-        show(icon);
-      },
-      async destroy() {
-        box.remove();
-      },
-    };
+    const { createMemoryMap } = await import("./map_views");
+    const map = createMemoryMap(element, options, (gone) =>
+      this.maps.splice(this.maps.indexOf(gone), 1),
+    );
+    this.maps.push(map);
+    return map;
+  }
+
+  /** The camera of the newest map still shown; none without a map. */
+  camera(): CameraPosition | null {
+    return this.maps.at(-1)?.camera ?? null;
+  }
+
+  /** Pans the newest map to a point, keeping its zoom; false without a map. */
+  pan(lat: number, lng: number): boolean {
+    const map = this.maps.at(-1);
+    if (!map) return false;
+    map.moveTo({ ...map.camera, target: { lat, lng } });
+    return true;
   }
 }

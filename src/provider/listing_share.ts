@@ -1,13 +1,13 @@
 // The steps of an agent's share of his listing's template picture, loaded
 // with the first share.
 import type { Either } from "@/domain/repository/repository";
-import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { platformServices } from "@/platform/services";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { FolderHelper } from "@/utils/folder_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { isWebAddress, reportShareError } from "@/utils/share_error_report";
 
 import type { ListingShare, ShareFeedback } from "./share_provider";
 
@@ -45,16 +45,6 @@ export function shareFileName(
   return `listing_${listingId}-${modified}.jpg`;
 }
 
-/** Only a web address is downloaded; a relative path or a message is not. */
-function isDownloadAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 export async function shareListing(
   share: ListingShare,
   feedback: ShareFeedback,
@@ -82,7 +72,7 @@ export async function shareListing(
       });
     }
   } catch (error) {
-    await report(error, share.agent);
+    await reportShareError(error, share.agent);
     feedback.showSnackBar(shareTexts.failed);
   } finally {
     feedback.hideLoading();
@@ -104,20 +94,6 @@ async function pictureFile(
   const stored = await FolderHelper.isShareImageReady(fileName);
   if (await platformServices().files.exists(stored)) return stored;
   // A failed request answers its message in place of the address.
-  if (link.isErr() || !isDownloadAddress(link.value)) return null;
+  if (link.isErr() || !isWebAddress(link.value)) return null;
   return FolderHelper.networkImageToFileMainFolder(link.value, fileName);
-}
-
-/** Phones report a failed share with the agent who tried it. */
-async function report(error: unknown, agent: UserAgent): Promise<void> {
-  if (!PlatformHelper.isMobilePhone) return;
-  const { crash } = platformServices();
-  // A report that cannot be sent must not keep the dialog open.
-  await crash.recordError(error).catch(() => undefined);
-  await crash
-    .setCustomKey(
-      "ShareError",
-      `agentid: ${agent.agentid ?? null}\nbranchcode: ${agent.branchcode ?? null}\nbranchname: ${agent.branchname ?? null}\n`,
-    )
-    .catch(() => undefined);
 }

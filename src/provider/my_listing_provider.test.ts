@@ -142,7 +142,7 @@ describe("my listings: the tab loads", () => {
     ],
     [
       "getActiveListing",
-      (h: MyListingProvider) => h.getActiveListing("Kemang", "Budi"),
+      (h: MyListingProvider) => h.getActiveListing("kelapa", "budi_santoso"),
       (h: MyListingProvider) => [h.myListing, h.myListingFiltered],
       (h: MyListingProvider) => h.resultStateMyListing,
     ],
@@ -263,14 +263,21 @@ describe("my listings: the tab loads", () => {
     const holder = new MyListingProvider();
     const ids = () => holder.myListing.map((l) => l.secondaryId);
     await holder.getMyListing(agent);
-    expect(ids()).toEqual([10421, 10435, 10489]);
+    expect(ids()).toEqual([
+      20108, 20101, 20111, 20102, 20103, 20104, 20110, 20106, 20105, 20107,
+      20109, 55120, 56002, 10421, 10435, 10489,
+    ]);
 
-    await holder.getActiveListing("TamRive Kemang", "Sari");
-    expect(ids()).toEqual([10421, 10489]);
+    // His listings on the market: the demo agent's active ones, then the samples'.
+    await holder.getActiveListing("TamRive Kelapa Gading", "budi_santoso");
+    expect(ids()).toEqual([
+      20108, 20101, 20111, 20102, 20103, 20110, 20106, 20105, 55120, 56002,
+      10421, 10489,
+    ]);
     expect(holder.myListingFiltered).toBe(holder.myListing);
     expect(receivedRequests().at(-1)?.fields).toEqual([
-      { name: "branchname", value: "TamRive Kemang" },
-      { name: "agentname", value: "Sari" },
+      { name: "branchname", value: "TamRive Kelapa Gading" },
+      { name: "agentname", value: "budi_santoso" },
     ]);
   });
 });

@@ -239,10 +239,11 @@ describe("ScheduleOpenHouseProvider", () => {
     expect(holder.resultNumber).toBe(2);
   });
 
-  it("loads a listing's and a project's detail without a loading step", async () => {
+  it("loads a listing's and a project's detail without a loading step, in a state of their own", async () => {
     const holder = new ScheduleOpenHouseProvider();
+    expect(holder.detailState).toBe(ResultState.NoData);
     const seen: ResultState[] = [];
-    holder.addListener(() => seen.push(holder.resultState));
+    holder.addListener(() => seen.push(holder.detailState));
     const listing = await holder.getSecondaryDetail(
       "10421",
       new FavoriteArguments().toMap(),
@@ -256,7 +257,9 @@ describe("ScheduleOpenHouseProvider", () => {
     failOperation("/zent/zentagent/projectdetail2", { kind: "network" });
     const failed = await holder.getProjectDetail("12", "1");
     expect(failed._unsafeUnwrapErr()).toBe("No internet connection");
-    expect(holder.resultState).toBe(ResultState.Error);
+    expect(holder.detailState).toBe(ResultState.Error);
+    // The schedule itself stays as it was.
+    expect(holder.resultState).toBe(ResultState.Loading);
     expect(holder.projectDetail.projectId).toBe(12);
   });
 

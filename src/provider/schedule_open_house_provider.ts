@@ -33,6 +33,8 @@ interface ScheduleOpenHouseState extends HolderState {
   locationAccepted: boolean;
   /** True until the map has drawn its first markers. */
   mounted: boolean;
+  /** The last detail fetch of a card's save or share, apart from the schedule's own. */
+  detailState: ResultState;
   projectDetail: Projectdetail;
   secondaryDetail: PropDetailsInfo;
 }
@@ -64,6 +66,7 @@ export class ScheduleOpenHouseProvider extends StateHolder<ScheduleOpenHouseStat
       isMapShowed: true,
       locationAccepted: false,
       mounted: true,
+      detailState: ResultState.NoData,
       projectDetail: new Projectdetail(),
       secondaryDetail: new PropDetailsInfo(),
     });
@@ -113,6 +116,9 @@ export class ScheduleOpenHouseProvider extends StateHolder<ScheduleOpenHouseStat
   get mounted(): boolean {
     return this.state.mounted;
   }
+  get detailState(): ResultState {
+    return this.state.detailState;
+  }
   get projectDetail(): Projectdetail {
     return this.state.projectDetail;
   }
@@ -144,12 +150,14 @@ export class ScheduleOpenHouseProvider extends StateHolder<ScheduleOpenHouseStat
     return pageSlice(this.listScheduleOpenHouseFilter, start, end);
   }
 
+  // A detail that fails must not turn the schedule into its error view: the
+  // two detail fetches write a load state of their own.
   async getSecondaryDetail(
     listingId: string,
     identity: Record<string, string>,
   ): Promise<Either<void>> {
     const outcome = await this.runDirect({
-      state: "resultState",
+      state: "detailState",
       call: () => this.apiService.fetchDetailItem(listingId, identity),
       payload: (answer) =>
         firstOrEmpty(
@@ -166,7 +174,7 @@ export class ScheduleOpenHouseProvider extends StateHolder<ScheduleOpenHouseStat
     projectType: string,
   ): Promise<Either<void>> {
     const outcome = await this.runDirect({
-      state: "resultState",
+      state: "detailState",
       call: () => this.apiService.fetchProjectDetail(projectId, projectType),
       payload: (answer) =>
         firstOrEmpty(answer.result?.projectdetail, () => new Projectdetail()),

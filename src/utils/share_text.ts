@@ -340,6 +340,64 @@ function listingClosing(listing: ListingValues, sharer: SharerValues): string {
   );
 }
 
+/** The profile routes an agent's app link may open. */
+export type AgentProfileRoute =
+  "/agent/:branchName/:agentShortName" | "/feed/:branchName/:agentShortName";
+
+/** An agent's page on the public site: his office word and the first two words of his name. */
+export function agentProfileWebLink(
+  branchWord: string,
+  agentName: string,
+): string {
+  return `${settings.publicSiteUrl}/agents/${branchWord}/${getAgentShortName(agentName)}/`;
+}
+
+/** The app's link to an agent's profile: his office word and every word of his name. */
+export function agentProfileAppLink(
+  route: AgentProfileRoute,
+  branchWord: string,
+  agentName: string,
+): string {
+  return (
+    settings.appLinkUrl +
+    StringNullExtension.expand(route, {
+      branchName: branchWord,
+      agentShortName: getAgentShortName(agentName, { only2Word: false }),
+    })
+  );
+}
+
+/** The app link while deep links are ready, the web page otherwise. */
+export function agentProfileLink(
+  route: AgentProfileRoute,
+  branchWord: string,
+  agentName: string,
+): string {
+  return adaptive(
+    agentProfileAppLink(route, branchWord, agentName),
+    agentProfileWebLink(branchWord, agentName),
+  );
+}
+
+/** "<Name> - TamRive <Branch>", each word capitalised. */
+export function agentShareSubject(
+  agentName: string,
+  branchWord: string,
+): string {
+  const name = StringExtension.capitalizeEachWord(
+    StringExtension.clearPadSpace(agentName),
+  );
+  return `${name} - TamRive ${StringExtension.capitalizeEachWord(branchWord)}`;
+}
+
+/** "e_business_card_" with the agent's id and branch code run together. */
+export function businessCardFileName(
+  agentId: string | number | null,
+  branchCode: string | null,
+): string {
+  return `e_business_card_${orNull(agentId)}${orNull(branchCode)}.jpg`;
+}
+
 /**
  * The share text of a listing: the template filled when it is not empty
  * (spaces count), else the built-in text.

@@ -1,4 +1,5 @@
 import { failOperation } from "@backoffice/failures";
+import { allAgents, bestAgents } from "@backoffice/handlers/agent_roster";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -137,7 +138,7 @@ const rows: Row<unknown>[] = [
       n.agentList.map((a) => a.agentID),
       n.agentListAll.map((a) => a.agentID),
     ],
-    answer: [["3157", "3290", "2841"], []],
+    answer: [bestAgents.map((a) => a.AgentID), []],
     noResult: { stored: [[], []] },
     emptyList: { stored: [[], []] },
   }),
@@ -151,7 +152,7 @@ const rows: Row<unknown>[] = [
       n.agentList.map((a) => a.agentID),
       n.agentListAll.map((a) => a.agentID),
     ],
-    answer: [[], ["3157", "3290", "2841"]],
+    answer: [[], allAgents.map((a) => a.AgentID)],
     noResult: { stored: [[], []] },
     emptyList: { stored: [[], []] },
   }),
@@ -426,7 +427,7 @@ describe("FindAgentNotifier", () => {
 
     expect(notifier.resultState).toBe(ResultState.HasData);
     expect(notifier.agentList).toEqual([]);
-    expect(notifier.agentListAll).toHaveLength(3);
+    expect(notifier.agentListAll).toHaveLength(allAgents.length);
   });
 
   it("sends both branch codes in order and ends in Error when the second fails", async () => {
@@ -445,7 +446,7 @@ describe("FindAgentNotifier", () => {
     expect(sent).toEqual(["", "0"]);
     expect(notifier.resultState).toBe(ResultState.Error);
     expect(notifier.message).toBe("No internet connection");
-    expect(notifier.agentList).toHaveLength(3);
+    expect(notifier.agentList).toHaveLength(bestAgents.length);
     expect(notifier.agentListAll).toEqual([]);
   });
 });

@@ -210,7 +210,8 @@ const rows: Row[] = [
     emptyList: "list",
     failureLabel: null,
     sample: (agents: readonly AgentResult[]) => {
-      expect(agents.map((a) => a.agentID)).toEqual(["3157"]);
+      expect(agents[0].agentID).toBe("3157");
+      expect(agents.every((a) => a.branchcode === "12")).toBe(true);
     },
   },
   {

@@ -1,3 +1,4 @@
+import { allAgents, bestAgents } from "@backoffice/handlers/agent_roster";
 import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
@@ -29,11 +30,9 @@ describe("agent, office and support operations", () => {
         ["agentname", ""],
       ],
       (answer: Answer<"fetchAgent">) => {
-        expect(answer.result?.map((a) => a.agentID)).toEqual([
-          "3157",
-          "3290",
-          "2841",
-        ]);
+        expect(answer.result?.map((a) => a.agentID)).toEqual(
+          bestAgents.map((a) => a.AgentID),
+        );
       },
     ],
     [
@@ -46,9 +45,9 @@ describe("agent, office and support operations", () => {
         ["agentname", ""],
       ],
       (answer: Answer<"fetchAgent">) => {
-        expect(answer.result?.map((a) => a.actName)).toEqual([
-          "Rina Wulandari",
-        ]);
+        expect(answer.result?.map((a) => a.actName)).toEqual(
+          allAgents.filter((a) => a.branchcode === "15").map((a) => a.ActName),
+        );
       },
     ],
     [

@@ -228,8 +228,10 @@ const operations: Row[] = [
       ["agentnik", "3175041208850003"],
     ],
     (answer: Answer<"fetchMyListing">) => {
+      // The demo agent's own listings, then the three samples.
       expect(answer.result?.map((l) => l.secondaryId)).toEqual([
-        10421, 10435, 10489,
+        20108, 20101, 20111, 20102, 20103, 20104, 20110, 20106, 20105, 20107,
+        20109, 55120, 56002, 10421, 10435, 10489,
       ]);
     },
   ],

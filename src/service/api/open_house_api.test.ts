@@ -65,7 +65,11 @@ const operations: Row[] = [
       ["longitude", ""],
     ],
     (answer: Answer<"fetchScheduleOpenHouse">) => {
-      expect(answer.result?.map((o) => o.propId)).toEqual([88123, 12]);
+      // The two samples of June 2025 come first, before the rows dated
+      // around today.
+      expect(answer.result?.slice(0, 2).map((o) => o.propId)).toEqual([
+        88123, 12,
+      ]);
     },
   ],
   [
@@ -101,7 +105,7 @@ const operations: Row[] = [
     (answer: Answer<"fetchMyOpenHouse">) => {
       const content = answer.result?.content;
       expect(content?.dataopenhouse?.map((s) => s.scheduleId)).toEqual([
-        5021, 5022, 5030,
+        5021, 5022, 5030, 5101, 5102, 5103, 5104,
       ]);
       expect(content?.datalisting?.[0].secondaryId).toBe(88123);
     },

@@ -198,7 +198,7 @@ const operations: Row[] = [
     {},
     [["projectid", "12"]],
     (answer: Answer<"fetchProjectTemplateOption">) => {
-      expect(answer.result?.map((t) => t.imageprojectid)).toEqual([3, 4]);
+      expect(answer.result?.map((t) => t.imageprojectid)).toEqual([3, 4, 5]);
     },
   ],
   [

@@ -234,10 +234,16 @@ describe("the route table", () => {
       { id: "3", notification },
     ],
     [
-      "/project/lokal/abc",
+      "/project/lokal/7",
       undefined,
       "ProjectItemPage",
-      { project: undefined, projectId: "abc", projectType: "lokal" },
+      { project: undefined, projectId: "7", projectType: "lokal" },
+    ],
+    [
+      "/project/lokal/abc",
+      project,
+      "ProjectItemPage",
+      { project, projectId: "abc", projectType: "lokal" },
     ],
     [
       "/buyer-request/12",
@@ -376,6 +382,13 @@ describe("the route table", () => {
     "%s with data of another class opens the invalid-route page",
     (path, data) => {
       expect(opened(path, data)).toMatchObject(invalid);
+    },
+  );
+
+  it.each(["/project/lokal/abc", "/project/lokal/1.5", "/project/lokal/%20"])(
+    "%s without the project's record opens the invalid-route page",
+    (path) => {
+      expect(opened(path)).toMatchObject(invalid);
     },
   );
 

@@ -111,7 +111,7 @@ function plain<const Path extends TablePath>(
   return route(path, transition, page, () => ({}));
 }
 
-/** A whole number as the sell-property pages read their ids. */
+/** A whole number as the pages that read an id from their path take it. */
 function isWholeNumber(text: string): boolean {
   return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text));
 }
@@ -228,11 +228,15 @@ export const appRoutes = [
     "/project/:projectType/:projectId",
     "fade",
     pages.ProjectItemPage,
-    ({ params, data }) => ({
-      project: data,
-      projectId: params.projectId,
-      projectType: params.projectType,
-    }),
+    // Without the record the page reads the project's id from the path.
+    ({ params, data }) =>
+      data === undefined && !isWholeNumber(params.projectId)
+        ? undefined
+        : {
+            project: data,
+            projectId: params.projectId,
+            projectType: params.projectType,
+          },
     optional(instanceOf(Project)),
   ),
   plain("/about-us", "fade", pages.AboutUsPage),

@@ -21,6 +21,7 @@ describe("launchURL", () => {
     ["http://www.tamrive.example/propertydetails/1/5021"],
     ["tel:+628123456789"],
     ["mailto:info@tamrive.example"],
+    ["sms:+628123456789"],
     ["whatsapp://send?phone=628123456789"],
     ["HTTPS://WWW.TAMRIVE.EXAMPLE"],
     [settings.androidStoreUrl],

@@ -10,13 +10,14 @@ const openableSchemes = new Set([
   "http:",
   "https:",
   "tel:",
+  "sms:",
   "mailto:",
   "whatsapp:",
 ]);
 
 /**
- * Whether an address may leave the app: web pages, calls, mail, WhatsApp and
- * the app's store pages. Script, file, data and intent addresses could run
+ * Whether an address may leave the app: web pages, calls, text messages,
+ * mail, WhatsApp and the app's store pages. Script, file, data and intent addresses could run
  * code or reach local files, so links from server data never open them.
  */
 export function isOpenableUrl(url: string): boolean {

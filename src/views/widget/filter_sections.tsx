@@ -84,12 +84,9 @@ export function chipRowOrder(
   return ordered.slice(0, Math.max(selectedCount, Math.min(5, options.length)));
 }
 
-/** A fresh shuffle of `names`, drawn from `random` (values in [0, 1)). */
-export function shuffled(
-  names: readonly string[],
-  random: () => number,
-): string[] {
-  const out = [...names];
+/** A fresh shuffle of `items`, drawn from `random` (values in [0, 1)). */
+export function shuffled<T>(items: readonly T[], random: () => number): T[] {
+  const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [out[i], out[j]] = [out[j], out[i]];

@@ -292,6 +292,8 @@ describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
       zoom: "15",
       gestures: "false",
       myLocation: "false",
+    });
+    expect(screen.getByTestId("memory-map-marker").dataset).toMatchObject({
       markerPosition: "-6.2607,106.8142",
       markerAnchor: "0.5,1",
       markerTitle: "Rumah Tinggal",
@@ -307,8 +309,12 @@ describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
   it("titles the marker with a dash without a house type", async () => {
     answerDetail({ house_type: undefined });
     await openDetail();
-    const box = await screen.findByTestId("memory-map", {}, { timeout: 5000 });
-    expect(box.dataset.markerTitle).toBe("-");
+    const marker = await screen.findByTestId(
+      "memory-map-marker",
+      {},
+      { timeout: 5000 },
+    );
+    expect(marker.dataset.markerTitle).toBe("-");
   });
 
   it("explains a refused location and keeps offering Ask", async () => {

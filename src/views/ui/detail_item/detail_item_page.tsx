@@ -8,7 +8,7 @@ import {
   location,
   shareSocialOutline,
 } from "ionicons/icons";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 
 import { usePageHolder } from "@/hooks/page_holder";
 import { useAppHolder } from "@/hooks/use_app_holder";
@@ -16,20 +16,19 @@ import {
   DetailItemProvision,
   useDetailItemProvider,
 } from "@/hooks/use_detail_item_provider";
+import { useLocationPermission } from "@/hooks/use_location_permission";
+import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { useNotifier } from "@/hooks/use_notifier";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
-import { MarkerProvider } from "@/provider/marker_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
 import { h, sp, w } from "@/theme/design_units";
-import { permissionPopUps } from "@/utils/app_dialogs";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -87,21 +86,10 @@ export function DetailItemPage({ propId }: DetailItemPageProps) {
 function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const detail = useNotifier(usePageHolder(DetailItemProvider));
   const preferences = useAppHolder(PreferencesProvider);
-  const markers = useAppHolder(MarkerProvider);
-  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+  const markerIcon = useMarkerPicture();
 
-  const setPermissionLocation = useCallback(
-    () =>
-      void (async () => {
-        if (await DataHelper.requestPermissionsList(locationPermissions))
-          detail.isLocationAccept(true);
-        else {
-          const { title, message } = permissionPopUps.location;
-          await DataHelper.actionPopUpPermission(title, message);
-        }
-      })(),
-    [detail],
-  );
+  const accept = useCallback(() => detail.isLocationAccept(true), [detail]);
+  const setPermissionLocation = useLocationPermission(accept);
 
   // Asked once when the page opens (and again from "Ask"), not on every redraw.
   useEffect(setPermissionLocation, [setPermissionLocation]);
@@ -123,20 +111,6 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   // Once per page: coming back from the viewer or the agent's page keeps
   // the listing as it was.
   useEffect(load, [load]);
-
-  useEffect(() => {
-    if (markers.markerIcon) return;
-    let live = true;
-    markers
-      .setMarkerGps()
-      .then((icon) => {
-        if (live) setMarkerIcon(icon);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [markers]);
 
   return (
     <div className="detail-item-page" data-testid="detail-item-page">

@@ -1,7 +1,5 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import {
-  optionsOutline,
-  swapVerticalOutline,
   timeOutline,
   trendingDownOutline,
   trendingUpOutline,
@@ -27,6 +25,10 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
   ListingGridView,
@@ -197,7 +199,7 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
           </div>
         }
       />
-      <FilterSortBar
+      <ListingFilterSortBar
         notifier={notifier}
         onFilter={() => void runFilter()}
         onSort={() => void runSort()}
@@ -261,16 +263,11 @@ function SortSheet() {
   );
 }
 
-const barButtons = [
-  { label: "Filter", icon: optionsOutline },
-  { label: "Sort", icon: swapVerticalOutline },
-] as const;
-
 /**
  * The floating Filter/Sort pair. The last pressed stays highlighted, also
  * when its sheet was closed without a choice.
  */
-function FilterSortBar({
+function ListingFilterSortBar({
   notifier,
   onFilter,
   onSort,
@@ -280,65 +277,12 @@ function FilterSortBar({
   onSort: () => void;
 }) {
   const selected = useSearchListingNotifier((search) => search.toggleSelected);
-  const press = (index: number) => {
+  const press = (index: FilterSortButton) => {
     const flags = [false, false];
     flags[index] = true;
     notifier.setToggleSelected(flags);
     if (index === 1) onSort();
     else onFilter();
   };
-  return (
-    <div
-      slot="fixed"
-      style={{
-        left: 0,
-        right: 0,
-        bottom: h(20),
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <div
-        data-testid="filter-sort-bar"
-        style={{
-          display: "flex",
-          overflow: "hidden",
-          borderRadius: 8,
-          background: "#ffffff",
-          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.2)",
-          pointerEvents: "auto",
-        }}
-      >
-        {barButtons.map(({ label, icon }, index) => {
-          const on = selected[index] === true;
-          return (
-            <button
-              key={label}
-              type="button"
-              aria-pressed={on}
-              onClick={() => press(index)}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 6,
-                minWidth: w(100),
-                minHeight: h(40),
-                border: 0,
-                background: on ? "rgba(0, 173, 239, 0.12)" : "transparent",
-                color: on ? appColors.primary : "#424242",
-                font: "inherit",
-                fontSize: sp(14),
-                cursor: "pointer",
-              }}
-            >
-              <IonIcon icon={icon} aria-hidden="true" />
-              {label}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
+  return <FilterSortBar selected={selected} onPress={press} />;
 }

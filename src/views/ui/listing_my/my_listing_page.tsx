@@ -1,6 +1,158 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "swiper/css";
+import "./my_listing_page.css";
 
-/** The agent's own listings; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import type { Swiper as Pager } from "swiper";
+import { Swiper, SwiperSlide } from "swiper/react";
+
+import { LoginType } from "@/enum/login_type";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useDebouncer } from "@/hooks/use_debouncer";
+import { DetailItemProvision } from "@/hooks/use_detail_item_provider";
+import { useMyListingProvider } from "@/hooks/use_my_listing_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h, w } from "@/theme/design_units";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { FilterSortBar } from "@/views/widget/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { TemplatePage } from "@/views/widget/template_page";
+
+import {
+  MyListingActions,
+  MyListingTab,
+  settledPage,
+  sortChoicesOf,
+} from "./my_listing_actions";
+import {
+  AllListingTab,
+  ApprovedCoBrokeTab,
+  CoBrokeTab,
+  MyListingTabHeader,
+  OpenHouseTab,
+} from "./my_listing_tabs";
+
+/**
+ * "Listing Saya": the agent's listings, his co-broke offers, his approved
+ * co-broke requests and his open houses, in four tabs. A customer or a guest
+ * is sent back; the page loads only for an agent.
+ */
 export function MyListingPage() {
-  return <PagePlaceholder title="MyListingPage" />;
+  useCustomerShouldLeave();
+  return (
+    <DetailItemProvision>
+      <MyListingScreen />
+    </DetailItemProvision>
+  );
+}
+
+function MyListingScreen() {
+  const holder = useMyListingProvider((myListing) => myListing);
+  const preferences = useAppHolder(PreferencesProvider);
+  const debouncer = useDebouncer(1500);
+  const [actions] = useState(
+    () => new MyListingActions(holder, preferences, debouncer),
+  );
+  const [text, setText] = useState("");
+  const pager = useRef<Pager | null>(null);
+
+  // The lists load once the stored account is known to be an agent's; the
+  // header starts on "All" whatever tab an earlier visit left.
+  useEffect(() => {
+    let open = true;
+    void preferences.ready.then(() => {
+      if (open && preferences.loginType === LoginType.agentType)
+        actions.loadAll();
+    });
+    holder.setIndexPage(MyListingTab.all);
+    return () => {
+      open = false;
+    };
+  }, [actions, holder, preferences]);
+
+  const addListing = async () => {
+    await appRouter.push(routePath("/property/editor", {}));
+    await actions.reload(MyListingTab.all);
+  };
+
+  const runSort = async () => {
+    const page = settledPage(pager.current);
+    if (page === null) return;
+    const choice = await showFloatingModalBottomSheet<number>(() => (
+      <SheetActions actions={sortChoicesOf[page]} />
+    ));
+    if (typeof choice === "number") actions.sort(page, choice);
+  };
+
+  const reload = (page: MyListingTab) => () => actions.reload(page);
+
+  return (
+    <IonContent scrollY={false} data-testid="my-listing-page">
+      <TemplatePage
+        isBack
+        isAdd
+        title="Listing Saya"
+        onAction={() => void addListing()}
+        body={
+          <div className="my-listing-body" style={{ paddingTop: h(16) }}>
+            <div style={{ paddingInline: w(16) }}>
+              <SearchMarketPrice
+                controller={{ text, setText }}
+                hint="Cari Kata Kunci"
+                onChanged={(changed) => actions.search(changed)}
+                onClear={() => actions.closeSearch()}
+              />
+            </div>
+            <div style={{ height: h(8) }} />
+            <MyListingTabHeader
+              onTap={(page) => pager.current?.slideTo(page, 0)}
+            />
+            <div className="my-listing-pager">
+              <Swiper
+                className="my-listing-swiper"
+                slidesPerView={1}
+                onSwiper={(swiper) => {
+                  pager.current = swiper;
+                }}
+                onSlideChange={(swiper) =>
+                  holder.setIndexPage(swiper.activeIndex)
+                }
+              >
+                <SwiperSlide>
+                  <AllListingTab
+                    reload={reload(MyListingTab.all)}
+                    replaceRow={(row, copy) =>
+                      actions.replaceListing(row, copy)
+                    }
+                  />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
+                </SwiperSlide>
+              </Swiper>
+              <div className="my-listing-bar" style={{ bottom: h(16) }}>
+                <FilterSortBar
+                  selected={[false, false]}
+                  onPress={(button) => {
+                    // The tabs' filter sheets are not part of the app yet.
+                    if (button === 1) void runSort();
+                  }}
+                />
+              </div>
+            </div>
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -141,7 +141,7 @@ describe("the home page's views", slowPage, () => {
   it("shows the sections of the stand-in in their order, with the see-all links", async () => {
     const { user } = await renderScreen("/");
     const view = await screen.findByTestId("home-view", {}, pageLoad);
-    // The stand-in's open houses lie in June 2025, so this month has none.
+    // The stand-in's open houses are dated around today: this month has some.
     expect(sectionOrder(view)).toEqual([
       "Hot Project",
       "list-hot-project",
@@ -151,6 +151,8 @@ describe("the home page's views", slowPage, () => {
       "list-best-offer",
       "Kategori",
       "list-house-type",
+      "Open House Bulan Ini",
+      "list-open-house",
       "Agent Terbaik Bulan Ini",
       "list-best-agent",
       "Berita",

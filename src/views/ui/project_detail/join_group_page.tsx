@@ -1,10 +1,100 @@
+import "./join_group_page.css";
+
+import { IonContent, IonIcon } from "@ionic/react";
+import { openOutline } from "ionicons/icons";
+
 import type { ProjectItemProvider } from "@/provider/project_item_provider";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { isWebAddress } from "@/utils/share_error_report";
+import { TemplatePage } from "@/views/widget/template_page";
 
 /** The project page's own holder, handed over with the route. */
 export type JoinGroupPageProps = { provider: ProjectItemProvider };
 
-/** Project groups to join; a stand-in until its screen is built. */
-export function JoinGroupPage(props: JoinGroupPageProps) {
-  return <PagePlaceholder title="JoinGroupPage" values={props} />;
+/**
+ * The cleaned link, when it is an absolute web address without a fragment;
+ * null for anything else, which is then not offered.
+ */
+export function groupLink(text: string | null | undefined): string | null {
+  const link = StringExtension.clearPadSpace(text ?? "");
+  return isWebAddress(link) && !link.includes("#") ? link : null;
+}
+
+/** The project's WhatsApp group and Telegram channel, each opened outside the app. */
+export function JoinGroupPage({ provider }: JoinGroupPageProps) {
+  const detail = provider.projectDetail[0];
+  const whatsapp = groupLink(detail?.whatsapp);
+  const telegram = groupLink(detail?.telegram);
+  return (
+    <IonContent className="join-group-page" data-testid="join-group-page">
+      <TemplatePage
+        isBack
+        title="Gabung Grup"
+        body={
+          <div
+            className="join-group-column"
+            style={{ padding: `${h(20)} ${w(16)}` }}
+          >
+            {whatsapp !== null && (
+              <GroupButton
+                className="join-group-whatsapp"
+                icon="assets/icons/whatsapp.svg"
+                text="WhatsApp Group"
+                link={whatsapp}
+              />
+            )}
+            <div style={{ height: h(16) }} data-testid="join-group-gap" />
+            {telegram !== null && (
+              <GroupButton
+                className="join-group-telegram"
+                icon="assets/icons/telegram.svg"
+                text="Telegram Channel"
+                link={telegram}
+              />
+            )}
+          </div>
+        }
+      />
+    </IonContent>
+  );
+}
+
+function GroupButton({
+  className,
+  icon,
+  text,
+  link,
+}: {
+  className: string;
+  icon: string;
+  text: string;
+  link: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`join-group-button ${className}`}
+      data-testid="join-group-button"
+      style={{ height: h(60), paddingInline: w(16), fontSize: sp(14) }}
+      onClick={() => void DataHelper.launchURL(link)}
+    >
+      <img
+        src={assetUrl(icon)}
+        alt=""
+        className="join-group-icon"
+        style={{ width: w(23), height: w(23) }}
+      />
+      <span className="join-group-text" style={{ marginLeft: w(10) }}>
+        {text}
+      </span>
+      <IonIcon
+        icon={openOutline}
+        aria-hidden="true"
+        className="join-group-open"
+      />
+    </button>
+  );
 }

@@ -1,5 +1,45 @@
-import type { Project } from "@/model/project_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./project_item_page.css";
+
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { add, people, shareSocialOutline } from "ionicons/icons";
+import { useCallback, useEffect, useMemo, useState } from "react";
+
+import { LoginType, LoginTypeExt } from "@/enum/login_type";
+import { ResultState } from "@/enum/result_state";
+import { usePageHolder } from "@/hooks/page_holder";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  ProjectItemProvision,
+  useProjectItemProvider,
+} from "@/hooks/use_project_item_provider";
+import type { Projectdetail } from "@/model/project_detail_response";
+import { Project } from "@/model/project_response";
+import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
+import { MarkerProvider } from "@/provider/marker_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProjectItemProvider } from "@/provider/project_item_provider";
+import { ShareProvider } from "@/provider/share_provider";
+import { h, sp, w } from "@/theme/design_units";
+import { permissionPopUps } from "@/utils/app_dialogs";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { locationPermissions } from "@/utils/permission_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { downloadFile } from "@/views/widget/file_download";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";
+import { DocumentCard } from "@/views/widget/project_detail/document_card";
+import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
+import { ProjectMap } from "@/views/widget/project_detail/project_map";
+import {
+  runProjectTemplateOption,
+  type TemplateShareInputs,
+} from "@/views/widget/project_detail/project_template_share";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type ProjectItemPageProps = {
   project?: Project;
@@ -7,7 +47,243 @@ export type ProjectItemPageProps = {
   projectType: string;
 };
 
-/** Project detail; a stand-in until its screen is built. */
-export function ProjectItemPage(props: ProjectItemPageProps) {
-  return <PagePlaceholder title="ProjectItemPage" values={props} />;
+/** One development project, with a project holder of its own. */
+export function ProjectItemPage({
+  project,
+  projectId,
+  projectType,
+}: ProjectItemPageProps) {
+  const shown = useMemo(
+    () => project ?? Project.fromRoute(projectId, projectType),
+    [project, projectId, projectType],
+  );
+  return (
+    <ProjectItemProvision>
+      <ProjectItemBody project={shown} />
+    </ProjectItemProvision>
+  );
+}
+
+function ProjectItemBody({ project }: { project: Project }) {
+  const holder = usePageHolder(ProjectItemProvider);
+  const state = useProjectItemProvider((item) => item.resultState);
+  const message = useProjectItemProvider((item) => item.message);
+  const details = useProjectItemProvider((item) => item.projectDetail);
+  const preferences = useAppHolder(PreferencesProvider);
+  const markers = useAppHolder(MarkerProvider);
+  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+
+  // The stored account is read at start; a cold start by deep link waits for it.
+  const refreshData = useCallback(
+    () =>
+      void preferences.ready.then(() => {
+        const id = project.projectId === null ? "" : String(project.projectId);
+        const type = project.projectType ?? "";
+        const accountId =
+          preferences.loginType === LoginType.agentType
+            ? StringExtension.clearPadSpace(
+                String(preferences.userAgent.agentid ?? ""),
+              )
+            : "";
+        void holder.getProjectDetail(id, type);
+        void holder.getProjectCoordinator(id, type);
+        void holder.getCollateralProject(id, accountId);
+        void holder.getProjectTemplateOption(id);
+      }),
+    [holder, preferences, project],
+  );
+
+  const setPermissionLocation = useCallback(
+    () =>
+      void (async () => {
+        if (await DataHelper.requestPermissionsList(locationPermissions))
+          holder.isLocationAccept(true);
+        else {
+          const { title, message } = permissionPopUps.location;
+          await DataHelper.actionPopUpPermission(title, message);
+        }
+      })(),
+    [holder],
+  );
+
+  // Once when the page opens; later only from "Retry" and "Ask".
+  useEffect(setPermissionLocation, [setPermissionLocation]);
+  useEffect(refreshData, [refreshData]);
+  useEffect(() => {
+    if (markers.markerIcon) {
+      DataHelper.logging("without loading marker gps");
+      return;
+    }
+    let live = true;
+    markers
+      .setMarkerGps()
+      .then((icon) => {
+        DataHelper.logging("loading marker gps");
+        if (live) setMarkerIcon(icon);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [markers]);
+
+  let view;
+  if (state === ResultState.Loading)
+    view = (
+      <div className="project-item-centre" data-testid="loading-view">
+        <IonSpinner />
+      </div>
+    );
+  else if (state !== ResultState.HasData)
+    view = DataHelper.errorView(message, refreshData);
+  else if (details.length === 0)
+    view = DataHelper.errorView("Empty data", refreshData);
+  else
+    view = (
+      <ProjectContent
+        detail={details[0]}
+        markerIcon={markerIcon}
+        onAsk={setPermissionLocation}
+      />
+    );
+  return (
+    <div className="project-item-page" data-testid="project-item-page">
+      {view}
+    </div>
+  );
+}
+
+function ProjectContent({
+  detail,
+  markerIcon,
+  onAsk,
+}: {
+  detail: Projectdetail;
+  markerIcon: Uint8Array | null;
+  onAsk: () => void;
+}) {
+  const holder = usePageHolder(ProjectItemProvider);
+  const coordinators = useProjectItemProvider(
+    (item) => item.projectCoordinator,
+  );
+  const preferences = useAppHolder(PreferencesProvider);
+  const share = useAppHolder(ShareProvider);
+  const loginType = preferences.loginType;
+  const isAgent = LoginTypeExt.isAgent(loginType);
+  const position = pinPosition(detail);
+  return (
+    <div className="project-item-layers">
+      <div className="project-item-scroll" data-testid="project-item-scroll">
+        <TemplatePage
+          isBack
+          title="Detail Project"
+          isMore={isAgent}
+          onAction={() =>
+            void openMoreSheet({
+              detail,
+              templates: holder.projectTemplate,
+              preferences,
+              share,
+            })
+          }
+          body={
+            <div style={{ paddingTop: h(10) }}>
+              <ProjectMainCard detail={detail} isAgent={isAgent} />
+              <CoordinatorCard
+                coordinators={coordinators}
+                isAgent={isAgent}
+                loginType={loginType}
+                projectName={detail.projectName}
+              />
+              {position && (
+                <>
+                  <div className="project-item-divider" />
+                  <div
+                    className="project-item-heading"
+                    style={{ padding: `${h(15)} ${w(20)}`, fontSize: sp(14) }}
+                  >
+                    Pin Lokasi
+                  </div>
+                  <ProjectMap
+                    detail={detail}
+                    position={position}
+                    markerIcon={markerIcon}
+                    onAsk={onAsk}
+                  />
+                </>
+              )}
+              <div className="project-item-divider" />
+              <ProjectDocuments projectId={detail.projectId} />
+              <div style={{ height: h(40) }} />
+            </div>
+          }
+        />
+      </div>
+      <div className="project-item-bar" style={{ height: h(56) }}>
+        <button
+          type="button"
+          className="project-item-bar-action"
+          data-testid="project-bar-action"
+          style={{ gap: w(8), fontSize: sp(14) }}
+          onClick={() =>
+            void (isAgent
+              ? appRouter.push(routePath("/join-group", {}), holder)
+              : appRouter.push(routePath("/agent/find", {})))
+          }
+        >
+          <IonIcon icon={people} aria-hidden="true" />
+          {isAgent ? "Gabung Grup" : "Cari Agent"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The documents card, which follows the holder's document groups. */
+function ProjectDocuments({ projectId }: { projectId: number | null }) {
+  const groups = useProjectItemProvider((item) => item.projectCollateral);
+  const preferences = useAppHolder(PreferencesProvider);
+  return (
+    <DocumentCard
+      groups={groups}
+      onOpen={(fileName, link) =>
+        void downloadFile({
+          link,
+          fileName: `project_${projectId ?? null}-${fileName}`,
+          preferences,
+        })
+      }
+    />
+  );
+}
+
+async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
+  const { detail } = inputs;
+  const choice = await showFloatingModalBottomSheet<number>(() => (
+    <SheetActions
+      actions={[
+        { icon: add, label: "Create Open House", value: 0 },
+        { icon: shareSocialOutline, label: "Share Project Template", value: 1 },
+      ]}
+    />
+  ));
+  if (choice === 0) {
+    void appRouter.push(
+      routePath("/open-house/project/editor", {}),
+      new CreateOpenHouseProjectArgument({
+        onlyWatch: false,
+        projectdetail: detail,
+        dataopenhouse: null,
+        itemScheduleOpenHouse: new ItemScheduleOpenHouse(),
+      }),
+    );
+  }
+  if (choice === 1) {
+    if (await DataHelper.requestPermissions()) {
+      await runProjectTemplateOption(inputs);
+    } else {
+      const { title, message } = permissionPopUps.storageDownload;
+      await DataHelper.actionPopUpPermission(title, message);
+    }
+  }
 }

@@ -1,6 +1,279 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./schedule_open_house_page.css";
 
-/** Open-house schedule; a stand-in until its screen is built. */
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
+import { useCallback, useEffect, useState } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { usePageHolder } from "@/hooks/page_holder";
+import { useDebouncer } from "@/hooks/use_debouncer";
+import { useLocationPermission } from "@/hooks/use_location_permission";
+import { useMarkerPicture } from "@/hooks/use_marker_picture";
+import { useNotifier } from "@/hooks/use_notifier";
+import { ScheduleOpenHouseProvision } from "@/hooks/use_schedule_open_house_provider";
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
+import { h, sp, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { mapIcon } from "@/views/widget/map_icons";
+import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { ListViewScheduleOpenHouse } from "@/views/widget/schedule_open_house/list_view_schedule_open_house";
+import {
+  CameraTarget,
+  ScheduleMap,
+} from "@/views/widget/schedule_open_house/schedule_map";
+import {
+  scheduleQuery,
+  searchRows,
+  type SortOrder,
+  sortOrders,
+  sortRows,
+} from "@/views/widget/schedule_open_house/schedule_rules";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const networkPicture = "assets/images/error-network.png";
+const noEventPicture = "assets/images/error-openhouse.png";
+/** One delay serves the search, the sort and the filter: the last one wins. */
+const applyDelay = 1000;
+
+/** The public open-house schedule, with a schedule holder of its own. */
 export function ScheduleOpenHousePage() {
-  return <PagePlaceholder title="ScheduleOpenHousePage" />;
+  return (
+    <ScheduleOpenHouseProvision>
+      <ScheduleOpenHouseBody />
+    </ScheduleOpenHouseProvision>
+  );
+}
+
+function ScheduleOpenHouseBody() {
+  const schedule = useNotifier(usePageHolder(ScheduleOpenHouseProvider));
+  const debouncer = useDebouncer(applyDelay);
+  const markerIcon = useMarkerPicture();
+  const [camera] = useState(() => new CameraTarget());
+  const [searchText, setSearchText] = useState("");
+
+  const accept = useCallback(() => schedule.isLocationAccept(true), [schedule]);
+  const setPermissionLocation = useLocationPermission(accept);
+
+  const refreshData = useCallback(() => {
+    schedule.setOpenHouseInput(scheduleQuery(new Date()));
+    void schedule.getScheduleOpenHouse(schedule.openHouseInput);
+  }, [schedule]);
+
+  // Once when the page opens, never on a redraw; "Ask" and "Retry" again.
+  useEffect(setPermissionLocation, [setPermissionLocation]);
+  useEffect(refreshData, [refreshData]);
+
+  const search = (text: string) =>
+    debouncer.run(() => {
+      const base = schedule.isFiltered
+        ? schedule.listScheduleOpenHouseFilter
+        : schedule.listScheduleOpenHouse;
+      schedule.setListScheduleOpenHouseFilter(searchRows(base, text));
+      schedule.setIsFiltered(schedule.isFiltered);
+      schedule.setIsSearched(true);
+    });
+
+  const clearSearch = () => {
+    // A search still waiting would otherwise run under the emptied box.
+    debouncer.dispose();
+    schedule.setListScheduleOpenHouseFilter(schedule.listScheduleOpenHouse);
+    schedule.setIsFiltered(false);
+    schedule.setIsSearched(false);
+  };
+
+  const toggleMap = () => {
+    schedule.setListScheduleOpenHouseFilter(schedule.listScheduleOpenHouse);
+    schedule.setIsMapShowed(!schedule.isMapShowed);
+  };
+
+  const runSort = async () => {
+    const order = await showFloatingModalBottomSheet<number>(() => (
+      <SortSheet />
+    ));
+    if (!isSortOrder(order)) return;
+    const base = schedule.isFiltered
+      ? schedule.listScheduleOpenHouseFilter
+      : schedule.listScheduleOpenHouse;
+    const sorted = sortRows(base, order);
+    debouncer.run(() => {
+      schedule.setListScheduleOpenHouseFilter(sorted);
+      schedule.setIsFiltered(true);
+    });
+  };
+
+  const runFilter = async () => {
+    // The filter sheet comes with its own change.
+  };
+
+  const pressMenu = async (button: FilterSortButton) => {
+    const pair = [button === 0, button === 1];
+    if (button === 1) await runSort();
+    else await runFilter();
+    schedule.setValueButtonFilter(pair);
+  };
+
+  const windowEmpty = schedule.listScheduleOpenHouse.length === 0;
+  const shown = schedule.listScheduleOpenHouseFilter;
+  const bodyState =
+    schedule.resultState === ResultState.HasData && windowEmpty
+      ? ResultState.NoData
+      : schedule.resultState;
+
+  return (
+    <IonContent>
+      <TemplatePage
+        isBack
+        title="Open House"
+        body={
+          <div
+            className="schedule-page-body"
+            data-testid="schedule-open-house-page"
+            // The pictures of the other states size themselves to the space.
+            style={
+              bodyState === ResultState.HasData ? undefined : { height: h(600) }
+            }
+          >
+            <ResultStateView
+              state={bodyState}
+              message={schedule.message}
+              onRetry={refreshData}
+              errorImage={networkPicture}
+              loading={
+                <div
+                  className="schedule-page-centre"
+                  data-testid="loading-view"
+                >
+                  <IonSpinner />
+                </div>
+              }
+              noData={
+                <div className="schedule-page-centre">
+                  {DataHelper.errorImageView(
+                    noEventPicture,
+                    "No open house event lately",
+                  )}
+                </div>
+              }
+              data={() => (
+                <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
+                  <ScheduleMap
+                    rows={shown}
+                    accepted={schedule.locationAccepted}
+                    shown={schedule.isMapShowed}
+                    icon={markerIcon}
+                    camera={camera}
+                    onAsk={setPermissionLocation}
+                  />
+                  <div style={{ height: h(12) }} />
+                  <div className="schedule-search-row" style={{ gap: w(8) }}>
+                    <SearchMarketPrice
+                      controller={{ text: searchText, setText: setSearchText }}
+                      hint="Cari..."
+                      onChanged={search}
+                      onClear={clearSearch}
+                    />
+                    <MapButton
+                      shown={schedule.isMapShowed}
+                      onPress={toggleMap}
+                    />
+                  </div>
+                  <div style={{ height: h(12) }} />
+                  <ListSection rows={shown} />
+                </div>
+              )}
+            />
+          </div>
+        }
+      />
+      <FilterSortBar
+        selected={schedule.valueButtonFilter}
+        onPress={(button) => void pressMenu(button)}
+      />
+    </IonContent>
+  );
+}
+
+const isSortOrder = (value: unknown): value is SortOrder =>
+  value === sortOrders.nearestEvent ||
+  value === sortOrders.placeAscending ||
+  value === sortOrders.placeDescending;
+
+function SortSheet() {
+  return (
+    <div data-testid="sort-sheet">
+      <SheetActions
+        actions={[
+          {
+            icon: timeOutline,
+            label: "Event terdekat",
+            value: sortOrders.nearestEvent,
+          },
+          {
+            icon: chevronDown,
+            label: "Urut Lokasi A-Z",
+            value: sortOrders.placeAscending,
+          },
+          {
+            icon: chevronUp,
+            label: "Urut Lokasi Z-A",
+            value: sortOrders.placeDescending,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+function MapButton({
+  shown,
+  onPress,
+}: {
+  shown: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`schedule-map-button${shown ? " shown" : ""}`}
+      data-testid="schedule-map-button"
+      onClick={onPress}
+      style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
+    >
+      <IconTextBelow
+        icon={<IonIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
+        text={shown ? "Hide Map" : "Show Map"}
+      />
+    </button>
+  );
+}
+
+// Each list object gets its own list view: a new list starts at its first page.
+const listIds = new WeakMap<object, number>();
+let lastListId = 0;
+function listKey(list: object): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++lastListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
+function ListSection({ rows }: { rows: readonly ItemScheduleOpenHouse[] }) {
+  if (rows.length === 0)
+    return (
+      <div style={{ height: h(300) }}>
+        {DataHelper.errorImageView(noEventPicture, "No event yet")}
+      </div>
+    );
+  return <ListViewScheduleOpenHouse key={listKey(rows)} rows={rows} />;
 }

@@ -122,10 +122,11 @@ export function shareSubject(info: PropDetailsInfo): string {
   return `Properti ${orDash(info.houseType)} - ${orDash(info.transType)} di ${orDash(info.streetAddress)}`;
 }
 
-/** The listing's position, or nothing when a coordinate is 0 or no number. */
-export function pinPosition(
-  info: PropDetailsInfo,
-): { lat: number; lng: number } | null {
+/** The record's position, or nothing when a coordinate is 0 or no number. */
+export function pinPosition(info: {
+  latitude: string | null;
+  longitude: string | null;
+}): { lat: number; lng: number } | null {
   const read = (text: string | null | undefined) => {
     const value = (text ?? "0").trim();
     return value === "" ? Number.NaN : Number(value);

@@ -18,9 +18,9 @@ describe("MapArea", () => {
         onAsk={() => undefined}
       />,
     );
-    const box = await screen.findByTestId("memory-map");
-    expect(box.dataset.markerIcon).toBe("none");
-    expect(box.dataset).toMatchObject({
+    const marker = await screen.findByTestId("memory-map-marker");
+    expect(marker.dataset.markerIcon).toBe("none");
+    expect(marker.dataset).toMatchObject({
       markerTitle: "Ruko",
       markerSnippet: "-",
       markerId: "-6.2,106.8",
@@ -34,7 +34,11 @@ describe("MapArea", () => {
         onAsk={() => undefined}
       />,
     );
-    await waitFor(() => expect(box.dataset.markerIcon).toBe("ready"));
+    await waitFor(() =>
+      expect(screen.getByTestId("memory-map-marker").dataset.markerIcon).toBe(
+        "ready",
+      ),
+    );
     expect(screen.getByTestId("memory-map-marker").getAttribute("src")).toBe(
       "data:image/png;base64,iVBORw==",
     );

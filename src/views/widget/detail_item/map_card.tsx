@@ -1,11 +1,10 @@
-import { IonIcon } from "@ionic/react";
-import { location } from "ionicons/icons";
-import { useEffect, useRef } from "react";
+import { useMemo, useState } from "react";
 
 import type { PropDetailsInfo } from "@/model/detail_item_response";
-import type { MapController, MapOptions } from "@/platform/map_view";
-import { platformServices } from "@/platform/services";
-import { h, sp, w } from "@/theme/design_units";
+import type { MapOptions } from "@/platform/map_view";
+import { h } from "@/theme/design_units";
+import { LocationPermissionRow } from "@/views/widget/location_permission_row";
+import { MapBox } from "@/views/widget/map_box";
 
 import { capitalizedOrDash } from "./detail_item_texts";
 
@@ -14,6 +13,18 @@ export function mapOptions(
   info: PropDetailsInfo,
   position: { lat: number; lng: number },
   icon: Uint8Array | null,
+): MapOptions {
+  return stillMapOptions(position, icon, {
+    title: capitalizedOrDash(info.houseType),
+    snippet: capitalizedOrDash(info.streetAddress),
+  });
+}
+
+/** A still map at the position, with one marker whose info window says what is there. */
+export function stillMapOptions(
+  position: { lat: number; lng: number },
+  icon: Uint8Array | null,
+  infoWindow: { title: string; snippet: string },
 ): MapOptions {
   return {
     mapType: "normal",
@@ -33,20 +44,18 @@ export function mapOptions(
     buildings: true,
     traffic: false,
     indoor: false,
-    marker: {
-      id: `${position.lat},${position.lng}`,
-      position,
-      icon,
-      anchor: { x: 0.5, y: 1 },
-      draggable: false,
-      flat: false,
-      opacity: 1,
-      infoWindow: {
-        title: capitalizedOrDash(info.houseType),
-        snippet: capitalizedOrDash(info.streetAddress),
-        anchor: { x: 0.5, y: 0 },
+    markers: [
+      {
+        id: `${position.lat},${position.lng}`,
+        position,
+        icon,
+        anchor: { x: 0.5, y: 1 },
+        draggable: false,
+        flat: false,
+        opacity: 1,
+        infoWindow: { ...infoWindow, anchor: { x: 0.5, y: 0 } },
       },
-    },
+    ],
   };
 }
 
@@ -57,30 +66,19 @@ function FixedMap({
   options: MapOptions;
   icon: Uint8Array | null;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  const controller = useRef<Promise<MapController> | null>(null);
-  const first = useRef(options);
-
-  useEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const created = platformServices().mapView.create(target, first.current);
-    controller.current = created;
-    return () => {
-      controller.current = null;
-      void created.then((map) => map.destroy()).catch(() => undefined);
-    };
-  }, []);
-
   // A marker picture that arrives after the map is drawn goes onto it.
-  useEffect(() => {
-    if (icon && !first.current.marker.icon)
-      void controller.current
-        ?.then((map) => map.setMarkerIcon(icon))
-        .catch(() => undefined);
-  }, [icon]);
-
-  return <div ref={element} style={{ width: "100%", height: "100%" }} />;
+  const [first] = useState(options);
+  const markers = useMemo(
+    () =>
+      icon
+        ? first.markers.map((marker) => ({
+            ...marker,
+            icon: marker.icon ?? icon,
+          }))
+        : first.markers,
+    [first, icon],
+  );
+  return <MapBox options={first} markers={markers} />;
 }
 
 /** The map, or the row asking for the location permission. */
@@ -95,39 +93,7 @@ export function MapArea({
   icon: Uint8Array | null;
   onAsk: () => void;
 }) {
-  if (!accepted)
-    return (
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          padding: `${h(8)} ${w(16)}`,
-        }}
-      >
-        <span style={{ flex: 1, fontSize: sp(14) }}>Location Permission</span>
-        <button
-          type="button"
-          onClick={onAsk}
-          style={{
-            display: "inline-flex",
-            alignItems: "center",
-            gap: w(4),
-            background: "#4FC3F7",
-            color: "#fff",
-            border: "none",
-            borderRadius: 4,
-            padding: `${h(6)} ${w(12)}`,
-          }}
-        >
-          <IonIcon
-            icon={location}
-            style={{ color: "#fff" }}
-            aria-hidden="true"
-          />
-          Ask
-        </button>
-      </div>
-    );
+  if (!accepted) return <LocationPermissionRow onAsk={onAsk} />;
   return (
     <div
       data-testid="map-area"

@@ -41,8 +41,13 @@ export interface ItemSearchProps {
 const grey = "#757575";
 
 /** The row's photo, or the placeholder picture without a request when it has none. */
-function ListingPhoto({ row }: { row: ListingItem }) {
-  const address = photoAddress(row);
+function ListingPhoto({
+  address,
+  watermarkFlag,
+}: {
+  address: string | null;
+  watermarkFlag: number | null;
+}) {
   if (address === null)
     return (
       <img
@@ -57,25 +62,28 @@ function ListingPhoto({ row }: { row: ListingItem }) {
       fit="cover"
       asBackground
       showWatermark
-      watermarkFlag={row.watermarkFlag ?? 1}
+      watermarkFlag={watermarkFlag ?? 1}
     />
   );
 }
 
-function Text({
+/** A card's line of text, cut with an ellipsis after one or two lines. */
+export function Text({
   children,
   lines = 1,
   style,
+  className = "",
   testId,
 }: {
   children: ReactNode;
   lines?: 1 | 2;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }) {
   return (
     <p
-      className={`item-search-text ${lines === 1 ? "item-search-one-line" : "item-search-two-lines"}`}
+      className={`item-search-text ${lines === 1 ? "item-search-one-line" : "item-search-two-lines"} ${className}`}
       style={style}
       data-testid={testId}
     >
@@ -130,7 +138,8 @@ function AgentLine({
   );
 }
 
-function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
+/** A fact of a card's facts row, with its icon. */
+export function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
   return (
     <span
       className="item-search-row"
@@ -148,6 +157,59 @@ function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
   );
 }
 
+/**
+ * The top of a wide listing card: the photo, 200 high, then the type line
+ * (up to two lines) with the city and its pin at the right.
+ */
+export function CardHead({
+  photo,
+  watermarkFlag,
+  type,
+  city,
+  pinClassName,
+}: {
+  photo: string | null;
+  watermarkFlag: number | null;
+  type: string;
+  city: string;
+  /** Colours the pin; the app's primary colour without it. */
+  pinClassName?: string;
+}) {
+  return (
+    <>
+      <div className="item-search-photo" style={{ height: h(200) }}>
+        <ListingPhoto address={photo} watermarkFlag={watermarkFlag} />
+      </div>
+      <div className="item-search-row" style={{ gap: w(8) }}>
+        <Text
+          lines={2}
+          style={{ flex: 1, color: grey, fontSize: sp(11) }}
+          testId="listing-type"
+        >
+          {type}
+        </Text>
+        <span className="item-search-row" style={{ maxWidth: "45%" }}>
+          <Text
+            style={{ textAlign: "right", fontSize: sp(11) }}
+            testId="listing-city"
+          >
+            {city}
+          </Text>
+          <IonIcon
+            icon={location}
+            aria-hidden="true"
+            className={pinClassName}
+            style={{
+              flex: "none",
+              ...(pinClassName ? {} : { color: appColors.primary }),
+            }}
+          />
+        </span>
+      </div>
+    </>
+  );
+}
+
 /** The wide card of the list form. */
 export function ItemSearch({
   row,
@@ -162,28 +224,12 @@ export function ItemSearch({
       onClick={onClick}
       style={{ padding: w(8), gap: h(6) }}
     >
-      <div className="item-search-photo" style={{ height: h(200) }}>
-        <ListingPhoto row={row} />
-      </div>
-      <div className="item-search-row" style={{ gap: w(8) }}>
-        <Text
-          lines={2}
-          style={{ flex: 1, color: grey, fontSize: sp(11) }}
-          testId="listing-type"
-        >
-          {typeText(row)}
-        </Text>
-        <span className="item-search-row" style={{ maxWidth: "45%" }}>
-          <Text style={{ textAlign: "right", fontSize: sp(11) }}>
-            {cityText(row)}
-          </Text>
-          <IonIcon
-            icon={location}
-            aria-hidden="true"
-            style={{ color: appColors.primary, flex: "none" }}
-          />
-        </span>
-      </div>
+      <CardHead
+        photo={photoAddress(row)}
+        watermarkFlag={row.watermarkFlag}
+        type={typeText(row)}
+        city={cityText(row)}
+      />
       <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
         {addressText(row)}
       </Text>
@@ -226,7 +272,10 @@ export function ItemSearchGrid({
       style={{ padding: w(6), gap: h(3) }}
     >
       <div className="item-search-photo" style={{ flex: 1, minHeight: 0 }}>
-        <ListingPhoto row={row} />
+        <ListingPhoto
+          address={photoAddress(row)}
+          watermarkFlag={row.watermarkFlag}
+        />
       </div>
       <Text style={{ fontSize: sp(11) }} testId="listing-address">
         {addressText(row)}

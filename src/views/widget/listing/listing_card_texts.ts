@@ -5,12 +5,12 @@ import { StringExtension } from "@/utils/extension/string_extension";
 // What the search result cards show of a row. Every text is cleaned first;
 // anything missing or blank after cleaning reads "-".
 
-const missing = "-";
+export const missing = "-";
 
 const orDash = (text: string) => (text === "" ? missing : text);
 
 /** A one-line field: trimmed, blanks collapsed line by line. */
-function padded(text: string | null | undefined): string {
+export function padded(text: string | null | undefined): string {
   return StringExtension.clearPadSpace(text ?? "");
 }
 
@@ -19,20 +19,22 @@ function allPadded(text: string | null | undefined): string {
   return StringExtension.clearAllPadSpace(text ?? "");
 }
 
-function plain(text: string): string {
+/** Server text without its HTML tags and entities. */
+export function plain(text: string): string {
   return StringExtension.removeAllHtmlEntities(
     StringExtension.removeAllHtmlTags(text),
   );
 }
 
-const capitalised = (text: string) =>
+/** Each word capitalised; "-" when nothing is left. */
+export const capitalised = (text: string) =>
   orDash(StringExtension.capitalizeEachWord(text));
 
-export function addressText(row: ListingItem): string {
+export function addressText(row: Pick<ListingItem, "streetAddress">): string {
   return capitalised(padded(row.streetAddress));
 }
 
-export function cityText(row: ListingItem): string {
+export function cityText(row: Pick<ListingItem, "city">): string {
   return capitalised(padded(row.city));
 }
 

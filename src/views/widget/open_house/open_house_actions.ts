@@ -1,4 +1,4 @@
-import { isSameDay, isValid, parse } from "date-fns";
+import { isSameDay } from "date-fns";
 
 import { LoginType } from "@/enum/login_type";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
@@ -9,6 +9,7 @@ import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { ShareProvider } from "@/provider/share_provider";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
+import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 /** How the listing detail and the public schedule write an open house's day. */
@@ -17,7 +18,8 @@ export const scheduleDatePattern = "dd MMM yyyy";
 export const editorDatePattern = "dd-MMM-yyyy";
 
 /**
- * A slot's day (in `datePattern`) and "HH:mm" time as a local time; nothing
+ * A slot's day (in `datePattern`) and "HH:mm" time as a local time, read as
+ * every date of the app is (a day past its month's end rolls over); nothing
  * when either is missing or does not read.
  */
 export function slotTime(
@@ -25,13 +27,16 @@ export function slotTime(
   time: string | null | undefined,
   datePattern: string,
 ): Date | null {
-  if (!date || !time) return null;
-  const parsed = parse(
-    `${date.trim()} ${time.trim()}`,
-    `${datePattern} HH:mm`,
-    new Date(),
-  );
-  return isValid(parsed) ? parsed : null;
+  if (!date?.trim() || !time?.trim()) return null;
+  try {
+    return DateTimeHelper.parseDate(
+      `${date.trim()} ${time.trim()}`,
+      `${datePattern} HH:mm`,
+    );
+  } catch (error) {
+    if (error instanceof DateFormatError) return null;
+    throw error;
+  }
 }
 
 /** Expired only when it ended on an earlier calendar day than `now`. */
@@ -96,31 +101,38 @@ export function isOwnListing(
   return nik !== "" && agentic !== "" && nik === agentic;
 }
 
-/**
- * Shares a listing or one of its open houses: the agent's own listing (its
- * owner's NIK is his) as the server's template picture with the text,
- * anything else as text on the clipboard and in the share sheet.
- */
-export async function shareListingText({
-  info,
-  ownerNik,
-  subject,
-  text,
-  preferences,
-  share,
-}: {
+interface ShareListing {
   info: PropDetailsInfo;
   ownerNik: string | null | undefined;
   subject: string;
   text: string;
   preferences: PreferencesProvider;
   share: ShareProvider;
-}): Promise<void> {
+}
+
+/**
+ * Shares a listing or one of its open houses: the agent's own listing (its
+ * owner's NIK is his) as the server's template picture with the text,
+ * anything else as text on the clipboard and in the share sheet.
+ */
+export async function shareListingText(listing: ShareListing): Promise<void> {
   if (!(await DataHelper.requestPermissions())) {
     const { title, message } = permissionPopUps.storageDownload;
     await DataHelper.actionPopUpPermission(title, message);
     return;
   }
+  await shareListingPermitted(listing);
+}
+
+/** `shareListingText` once the storage permission has been granted. */
+export async function shareListingPermitted({
+  info,
+  ownerNik,
+  subject,
+  text,
+  preferences,
+  share,
+}: ShareListing): Promise<void> {
   const agent = viewerAgent(preferences);
   if (agent && isOwnListing(ownerNik, agent)) {
     await share.shareListingOnlyAgent({

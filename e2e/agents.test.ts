@@ -1,0 +1,143 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface DemoHandle {
+  appRouter: { push(path: string): Promise<unknown>; paths: string[] };
+  urlLauncher: { launched: string[] };
+  localNotifications: { shown: { map: Record<string, unknown> }[] };
+  shareSheet: {
+    shared: { subject?: string; text?: string; files: string[] }[];
+  };
+  receivedRequests():
+    | { path: string; fields: { name: string; value: string }[] }[]
+    | Promise<{ path: string; fields: { name: string; value: string }[] }[]>;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function demo<T>(page: Page, run: (demo: DemoHandle) => T): Promise<T> {
+  return page.evaluate<T>(`(${run.toString()})(window.__demo)`);
+}
+
+async function openApp(who: "customer" | "agent" = "customer"): Promise<Page> {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("home-view").waitFor();
+  // A customer is first invited to offer a property; the home is beneath it.
+  if (who === "customer") {
+    await page.getByTestId("my-template-close").click();
+    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+  }
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+describe("agents and offices", { timeout: 60_000 }, () => {
+  it("lists the best agents and 29 others, and finds one by name", async () => {
+    const page = await openApp();
+    const searches = async () =>
+      (await demo(page, (d) => d.receivedRequests()))
+        .filter((r) => r.path === "/zent/zentagent/agentsearch")
+        .map((r) => r.fields.find((f) => f.name === "branchcode")?.value);
+    // The home asks for the best agents of its own.
+    const before = (await searches()).length;
+    await page.getByTestId("menu-entry").filter({ hasText: "Lihat" }).click();
+    await page.waitForURL("**/agent/find");
+    const cards = page
+      .getByTestId("search-agent-page")
+      .getByTestId("find-agent-item");
+    await expect.poll(() => cards.count()).toBe(4 + 29);
+    expect((await searches()).slice(before)).toEqual(["", "0"]);
+
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    const search = page.getByTestId("full-screen-search");
+    await search.getByRole("searchbox").fill("rina wulandari");
+    const found = search.getByTestId("find-agent-item");
+    await expect.poll(() => found.count()).toBe(1);
+    await found.click();
+    await page.waitForURL("**/agent/summarecon/rina_wulandari");
+    await page.close();
+  });
+
+  it("shows the offices in two columns", async () => {
+    const page = await openApp();
+    await demo(page, (d) => void d.appRouter.push("/branch"));
+    const cards = page.getByTestId("branch-page").getByTestId("item-branch");
+    await expect.poll(() => cards.count()).toBe(3);
+    const [a, b, c] = await Promise.all(
+      [0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!),
+    );
+    expect(a.y).toBe(b.y);
+    expect(b.x).toBeGreaterThan(a.x);
+    expect(c.y).toBeGreaterThan(a.y);
+    expect(c.x).toBe(a.x);
+    await page.close();
+  });
+
+  it("lets a customer search an agent's listings and write to him", async () => {
+    const page = await openApp();
+    await demo(page, (d) => void d.appRouter.push("/agent/find"));
+    await page
+      .getByTestId("search-agent-page")
+      .getByText("Rina Wulandari")
+      .first()
+      .click();
+    await page.waitForURL("**/agent/summarecon/rina_wulandari");
+    const profile = page.getByTestId("agent-detail-page");
+    await profile.getByTestId("agent-name").waitFor();
+    const cards = profile.getByTestId("item-listing");
+    await expect.poll(() => cards.count()).toBe(2);
+    await profile.getByTestId("agent-listing-search").fill("zzzz");
+    await profile.getByText("No listing at all.").waitFor();
+    await profile.getByTestId("agent-listing-search").fill("");
+    await expect.poll(() => cards.count()).toBe(2);
+
+    await profile.getByTestId("agent-tab-Profil").click();
+    await profile.getByText("Whatsapp").click();
+    await expect
+      .poll(() => demo(page, (d) => d.urlLauncher.launched))
+      .toEqual(["https://wa.me/6285711220099?text="]);
+    await page.close();
+  });
+
+  it("lets the agent open his own profile from the menu and share his card", async () => {
+    const page = await openApp("agent");
+    await page.getByTestId("tab-Menu").click();
+    await page.getByTestId("menu-picture").click();
+    const profile = page.getByTestId("agent-detail-page");
+    await profile.getByTestId("agent-name").waitFor();
+    expect(await profile.getByTestId("agent-name").textContent()).toBe(
+      "Budi Santoso",
+    );
+    // His own listings on the market: the demo agent's and the samples'.
+    await expect
+      .poll(() => profile.getByTestId("item-listing").count())
+      .toBe(12);
+
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await page.getByText("Share business card").click();
+    await expect
+      .poll(() =>
+        demo(page, (d) => d.localNotifications.shown.map((n) => n.map["body"])),
+      )
+      .toEqual(["e-Business Card has been downloaded successfully!"]);
+    await expect
+      .poll(() => demo(page, (d) => d.shareSheet.shared.length))
+      .toBe(1);
+    const [shared] = await demo(page, (d) => d.shareSheet.shared);
+    expect(shared.files[0]).toContain("e_business_card_315712.jpg");
+    await page.close();
+  });
+});

@@ -1,0 +1,185 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface Request {
+  path: string;
+  fields: { name: string; value: string }[];
+}
+
+interface DemoHandle {
+  appRouter: { push(path: string): Promise<unknown>; pop(): void };
+  receivedRequests(): Request[] | Promise<Request[]>;
+  failOperation(path: string, failure: { kind: string }): void | Promise<void>;
+  clearFailures(): void | Promise<void>;
+}
+
+const listingPath = "/zent/zentlisting/mylisting";
+const listPaths = [
+  listingPath,
+  "/zent/zentlisting/openhousepersonal",
+  "/zent/zentlisting/personalchopelisting",
+  "/zent/zentlisting/personalchoperequest",
+];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signedInPage(who: "agent" | "customer" = "agent") {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+const requests = (page: Page) =>
+  page.evaluate(async () => {
+    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    return [...(await demo.receivedRequests())];
+  });
+
+const listRequests = async (page: Page) =>
+  (await requests(page)).filter((r) => listPaths.includes(r.path));
+
+const listingLoads = async (page: Page) =>
+  (await requests(page)).filter((r) => r.path === listingPath);
+
+const headers = (page: Page) =>
+  page.locator('[data-testid^="custom-tab-"]').allTextContents();
+
+const count = (text: string | undefined) =>
+  Number(/\((\d+)\)/.exec(text ?? "")?.[1] ?? 0);
+
+const allRows = (page: Page) =>
+  page
+    .getByTestId("my-listing-tab-0")
+    .getByTestId("item-all-listing")
+    .evaluateAll((cards) =>
+      cards.map((card) => `#${(card as HTMLElement).dataset.listingId}`),
+    );
+
+async function openFromMenu(page: Page) {
+  await page.getByTestId("tab-Menu").click();
+  await page.getByText("Listing Saya").click();
+  await page.getByTestId("my-listing-page").waitFor();
+  await expect
+    .poll(async () => (await headers(page))[0])
+    .toMatch(/^All \(\d+\)$/);
+}
+
+/** Drags the list down with one finger, as a pull to refresh. */
+async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    session.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (let dy = 10; dy <= 260; dy += 10) await touch("touchMove", dy);
+  await touch("touchEnd", 260);
+}
+
+describe("the own-listings page", { timeout: 60_000 }, () => {
+  it("opens from the menu, searches, sorts, pulls to refresh and adds", async () => {
+    const page = await signedInPage();
+    await openFromMenu(page);
+
+    const opened = await listRequests(page);
+    expect(opened.map((r) => r.path)).toEqual(listPaths);
+    expect(opened[0].fields).toContainEqual({
+      name: "agentnik",
+      value: "3175041208850003",
+    });
+    const full = await headers(page);
+    expect(full.map(count).every((n) => n > 0)).toBe(true);
+
+    const box = page.getByPlaceholder("Cari Kata Kunci");
+    await box.fill("Bekasi");
+    await expect
+      .poll(async () => count((await headers(page))[0]), { timeout: 10_000 })
+      .toBeLessThan(count(full[0]));
+    const searched = await headers(page);
+    expect(searched.map(count).every((n, i) => n <= count(full[i]))).toBe(true);
+    await page.getByRole("button", { name: "Clear search" }).click();
+    expect(await headers(page)).toEqual(full);
+
+    await page.getByRole("button", { name: /Sort/ }).click();
+    await page.getByText("Harga Terendah").click();
+    // The cheapest is the sample rent at 18,000,000.
+    await expect
+      .poll(async () => (await allRows(page))[0], { timeout: 10_000 })
+      .toBe("#10435");
+
+    expect(await listingLoads(page)).toHaveLength(1);
+    await pullDown(page, "my-listing-tab-0");
+    await expect.poll(async () => (await listingLoads(page)).length).toBe(2);
+    expect((await listingLoads(page))[1].fields).toContainEqual({
+      name: "agentnik",
+      value: "3175041208850003",
+    });
+    expect((await allRows(page))[0]).toBe("#10435");
+
+    await page.getByRole("button", { name: "Add" }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe("/property/editor");
+    await page
+      .locator('[data-route="/property/editor"]')
+      .getByTestId("page-back")
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
+    await expect.poll(async () => (await listingLoads(page)).length).toBe(3);
+    await page.close();
+  });
+
+  it("sends a customer back without a request", async () => {
+    const page = await signedInPage("customer");
+    await page.evaluate(() => {
+      void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
+        "/property",
+      );
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await page.getByTestId("main-page").waitFor();
+    expect(await listRequests(page)).toEqual([]);
+    await page.close();
+  });
+
+  it("shows a failed list with its message, and Retry brings it", async () => {
+    const page = await signedInPage();
+    await page.evaluate(async (path) => {
+      await (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
+        path,
+        { kind: "network" },
+      );
+    }, listingPath);
+    await page.getByTestId("tab-Menu").click();
+    await page.getByText("Listing Saya").click();
+    const tab = page.getByTestId("my-listing-tab-0");
+    await tab.getByTestId("error-image-view").waitFor();
+    await page.evaluate(async () => {
+      await (
+        window as unknown as { __demo: DemoHandle }
+      ).__demo.clearFailures();
+    });
+    await tab.getByText("Retry").click();
+    await tab.getByTestId("item-all-listing").first().waitFor();
+    expect(await listingLoads(page)).toHaveLength(2);
+    await page.close();
+  });
+});

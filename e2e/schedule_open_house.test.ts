@@ -1,0 +1,239 @@
+import { format } from "date-fns";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import type { SignedInAs } from "@/test/demo_accounts";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface DemoHandle {
+  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
+  receivedRequests():
+    | readonly { path: string; fields: { name: string; value: string }[] }[]
+    | Promise<
+        readonly { path: string; fields: { name: string; value: string }[] }[]
+      >;
+  failOperation(path: string, failure: { kind: string }): void | Promise<void>;
+  clearFailures(): void | Promise<void>;
+  clipboard: { written: string[] };
+  shareSheet: { shared: { subject?: string; files: string[] }[] };
+  calendar: { events: { title: string; allDay: boolean }[] };
+}
+
+const schedulePath = "/zent/zentlisting/searchopenhouse";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function appPage(who: SignedInAs = "guest"): Promise<Page> {
+  const page = await phonePage(browser);
+  if (who !== "guest") await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+async function openSchedule(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
+      "/open-house/schedule",
+    );
+  });
+  await page.getByTestId("schedule-open-house-page").waitFor();
+}
+
+const cards = (page: Page) => page.getByTestId("schedule-card");
+
+/** Scrolls the schedule's content to its end, as a user's swipe would. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(async () => {
+    const content = document
+      .querySelector('[data-testid="schedule-open-house-page"]')
+      ?.closest("ion-content");
+    await content?.scrollToBottom(0);
+  });
+
+/** The place line of every card drawn so far. */
+const places = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="schedule-card"]')].map(
+      (card) =>
+        card.querySelectorAll(".schedule-card-line")[4]?.textContent ?? "",
+    ),
+  );
+
+async function moreOption(page: Page, card: number, label: string) {
+  await cards(page)
+    .nth(card)
+    .getByRole("button", { name: "More Option" })
+    .click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** The window's end as the page writes it, three months and a day ahead. */
+function windowEnd(now: Date): string {
+  const end = new Date(2000, 0, 1);
+  end.setFullYear(now.getFullYear(), now.getMonth() + 3, now.getDate() + 1);
+  return format(end, "MM/dd/yyyy");
+}
+
+describe("the open-house schedule", { timeout: 90_000 }, () => {
+  it("asks once for the window, pins the events and pages their cards", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    await cards(page).nth(4).waitFor();
+    const requests = await page.evaluate(async (path) => {
+      const all = await (
+        window as unknown as { __demo: DemoHandle }
+      ).__demo.receivedRequests();
+      return all.filter((r) => r.path.endsWith(path));
+    }, schedulePath);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.fields).toContainEqual({
+      name: "dateto",
+      value: windowEnd(new Date()),
+    });
+    expect(await page.getByTestId("memory-map-marker").count()).toBe(12);
+    expect(await cards(page).count()).toBe(5);
+    await scrollToEnd(page);
+    await cards(page).nth(9).waitFor();
+    await scrollToEnd(page);
+    await cards(page).nth(11).waitFor();
+    await page.getByRole("button", { name: "Hide Map" }).click();
+    await page.getByTestId("memory-map").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Show Map" }).waitFor();
+    await page.close();
+  });
+
+  it("narrows the cards by a search and orders them by place a second later", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    await cards(page).nth(4).waitFor();
+    await page.getByPlaceholder("Cari...").fill("bandung");
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
+    await page.getByRole("button", { name: "Clear search" }).click();
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(5);
+    await page.getByRole("button", { name: "Sort" }).click();
+    await page.getByText("Urut Lokasi A-Z").click();
+    await expect
+      .poll(
+        async () => {
+          const shown = await places(page);
+          return (
+            shown.length > 1 &&
+            shown.every(
+              (p, i) =>
+                i === 0 || shown[i - 1].toLowerCase() <= p.toLowerCase(),
+            )
+          );
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.close();
+  });
+
+  it("saves a listing's event as one all-day event", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    // The fifth card is a listing's event two days ahead.
+    await cards(page).nth(4).waitFor();
+    await moreOption(page, 4, "Save Event");
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events
+          .length === 1,
+    );
+    const [event] = await page.evaluate(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events,
+    );
+    expect(event?.allDay).toBe(true);
+    expect(event?.title).toMatch(/^Open House "/);
+    await page.close();
+  });
+
+  it("shares a listing's event with a guest as its caption", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    await cards(page).nth(4).waitFor();
+    await moreOption(page, 4, "Share Event");
+    await page.getByText("Caption Copied").waitFor();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
+          .length === 1,
+    );
+    const shared = await page.evaluate(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
+    );
+    expect(shared[0]?.files).toEqual([]);
+    expect(shared[0]?.subject).toMatch(/^Open House "/);
+    await page.close();
+  });
+
+  it("shares the demo agent's own listing as its template picture", async () => {
+    const page = await appPage("agent");
+    await openSchedule(page);
+    await page.getByPlaceholder("Cari...").fill("wijaya i no. 47");
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(1);
+    await moreOption(page, 0, "Share Event");
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
+          .length === 1,
+      undefined,
+      { timeout: 15_000 },
+    );
+    const shared = await page.evaluate(
+      () =>
+        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
+    );
+    expect(shared[0]?.files).toHaveLength(1);
+    await page.close();
+  });
+
+  it("opens a listing's card in the listing editor", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    await cards(page).nth(4).waitFor();
+    await cards(page).nth(4).click();
+    await page.getByText("CreateOpenHousePage").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/open-house/listing/editor");
+    // The editor was handed its argument (its class name is minified here).
+    expect(
+      await page.getByTestId("route-value-argument").textContent(),
+    ).not.toBe("");
+    await page.close();
+  });
+
+  it("shows the error view when the schedule fails, and Retry brings it", async () => {
+    const page = await appPage();
+    await page.evaluate(async (path) => {
+      await (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
+        path,
+        { kind: "network" },
+      );
+    }, schedulePath);
+    await openSchedule(page);
+    await page.getByText("Retry").waitFor();
+    await page.evaluate(async () => {
+      await (
+        window as unknown as { __demo: DemoHandle }
+      ).__demo.clearFailures();
+    });
+    await page.getByText("Retry").click();
+    await cards(page).first().waitFor();
+    await page.close();
+  });
+});

@@ -1,0 +1,94 @@
+import signIn from "@backoffice/fixtures/accountlogin.json";
+import { describe, expect, it } from "vitest";
+
+import { MyChopeResult } from "@/model/my_chope_response";
+import { userAgentFromJson } from "@/model/user_agent";
+import { Debouncer } from "@/model_argument/debouncer";
+import { MyListingProvider } from "@/provider/my_listing_provider";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
+import { tabText } from "@/views/widget/listing/custom_tab";
+
+import {
+  approvedView,
+  MyListingActions,
+  settledPage,
+} from "./my_listing_actions";
+
+const slides = [1, 2, 3, 4];
+
+describe("the page the pager stands on", () => {
+  it.each([
+    ["no pager yet", null, 0],
+    ["the first page", { activeIndex: 0, progress: 0, slides }, 0],
+    ["the third page", { activeIndex: 2, progress: 2 / 3, slides }, 2],
+    ["the last page", { activeIndex: 3, progress: 1, slides }, 3],
+    ["halfway between two", { activeIndex: 1, progress: 0.5, slides }, null],
+    ["a little way out", { activeIndex: 0, progress: 0.05, slides }, null],
+    ["a pager not laid out", { activeIndex: 1, progress: NaN, slides }, 1],
+  ])("%s: %s", (_, pager, page) => {
+    expect(settledPage(pager)).toBe(page);
+  });
+});
+
+describe("the tab headers", () => {
+  it.each([
+    ["All", 12, "All (12)"],
+    ["All", 0, "All"],
+    ["Approved\nCo-Broke", 2, "Approved\nCo-Broke (2)"],
+  ])("%j with %d rows reads %j", (title, count, text) => {
+    expect(tabText(title, count)).toBe(text);
+  });
+
+  it("the approved tab keeps the approved requests, the last answered first", () => {
+    const request = (chopeid: number, status: string) =>
+      MyChopeResult.fromJson({ chopeid, chope_status: status });
+    const answer = [
+      request(1, "Approved"),
+      request(2, "Pending"),
+      request(3, "Approved"),
+      request(4, "Rejected"),
+    ];
+    expect(approvedView(answer).map((r) => r.chopeid)).toEqual([3, 1]);
+    expect(answer.map((r) => r.chopeid)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe("a shared row changed in the All tab's lists", () => {
+  const agent = userAgentFromJson(JSON.stringify(signIn.result[0]));
+  const actionsOver = (holder: MyListingProvider) =>
+    new MyListingActions(
+      holder,
+      { userAgent: agent } as PreferencesProvider,
+      new Debouncer(1500),
+    );
+
+  it("takes the copy's place in the full and the shown list, the row itself unchanged", async () => {
+    const holder = new MyListingProvider();
+    await holder.getMyListing(agent);
+    const [row] = holder.myListing;
+    const copy = row.copyWith({ dateModified2: "14/06/2026" });
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+    actionsOver(holder).replaceListing(row, copy);
+    expect(holder.myListing[0]).toBe(copy);
+    expect(holder.myListingFiltered[0]).toBe(copy);
+    expect(row.dateModified2).not.toBe("14/06/2026");
+    expect(notified).toBe(1);
+  });
+
+  it("keeps the change in a searched list, until the next load", async () => {
+    const holder = new MyListingProvider();
+    await holder.getMyListing(agent);
+    const row = holder.myListing[1];
+    holder.setMyListingFiltered([row]);
+    holder.setIsMyListingSearched(true);
+    const copy = row.copyWith({ dateModified2: "14/06/2026" });
+    const actions = actionsOver(holder);
+    actions.replaceListing(row, copy);
+    expect(holder.myListingFiltered).toEqual([copy]);
+    expect(holder.myListing[1]).toBe(copy);
+    await actions.reload(0);
+    expect(holder.myListing[1]).not.toBe(copy);
+    expect(holder.myListing[1].dateModified2).toBe(row.dateModified2);
+  });
+});

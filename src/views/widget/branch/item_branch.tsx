@@ -1,0 +1,49 @@
+import "./item_branch.css";
+
+import type { SfoResult } from "@/model/sfo_response";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
+import { ImageAvatar } from "@/views/widget/image_avatar";
+
+export const noLogoPicture = "assets/images/error-image.png";
+
+/** One sales office: its logo in a circle and its city. */
+export function ItemBranch({
+  office,
+  onTap,
+}: {
+  office: SfoResult;
+  onTap: () => void;
+}) {
+  const logo = (office.officeLogo ?? "").trim();
+  return (
+    <button
+      type="button"
+      className="item-branch"
+      data-testid="item-branch"
+      style={{ padding: `${h(12)} ${w(10)}`, gap: h(10) }}
+      onClick={onTap}
+    >
+      <span className="item-branch-logo">
+        {logo === "" ? (
+          <img
+            src={assetUrl(noLogoPicture)}
+            alt=""
+            className="item-branch-cover"
+            data-testid="item-branch-no-logo"
+          />
+        ) : (
+          <ImageAvatar imageUrl={logo} />
+        )}
+      </span>
+      <span
+        className="item-branch-city"
+        data-testid="item-branch-city"
+        style={{ fontSize: sp(13) }}
+      >
+        {capitalizedOrDash(office.branchcity)}
+      </span>
+    </button>
+  );
+}

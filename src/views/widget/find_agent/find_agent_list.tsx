@@ -1,0 +1,142 @@
+import "./find_agent.css";
+
+import type { AgentResult } from "@/model/agent_response";
+import { h, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { routePath } from "@/utils/route/app_paths";
+import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
+import { shuffled } from "@/views/widget/filter_sections";
+import { ImageAvatar } from "@/views/widget/image_avatar";
+import { defaultAgentPicture } from "@/views/widget/template_page";
+
+/** How many of all agents the list adds, and from how many on. */
+const randomCount = 29;
+const randomFrom = 31;
+
+/**
+ * The list under the search: the best agents once each, then, in a network
+ * of more than 30, 29 others in the order `random` draws.
+ */
+export function agentsShown(
+  best: readonly AgentResult[],
+  all: readonly AgentResult[],
+  random: () => number,
+): AgentResult[] {
+  const shown: AgentResult[] = [];
+  for (const agent of best)
+    if (!shown.some((kept) => kept.equals(agent))) shown.push(agent);
+  if (all.length >= randomFrom)
+    shown.push(...shuffled(all, random).slice(0, randomCount));
+  return shown;
+}
+
+/** The agents whose written values contain the query; none for an empty query. */
+export function searchAgents(
+  agents: readonly AgentResult[],
+  query: string,
+): AgentResult[] {
+  if (query === "" || agents.length === 0) return [];
+  return agents.filter((agent) => agent.matchesQuery(query));
+}
+
+/**
+ * The agent's profile: the second word of his office's name and every word
+ * of his name, in lower case. Null when either is missing.
+ */
+export function agentProfilePath(agent: AgentResult): string | null {
+  const branch = (agent.branchname ?? "").split(" ")[1]?.toLowerCase() ?? "";
+  const name = DataHelper.getAgentShortName(
+    StringExtension.capitalizeEachWord(agent.bizName ?? ""),
+    { only2Word: false },
+  ).toLowerCase();
+  if (branch === "" || name === "") return null;
+  return routePath("/agent/:branchName/:agentShortName", {
+    branchName: branch,
+    agentShortName: name,
+  });
+}
+
+/** Agents as cards with a divider between them. */
+export function ListSearch({
+  agents,
+  onOpen,
+}: {
+  agents: readonly AgentResult[];
+  onOpen: (agent: AgentResult) => void;
+}) {
+  return (
+    <div
+      className="list-search"
+      data-testid="list-search"
+      style={{ padding: `${h(8)} ${w(16)}` }}
+    >
+      {agents.map((agent, index) => (
+        <div key={`${agent.agentID ?? "-"}-${index}`}>
+          {index > 0 && <div className="list-search-divider" />}
+          <FindAgentItem agent={agent} onTap={() => onOpen(agent)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One agent: photo, name, title and office. */
+export function FindAgentItem({
+  agent,
+  onTap,
+}: {
+  agent: AgentResult;
+  onTap: () => void;
+}) {
+  const photo = (agent.photoid ?? "").trim();
+  return (
+    <button
+      type="button"
+      className="find-agent-item"
+      data-testid="find-agent-item"
+      style={{ padding: `${h(10)} ${w(12)}`, gap: w(12), marginBlock: h(6) }}
+      onClick={onTap}
+    >
+      <span
+        className="find-agent-photo"
+        style={{ width: w(52), height: w(52) }}
+      >
+        {photo === "" ? (
+          <img
+            src={assetUrl(defaultAgentPicture)}
+            alt=""
+            className="find-agent-cover"
+            data-testid="find-agent-default-photo"
+          />
+        ) : (
+          <ImageAvatar imageUrl={photo} />
+        )}
+      </span>
+      <span className="find-agent-texts">
+        <span
+          className="find-agent-name find-agent-one-line"
+          data-testid="find-agent-name"
+          style={{ fontSize: sp(15) }}
+        >
+          {capitalizedOrDash(agent.bizName)}
+        </span>
+        <span
+          className="find-agent-one-line"
+          data-testid="find-agent-title"
+          style={{ fontSize: sp(12) }}
+        >
+          {capitalizedOrDash(agent.jabatan)}
+        </span>
+        <span
+          className="find-agent-grey find-agent-one-line"
+          data-testid="find-agent-branch"
+          style={{ fontSize: sp(12) }}
+        >
+          {capitalizedOrDash(agent.branchname)}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,203 @@
+import "./item_all_listing.css";
+
+import { IonIcon } from "@ionic/react";
+import {
+  calendarOutline,
+  ellipsisVertical,
+  pencil,
+  shareSocialOutline,
+} from "ionicons/icons";
+import type { MouseEvent, ReactNode } from "react";
+
+import type { MyListingResult } from "@/model/my_listing_response";
+import { h, sp, w } from "@/theme/design_units";
+import {
+  type SheetAction,
+  SheetActions,
+} from "@/views/widget/detail_item/sheet_actions";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+
+import {
+  isCoBrokeCopy,
+  isExclusive,
+  isOpenKind,
+  kindText,
+  ownPhotoAddress,
+  ownPriceText,
+  sheetSubtitle,
+  typeLine,
+} from "./item_all_listing_texts";
+import { CardHead, Fact, Text } from "./item_search";
+import {
+  addressText,
+  areaText,
+  cityText,
+  roomsText,
+} from "./listing_card_texts";
+import { type ListingStatus, listingStatus } from "./listing_status";
+import { addGroupIcon, newspaperIcon } from "./my_listing_icons";
+
+/** The card's actions, by the number the sheet closes with. */
+export const ListingMenu = {
+  edit: 0,
+  share: 1,
+  openCoBroke: 2,
+  openHouse: 3,
+  createFeed: 4,
+} as const;
+
+const menuEntries: readonly SheetAction[] = [
+  { value: ListingMenu.edit, label: "Edit Listing", icon: pencil },
+  { value: ListingMenu.share, label: "Share", icon: shareSocialOutline },
+  {
+    value: ListingMenu.openCoBroke,
+    label: "Open Co-Broke",
+    icon: addGroupIcon,
+  },
+  {
+    value: ListingMenu.openHouse,
+    label: "Open House",
+    icon: calendarOutline,
+  },
+  {
+    value: ListingMenu.createFeed,
+    label: "Create Feed",
+    icon: newspaperIcon,
+  },
+];
+
+/** The sheet's entries for a row: an exclusive listing or a co-broke copy is not the agent's to edit or offer. */
+export function menuEntriesOf(row: MyListingResult): SheetAction[] {
+  const ownOpen = !isExclusive(row) && !isCoBrokeCopy(row);
+  return menuEntries.filter(
+    ({ value }) =>
+      ownOpen ||
+      (value !== ListingMenu.edit && value !== ListingMenu.openCoBroke),
+  );
+}
+
+const statusClass: Record<ListingStatus, string> = {
+  Expired: "listing-status-red",
+  "Sold Out": "listing-status-red",
+  Active: "listing-status-green",
+  Undefined: "listing-status-grey",
+};
+
+export interface ItemAllListingProps {
+  row: MyListingResult;
+  onTap: () => void;
+  /** The sheet entry chosen, by its number. */
+  onMenu: (index: number) => void;
+  /** The moment the status is read at. */
+  now: Date;
+}
+
+/** One of the agent's listings: photo, type, price, rooms and areas, kind and status. */
+export function ItemAllListing({
+  row,
+  onTap,
+  onMenu,
+  now,
+}: ItemAllListingProps) {
+  const openMenu = async (event: MouseEvent) => {
+    event.stopPropagation();
+    const index = await showFloatingModalBottomSheet<number>(() =>
+      popupWidget(row),
+    );
+    if (typeof index === "number") onMenu(index);
+  };
+  const status = listingStatus(row, now);
+  return (
+    <article
+      className="item-search"
+      data-testid="item-all-listing"
+      data-listing-id={row.secondaryId ?? ""}
+      onClick={onTap}
+      style={{ padding: w(8), gap: h(6) }}
+    >
+      <CardHead
+        photo={ownPhotoAddress(row)}
+        watermarkFlag={row.watermarkFlag}
+        type={typeLine(row)}
+        city={cityText(row)}
+        pinClassName="item-all-listing-pin"
+      />
+      <div className="item-search-row" style={{ gap: w(8) }}>
+        <div className="item-all-listing-column">
+          <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+            {addressText(row)}
+          </Text>
+          <Text
+            style={{ fontWeight: 600, fontSize: sp(15) }}
+            testId="listing-price"
+          >
+            {ownPriceText(row)}
+          </Text>
+        </div>
+        <button
+          type="button"
+          className="item-all-listing-more"
+          aria-label="More Option"
+          title="More Option"
+          data-testid="listing-more"
+          onClick={(event) => void openMenu(event)}
+        >
+          <IonIcon icon={ellipsisVertical} />
+        </button>
+      </div>
+      <div className="item-search-row" data-testid="listing-facts">
+        <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
+        <Fact
+          icon="assets/icons/bathroom.svg"
+          text={roomsText(row.bathrooms)}
+        />
+        <Fact text={`LB : ${areaText(row.buildingArea)}`} />
+        <Fact text={`LT : ${areaText(row.landArea)}`} />
+      </div>
+      <div className="item-search-row" style={{ gap: w(8) }}>
+        <span
+          className={`item-all-listing-pill ${isOpenKind(row) ? "listing-kind-open" : "listing-kind-other"}`}
+          data-testid="listing-kind"
+          style={{ padding: `${h(3)} ${w(12)}`, fontSize: sp(11) }}
+        >
+          {kindText(row)}
+        </span>
+        <span
+          className={`item-all-listing-pill ${statusClass[status]}`}
+          data-testid="listing-status"
+          style={{ padding: `${h(3)} ${w(12)}`, fontSize: sp(11) }}
+        >
+          {status}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+/** The "More Option" sheet: the address, the kind and transaction, and the entries offered. */
+export function popupWidget(row: MyListingResult): ReactNode {
+  return (
+    <div data-testid="listing-menu-sheet">
+      <div
+        className="item-all-listing-sheet-header"
+        style={{ padding: `${h(12)} ${w(16)}` }}
+      >
+        <p
+          className="item-all-listing-sheet-title"
+          style={{ fontSize: sp(14) }}
+        >
+          {addressText(row)}
+        </p>
+        <p
+          className="item-all-listing-sheet-subtitle"
+          data-testid="listing-menu-subtitle"
+          style={{ fontSize: sp(12) }}
+        >
+          {sheetSubtitle(row)}
+        </p>
+      </div>
+      <hr className="item-all-listing-divider" />
+      <SheetActions actions={menuEntriesOf(row)} />
+    </div>
+  );
+}

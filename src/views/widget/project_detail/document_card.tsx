@@ -1,0 +1,98 @@
+import "./project_detail.css";
+
+import { IonIcon } from "@ionic/react";
+import { chevronDown, chevronUp, downloadOutline } from "ionicons/icons";
+import { useState } from "react";
+
+import type {
+  Collateral,
+  ProjectCollateralResult,
+} from "@/model/project_collateral_response";
+import { h, sp, w } from "@/theme/design_units";
+import { orDash } from "@/views/widget/detail_item/detail_item_texts";
+
+/** A group's row: its description and how many documents it holds. */
+export function groupTitle(group: ProjectCollateralResult): string {
+  return `${orDash(group.description)} (${group.collaterals?.length ?? 0})`;
+}
+
+/** The project's documents by group; a tapped one is handed over, trimmed. */
+export function DocumentCard({
+  groups,
+  onOpen,
+}: {
+  groups: readonly ProjectCollateralResult[];
+  onOpen: (fileName: string, link: string) => void;
+}) {
+  if (groups.length === 0)
+    return (
+      <div
+        className="project-detail-note"
+        data-testid="project-no-document"
+        style={{ padding: `${h(10)} ${w(15)}`, fontSize: sp(12) }}
+      >
+        No Project Document.
+      </div>
+    );
+  return (
+    <div data-testid="project-documents" style={{ paddingBottom: h(10) }}>
+      {groups.map((group, index) => (
+        <DocumentGroup key={index} group={group} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+}
+
+function DocumentGroup({
+  group,
+  onOpen,
+}: {
+  group: ProjectCollateralResult;
+  onOpen: (fileName: string, link: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const documents: readonly Collateral[] = group.collaterals ?? [];
+  return (
+    <div data-testid="project-document-group">
+      <button
+        type="button"
+        className="project-detail-group"
+        aria-expanded={open}
+        data-testid="project-document-group-title"
+        style={{ padding: `${h(12)} ${w(15)}`, fontSize: sp(12) }}
+        onClick={() => setOpen(!open)}
+      >
+        <span className="project-detail-two-lines">{groupTitle(group)}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <div style={{ paddingBottom: h(20) }}>
+          {documents.map((document, index) => (
+            <button
+              type="button"
+              key={index}
+              className="project-detail-document"
+              data-testid="project-document"
+              style={{
+                padding: `${h(8)} ${w(25)}`,
+                gap: w(10),
+                fontSize: sp(12),
+              }}
+              onClick={() =>
+                onOpen(
+                  (document.collateralfilename ?? "").trim(),
+                  (document.downloadlink ?? "").trim(),
+                )
+              }
+            >
+              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <span className="project-detail-two-lines">
+                {orDash(document.collateralfilename)}
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

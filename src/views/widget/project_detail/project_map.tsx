@@ -1,0 +1,51 @@
+import { memo } from "react";
+
+import { useProjectItemProvider } from "@/hooks/use_project_item_provider";
+import type { Projectdetail } from "@/model/project_detail_response";
+import { h, sp, w } from "@/theme/design_units";
+import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
+import { MapArea, stillMapOptions } from "@/views/widget/detail_item/map_card";
+
+/** The map follows the location flag only; the marker picture goes on once made. */
+export const ProjectMap = memo(function ProjectMap({
+  detail,
+  position,
+  markerIcon,
+  onAsk,
+}: {
+  detail: Projectdetail;
+  position: { lat: number; lng: number };
+  markerIcon: Uint8Array | null;
+  onAsk: () => void;
+}) {
+  const accepted = useProjectItemProvider((item) => item.locationAccepted);
+  const options = stillMapOptions(mapPosition(position), markerIcon, {
+    title: capitalizedOrDash(detail.projectName),
+    snippet: capitalizedOrDash(detail.projectLocation),
+  });
+  return (
+    <div style={{ paddingInline: w(20) }} data-testid="project-map-card">
+      <MapArea
+        accepted={accepted}
+        options={options}
+        icon={markerIcon}
+        onAsk={onAsk}
+      />
+      <div
+        className="project-detail-one-line project-detail-grey"
+        data-testid="project-map-location"
+        style={{ marginBlock: h(8), fontSize: sp(12) }}
+      >
+        {capitalizedOrDash(detail.projectLocation)}
+      </div>
+    </div>
+  );
+});
+
+/** As the map service keeps a position: latitude within ±90, longitude wrapped into ±180. */
+export function mapPosition(position: { lat: number; lng: number }) {
+  const lat = Math.min(90, Math.max(-90, position.lat));
+  const { lng } = position;
+  if (lng >= -180 && lng <= 180) return { lat, lng };
+  return { lat, lng: ((((lng + 180) % 360) + 360) % 360) - 180 };
+}

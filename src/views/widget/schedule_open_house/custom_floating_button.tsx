@@ -1,0 +1,28 @@
+import "./schedule_open_house.css";
+
+import { IonIcon } from "@ionic/react";
+
+/** A small white button on a map; the label is its tooltip. */
+export function CustomFloatingButton({
+  onPressed,
+  label,
+  icon,
+  isRound,
+}: {
+  onPressed: () => void;
+  label: string;
+  icon: string;
+  isRound: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`custom-floating-button${isRound ? " round" : ""}`}
+      title={label}
+      aria-label={label}
+      onClick={onPressed}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
