@@ -31,6 +31,17 @@ vi.mock("@/views/ui/listing_create/listing_create_page", () => ({
   },
 }));
 
+// The photo page itself is tested on its own; here it only shows what it was given.
+vi.mock("@/views/ui/listing_create/add_image_page", () => ({
+  AddImagePage: function PhotoPage({ argument }: { argument?: unknown }) {
+    return (
+      <div data-testid="route-value-argument">
+        {argument === host.argument ? "AddPhotosArguments" : "another"}
+      </div>
+    );
+  },
+}));
+
 const table = () => DatabaseHelper.instance();
 
 beforeEach(async () => {
