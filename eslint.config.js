@@ -11,7 +11,7 @@ const kinds = {
   standIn: {
     group: ["@backoffice/*"],
     message:
-      "The stand-in back office is for tests, src/test/ and the demo's start only; app code talks to the back office through ApiService.",
+      "The stand-in back office is for tests, src/test/ and the demo handle only (the demo's server answers it over HTTP); app code talks to the back office through ApiService.",
   },
   platform: {
     regex: "^(@capacitor(-community|-firebase)?/|capacitor-|firebase(/|$))",
@@ -56,7 +56,7 @@ const lowerFolders = [
   "utils",
 ];
 const tests = ["**/*.test.ts", "**/*.test.tsx"];
-const standInUsers = [...tests, "src/test/**", "src/demo/**", "src/main.tsx"];
+const standInUsers = [...tests, "src/test/**", "src/demo/**"];
 
 export default tseslint.config(
   {

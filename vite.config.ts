@@ -3,10 +3,16 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { createServer, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
+import type { Middleware } from "./backoffice/http_middleware";
+
 const root = path.dirname(fileURLToPath(import.meta.url));
+const alias = {
+  "@": path.join(root, "src"),
+  "@backoffice": path.join(root, "backoffice"),
+};
 
 // Ionic's React wrappers only wire properties and events when they are
 // transformed by Vite with the browser build of their dependencies.
@@ -57,6 +63,44 @@ function chunkReport(): Plugin {
         fileName: ".vite/chunks.json",
         source: JSON.stringify(chunks),
       });
+    },
+  };
+}
+
+/**
+ * Marks the component factories that @ionic/react's one module calls at its
+ * top level as free of side effects (as it does for most of them already), so
+ * the wrappers the app never names, and the Ionic elements they define
+ * (nav, tabs, back button), stay out of the bundle.
+ */
+function ionicReactPureWrappers(): Plugin {
+  const index = /node_modules\/@ionic\/react\/dist\/index\.js$/;
+  return {
+    name: "ionic-react-pure-wrappers",
+    transform(code, id) {
+      if (!index.test(id)) return null;
+      // A class that extends `React.Component` reads a property as it is
+      // defined, which counts as a side effect; read both bases once instead.
+      const bases =
+        "const IonicReactComponent = React.Component;\n" +
+        "const IonicReactPureComponent = React.PureComponent;\n";
+      const body = code
+        .replace(
+          /= (createForwardRef|createReactComponent|React\.(?:createContext|memo))\(/g,
+          "= /*@__PURE__*/ $1(",
+        )
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) =>
+          pure
+            ? "extends IonicReactPureComponent"
+            : "extends IonicReactComponent",
+        );
+      const lastImport = body.lastIndexOf("\nimport ");
+      const afterImports =
+        body.indexOf("\n", body.indexOf(";", lastImport)) + 1;
+      return {
+        code: body.slice(0, afterImports) + bases + body.slice(afterImports),
+        map: null,
+      };
     },
   };
 }
@@ -117,9 +161,8 @@ function demoPageFiles(): string[] {
 
 /**
  * The demo's own web pages, same-origin so the frame can read their title
- * and history. The stand-in's worker lets page loads through, so they are
- * plain files: served by the dev server, written into the demo build, and
- * never part of the phone build.
+ * and history: plain files, served by the dev server, written into the demo
+ * build, and never part of the phone build.
  */
 function demoPages(): Plugin {
   return {
@@ -145,17 +188,79 @@ function demoPages(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), ioniconsWhereUsed(), chunkReport(), demoPages()],
-  resolve: {
-    alias: {
-      "@": path.join(root, "src"),
-      "@backoffice": path.join(root, "backoffice"),
+const backofficeModule = "/backoffice/http_middleware.ts";
+
+type BackofficeModule = { backofficeMiddleware: () => Middleware };
+
+/**
+ * The stand-in back office, answered over HTTP by the demo's own server
+ * (npm start and npm run serve:demo) on the page's origin, so the page
+ * itself loads none of it. The handlers run in Node through Vite's module
+ * runner: the dev server's own, or for the built demo a small server of
+ * its own that only compiles them.
+ */
+function demoBackoffice(): Plugin {
+  return {
+    name: "demo-backoffice",
+    apply: (_config, env) => env.mode === "demo",
+    configureServer(server) {
+      // Loaded on first use, and again after an edit of the stand-in.
+      server.middlewares.use((request, response, next) => {
+        server
+          .ssrLoadModule(backofficeModule)
+          .then((loaded) => {
+            const module = loaded as BackofficeModule;
+            let middleware = started.get(module);
+            if (!middleware) {
+              middleware = module.backofficeMiddleware();
+              started.set(module, middleware);
+            }
+            middleware(request, response, next);
+          })
+          .catch(next);
+      });
     },
-  },
+    async configurePreviewServer(server) {
+      const compiler = await createServer({
+        configFile: false,
+        root,
+        mode: "demo",
+        resolve: { alias },
+        appType: "custom",
+        logLevel: "error",
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+      });
+      server.httpServer.once("close", () => void compiler.close());
+      const module = (await compiler.ssrLoadModule(
+        backofficeModule,
+      )) as BackofficeModule;
+      server.middlewares.use(module.backofficeMiddleware());
+    },
+  };
+}
+
+const started = new WeakMap<object, Middleware>();
+
+export default defineConfig({
+  plugins: [
+    react(),
+    ioniconsWhereUsed(),
+    ionicReactPureWrappers(),
+    chunkReport(),
+    demoPages(),
+    demoBackoffice(),
+  ],
+  resolve: { alias },
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    // A lazy page's shared chunks are fetched by its own imports; listing them
+    // for preloading put every page's chunk names into the entry. Its style
+    // sheets stay listed: they must load before the page shows.
+    modulePreload: {
+      resolveDependencies: (_file, deps) =>
+        deps.filter((dep) => dep.endsWith(".css")),
+    },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define elements; without this every
@@ -177,7 +282,9 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "backoffice/**/*.test.ts"],
-          setupFiles: ["backoffice/test_setup.ts"],
+          setupFiles: ["src/test/node_setup.ts", "backoffice/test_setup.ts"],
+          // The first lint or compile in a file can take seconds on a busy machine.
+          testTimeout: 30_000,
         },
       },
       {

@@ -1,7 +1,6 @@
 import { addDays, format } from "date-fns";
 
-import { settings } from "@/settings";
-
+import { imageBase } from "./address";
 import agentAnswer from "./fixtures/accountlogin.json";
 import type ownListings from "./fixtures/mylisting.json";
 import type personalOpenHouses from "./fixtures/openhousepersonal.json";
@@ -11,7 +10,6 @@ export type OwnRow = (typeof ownListings.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 
 const agent = agentAnswer.result[0];
-const imageBase = `https://${settings.apiHost}:81/images`;
 
 /** "Mar 31 2026 12:00:00:000AM", the form of "expired_date". */
 const serverStamp = (day: Date) =>

@@ -1,5 +1,7 @@
 import { delay, HttpResponse } from "msw";
 
+import { backofficeState } from "./state";
+
 /** How an operation of the stand-in back office can be made to fail. */
 export type Failure =
   | { kind: "status"; status: number; body?: string }
@@ -10,20 +12,20 @@ export type Failure =
   /** Answers 200 with text that is not JSON. */
   | { kind: "brokenJson" };
 
-const failures = new Map<string, Failure>();
+const failures = backofficeState(() => new Map<string, Failure>());
 
 /** Makes the operation at `path` (for example "/zent/zentagent/GetListingsHome") fail. */
 export function failOperation(path: string, failure: Failure): void {
-  failures.set(path, failure);
+  failures.current.set(path, failure);
 }
 
 export function clearFailures(): void {
-  failures.clear();
+  failures.current.clear();
 }
 
 /** The response a failing operation gives, or null when it answers normally. */
 export async function failureResponse(path: string): Promise<Response | null> {
-  const failure = failures.get(path);
+  const failure = failures.current.get(path);
   if (!failure) return null;
   switch (failure.kind) {
     case "status":

@@ -1,5 +1,4 @@
-import { settings } from "@/settings";
-
+import { imageBase } from "./address";
 import { demoAgentListings, type OwnRow } from "./agent_listings";
 import agentAnswer from "./fixtures/accountlogin.json";
 import ownListings from "./fixtures/mylisting.json";
@@ -10,7 +9,7 @@ import { backofficeState } from "./state";
 export type ListingRow = (typeof searchPage.result.data_listing)[number];
 export type { OwnRow } from "./agent_listings";
 
-export const imageBase = `https://${settings.apiHost}:81/images`;
+export { imageBase };
 
 interface Place {
   city: string;

@@ -1,3 +1,5 @@
+import { backofficeState } from "./state";
+
 /** What the stand-in back office received, so tests can check paths and fields. */
 export interface ReceivedRequest {
   method: string;
@@ -6,20 +8,20 @@ export interface ReceivedRequest {
   fields: { name: string; value: string }[];
 }
 
-const received: ReceivedRequest[] = [];
+const received = backofficeState((): ReceivedRequest[] => []);
 
 export function recordRequest(request: ReceivedRequest): void {
-  received.push(request);
+  received.current.push(request);
 }
 
 export function receivedRequests(): readonly ReceivedRequest[] {
-  return received;
+  return received.current;
 }
 
 export function lastRequest(): ReceivedRequest | undefined {
-  return received[received.length - 1];
+  return received.current.at(-1);
 }
 
 export function clearReceivedRequests(): void {
-  received.length = 0;
+  received.current.length = 0;
 }

@@ -15,7 +15,6 @@ interface DemoHandle {
   };
   urlLauncher: { launched: string[] };
   calendar: { events: { title: string; allDay: boolean; location: string }[] };
-  backofficeReady(): Promise<void>;
 }
 
 let browser: Browser;
@@ -156,19 +155,17 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
       await page.goto(appUrl("/"));
       await page.getByTestId("main-page").waitFor();
       await page.waitForFunction(() => "__demo" in window);
+      // Scheduled straight at the stand-in, on the page's own origin.
       await page.evaluate(async () => {
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.backofficeReady();
         const form = new FormData();
         form.set("secondary_id", "10421");
         form.set("date", "03/15/2026");
         form.set("starttime", "10:00");
         form.set("endtime", "12:00");
-        await fetch(
-          "https://backoffice.tamrive.example:81/index.php/zent/zentlisting/createopenhouse",
-          { method: "POST", body: form },
-        );
+        await fetch("/index.php/zent/zentlisting/createopenhouse", {
+          method: "POST",
+          body: form,
+        });
       });
       await openListing(page);
       const rows = page.getByTestId("open-house-row");

@@ -5,10 +5,10 @@ import { appUrl, launchChromium, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 interface DemoHandle {
-  failOperation(path: string, failure: Failure): void;
-  clearFailures(): void;
+  failOperation(path: string, failure: Failure): Promise<void>;
+  clearFailures(): Promise<void>;
   systemUi: { calls: string[] };
-  receivedRequests(): readonly { path: string }[];
+  receivedRequests(): Promise<readonly { path: string }[]>;
   appRouter: { push(path: string, data?: unknown): Promise<unknown> };
 }
 
@@ -126,10 +126,12 @@ describe("the listing detail in a phone-sized browser", () => {
     // Coming back does not load the listing again.
     expect(
       await page.evaluate(
-        (path) =>
-          (window as unknown as { __demo: DemoHandle }).__demo
-            .receivedRequests()
-            .filter((request) => request.path === path).length,
+        async (path) =>
+          (
+            await (
+              window as unknown as { __demo: DemoHandle }
+            ).__demo.receivedRequests()
+          ).filter((request) => request.path === path).length,
         detailPath,
       ),
     ).toBe(1);

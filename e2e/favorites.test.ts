@@ -8,12 +8,14 @@ import { appUrl, launchChromium, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 interface DemoHandle {
-  failOperation(path: string, failure: { kind: string }): void;
-  clearFailures(): void;
-  receivedRequests(): readonly {
-    path: string;
-    fields: { name: string; value: string }[];
-  }[];
+  failOperation(path: string, failure: { kind: string }): Promise<void>;
+  clearFailures(): Promise<void>;
+  receivedRequests(): Promise<
+    readonly {
+      path: string;
+      fields: { name: string; value: string }[];
+    }[]
+  >;
 }
 
 let browser: Browser;
@@ -96,9 +98,12 @@ describe("the favourites tab", () => {
       .getByText("Listing berhasil ditambahkan ke favorit")
       .waitFor();
     await expect.poll(() => heart.getAttribute("data-favorite")).toBe("true");
-    const paths = await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo
-        .receivedRequests()
+    const paths = await page.evaluate(async () =>
+      (
+        await (
+          window as unknown as { __demo: DemoHandle }
+        ).__demo.receivedRequests()
+      )
         .map((request) => request.path)
         .filter((path) => path.includes("myfavorite")),
     );

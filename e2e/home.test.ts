@@ -193,29 +193,29 @@ describe("the home page", () => {
 
   it("shows a failing home's message, and Retry brings the sections", async () => {
     const page = await phonePage(browser);
-    // Switches the failure on as the demo installs its handle, ahead of the
-    // home page's first request (which waits for the stand-in's worker).
-    await page.addInitScript((path) => {
-      let handle: unknown;
-      Object.defineProperty(window, "__demo", {
-        configurable: true,
-        get: () => handle,
-        set: (value: {
-          failOperation(path: string, failure: object): void;
-        }) => {
-          handle = value;
-          value.failOperation(path, { kind: "status", status: 500 });
-        },
-      });
+    // Switches the failure on from another page once the demo handle is
+    // there, then opens the main page through the router.
+    await page.goto(appUrl("/tidak/ada/halaman"));
+    await page.waitForFunction(() => "__demo" in window);
+    await page.evaluate(async (path) => {
+      const demo = (
+        window as unknown as {
+          __demo: {
+            failOperation(path: string, failure: object): Promise<void>;
+            appRouter: { push(path: string): Promise<unknown> };
+          };
+        }
+      ).__demo;
+      await demo.failOperation(path, { kind: "status", status: 500 });
+      void demo.appRouter.push("/");
     }, homePath);
-    await page.goto(appUrl("/"));
     const error = page.getByTestId("error-view");
     await error.waitFor();
     const message = (await error.textContent()) ?? "";
     expect(message.replace("Retry", "").trim()).not.toBe("");
     await page.evaluate(() =>
       (
-        window as unknown as { __demo: { clearFailures(): void } }
+        window as unknown as { __demo: { clearFailures(): Promise<void> } }
       ).__demo.clearFailures(),
     );
     await error.getByText("Retry").click();

@@ -28,6 +28,8 @@ describe("the KPR calculator", () => {
     await page.waitForURL((url) => url.pathname === "/kpr-calculator");
     const field = (id: string) => page.getByTestId(id).locator("input");
     await field("kpr-price").waitFor();
+    // Ionic's inputs take typing once they are set up.
+    await expect.poll(() => page.locator("ion-input.hydrated").count()).toBe(6);
     await page.screenshot({ path: "test-results/kpr-empty.png" });
 
     await field("kpr-price").pressSequentially("1000000000");

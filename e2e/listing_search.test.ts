@@ -19,21 +19,25 @@ afterAll(async () => {
 const searchPath = "/zent/zentlisting/searchlisting_withpagenation";
 
 interface Demo {
-  failOperation(path: string, failure: { kind: string; status?: number }): void;
-  clearFailures(): void;
-  receivedRequests(): {
-    path: string;
-    fields: { name: string; value: string }[];
-  }[];
+  failOperation(
+    path: string,
+    failure: { kind: string; status?: number },
+  ): Promise<void>;
+  clearFailures(): Promise<void>;
+  receivedRequests(): Promise<
+    {
+      path: string;
+      fields: { name: string; value: string }[];
+    }[]
+  >;
   appRouter: { push(path: string): Promise<unknown> };
 }
 
 /** The form of every search the stand-in received, in order. */
 function searches(page: Page): Promise<Record<string, string>[]> {
-  return page.evaluate((path) => {
+  return page.evaluate(async (path) => {
     const demo = (globalThis as unknown as { __demo: Demo }).__demo;
-    return demo
-      .receivedRequests()
+    return (await demo.receivedRequests())
       .filter((request) => request.path === path)
       .map((request) =>
         Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
@@ -97,11 +101,14 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe("the listing search", () => {
   it("shows the paging list's spinner while the first page loads", async () => {
     const page = await pushSearch("/search", (page) =>
-      page.evaluate((path) => {
-        (globalThis as unknown as { __demo: Demo }).__demo.failOperation(path, {
-          kind: "timeout",
-        });
-      }, searchPath),
+      page.evaluate(
+        (path) =>
+          (globalThis as unknown as { __demo: Demo }).__demo.failOperation(
+            path,
+            { kind: "timeout" },
+          ),
+        searchPath,
+      ),
     );
     await page.getByTestId("paging-first-page-loading").waitFor();
     expect(await cards(page).count()).toBe(0);
@@ -288,12 +295,14 @@ describe("the listing search", () => {
 
   it("shows a failing first page's error and loads it with Try Again", async () => {
     const page = await pushSearch("/search?q=rumah", (page) =>
-      page.evaluate((path) => {
-        (globalThis as unknown as { __demo: Demo }).__demo.failOperation(path, {
-          kind: "status",
-          status: 500,
-        });
-      }, searchPath),
+      page.evaluate(
+        (path) =>
+          (globalThis as unknown as { __demo: Demo }).__demo.failOperation(
+            path,
+            { kind: "status", status: 500 },
+          ),
+        searchPath,
+      ),
     );
     await shown(page).getByText("Something went wrong").waitFor();
     await page.evaluate(() =>

@@ -8,8 +8,8 @@ interface DemoHandle {
   push: { topics: Set<string> };
   appRouter: { push(path: string): Promise<unknown>; paths: string[] };
   actionToLogin(route: string, argument?: unknown): void;
-  failOperation(path: string, failure: { kind: string }): void;
-  receivedRequests(): { path: string }[];
+  failOperation(path: string, failure: { kind: string }): Promise<void>;
+  receivedRequests(): Promise<{ path: string }[]>;
 }
 
 let browser: Browser;
@@ -96,17 +96,21 @@ describe("the sign-in page", () => {
     await page.getByTestId("login-email").fill("budi.santoso@tamrive.example");
     await page.getByTestId("login-password").fill("salah");
     await page.getByTestId("login-password").press("Enter");
+    // The toast keeps its text in its own shadow tree.
     await expect
       .poll(() =>
-        page
-          .locator('ion-toast[data-testid="snack-bar"]')
-          .getAttribute("message"),
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLIonToastElement>(
+              'ion-toast[data-testid="snack-bar"]',
+            )?.message,
+        ),
       )
       .toBe("Unexpected error occurred");
     expect(new URL(page.url()).pathname).toBe("/login");
     expect(await stored(page, "IS_LOGGED")).toBeNull();
-    const requests = await demo(page, (d) =>
-      d.receivedRequests().map((r) => r.path),
+    const requests = await demo(page, async (d) =>
+      (await d.receivedRequests()).map((r) => r.path),
     );
     expect(requests.filter((path) => path === loginPath)).toHaveLength(1);
   });

@@ -30,7 +30,7 @@ interface DemoHandle {
     emitLink(url: string): void;
   };
   push: { topics: Set<string> };
-  receivedRequests(): readonly { path: string }[];
+  receivedRequests(): Promise<readonly { path: string }[]>;
   appRouter: { push(path: string): Promise<unknown> };
 }
 
@@ -87,10 +87,12 @@ const selectedTab = (page: Page) =>
 
 const toggles = (page: Page) =>
   page.evaluate(
-    (path) =>
-      (window as unknown as { __demo: DemoHandle }).__demo
-        .receivedRequests()
-        .filter((request) => request.path === path).length,
+    async (path) =>
+      (
+        await (
+          window as unknown as { __demo: DemoHandle }
+        ).__demo.receivedRequests()
+      ).filter((request) => request.path === path).length,
     togglePath,
   );
 
@@ -205,13 +207,7 @@ describe("the main page", () => {
   it("reports a seeded agent offline once at exit", async () => {
     // The demo's switch is on; opened first, the main page has none below it.
     const page = await openMain("agent");
-    await page.waitForFunction(
-      (path) =>
-        (window as unknown as { __demo: DemoHandle }).__demo
-          .receivedRequests()
-          .some((request) => request.path === path),
-      togglePath,
-    );
+    await expect.poll(() => toggles(page)).toBeGreaterThan(0);
     expect(await toggles(page)).toBe(1);
     await pressBack(page);
     await pressBack(page);
@@ -225,37 +221,19 @@ describe("the main page", () => {
 
   it("reports a seeded agent offline in the background and online back", async () => {
     const page = await openMain("agent", { status_online_ready: true });
-    await page.waitForFunction(
-      (path) =>
-        (window as unknown as { __demo: DemoHandle }).__demo
-          .receivedRequests()
-          .some((request) => request.path === path),
-      togglePath,
-    );
+    await expect.poll(() => toggles(page)).toBeGreaterThan(0);
     await page.evaluate(() =>
       (
         window as unknown as { __demo: DemoHandle }
       ).__demo.appLifecycle.toBackground(),
     );
-    await page.waitForFunction(
-      (path) =>
-        (window as unknown as { __demo: DemoHandle }).__demo
-          .receivedRequests()
-          .filter((request) => request.path === path).length === 2,
-      togglePath,
-    );
+    await expect.poll(() => toggles(page)).toBe(2);
     await page.evaluate(() =>
       (
         window as unknown as { __demo: DemoHandle }
       ).__demo.appLifecycle.emitState("resumed"),
     );
-    await page.waitForFunction(
-      (path) =>
-        (window as unknown as { __demo: DemoHandle }).__demo
-          .receivedRequests()
-          .filter((request) => request.path === path).length === 3,
-      togglePath,
-    );
+    await expect.poll(() => toggles(page)).toBe(3);
     await page.waitForTimeout(300);
     expect(await toggles(page)).toBe(3);
   });

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { appUrl, launchChromium, phonePage } from "./chromium";
+import { pullDown } from "./pull_to_refresh";
 import { seedSignedIn } from "./signed_in";
 
 interface Request {
@@ -78,22 +79,6 @@ async function openFromMenu(page: Page) {
     .toMatch(/^All \(\d+\)$/);
 }
 
-/** Drags the list down with one finger, as a pull to refresh. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    session.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-    });
-  await touch("touchStart", 0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch("touchMove", dy);
-  await touch("touchEnd", 260);
-}
-
 describe("the own-listings page", { timeout: 60_000 }, () => {
   it("opens from the menu, searches, sorts, pulls to refresh and adds", async () => {
     const page = await signedInPage();
@@ -126,7 +111,7 @@ describe("the own-listings page", { timeout: 60_000 }, () => {
       .toBe("#10435");
 
     expect(await listingLoads(page)).toHaveLength(1);
-    await pullDown(page, "my-listing-tab-0");
+    await pullDown(page, page.getByTestId("my-listing-tab-0"));
     await expect.poll(async () => (await listingLoads(page)).length).toBe(2);
     expect((await listingLoads(page))[1].fields).toContainEqual({
       name: "agentnik",

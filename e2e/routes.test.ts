@@ -71,29 +71,30 @@ describe("routes in a phone-sized browser", () => {
       "rumah",
     );
     // The page's first search carries the three values of the link.
-    const first = await page.waitForFunction(() => {
-      const demo = (
-        globalThis as unknown as {
-          __demo?: {
-            receivedRequests(): {
-              path: string;
-              fields: { name: string; value: string }[];
-            }[];
-          };
-        }
-      ).__demo;
-      if (!demo) return undefined;
-      const search = demo
-        .receivedRequests()
-        .find((request) =>
+    const firstSearch = () =>
+      page.evaluate(async () => {
+        const demo = (
+          globalThis as unknown as {
+            __demo?: {
+              receivedRequests(): Promise<
+                {
+                  path: string;
+                  fields: { name: string; value: string }[];
+                }[]
+              >;
+            };
+          }
+        ).__demo;
+        if (!demo) return null;
+        const search = (await demo.receivedRequests()).find((request) =>
           request.path.endsWith("/searchlisting_withpagenation"),
         );
-      return (
-        search &&
-        Object.fromEntries(search.fields.map((f) => [f.name, f.value]))
-      );
-    });
-    expect(await first.jsonValue()).toMatchObject({
+        return search
+          ? Object.fromEntries(search.fields.map((f) => [f.name, f.value]))
+          : null;
+      });
+    await expect.poll(firstSearch).not.toBeNull();
+    expect(await firstSearch()).toMatchObject({
       search: "rumah",
       city: "Bekasi",
       property_type: "",

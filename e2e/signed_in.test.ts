@@ -5,9 +5,9 @@ import { appUrl, launchChromium, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 interface DemoHandle {
-  failOperation(path: string, failure: { kind: string }): void;
-  clearFailures(): void;
-  receivedRequests(): readonly unknown[];
+  failOperation(path: string, failure: { kind: string }): Promise<void>;
+  clearFailures(): Promise<void>;
+  receivedRequests(): Promise<readonly unknown[]>;
 }
 
 let browser: Browser;
@@ -35,12 +35,12 @@ describe("a seeded sign-in", () => {
     expect(stored.logged).toBe("true");
     expect(stored.type).toBe("agentType");
     expect(stored.agent).toContain("budi.santoso@tamrive.example");
-    const handle = await page.evaluate(() => {
+    const handle = await page.evaluate(async () => {
       const demo = (window as unknown as { __demo: DemoHandle }).__demo;
       return {
         failOperation: typeof demo.failOperation,
         clearFailures: typeof demo.clearFailures,
-        requests: Array.isArray(demo.receivedRequests()),
+        requests: Array.isArray(await demo.receivedRequests()),
       };
     });
     expect(handle).toEqual({

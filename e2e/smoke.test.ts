@@ -38,22 +38,54 @@ describe("the app in a phone-sized browser", () => {
     expect(await page.getByText("Invalid Page").count()).toBeGreaterThan(0);
   });
 
-  it("the stand-in back office answers from inside the demo", async () => {
+  it("the stand-in back office answers over HTTP on the demo's own origin", async () => {
     const page = await phonePage(browser);
     await page.goto(appUrl("/"));
     await page.getByTestId("main-page").waitFor();
-    await page.waitForFunction(() => "__demo" in window);
     const body = await page.evaluate(async () => {
-      // The worker starts with the app's first back-office request; a bare
-      // fetch starts it the same way first.
-      await (
-        window as unknown as { __demo: { backofficeReady(): Promise<void> } }
-      ).__demo.backofficeReady();
       const response = await fetch(
-        "https://backoffice.tamrive.example:81/index.php/zent/zentagent/category_total_listing",
+        "/index.php/zent/zentagent/category_total_listing",
       );
-      return (await response.json()) as { result: { house_type: string }[] };
+      return (await response.json()) as {
+        result: { house_type: string; image_house_type: string }[];
+      };
     });
     expect(body.result[0]?.house_type).toBe("Rumah");
+    // Pictures it names are on the same origin, plain answers with caching.
+    const picture = body.result[0]?.image_house_type ?? "";
+    expect(new URL(picture).origin).toBe(new URL(appUrl("/")).origin);
+    const answer = await page.request.get(
+      appUrl("/images/listing/10421/10421_1.jpg"),
+    );
+    expect(answer.headers()["cache-control"]).toMatch(/max-age=\d+/);
+    expect(answer.headers()["content-type"]).toBe("image/svg+xml");
+  });
+
+  it("loads no part of the stand-in and no service worker on the first page", async () => {
+    const page = await phonePage(browser);
+    const scripts: Promise<string>[] = [];
+    const addresses: string[] = [];
+    page.on("response", (response) => {
+      addresses.push(response.url());
+      if (response.request().resourceType() === "script")
+        scripts.push(response.text().catch(() => ""));
+    });
+    await page.goto(appUrl("/"));
+    await page.getByTestId("main-page").waitFor();
+    await page.getByTestId("home-view").waitFor();
+    await page.waitForFunction(() => "__demo" in window);
+    expect(
+      addresses.filter((url) => /msw|mockServiceWorker/i.test(url)),
+    ).toEqual([]);
+    expect(
+      await page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistrations()).length,
+      ),
+    ).toBe(0);
+    // Words only msw's code and the stand-in's handlers carry.
+    const standIn = /\[MSW\]|setupWorker|agen-demo-123|pelanggan-demo-123/;
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => standIn.test(text))).toEqual([]);
   });
 });

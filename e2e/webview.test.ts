@@ -133,8 +133,7 @@ describe("the document page in a phone-sized browser", () => {
     const page = await openApp();
     await pushGuideBook(page, {
       title: "Panduan Input Listing",
-      urlPdf:
-        "https://backoffice.tamrive.example:81/images/guidebook/listing/panduan_input_listing.pdf",
+      urlPdf: appUrl("/images/guidebook/listing/panduan_input_listing.pdf"),
       downloadName: "panduan_input_listing.pdf",
     });
     await page.getByTestId("pdf-reader-title").waitFor();

@@ -5,9 +5,10 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-// The first screen (home) and the app-wide holders load at start; 300 kB is the
-// ceiling this may never pass. Lower it as the first load shrinks.
-const budgetBytes = 300_000;
+// The app's shell, router and app-wide holders load at start; every screen is
+// a lazy chunk. 240 kB is the ceiling this may never pass: a screen that needs
+// more loads it with its page. Lower it as the first load shrinks.
+const budgetBytes = 240_000;
 
 const outDir = process.argv[2] ?? "dist";
 const chunks = JSON.parse(

@@ -11,8 +11,7 @@ import { setupLocator } from "./injection";
 import { platformServices } from "./platform/services";
 import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
-import { holdRequestsUntil } from "./service/request_gate";
-import { DataHelper } from "./utils/data_helper";
+import { logging } from "./utils/logging";
 import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -21,20 +20,10 @@ async function main(): Promise<void> {
   const { push, crash } = services;
   let installDemo = (): void => undefined;
   if (import.meta.env.MODE === "demo") {
-    // The stand-in back office answers only the demo build; the phone build
-    // never loads it. Its worker starts with the first back-office request,
-    // so the shell never waits for it.
-    holdRequestsUntil(() =>
-      import("@backoffice/browser").then((backoffice) =>
-        backoffice.startDemoBackoffice(),
-      ),
-    );
     installDemo = () =>
       void import("@/demo/demo_handle")
         .then(({ installDemoHandle }) => installDemoHandle(services))
-        .catch((error: unknown) =>
-          DataHelper.logging(`demo handle: ${String(error)}`),
-        );
+        .catch((error: unknown) => logging(`demo handle: ${String(error)}`));
   }
   const reportUncaught = uncaughtErrorReporter(crash);
 

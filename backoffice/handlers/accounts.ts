@@ -12,7 +12,9 @@ import checkEmailNotFound from "../fixtures/forgetpasswordemailcheck.not_found.j
 import registerEmailTaken from "../fixtures/regiscustomerzent.email_taken.json";
 import registerCustomer from "../fixtures/regiscustomerzent.json";
 import toggleOnlineStatus from "../fixtures/toggle_online_status.json";
+import { backofficeState } from "../state";
 import { postOperation } from "./operation";
+import { serverNow } from "./server_time";
 
 /**
  * The demo accounts of the stand-in back office:
@@ -37,8 +39,70 @@ function accountOf(email: string | undefined): Account | null {
   return null;
 }
 
+/** A customer registered in this session, with the password he chose. */
+interface Registered {
+  record: Record<string, unknown>;
+  password: string;
+}
+
+const registrations = backofficeState(() => ({
+  customers: new Map<string, Registered>(),
+  nextId: 913,
+}));
+
+const addressOf = (email: string | undefined) =>
+  (email ?? "").trim().toLowerCase();
+
+function registeredCustomer(email: string | undefined): Registered | undefined {
+  return registrations.current.customers.get(addressOf(email));
+}
+
+/** Keeps a new customer, so that he can sign in and recover his password. */
+function register(fields: Record<string, string | undefined>) {
+  const [sample] = registerCustomer.result;
+  const memory = registrations.current;
+  const record = {
+    ...sample,
+    id: memory.nextId++,
+    name: fields.name ?? null,
+    phone: fields.phone ?? null,
+    email: fields.email ?? null,
+    username: fields.email ?? null,
+    gender: fields.gender ? Number(fields.gender) : null,
+    dob: fields.dob ?? null,
+    createat: serverNow(),
+  };
+  memory.customers.set(addressOf(fields.email), {
+    record,
+    password: fields.password ?? "",
+  });
+  return record;
+}
+
+/** A registered customer's sign-in answer; the record carries no password. */
+function signInAnswer({ record }: Registered) {
+  const { password: _hash, ...withoutPassword } = record;
+  return {
+    ...accountLoginCustomer,
+    result: [
+      {
+        ...withoutPassword,
+        imagelink: null,
+        lastlogin: serverNow(),
+        flag: 1,
+        status: "Login berhasil",
+      },
+    ],
+  };
+}
+
 export const accountHandlers: HttpHandler[] = [
   postOperation("/zent/zentagent/accountlogin", ({ fields }) => {
+    const registered = registeredCustomer(fields.email);
+    if (registered)
+      return registered.password === fields.password
+        ? signInAnswer(registered)
+        : accountLoginNoUser;
     const account = accountOf(fields.email);
     if (account === null || fields.password !== demoAccounts[account].password)
       return accountLoginNoUser;
@@ -55,27 +119,19 @@ export const accountHandlers: HttpHandler[] = [
     const account = accountOf(fields.email);
     if (account === "agent") return checkEmailAgent;
     if (account === "customer") return checkEmailCustomer;
+    if (registeredCustomer(fields.email))
+      return {
+        result: { ...checkEmailCustomer.result, email: fields.email ?? null },
+      };
     return {
       result: { ...checkEmailNotFound.result, email: fields.email ?? null },
     };
   }),
 
   postOperation("/zent/zentagent/regiscustomerzent", ({ fields }) => {
-    if (accountOf(fields.email) !== null) return registerEmailTaken;
-    const [registered] = registerCustomer.result;
-    return {
-      result: [
-        {
-          ...registered,
-          name: fields.name ?? null,
-          phone: fields.phone ?? null,
-          email: fields.email ?? null,
-          username: fields.email ?? null,
-          gender: fields.gender ? Number(fields.gender) : null,
-          dob: fields.dob ?? null,
-        },
-      ],
-    };
+    if (accountOf(fields.email) !== null || registeredCustomer(fields.email))
+      return registerEmailTaken;
+    return { result: [register(fields)] };
   }),
 
   postOperation(

@@ -1,5 +1,7 @@
 import type { HttpHandler } from "msw";
 
+import { settings } from "@/settings";
+
 import aboutUsText from "../fixtures/aboutustext.json";
 import branchData from "../fixtures/branchdata.json";
 import generateCardName from "../fixtures/generatecardname.json";
@@ -7,6 +9,7 @@ import signatureLink from "../fixtures/get_link_for_digital_signature.json";
 import insertPointAgent from "../fixtures/insertpointagent.json";
 import sfoData from "../fixtures/tamrive_sfo_data.json";
 import guideBooks from "../fixtures/workflow_design_listing.json";
+import { imageBase } from "../listing_catalogue";
 import { findProfile, profileOf } from "./agent_profiles";
 import { allAgents, bestAgents } from "./agent_roster";
 import { getOperation, postOperation } from "./operation";
@@ -15,6 +18,20 @@ import { getOperation, postOperation } from "./operation";
 const profileAgent = { agentId: "3157" };
 
 const noResult = { result: -1 };
+
+/**
+ * One of the demo's own pages (backoffice/pages/). The stand-in answering
+ * inside the demo's page names the page's own origin; answering anywhere else
+ * it names the back office's address, which the demo's server maps onto its
+ * origin.
+ */
+function demoPageUrl(page: string): string {
+  const origin =
+    settings.mode === "demo" && typeof window !== "undefined"
+      ? window.location.origin
+      : new URL(imageBase).origin;
+  return `${origin}/demo-pages/${page}`;
+}
 
 export const agentHandlers: HttpHandler[] = [
   // "" asks for the month's best agents, "0" for every agent of the network.
@@ -59,10 +76,20 @@ export const agentHandlers: HttpHandler[] = [
     fields.accountid && fields.idevent ? insertPointAgent : noResult,
   ),
 
+  // The demo agent's link is the demo's own signature page, which its web view can show.
   postOperation(
     "/zent/zentagent/get_link_for_digital_signature",
     ({ fields }) =>
-      fields.accountid === profileAgent.agentId ? signatureLink : noResult,
+      fields.accountid === profileAgent.agentId
+        ? {
+            result: {
+              ...signatureLink.result,
+              signature_url: demoPageUrl(
+                `signature.html?agent=${fields.accountid}`,
+              ),
+            },
+          }
+        : noResult,
   ),
 
   postOperation("/zent/zentlisting/generatecardname", ({ fields }) =>

@@ -1,3 +1,4 @@
+import { addDays, format } from "date-fns";
 import type { HttpHandler } from "msw";
 
 import approved from "../fixtures/approvalchopelisting.json";
@@ -14,7 +15,7 @@ import { agentByNik, agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { listingRow } from "./listing_rows";
 import { getOperation, postOperation } from "./operation";
-import { serverDate, serverNow } from "./server_time";
+import { documentedStamp, serverDate, serverNow } from "./server_time";
 
 type Status = "Pending" | "Approved" | "Rejected";
 
@@ -45,6 +46,32 @@ const rejectedReply = {
   result: [{ message: "Permintaan co-broke ditolak", status: "1" }],
 };
 
+/**
+ * One more open offer, of an agent the demo agent has not applied to, so the
+ * demo can show an application from start to end. It runs from today.
+ */
+function openOfferOfAgus(): Offer {
+  const agus = agentCard(2841);
+  const today = new Date();
+  return {
+    chopeid: 748,
+    choperequestid: null,
+    daterequest: null,
+    chope_status: null,
+    chope_respond_date: null,
+    photoid: agus.photo,
+    ...listingRow(57311),
+    secondary_id: 57311,
+    datestartchope: format(today, "yyyy-MM-dd"),
+    dateendchope: format(addDays(today, 60), "yyyy-MM-dd"),
+    chope_remarks: "Sewa tahunan, komisi dibagi rata",
+    chope_max: 2,
+    chope_approved: 0,
+    chope_pending: 0,
+    ownerId: agus.agentid,
+  };
+}
+
 /** The family's memory as the sample answers leave it. */
 function freshCoBrokeState() {
   const s = {
@@ -57,6 +84,7 @@ function freshCoBrokeState() {
     ...structuredClone(row),
     ownerId: agentByNik(row.agent_nik)?.agentid ?? 0,
   }));
+  s.offers.push(openOfferOfAgus());
   const budi = agentCard(3157);
   s.applications = [
     ...applicants.result.map((a) => ({
@@ -117,7 +145,7 @@ function applicantRow(application: Application, offer: Offer) {
     branchcode: String(application.branchcode),
     photoid: agent.photo,
     chopestatus: application.status,
-    daterequest: application.daterequest,
+    daterequest: documentedStamp(application.daterequest),
     chopesecondary_id: String(offer.secondary_id),
     typelisting: application.typelisting,
     flag: 1,
@@ -274,7 +302,7 @@ export const coBrokeHandlers: HttpHandler[] = [
           {
             ...offerRow(offer),
             choperequestid: a.choperequestid,
-            daterequest: a.daterequest,
+            daterequest: documentedStamp(a.daterequest),
             chope_status: a.status,
             chope_respond_date: a.respondDate,
           },

@@ -2,6 +2,9 @@ import feedPosts from "../fixtures/getallfeed.json";
 import listingDetail from "../fixtures/getpropdetailsinfonew.json";
 import myListings from "../fixtures/mylisting.json";
 import coBrokeOffers from "../fixtures/searchchope.json";
+import searchPage from "../fixtures/searchlisting_withpagenation.json";
+import type { ListingRow } from "../listing_catalogue";
+import { agentByNik } from "./agent_cards";
 
 type Row = Record<string, unknown>;
 
@@ -35,6 +38,8 @@ const listingKeys = [
   "watermarkFlag",
 ] as const;
 
+const catalogueSample = searchPage.result.data_listing[0];
+
 const knownRows: readonly Row[] = [
   ...myListings.result,
   ...coBrokeOffers.result,
@@ -56,4 +61,35 @@ export function photoLink(photoId: number): string | null {
     (p) => p.project_file_id === photoId,
   );
   return photo?.ProjectPict ?? null;
+}
+
+/**
+ * A listing the search catalogue lacks but an offer or a post presents, as a
+ * search row, so its detail can be opened; none when no sample presents it.
+ */
+export function presentedListing(id: unknown): ListingRow | undefined {
+  const secondaryId = Number(id);
+  // Own listings live in the catalogue, where a deletion takes them away.
+  const presented = [...coBrokeOffers.result, ...feedPosts.result];
+  if (!presented.some((row) => row.secondary_id === secondaryId))
+    return undefined;
+  const fields = listingRow(secondaryId) as Partial<ListingRow>;
+  const agent = agentByNik(String(fields.agent_nik ?? ""));
+  const transType = String(fields.trans_type ?? "Sell");
+  return {
+    ...structuredClone(catalogueSample),
+    ...fields,
+    Nomer: 0,
+    secondary_id: secondaryId,
+    dimensionP: "0",
+    dimensionL: "0",
+    price: Number(fields.price ?? 0) || 0,
+    priceFlag: transType.toLowerCase() === "rent" ? 2 : 0,
+    branchcode: agent?.branchcode ?? 0,
+    agtphoto: agent?.photo ?? "",
+    Descriptions: `${fields.house_type ?? "Properti"} di ${fields.city ?? "-"}.`,
+    date_modified2: "",
+    flag: 1,
+    favorite_flag: 0,
+  };
 }

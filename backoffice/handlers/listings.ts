@@ -26,6 +26,7 @@ import {
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
 import { findProfile } from "./agent_profiles";
+import { presentedListing } from "./listing_rows";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
@@ -398,7 +399,8 @@ export const listingHandlers: HttpHandler[] = [
   })),
 
   postOperation("/zent/zentagent/getpropdetailsinfonew", ({ fields }) => {
-    const row = findAnyListing(fields.PropID);
+    const row =
+      findAnyListing(fields.PropID) ?? presentedListing(fields.PropID);
     return row ? detailOf(row, favoritesOf(fields)) : noResult;
   }),
 

@@ -1,14 +1,13 @@
 import { http, type HttpHandler, HttpResponse, type JsonBodyType } from "msw";
 
-import { settings } from "@/settings";
-
+import { entryPoint } from "../address";
 import { failureResponse } from "../failures";
 import { type FormField, readFormFields } from "../multipart";
 import { recordRequest } from "../requests";
 
 /** The address of an operation under the back office's entry point. */
 export function operationUrl(path: string): string {
-  return `${settings.baseUrl}${path}`;
+  return `${entryPoint}${path}`;
 }
 
 /** What an operation answers: a JSON value, or a whole `Response` (raw text, another status). */

@@ -132,6 +132,12 @@ function forSample<T>(fields: Fields, answer: T) {
 
 // --- place look-ups, answered as the map service would -------------------
 
+/** Where a suggestion's place lies; null for the one answered without a geometry. */
+const placeLocations: Record<string, { lat: number; lng: number } | null> = {
+  ChIJMonasGambirJakartaPusat03: { lat: -6.1754, lng: 106.8272 },
+  ChIJMonasParkirTimurNoGeo0004: null,
+};
+
 const denied = (fields: Record<string, unknown>) => ({
   ...fields,
   error_message: "The provided API key is invalid.",
@@ -215,10 +221,18 @@ export const projectHandlers: HttpHandler[] = [
         if (!found) return { html_attributions: [], status: "NOT_FOUND" };
         if (found.place_id === placeDetails.result.place_id)
           return placeDetails;
+        const { geometry, ...withoutGeometry } = placeDetails.result;
+        const location = placeLocations[found.place_id ?? ""];
         return {
           ...placeDetails,
           result: {
-            ...placeDetails.result,
+            ...withoutGeometry,
+            // One suggestion's place has no geometry, as the service can answer.
+            ...(location === null
+              ? {}
+              : {
+                  geometry: location ? { ...geometry, location } : geometry,
+                }),
             name: found.structured_formatting.main_text,
             formatted_address: found.description,
             place_id: found.place_id,
@@ -247,6 +261,8 @@ export const projectHandlers: HttpHandler[] = [
           results: [
             {
               ...first,
+              // Names the position asked for, so every pan shows a new address.
+              formatted_address: `Titik ${query.latlng}, Kota Bandung, Jawa Barat, Indonesia`,
               geometry: { ...first.geometry, location: { lat, lng } },
             },
           ],

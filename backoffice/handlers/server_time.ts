@@ -1,8 +1,10 @@
 import { format, isValid, parse } from "date-fns";
 
+const stampPattern = "yyyy-MM-dd HH:mm:ss";
+
 /** The back office's own time stamps, as its answers carry them. */
 export function serverNow(): string {
-  return format(new Date(), "yyyy-MM-dd HH:mm:ss");
+  return format(new Date(), stampPattern);
 }
 
 /** The day part of a stamp, to tell what happened today. */
@@ -15,4 +17,14 @@ export function serverDate(appDate: string | undefined): string | null {
   if (!appDate) return null;
   const day = parse(appDate, "MM/dd/yyyy", new Date());
   return isValid(day) ? format(day, "yyyy-MM-dd") : appDate;
+}
+
+/**
+ * A stamp in the documented answer form, "Dec 05 2026 02:30:00:000PM", for the
+ * fields the operations document so; other text is left as it is.
+ */
+export function documentedStamp(stamp: string | null): string | null {
+  if (stamp === null) return null;
+  const time = parse(stamp, stampPattern, new Date());
+  return isValid(time) ? format(time, "MMM dd yyyy hh:mm:ss:SSSa") : stamp;
 }

@@ -1,5 +1,6 @@
-import { clearFailures, failOperation } from "@backoffice/failures";
-import { receivedRequests } from "@backoffice/requests";
+import { controlPath } from "@backoffice/control";
+import type { Failure } from "@backoffice/failures";
+import type { ReceivedRequest } from "@backoffice/requests";
 
 import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
@@ -9,7 +10,6 @@ import {
 } from "@/model_argument/photo_listing";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
-import { requestsReady } from "@/service/request_gate";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { overlays } from "@/utils/overlays";
@@ -22,12 +22,27 @@ function dataUrl(type: string, bytes: Uint8Array): string {
 }
 
 /**
+ * Throws a stand-in switch on the demo's server, in this page's memory of
+ * the back office (the server knows the page by its cookie).
+ */
+async function backofficeSwitch<T>(name: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${controlPath}/${name}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body ?? null),
+  });
+  if (!response.ok)
+    throw new Error(`stand-in switch ${name}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
  * `window.__demo`: what the demo build hands the browser tests: the in-memory
  * device services (to emit pushes, tap notifications, grant permissions, read
  * the system bars, shares and the clipboard, and change remote settings), the
- * stand-in back office's failure switches and request log, the router, and app
- * functions the tests call before a screen opens them. The phone build never
- * installs it.
+ * stand-in back office's failure switches, request log and reset (answered by
+ * the demo's server, so they are asynchronous), the router, and app functions
+ * the tests call before a screen opens them. The phone build never installs it.
  */
 export function installDemoHandle(services: PlatformServices): void {
   const target = globalThis as { __demo?: Record<string, unknown> };
@@ -51,9 +66,15 @@ export function installDemoHandle(services: PlatformServices): void {
     contacts: services.contacts,
     /** The camera and gallery: `cancelNext()`, `galleryCount`, `picks`. */
     imagePicker: services.imagePicker,
-    failOperation,
-    clearFailures,
-    receivedRequests,
+    /** Reads the codes a test shows it (`emit`). */
+    barcodeScanner: services.barcodeScanner,
+    failOperation: (path: string, failure: Failure) =>
+      backofficeSwitch<null>("fail", { path, failure }),
+    clearFailures: () => backofficeSwitch<null>("clear-failures"),
+    receivedRequests: () =>
+      backofficeSwitch<readonly ReceivedRequest[]>("requests"),
+    /** Forgets what the stand-in remembers of this page: every family starts afresh. */
+    resetBackoffice: () => backofficeSwitch<null>("reset"),
     appRouter,
     /** The document page's argument, which the router hands over as the live record it must be. */
     pdfReaderArgument: (fields: {
@@ -70,8 +91,6 @@ export function installDemoHandle(services: PlatformServices): void {
         secondaryId: fields.secondaryId,
         photos: (fields.photos ?? []).map((photo) => new PhotoListing(photo)),
       }),
-    /** Starts the stand-in back office, for tests that fetch from it directly. */
-    backofficeReady: () => requestsReady(),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** The login gate for a guest, as a screen's tap on a signed-in road. */
     actionToLogin: (route: string, argument?: unknown) =>

@@ -11,6 +11,11 @@ import {
   MemoryAppLifecycle,
 } from "./app_lifecycle";
 import {
+  type BarcodeScannerService,
+  LazyBarcodeScanner,
+  MemoryBarcodeScanner,
+} from "./barcode_scanner";
+import {
   type CalendarService,
   CapacitorCalendarService,
   MemoryCalendar,
@@ -156,6 +161,7 @@ export interface PlatformServices {
   location: LocationService;
   contacts: ContactsService;
   imagePicker: ImagePickerService;
+  barcodeScanner: BarcodeScannerService;
 }
 
 function demoPlatform(): TargetPlatform {
@@ -219,6 +225,7 @@ export function createMemoryServices(
     location: new MemoryLocation(),
     contacts: new MemoryContacts(),
     imagePicker: memoryPicker(images),
+    barcodeScanner: new MemoryBarcodeScanner(),
   };
 }
 
@@ -254,6 +261,7 @@ function createCapacitorServices(): PlatformServices {
     location: new CapacitorLocation(),
     contacts: new CapacitorContacts(),
     imagePicker: new CapacitorImagePicker(),
+    barcodeScanner: new LazyBarcodeScanner(),
   };
 }
 

@@ -26,7 +26,8 @@ import { CoListingProvider } from "./co_listing_provider";
 import { CreateCoListingProvider } from "./create_co_listing_provider";
 
 // Budi (3157, branch 12) owns offer 731, with applicants 1199 (pending), 1187
-// (approved) and 1175 (rejected); Rina (3290, branch 15) owns 744.
+// (approved) and 1175 (rejected); Rina (3290, branch 15) owns 744, Agus
+// (2841) 752 and 748.
 const offerIds = (list: readonly MyChopeResult[]) => list.map((o) => o.chopeid);
 const requestIds = (list: readonly ApprovalChopeListResult[]) =>
   list.map((a) => a.choperequestid);
@@ -126,7 +127,11 @@ const operations = [
     state: (holder) => holder.resultState,
     stored: (holder) => offerIds(holder.listFindChope),
     view: offerIds,
-    outcomes: usualOutcomes({ answer: [731, 744, 752], empty: [], kept: [] }),
+    outcomes: usualOutcomes({
+      answer: [731, 744, 752, 748],
+      empty: [],
+      kept: [],
+    }),
   }),
   holderOperation({
     ...listRow,

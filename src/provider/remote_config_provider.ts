@@ -243,7 +243,11 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
     if (this.forceLogoutUntil === "") return false;
     try {
       // The date parser loads only when a forced sign-out is configured.
-      const { isSameDay, isValid, parse } = await import("date-fns");
+      const [{ isSameDay }, { isValid }, { parse }] = await Promise.all([
+        import("date-fns/isSameDay"),
+        import("date-fns/isValid"),
+        import("date-fns/parse"),
+      ]);
       const now = new Date();
       const until = parse(this.forceLogoutUntil, "dd-MM-yyyy", now);
       if (!isValid(until))

@@ -176,14 +176,18 @@ describe("SearchLocationProvider", () => {
     expect(holder.latLngResult.formattedAddress).toContain("Bandung");
   });
 
-  it("a position without results gives an empty record and HasData", async () => {
+  it("a position without results keeps the centre it had, answering an empty record", async () => {
+    const holder = new SearchLocationProvider();
+    await holder.getLocationsFromLatLong(-6.2607, 106);
+    const before = holder.latLngResult;
+    expect(before.isEmpty).toBe(false);
     answerWith("get", paths.latLng, () =>
       HttpResponse.json({ plus_code: {}, results: [], status: "ZERO_RESULTS" }),
     );
-    const holder = new SearchLocationProvider();
-    await holder.getLocationsFromLatLong(-6.2607, 106);
+    const outcome = await holder.getLocationsFromLatLong(-6.3, 106.5);
     expect(holder.resultStateLocation).toBe(H);
-    expect(holder.latLngResult.isEmpty).toBe(true);
+    expect(outcome._unsafeUnwrap().isEmpty).toBe(true);
+    expect(holder.latLngResult).toBe(before);
   });
 
   it("stores the places and the map type, notifying each time", () => {

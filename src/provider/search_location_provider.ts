@@ -125,7 +125,10 @@ export class SearchLocationProvider extends StateHolder<SearchLocationState> {
     });
   }
 
-  /** The coordinates go out as their shortest decimal texts. */
+  /**
+   * The place at a position; the coordinates go out as their shortest
+   * decimal texts. Completes with an empty record when none is there.
+   */
   getLocationsFromLatLong(
     latitude: number,
     longitude: number,
@@ -140,7 +143,8 @@ export class SearchLocationProvider extends StateHolder<SearchLocationState> {
         ),
       payload: (answer) =>
         firstOrEmpty(answer.results, () => new FindLocationResult()),
-      store: (latLngResult) => ({ latLngResult }),
+      // An answer without a place keeps the centre the card shows.
+      store: (latLngResult) => (latLngResult.isEmpty ? {} : { latLngResult }),
     });
   }
 

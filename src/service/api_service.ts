@@ -1,5 +1,3 @@
-import axios from "axios";
-
 import { settings } from "@/settings";
 
 import { type AccountOperations, accountOperations } from "./api/account_api";
@@ -80,7 +78,10 @@ export const ApiService = {
   /** The process-wide instance, made on first use. */
   instance(): ApiService {
     _apiService ??= build(
-      new DioClient(axios.create()),
+      // axios loads with the first request, not with the app.
+      new DioClient(async () =>
+        (await import("./http_client_setup")).createHttpClient(),
+      ),
       settings.baseUrl,
       settings.mapApiKey,
     );

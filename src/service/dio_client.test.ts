@@ -7,7 +7,6 @@ import { MemoryFileStorage } from "@/platform/file_storage";
 
 import { DioClient } from "./dio_client";
 import { httpFailureKind } from "./http_failure";
-import { holdRequestsUntil } from "./request_gate";
 
 const base = "https://files.example.test";
 
@@ -270,82 +269,5 @@ describe("DioClient.getBytes", () => {
     await expect(client().getBytes(`${base}/gone.pdf`)).rejects.toBeInstanceOf(
       AxiosError,
     );
-  });
-});
-
-describe("DioClient while requests are held", () => {
-  it("sends nothing before the gate opens, then sends as usual", async () => {
-    const sent: string[] = [];
-    const held = new DioClient(axios.create(), {
-      adapter: (config) => {
-        sent.push(config.url ?? "");
-        return Promise.resolve({
-          data: "ok",
-          status: 200,
-          statusText: "OK",
-          headers: {},
-          config,
-        });
-      },
-    });
-    let open!: () => void;
-    holdRequestsUntil(new Promise<void>((resolve) => (open = resolve)));
-    try {
-      const answer = held.get(`${base}/first`);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(sent).toEqual([]);
-      open();
-      expect((await answer).data).toBe("ok");
-      expect(sent).toEqual([`${base}/first`]);
-    } finally {
-      holdRequestsUntil(Promise.resolve());
-    }
-  });
-
-  it("lets requests go when what it waited for failed", async () => {
-    holdRequestsUntil(Promise.reject(new Error("no worker")));
-    try {
-      backoffice.use(http.get(`${base}/after`, () => HttpResponse.text("up")));
-      expect((await client().get(`${base}/after`)).data).toBe("up");
-    } finally {
-      holdRequestsUntil(Promise.resolve());
-    }
-  });
-});
-
-describe("DioClient with a start held for the first request", () => {
-  it("runs the start once, at the first request, and sends after it", async () => {
-    const log: string[] = [];
-    let finish!: () => void;
-    holdRequestsUntil(() => {
-      log.push("start");
-      return new Promise<void>((resolve) => (finish = resolve));
-    });
-    const held = new DioClient(axios.create(), {
-      adapter: (config) => {
-        log.push(`send ${config.url}`);
-        return Promise.resolve({
-          data: "ok",
-          status: 200,
-          statusText: "OK",
-          headers: {},
-          config,
-        });
-      },
-    });
-    try {
-      expect(log).toEqual([]);
-      const first = held.get(`${base}/one`);
-      const second = held.get(`${base}/two`);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(log).toEqual(["start"]);
-      finish();
-      await Promise.all([first, second]);
-      expect(log).toEqual(["start", `send ${base}/one`, `send ${base}/two`]);
-      await held.get(`${base}/three`);
-      expect(log.filter((entry) => entry === "start")).toHaveLength(1);
-    } finally {
-      holdRequestsUntil(Promise.resolve());
-    }
   });
 });

@@ -1,22 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
 
 import type { FileStorage } from "@/platform/file_storage";
-import { runsNatively } from "@/platform/native_http";
 import { platformServices } from "@/platform/services";
-import { PlatformHelper } from "@/utils/platform_helper";
 
-import { addLoggingInterceptor } from "./logging_interceptor";
-import { nativeHttpAdapter } from "./native_http_adapter";
-import { requestsReady } from "./request_gate";
-import {
-  defaultTimeouts,
-  timedAdapter,
-  type Timeouts,
-} from "./transfer_timeouts";
+import type { Timeouts } from "./transfer_timeouts";
 
 /** An answer of the back office: status, headers and the body as text. */
 export type HttpAnswer = AxiosResponse<string>;
@@ -37,66 +24,28 @@ export interface DioClientOptions {
   adapter?: AxiosAdapter;
 }
 
-const CONTENT_TYPE = "application/json; charset=UTF-8; application/javascript";
-
-/** A URL query component: percent-encoded, a blank as "+". */
-function queryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, "+");
-}
-
-/** Query components in the map's order; an absent value gives the bare name. */
-function serializeQuery(params: QueryParameters): string {
-  return Object.entries(params)
-    .map(([key, value]) =>
-      value === null || value === undefined
-        ? queryComponent(key)
-        : `${queryComponent(key)}=${queryComponent(String(value))}`,
-    )
-    .join("&");
-}
-
-function defaultAdapter(timeouts: Timeouts): AxiosAdapter {
-  if (runsNatively()) return nativeHttpAdapter(timeouts);
-  return timedAdapter(axios.getAdapter(["xhr", "http", "fetch"]), timeouts);
-}
+/** The axios client itself, or how to make it when the first request comes. */
+export type HttpClientSource = AxiosInstance | (() => Promise<AxiosInstance>);
 
 /**
- * The one wrapper of the HTTP client. It fixes the time-outs, the content
- * type and the logging at construction; it neither decodes answers nor maps
- * failures, and a failure leaves it as axios reported it.
+ * The one wrapper of the HTTP client. The client and its set-up (time-outs,
+ * content type, logging) load with the first request, so the app starts
+ * without them; it neither decodes answers nor maps failures, and a failure
+ * leaves it as axios reported it.
  */
 export class DioClient {
-  private readonly http: AxiosInstance;
+  private readonly source: HttpClientSource;
+  private readonly options: DioClientOptions;
   private readonly files: FileStorage | undefined;
+  private ready: Promise<AxiosInstance> | null = null;
+  private configured: AxiosInstance | null = null;
+  /** Headers set before the client was there, applied once it is. */
+  private readonly pendingHeaders = new Map<string, string | null>();
 
-  constructor(http: AxiosInstance, options: DioClientOptions = {}) {
-    this.http = http;
+  constructor(http: HttpClientSource, options: DioClientOptions = {}) {
+    this.source = http;
+    this.options = options;
     this.files = options.files;
-    const timeouts = { ...defaultTimeouts, ...options.timeouts };
-    const defaults = http.defaults;
-    const adapter = options.adapter ?? defaultAdapter(timeouts);
-    // Time-outs start once the request may go out, not while it is held.
-    defaults.adapter = async (config) => {
-      await requestsReady();
-      return adapter(config);
-    };
-    defaults.headers.common = { "Content-Type": CONTENT_TYPE };
-    for (const method of [
-      "get",
-      "delete",
-      "head",
-      "options",
-      "post",
-      "put",
-      "patch",
-    ] as const) {
-      defaults.headers[method] = {};
-    }
-    // The caller decodes the text itself.
-    defaults.responseType = "text";
-    defaults.transformResponse = [(data: unknown) => data];
-    defaults.paramsSerializer = { serialize: serializeQuery };
-    if (!PlatformHelper.isRelease) addLoggingInterceptor(http);
   }
 
   /**
@@ -105,27 +54,49 @@ export class DioClient {
    * by form fields.
    */
   setHeader(name: string, value: string | null): void {
-    if (value === null) delete this.http.defaults.headers.common[name];
-    else this.http.defaults.headers.common[name] = value;
+    if (this.configured) applyHeader(this.configured, name, value);
+    else this.pendingHeaders.set(name, value);
+  }
+
+  /** The client, made and set up once; a failed load is tried again next time. */
+  private client(): Promise<AxiosInstance> {
+    this.ready ??= (async () => {
+      const setup = await import("./http_client_setup");
+      const http =
+        "defaults" in this.source ? this.source : await this.source();
+      setup.configureHttpClient(http, this.options);
+      for (const [name, value] of this.pendingHeaders)
+        applyHeader(http, name, value);
+      this.pendingHeaders.clear();
+      this.configured = http;
+      return http;
+    })().catch((error: unknown) => {
+      this.ready = null;
+      throw error;
+    });
+    return this.ready;
   }
 
   async get(
     url: string,
     options: { queryParameters?: QueryParameters } = {},
   ): Promise<HttpAnswer> {
-    return this.http.get<string>(url, { params: options.queryParameters });
+    const http = await this.client();
+    return http.get<string>(url, { params: options.queryParameters });
   }
 
   /** Posts a multipart form; its own content type, with the boundary, replaces the default. */
   async post(url: string, data: FormData): Promise<HttpAnswer> {
-    return this.http.post<string>(url, data, {
+    const http = await this.client();
+    return http.post<string>(url, data, {
       headers: { "Content-Type": "multipart/form-data" },
     });
   }
 
   /** The body of a GET as bytes; a status outside 200 to 299 fails. */
   async getBytes(url: string): Promise<Uint8Array> {
-    const response = await this.http.get<ArrayBuffer>(url, {
+    const http = await this.client();
+    const response = await http.get<ArrayBuffer>(url, {
       responseType: "arraybuffer",
     });
     return new Uint8Array(response.data);
@@ -143,7 +114,8 @@ export class DioClient {
     const files = this.files ?? platformServices().files;
     const partPath = `${savePath}.part`;
     try {
-      const response = await this.http.get<ArrayBuffer>(url, {
+      const http = await this.client();
+      const response = await http.get<ArrayBuffer>(url, {
         responseType: "arraybuffer",
       });
       await files.write(partPath, new Uint8Array(response.data));
@@ -155,4 +127,13 @@ export class DioClient {
       throw error;
     }
   }
+}
+
+function applyHeader(
+  http: AxiosInstance,
+  name: string,
+  value: string | null,
+): void {
+  if (value === null) delete http.defaults.headers.common[name];
+  else http.defaults.headers.common[name] = value;
 }

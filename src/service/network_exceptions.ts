@@ -1,9 +1,7 @@
-import { isAxiosError } from "axios";
-
 import { RecordReadError, RecordTypeMismatchError } from "@/model/record";
 import { logging } from "@/utils/logging";
 
-import { httpFailureKind } from "./http_failure";
+import { httpFailureKind, isHttpClientFailure } from "./http_failure";
 
 export type NetworkExceptionCase =
   | "requestCancelled"
@@ -216,7 +214,7 @@ export class NetworkExceptions extends Error {
    * anything else `unexpectedError`.
    */
   static getDioException(error: unknown): NetworkExceptions {
-    if (isAxiosError(error)) {
+    if (isHttpClientFailure(error)) {
       switch (httpFailureKind(error)) {
         case "cancel":
           return NetworkExceptions.requestCancelled();

@@ -11,3 +11,7 @@ setupIonicReact({ mode: "md" });
 configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
+
+// The app loads its HTTP client with the first request; tests load it up
+// front, so that first request takes no longer than any other.
+await import("@/service/http_client_setup");

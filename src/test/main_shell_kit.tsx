@@ -145,13 +145,11 @@ export async function renderShell(
   const view = render(<AppWidget holders={table} />);
   await act(() => preferences.ready);
   // The first page's transition can take a while on a busy machine.
-  await waitFor(
-    () =>
-      expect(screen.getByTestId("hosted-main-page")).toHaveAttribute(
-        "data-entered",
-        "true",
-      ),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(screen.getByTestId("hosted-main-page")).toHaveAttribute(
+      "data-entered",
+      "true",
+    ),
   );
   return {
     ...view,

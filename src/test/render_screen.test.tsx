@@ -14,7 +14,7 @@ import { renderScreen } from "./render_screen";
 describe("renderScreen", () => {
   it("opens the page of the path in the root view", async () => {
     await renderScreen("/about-us");
-    expect(await screen.findByText("AboutUsPage")).toBeInTheDocument();
+    expect(await screen.findByText("Tentang Aplikasi")).toBeInTheDocument();
   });
 
   it("hands the page its route data", async () => {

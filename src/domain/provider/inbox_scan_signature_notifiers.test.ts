@@ -121,7 +121,10 @@ const rows: Row<unknown>[] = [
     state: (n) => n.resultState,
     stored: (n) =>
       unsetOr(() => (n.signature.isEmpty ? "empty" : n.signature.signatureUrl)),
-    answer: { stored: "https://sign.tamrive.example/agent/3157?token=demo" },
+    answer: {
+      stored:
+        "https://backoffice.tamrive.example:81/demo-pages/signature.html?agent=3157",
+    },
     noResult: { stored: "empty" },
     emptyList: { failure: "Unable to process the data" },
   }),

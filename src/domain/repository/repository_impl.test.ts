@@ -316,7 +316,9 @@ const rows: Row[] = [
     emptyList: unableToProcess,
     failureLabel: null,
     sample: (signature: SignatureResult) => {
-      expect(signature.signatureUrl).toContain("/agent/3157");
+      expect(signature.signatureUrl).toBe(
+        "https://backoffice.tamrive.example:81/demo-pages/signature.html?agent=3157",
+      );
     },
   },
   {

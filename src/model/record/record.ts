@@ -128,8 +128,9 @@ export function defineRecord<const F extends Fields>(
   for (const f of list) byWriteKey.set(f.writeKey, f);
   const table: FieldTable = { names, fields: list, byWriteKey };
   const plain = options.plainToString === true;
-  const readJson = compileReader(names, list, false);
-  const readMap = compileReader(names, list, true);
+  // Compiled on first use: the app defines far more records than a start reads.
+  let readJson: Reader | null = null;
+  let readMap: Reader | null = null;
 
   class Rec extends slotsBase(names) {
     static readonly recordName = name;
@@ -148,10 +149,12 @@ export function defineRecord<const F extends Fields>(
     }
 
     static fromJson(this: RawCtor, json: JsonObject): Slots {
+      readJson ??= compileReader(names, list, false);
       return readJson(this, json);
     }
 
     static fromMap(this: RawCtor, json: JsonObject): Slots {
+      readMap ??= compileReader(names, list, true);
       return readMap(this, json);
     }
 

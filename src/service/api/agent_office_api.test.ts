@@ -152,7 +152,7 @@ describe("agent, office and support operations", () => {
       "/zent/zentlisting/workflow_design_listing",
       [],
       (answer: Answer<"fetchGuidebook">) => {
-        expect(answer.result?.map((g) => g.id)).toEqual([3, 5]);
+        expect(answer.result?.map((g) => g.id)).toEqual([3, 5, 7, 8]);
       },
     ],
     [
@@ -179,7 +179,9 @@ describe("agent, office and support operations", () => {
         ["branchcode", "12"],
       ],
       (answer: Answer<"fetchSignature">) => {
-        expect(answer.result?.signatureUrl).toMatch(/^https:\/\/sign\./);
+        expect(answer.result?.signatureUrl).toBe(
+          "https://backoffice.tamrive.example:81/demo-pages/signature.html?agent=3157",
+        );
       },
     ],
     [

@@ -80,7 +80,9 @@ describe("co-broke operations", () => {
       "/zent/zentlisting/searchchope",
       [],
       (answer: Answer<"fetchFindChope">) => {
-        expect(answer.result?.map((o) => o.chopeid)).toEqual([731, 744, 752]);
+        expect(answer.result?.map((o) => o.chopeid)).toEqual([
+          731, 744, 752, 748,
+        ]);
       },
     ],
     [
@@ -303,7 +305,7 @@ describe("the stand-in co-broke market", () => {
   it("drops a deleted offer from the market", async () => {
     await api.fetchDeleteChope("3157", "12", "731");
     const market = (await api.fetchFindChope()).result ?? [];
-    expect(market.map((o) => o.chopeid)).toEqual([744, 752]);
+    expect(market.map((o) => o.chopeid)).toEqual([744, 752, 748]);
   });
 
   it("shows an application to the owner and to the applicant", async () => {
@@ -356,6 +358,47 @@ describe("the stand-in co-broke market", () => {
       message: "Kuota co-broke sudah penuh",
     });
   });
+
+  it("offers the demo agent one open offer he has not applied to", async () => {
+    const applied = (await api.fetchPersonalChopeRequest("3157", "12")).result;
+    const market = (await api.fetchFindChope()).result ?? [];
+    const open = market.filter(
+      (o) =>
+        o.agentNik !== "3175041208850003" &&
+        !applied?.some((a) => a.chopeid === o.chopeid),
+    );
+    expect(
+      open.map((o) => [o.chopeid, o.secondaryId, o.agentName, o.listing]),
+    ).toEqual([[748, 57311, "Agus Hidayat", "Exclusive"]]);
+  });
+
+  it("writes request dates in the documented form, new applications included", async () => {
+    await api.fetchRequestCoListing(
+      application.copyWith({ chopeid: "748", secondaryId: "57311" }),
+    );
+    const own = (await api.fetchPersonalChopeRequest("3157", "12")).result;
+    const dates = own?.map((a) => a.daterequest) ?? [];
+    expect(dates.slice(0, 2)).toEqual([
+      "Dec 12 2026 10:30:00:000AM",
+      "Dec 20 2026 02:05:00:000PM",
+    ]);
+    expect(dates[2]).toMatch(
+      /^[A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}:000[AP]M$/,
+    );
+    const applicants = await api.fetchListApprovalChope("3157", "12", "731");
+    expect(applicants.result?.[0].daterequest).toBe(
+      "Dec 20 2026 04:45:00:000PM",
+    );
+  });
+
+  it.each([55120, 56002, 57044, 57311])(
+    "knows the detail of the offered listing %i",
+    async (id) => {
+      const detail = await api.fetchDetailItem(String(id), {});
+      const [info] = detail.result?.propDetailsInfo ?? [];
+      expect(info?.secondaryId).toBe(id);
+    },
+  );
 
   it("records a rejection", async () => {
     const answer = await api.fetchActionRequestCoListing({

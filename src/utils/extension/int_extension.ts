@@ -8,3 +8,8 @@ export class IntNullExtension {
     return value == null || value === 0;
   }
 }
+
+/** Rounds to a whole number, halves away from zero (Math.round takes -0.5 up to 0). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

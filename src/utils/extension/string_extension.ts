@@ -1,4 +1,4 @@
-import { decodeHTML } from "entities/decode";
+import { decodeHtmlEntities } from "./html_entities";
 
 /** Thrown when a text that must hold a decimal number does not. */
 export class NumberFormatError extends Error {
@@ -196,8 +196,7 @@ export class StringExtension {
 
   /** Decodes numeric and named HTML character references. */
   static removeAllHtmlEntities(text: string): string {
-    if (!text.includes("&")) return text;
-    return decodeHTML(text);
+    return decodeHtmlEntities(text);
   }
 }
 

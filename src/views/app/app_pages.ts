@@ -108,8 +108,7 @@ export const appPages = {
   ),
 
   CoListingPage: lazyPage(
-    async () =>
-      (await import("@/views/ui/co_listing/co_listing_page")).CoListingPage,
+    async () => (await import("@/views/app/deal_pages")).CoListingPage,
   ),
   OpenCoListingPage: lazyPage(
     async () =>
@@ -137,29 +136,22 @@ export const appPages = {
   ),
   CustomerSellPropertyPage: lazyPage(
     async () =>
-      (await import("@/views/ui/sell_property/customer_sell_property_page"))
-        .CustomerSellPropertyPage,
+      (await import("@/views/app/deal_pages")).CustomerSellPropertyPage,
   ),
   AgentSellPropertyPage: lazyPage(
-    async () =>
-      (await import("@/views/ui/sell_property/agent_sell_property_page"))
-        .AgentSellPropertyPage,
+    async () => (await import("@/views/app/deal_pages")).AgentSellPropertyPage,
   ),
   CustomerSellPropertyAddPage: lazyPage(
     async () =>
-      (await import("@/views/ui/sell_property/customer_sell_property_add_page"))
-        .CustomerSellPropertyAddPage,
+      (await import("@/views/app/deal_pages")).CustomerSellPropertyAddPage,
   ),
   CustomerSellPropertyDetailPage: lazyPage(
     async () =>
-      (
-        await import("@/views/ui/sell_property/customer_sell_property_detail_page")
-      ).CustomerSellPropertyDetailPage,
+      (await import("@/views/app/deal_pages")).CustomerSellPropertyDetailPage,
   ),
   AgentSellPropertyDetailPage: lazyPage(
     async () =>
-      (await import("@/views/ui/sell_property/agent_sell_property_detail_page"))
-        .AgentSellPropertyDetailPage,
+      (await import("@/views/app/deal_pages")).AgentSellPropertyDetailPage,
   ),
 
   AgentDetailPage: lazyPage(

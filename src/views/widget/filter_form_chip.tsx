@@ -1,7 +1,8 @@
-import { IonChip } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
 
 import type { ItemFilter } from "@/model_argument/item_filter";
+
+import { IonChip } from "./sheet_ionic_parts";
 
 export interface FilterFormChipProps {
   items: readonly ItemFilter[];

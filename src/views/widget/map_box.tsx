@@ -3,11 +3,28 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { MapType } from "@/platform/map_types";
 import type {
   CameraPosition,
+  LatLng,
   MapController,
   MapMarkerOptions,
   MapOptions,
 } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
+
+/**
+ * Where a page's camera looks: it starts at one point and then follows every
+ * move, and outlives the map when the map is taken off the screen.
+ */
+export class CameraTarget {
+  constructor(private target: LatLng) {}
+
+  get value(): LatLng {
+    return this.target;
+  }
+
+  follow(target: LatLng): void {
+    this.target = target;
+  }
+}
 
 /** The map a page drives once it is drawn; asked before, it waits for it. */
 export interface MapHandle {

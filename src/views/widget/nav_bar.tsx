@@ -1,4 +1,4 @@
-import { IonCard, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 
 import { settings } from "@/settings";
@@ -8,6 +8,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 
 import { IconTextBelow } from "./icon_text_below";
+import { IonCard } from "./nav_bar_ionic_parts";
 
 const buttonBlue = "#1DAFED";
 const darkGreen = "#1B5E20";

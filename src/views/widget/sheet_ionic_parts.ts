@@ -1,16 +1,21 @@
 // The sheets' form parts, made the way Ionic's React package makes them, but
-// in the sheets' own chunk: Ionic's wrappers would carry the input and the
-// checkbox elements into the first load, as every Ionic part named anywhere does.
+// in the sheets' own chunk: Ionic's wrappers would carry the input, checkbox
+// and chip elements into the first load, as every Ionic part named anywhere does.
 import {
   defineCustomElement as defineCheckbox,
   IonCheckbox as IonCheckboxElement,
 } from "@ionic/core/components/ion-checkbox.js";
+import {
+  defineCustomElement as defineChip,
+  IonChip as IonChipElement,
+} from "@ionic/core/components/ion-chip.js";
 import {
   defineCustomElement as defineInput,
   IonInput as IonInputElement,
 } from "@ionic/core/components/ion-input.js";
 import type {
   IonCheckbox as IonCheckboxWrapper,
+  IonChip as IonChipWrapper,
   IonInput as IonInputWrapper,
 } from "@ionic/react";
 import { createComponent } from "@stencil/react-output-target/runtime";
@@ -40,3 +45,11 @@ export const IonCheckbox = createComponent({
   },
   defineCustomElement: defineCheckbox,
 }) as unknown as typeof IonCheckboxWrapper;
+
+export const IonChip = createComponent({
+  tagName: "ion-chip",
+  elementClass: IonChipElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineChip,
+}) as unknown as typeof IonChipWrapper;

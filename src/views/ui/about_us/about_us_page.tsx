@@ -1,6 +1,99 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./about_us_page.css";
 
-/** About us; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useEffect } from "react";
+
+import { AboutUsNotifier } from "@/domain/provider/about_us_notifier";
+import { RegistryHolder, usePageHolder } from "@/hooks/page_holder";
+import { useNotifier } from "@/hooks/use_notifier";
+import type { AboutUsResult } from "@/model/about_us_response";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { ServerHtml } from "@/views/widget/server_html";
+import {
+  openLinkInWebView,
+  openPictureViewer,
+  reportFailure,
+} from "@/views/widget/server_html_actions";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const errorPicture = "assets/images/error-listing.png";
+const noDataPicture = "assets/images/error-feed.png";
+
+/** The app's about text, two titled sections from the back office, loaded at each opening. */
 export function AboutUsPage() {
-  return <PagePlaceholder title="AboutUsPage" />;
+  return (
+    <RegistryHolder token={AboutUsNotifier}>
+      <AboutUsBody />
+    </RegistryHolder>
+  );
+}
+
+function AboutUsBody() {
+  const notifier = useNotifier(usePageHolder(AboutUsNotifier));
+
+  useEffect(() => {
+    void notifier.fetchAboutUs();
+  }, [notifier]);
+
+  return (
+    <IonContent className="about-us-page" data-testid="about-us-page">
+      <TemplatePage
+        isBack
+        title="Tentang Aplikasi"
+        body={
+          <div className="about-us-body">
+            <ResultStateView
+              state={notifier.resultState}
+              message={notifier.message}
+              errorImage={errorPicture}
+              noData={DataHelper.errorImageView(noDataPicture, "No data")}
+              data={() => <AboutText about={notifier.aboutUs} />}
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
+}
+
+function AboutText({ about }: { about: AboutUsResult }) {
+  return (
+    <div>
+      <AboutTitle text={about.title1} />
+      <AboutSection html={about.text1} />
+      <AboutTitle text={about.title2} />
+      <AboutSection html={about.text2} />
+    </div>
+  );
+}
+
+/** A title as plain text; an absent one shows nothing. */
+function AboutTitle({ text }: { text: string | null | undefined }) {
+  return (
+    <h2
+      className="about-us-title style-list-tile-title"
+      data-testid="about-us-title"
+    >
+      {StringExtension.removeAllHtmlTags(text ?? "")}
+    </h2>
+  );
+}
+
+function AboutSection({ html }: { html: string | null | undefined }) {
+  return (
+    <ServerHtml
+      className="about-us-text"
+      html={html ?? ""}
+      onLink={(url) => openLinkInWebView(url, "about-us-link")}
+      onImageTap={openPictureViewer}
+      onImageError={(src) =>
+        reportFailure(
+          "about-us-image",
+          new Error(`The picture ${src} did not load`),
+        )
+      }
+    />
+  );
 }

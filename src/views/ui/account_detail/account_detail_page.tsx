@@ -1,8 +1,8 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { IonContent } from "@ionic/react";
 
 export type AccountDetailPageProps = { customerId: string };
 
-/** Account; a stand-in until its screen is built. */
-export function AccountDetailPage(props: AccountDetailPageProps) {
-  return <PagePlaceholder title="AccountDetailPage" values={props} />;
+/** A customer's account page. It has no content yet: an empty page that back leaves. */
+export function AccountDetailPage(_props: AccountDetailPageProps) {
+  return <IonContent data-testid="account-detail-page" />;
 }

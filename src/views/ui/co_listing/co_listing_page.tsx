@@ -1,6 +1,131 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { useCallback, useEffect } from "react";
 
-/** Co-broke offers; a stand-in until its screen is built. */
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  CoListingProvision,
+  useCoListingProvider,
+} from "@/hooks/use_co_listing_providers";
+import {
+  useAsAgent,
+  useCustomerShouldLeave,
+} from "@/hooks/use_customer_should_leave";
+import type { MyChopeResult } from "@/model/my_chope_response";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { ListViewCoListing } from "@/views/widget/co_listing/list_view_co_listing";
+import { PageTabs } from "@/views/widget/page_tabs";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
+
+/** The co-broke market and the agent's own applications, with a holder of their own. */
 export function CoListingPage() {
-  return <PagePlaceholder title="CoListingPage" />;
+  return (
+    <CoListingProvision>
+      <CoListingPageBody />
+    </CoListingProvision>
+  );
+}
+
+function CoListingPageBody() {
+  useCustomerShouldLeave();
+  const coBroke = useCoListingProvider((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+
+  const asAgent = useAsAgent();
+  const loadFind = useCallback(
+    () => asAgent(() => coBroke.getAllChope()),
+    [asAgent, coBroke],
+  );
+  const loadPersonal = useCallback(
+    () =>
+      asAgent(() => {
+        const agent = preferences.userAgent;
+        return coBroke.getAllPersonalChopeRequest(
+          agent.agentid === null ? null : String(agent.agentid),
+          agent.branchcode,
+        );
+      }),
+    [asAgent, coBroke, preferences],
+  );
+
+  // Once when the page opens; later only from a pull or "Retry".
+  useEffect(() => {
+    void loadFind();
+    void loadPersonal();
+  }, [loadFind, loadPersonal]);
+
+  return (
+    <div className="page-tabs-frame" data-testid="co-listing-page">
+      <TemplatePage
+        isBack
+        title="Co-Broke"
+        body={
+          <PageTabs
+            tabs={[
+              {
+                label: "Find Co-Broke",
+                onRefresh: loadFind,
+                content: (
+                  <CoListingTab
+                    personal={false}
+                    retry={() => void loadFind()}
+                  />
+                ),
+              },
+              {
+                label: "My Co-Broke",
+                onRefresh: loadPersonal,
+                content: (
+                  <CoListingTab personal retry={() => void loadPersonal()} />
+                ),
+              },
+            ]}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function CoListingTab({
+  personal,
+  retry,
+}: {
+  personal: boolean;
+  retry: () => void;
+}) {
+  const state = useCoListingProvider((holder) =>
+    personal ? holder.resultStatePersonal : holder.resultState,
+  );
+  const message = useCoListingProvider((holder) => holder.message);
+  const list = useCoListingProvider((holder) =>
+    personal ? holder.listPersonalChope : holder.listFindChope,
+  );
+  return (
+    <div
+      className="page-tabs-state"
+      data-testid={personal ? "my-co-broke" : "find-co-broke"}
+    >
+      <ResultStateView
+        // The holder's failure and its empty answer both offer "Retry".
+        state={state === ResultState.NoData ? ResultState.Error : state}
+        message={message}
+        onRetry={retry}
+        noData={null}
+        data={() =>
+          list.length === 0 ? (
+            DataHelper.errorView("Empty Item", retry)
+          ) : (
+            <ListViewCoListing list={newestFirst(list)} personal={personal} />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** The cards show the answer's last record first. */
+function newestFirst(list: readonly MyChopeResult[]): MyChopeResult[] {
+  return [...list].reverse();
 }

@@ -1,11 +1,327 @@
+import "./find_location_open_house_page.css";
+
+import { IonIcon } from "@ionic/react";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { usePageHolder } from "@/hooks/page_holder";
+import { useDebouncer } from "@/hooks/use_debouncer";
+import { useNotifier } from "@/hooks/use_notifier";
+import { SearchLocationProvision } from "@/hooks/use_search_location_provider";
+import { ValueLocationArgument } from "@/model_argument/value_location_argument";
+import { MapType } from "@/platform/map_types";
+import type { LatLng, MapOptions } from "@/platform/map_view";
+import { platformServices } from "@/platform/services";
+import { SearchLocationProvider } from "@/provider/search_location_provider";
+import { h, r, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { locationPermissions } from "@/utils/permission_helper";
+import { appRouter } from "@/utils/route/route_helper";
 import type { MapCoordinate } from "@/views/app/route_data";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { FloatingSearchBar } from "@/views/widget/create_open_house/floating_search_bar";
+import { SuggestionPanel } from "@/views/widget/create_open_house/suggestion_panel";
+import {
+  CustomPopUpMenuButton,
+  CustomPopUpMenuItem,
+} from "@/views/widget/custom_pop_up_menu";
+import { CameraTarget, MapBox, useMapHandle } from "@/views/widget/map_box";
+import {
+  earthIcon,
+  locateIcon,
+  mapIcon,
+  saveIcon,
+  trailSignIcon,
+} from "@/views/widget/map_icons";
 
 export type FindLocationOpenHousePageProps = { start: MapCoordinate };
 
-/** Open-house location picker; a stand-in until its screen is built. */
-export function FindLocationOpenHousePage(
-  props: FindLocationOpenHousePageProps,
-) {
-  return <PagePlaceholder title="FindLocationOpenHousePage" values={props} />;
+/** The editors' "no location chosen yet"; a picker started there goes to the device. */
+export const defaultPosition: LatLng = { lat: -2.548926, lng: 118.0148634 };
+
+/** One delay for the keyword, place and address lookups: the last one wins. */
+const lookupDelay = 1500;
+/** How long "Save Location" waits for the address of the centre it saves. */
+const saveAddressWait = 3000;
+
+const pinPicture = "assets/images/marker_gps.png";
+
+const mapTypes = [
+  { value: 0, text: "Default", icon: mapIcon, type: MapType.normal },
+  { value: 1, text: "Satellite", icon: earthIcon, type: MapType.satellite },
+  { value: 2, text: "Terrain", icon: trailSignIcon, type: MapType.terrain },
+] as const;
+
+function pickerMapOptions(): MapOptions {
+  return {
+    mapType: MapType.normal,
+    center: defaultPosition,
+    zoom: 15,
+    bearing: 0,
+    tilt: 0,
+    scrollGestures: true,
+    zoomGestures: true,
+    zoomControls: false,
+    rotateGestures: true,
+    tiltGestures: true,
+    myLocation: true,
+    myLocationButton: false,
+    compass: true,
+    mapToolbar: true,
+    buildings: true,
+    traffic: false,
+    indoor: false,
+    markers: [],
+  };
+}
+
+/** The map on which an open house's place is picked, with a holder of its own. */
+export function FindLocationOpenHousePage({
+  start,
+}: FindLocationOpenHousePageProps) {
+  return (
+    <SearchLocationProvision>
+      <FindLocationBody start={start} />
+    </SearchLocationProvision>
+  );
+}
+
+function FindLocationBody({ start }: FindLocationOpenHousePageProps) {
+  const places = useNotifier(usePageHolder(SearchLocationProvider));
+  const debouncer = useDebouncer(lookupDelay);
+  const handle = useMapHandle();
+  const [options] = useState(pickerMapOptions);
+  const [camera] = useState(
+    () => new CameraTarget({ lat: start.latitude, lng: start.longitude }),
+  );
+  const [barOpen, setBarOpen] = useState(false);
+  const [query, setQuery] = useState("");
+  // Whether the suggestions show a keyword lookup's state or just a list.
+  const [searched, setSearched] = useState(false);
+  const saving = useRef(false);
+
+  const goToPlace = useCallback(
+    async (to: LatLng) => {
+      const map = await handle.ready;
+      const zoom = await map.getZoom();
+      await map.animateCamera({ target: to, zoom, bearing: 0, tilt: 0 });
+    },
+    [handle],
+  );
+
+  const setAddress = useCallback(
+    () =>
+      debouncer.run(() => {
+        const { lat, lng } = camera.value;
+        void places.getLocationsFromLatLong(lat, lng);
+      }),
+    [debouncer, camera, places],
+  );
+
+  const setCurrentLocation = useCallback(async () => {
+    if (!(await DataHelper.requestPermissionsList(locationPermissions))) return;
+    try {
+      const { latitude, longitude } =
+        await platformServices().location.currentPosition();
+      await goToPlace({ lat: latitude, lng: longitude });
+    } catch (error) {
+      DataHelper.logging(`no device position: ${String(error)}`);
+    }
+  }, [goToPlace]);
+
+  // Once at start, never on a redraw: where to look, and the first address.
+  useEffect(() => {
+    const from = camera.value;
+    if (from.lat === defaultPosition.lat && from.lng === defaultPosition.lng)
+      void setCurrentLocation();
+    else void goToPlace(from);
+    setAddress();
+  }, [camera, goToPlace, setCurrentLocation, setAddress]);
+
+  // A second after the map is made, it goes once more to where it was then.
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void handle.ready.then(() => {
+      if (!live) return;
+      const remembered = camera.value;
+      timer = setTimeout(() => void goToPlace(remembered), 1000);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [handle, camera, goToPlace]);
+
+  const onQuery = (text: string) =>
+    debouncer.run(() => {
+      const cleaned = StringExtension.clearPadSpace(text);
+      if (cleaned === "") {
+        setSearched(false);
+        places.setPredictions([]);
+      } else {
+        setSearched(true);
+        void places.searchLocation(cleaned);
+      }
+    });
+
+  const onItemClick = (placeId: string) =>
+    debouncer.run(() => {
+      void (async () => {
+        await places.findLocation(placeId);
+        if (places.resultStateLocation !== ResultState.HasData) return;
+        const location = places.placeResult.geometry?.location;
+        // A place without coordinates is no place to go: the bar stays.
+        if (
+          typeof location?.lat !== "number" ||
+          typeof location.lng !== "number"
+        )
+          return;
+        setBarOpen(false);
+        await goToPlace({ lat: location.lat, lng: location.lng });
+      })();
+    });
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    // The address handed back is that of the very centre saved.
+    debouncer.dispose();
+    const { lat, lng } = camera.value;
+    const address = await addressOf(places.getLocationsFromLatLong(lat, lng));
+    appRouter.pop(
+      new ValueLocationArgument({ address, latitude: lat, longitude: lng }),
+    );
+  };
+
+  const centre = places.latLngResult;
+  const address = centre.isEmpty ? "" : (centre.formattedAddress ?? "");
+
+  return (
+    <div className="find-location-page" data-testid="find-location-page">
+      <div className="find-location-map">
+        <MapBox
+          options={options}
+          markers={options.markers}
+          mapType={places.mapType}
+          handle={handle}
+          onCameraMove={(moved) => {
+            camera.follow(moved.target);
+            DataHelper.logging(
+              `target: ${moved.target.lat},${moved.target.lng}`,
+            );
+            setAddress();
+          }}
+        />
+      </div>
+      <div
+        className="find-location-pin"
+        style={{ width: w(100), height: w(100) }}
+      >
+        <img
+          src={assetUrl(pinPicture)}
+          alt=""
+          data-testid="find-location-pin"
+          style={{ width: w(50), height: w(50) }}
+        />
+      </div>
+      <div
+        className="find-location-bar"
+        style={{ top: h(12), left: w(16), right: w(16) }}
+      >
+        <FloatingSearchBar
+          hint="Search..."
+          open={barOpen}
+          onOpenChange={setBarOpen}
+          query={query}
+          onQueryChange={setQuery}
+          onQuery={onQuery}
+          onBack={() => void DataHelper.pop()}
+          panel={
+            <SuggestionPanel
+              state={searched ? places.resultStateSearch : ResultState.HasData}
+              message={places.message}
+              predictions={places.predictions}
+              onPick={onItemClick}
+            />
+          }
+        />
+      </div>
+      <div
+        className="find-location-bottom"
+        style={{ left: w(16), right: w(16), bottom: h(16), gap: w(16) }}
+      >
+        <div className="find-location-card-space">
+          {address !== "" && (
+            <div
+              className="find-location-card"
+              data-testid="find-location-address"
+              style={{ padding: w(12), fontSize: sp(16), borderRadius: r(8) }}
+            >
+              {address}
+            </div>
+          )}
+        </div>
+        <div className="find-location-buttons" style={{ gap: h(16) }}>
+          <div className="find-location-button small" title="Map Type">
+            <CustomPopUpMenuButton
+              tooltip="More Option"
+              elevation={4}
+              buttonInsets={0}
+              testId="map-type-menu"
+              itemBuilder={() =>
+                mapTypes.map(({ value, text, icon }) => ({
+                  value,
+                  child: <CustomPopUpMenuItem text={text} icon={icon} />,
+                }))
+              }
+              onSelected={(value) => {
+                const chosen = mapTypes.find((entry) => entry.value === value);
+                if (chosen) places.setMapType(chosen.type);
+              }}
+            />
+          </div>
+          <button
+            type="button"
+            className="find-location-button"
+            title="My Location"
+            aria-label="My Location"
+            onClick={() => void setCurrentLocation()}
+          >
+            <IonIcon icon={locateIcon} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="find-location-button primary"
+            title="Save Location"
+            aria-label="Save Location"
+            onClick={() => void save()}
+          >
+            <IonIcon icon={saveIcon} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The lookup's address, or "" for a failure, no result or no answer in time. */
+async function addressOf(
+  lookup: ReturnType<SearchLocationProvider["getLocationsFromLatLong"]>,
+): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve(""), saveAddressWait);
+  });
+  const answered = lookup.then((outcome) =>
+    outcome.isOk() && outcome.value.isNotEmpty
+      ? (outcome.value.formattedAddress ?? "")
+      : "",
+  );
+  try {
+    return await Promise.race([answered, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -36,7 +36,7 @@ function answerDetail(info: Json = {}, openHouses?: Json[]) {
 
 async function openDetail(signedInAs: SignedInAs = "customer") {
   const view = await renderScreen("/property/10421", { signedInAs });
-  await screen.findByTestId("detail-price", {}, { timeout: 5000 });
+  await screen.findByTestId("detail-price");
   return view;
 }
 
@@ -159,9 +159,7 @@ describe("DetailItemPage share sheet", { timeout: 15_000 }, () => {
     const { services } = await openDetail("agent");
     await chooseFromMore("Share property to");
     const sheet = services.shareSheet as MemoryShareSheet;
-    await waitFor(() => expect(sheet.shared).toHaveLength(1), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
     expect(sheet.shared[0].files).toHaveLength(1);
   });
 
@@ -285,7 +283,7 @@ describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
   it("shows the fixed map at the listing once location is granted", async () => {
     answerDetail({ house_type: "rumah tinggal" });
     const { services } = await openDetail();
-    const box = await screen.findByTestId("memory-map", {}, { timeout: 5000 });
+    const box = await screen.findByTestId("memory-map");
     expect(screen.getByText("Pin Lokasi")).toBeInTheDocument();
     expect(box.dataset).toMatchObject({
       center: "-6.2607,106.8142",
@@ -309,11 +307,7 @@ describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
   it("titles the marker with a dash without a house type", async () => {
     answerDetail({ house_type: undefined });
     await openDetail();
-    const marker = await screen.findByTestId(
-      "memory-map-marker",
-      {},
-      { timeout: 5000 },
-    );
+    const marker = await screen.findByTestId("memory-map-marker");
     expect(marker.dataset.markerTitle).toBe("-");
   });
 
@@ -327,7 +321,7 @@ describe("DetailItemPage map pin", { timeout: 15_000 }, () => {
           permissions.answers.set(permission, "denied");
       },
     });
-    await screen.findByTestId("detail-price", {}, { timeout: 5000 });
+    await screen.findByTestId("detail-price");
     await waitFor(() => expect(openAlert()?.header).toBe("Location View"));
     expect(openAlert()?.message).toBe(
       "Please accept the location permission first.",

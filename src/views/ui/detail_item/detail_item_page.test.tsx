@@ -52,7 +52,7 @@ function photos(count: number): Json[] {
 
 async function openDetail(signedInAs: SignedInAs = "customer") {
   const view = await renderScreen("/property/10421", { signedInAs });
-  await screen.findByTestId("detail-price", {}, { timeout: 5000 });
+  await screen.findByTestId("detail-price");
   return view;
 }
 
@@ -65,16 +65,14 @@ describe("DetailItemPage states", { timeout: 15_000 }, () => {
   it("shows the spinner while the listing loads", async () => {
     failOperation(detailPath, { kind: "timeout" });
     await renderScreen("/property/10421");
-    expect(
-      await screen.findByTestId("loading-view", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
   });
 
   it("shows the network picture and the message of a failed load", async () => {
     failOperation(detailPath, { kind: "status", status: 500 });
     await renderScreen("/property/10421");
     expect(
-      await screen.findByText("Internal Server Error", {}, { timeout: 5000 }),
+      await screen.findByText("Internal Server Error"),
     ).toBeInTheDocument();
     expect(screen.getByTestId("error-image").getAttribute("src")).toContain(
       "assets/images/error-network.png",
@@ -85,11 +83,7 @@ describe("DetailItemPage states", { timeout: 15_000 }, () => {
   it("says there is no listing for an answer without one, with a retry", async () => {
     await renderScreen("/property/999999");
     expect(
-      await screen.findByText(
-        "There are no listing here.",
-        {},
-        { timeout: 5000 },
-      ),
+      await screen.findByText("There are no listing here.", {}),
     ).toBeInTheDocument();
     expect(screen.getByTestId("error-image").getAttribute("src")).toContain(
       "assets/images/error-listing.png",
@@ -102,7 +96,7 @@ describe("DetailItemPage states", { timeout: 15_000 }, () => {
     const { user } = await renderScreen("/property/10421", {
       signedInAs: "customer",
     });
-    await screen.findByText("Internal Server Error", {}, { timeout: 5000 });
+    await screen.findByText("Internal Server Error");
     clearFailures();
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
@@ -121,9 +115,9 @@ describe("DetailItemPage states", { timeout: 15_000 }, () => {
     expect(screen.getByText("Internal Server Error")).toBeInTheDocument();
     expect(screen.queryByTestId("loading-view")).toBeNull();
     release();
-    expect(
-      await screen.findByTestId("detail-price", {}, { timeout: 5000 }),
-    ).toHaveTextContent("Rp. 8,750,000,000");
+    expect(await screen.findByTestId("detail-price")).toHaveTextContent(
+      "Rp. 8,750,000,000",
+    );
   });
 
   it("loads once, with the stored account", async () => {
@@ -346,8 +340,6 @@ describe("DetailItemPage photos", { timeout: 15_000 }, () => {
     });
     expect(activeDot()).toBe(2);
     await user.click(screen.getAllByTestId("detail-carousel-photo")[2]);
-    expect(
-      await screen.findByText("Image 3 / 5", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Image 3 / 5")).toBeInTheDocument();
   });
 });

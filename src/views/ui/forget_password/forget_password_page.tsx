@@ -1,6 +1,121 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./forget_password_page.css";
 
-/** Password recovery; a stand-in until its screen is built. */
+import { IonContent, IonSpinner } from "@ionic/react";
+import { useState } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import {
+  ForgetPasswordProvision,
+  useForgetPasswordProvider,
+} from "@/hooks/use_forget_password_provider";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import { IonInput } from "@/views/widget/sheet_ionic_parts";
+import { TemplatePage } from "@/views/widget/template_page";
+
+import { accountFoundStatuses } from "./mask_email";
+
+// A check answered without a record has no status to show.
+const noStatusText = "Unexpected error occurred";
+
+/** The forgotten password: the back office checks the address and mails the reset link. */
 export function ForgetPasswordPage() {
-  return <PagePlaceholder title="ForgetPasswordPage" />;
+  return (
+    <ForgetPasswordProvision>
+      <ForgetPasswordView />
+    </ForgetPasswordProvision>
+  );
+}
+
+function ForgetPasswordView() {
+  const holder = useForgetPasswordProvider((h) => h);
+  const checking = useForgetPasswordProvider(
+    (h) => h.resultState === ResultState.Loading,
+  );
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState<string | null>(null);
+
+  const onBtnClick = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (email === "" || !email.includes("@")) {
+      setError("Enter a valid e-mail");
+      return;
+    }
+    setError(null);
+    const cleaned = StringExtension.clearPadSpace(email);
+    const checked = await holder.checkEmail(cleaned);
+    if (checked.isErr()) {
+      ScaffoldMessengerKeyService.showSnackBar(holder.message);
+      return;
+    }
+    const status = checked.value.status ?? "";
+    if (accountFoundStatuses.includes(status))
+      void appRouter.push(routePath("/verification", {}), cleaned);
+    else ScaffoldMessengerKeyService.showSnackBar(status || noStatusText);
+  };
+
+  return (
+    <IonContent
+      className="forget-password-page"
+      data-testid="forget-password-page"
+    >
+      <TemplatePage
+        isBack
+        title="Lupa Password"
+        body={
+          <form
+            className="forget-password-body"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void onBtnClick();
+            }}
+          >
+            <label className="forget-password-label" htmlFor="forgot-email">
+              E-mail
+            </label>
+            <IonInput
+              id="forgot-email"
+              data-testid="forgot-email"
+              className="forget-password-field"
+              type="email"
+              inputmode="email"
+              fill="outline"
+              placeholder="Masukkan E-Mail"
+              value={email}
+              onIonInput={(event) => setEmail(event.detail.value ?? "")}
+            />
+            {error !== null && (
+              <span
+                className="forget-password-error"
+                data-testid="forgot-email-error"
+              >
+                {error}
+              </span>
+            )}
+            <div className="forget-password-button">
+              {checking ? (
+                <IonSpinner data-testid="forgot-checking" />
+              ) : (
+                <ButtonCustom
+                  text="Kirim Link Verifikasi"
+                  testId="forgot-send"
+                  buttonStyleCustom={ButtonStyleCustom.blue}
+                  textStyleCustom={TextStyleCustom.white}
+                  onPressed={() => void onBtnClick()}
+                />
+              )}
+            </div>
+          </form>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -8,16 +8,16 @@ import { ResultState } from "@/enum/result_state";
 import { RegistryHolder, usePageHolder } from "@/hooks/page_holder";
 import { useNotifier } from "@/hooks/use_notifier";
 import type { News } from "@/model/home_response";
-import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
-import { platformServices } from "@/platform/services";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { routePath } from "@/utils/route/app_paths";
-import { appRouter } from "@/utils/route/route_helper";
 import { NewsPicture } from "@/views/widget/news/item_news_strip";
 import { openNewsLinkMenu } from "@/views/widget/news/news_link_menu";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
 import { newsPostDate } from "@/views/widget/news/news_texts";
 import { ServerHtml } from "@/views/widget/server_html";
+import {
+  openLinkInWebView,
+  openPictureViewer,
+} from "@/views/widget/server_html_actions";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type NewsPageProps = { newsId: string };
@@ -75,7 +75,7 @@ function NewsContent({ news }: { news: News }) {
       <div
         className={`news-page-picture${picture ? " news-page-tappable" : ""}`}
         data-testid="news-picture"
-        onClick={picture ? () => openPicture(picture) : undefined}
+        onClick={picture ? () => openPictureViewer(picture) : undefined}
       >
         <NewsPicture link={picture} testId="news-picture" />
       </div>
@@ -90,33 +90,8 @@ function NewsContent({ news }: { news: News }) {
         className="news-page-text"
         html={news.msgBody ?? ""}
         dropImages
-        onLink={openLink}
+        onLink={(url) => openLinkInWebView(url, "news-link")}
       />
     </div>
   );
-}
-
-function openPicture(link: string): void {
-  void appRouter.push(
-    routePath("/image", {}),
-    new FullScreenImageArgument({
-      images: [link],
-      index: 0,
-      watermarkFlags: [1],
-    }),
-  );
-}
-
-/** A link in the text opens in the app's web view; a failure to open it is reported. */
-function openLink(url: string): void {
-  const report = (error: unknown) => {
-    const { crash } = platformServices();
-    void crash.setCustomKey("news-link", String(error)).catch(() => undefined);
-    void crash.recordError(error).catch(() => undefined);
-  };
-  try {
-    appRouter.push(routePath("/webview", {}), url).catch(report);
-  } catch (error) {
-    report(error);
-  }
 }

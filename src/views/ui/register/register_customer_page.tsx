@@ -1,8 +1,284 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./register_customer_page.css";
+
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { eyeOffOutline, eyeOutline } from "ionicons/icons";
+import { useRef, useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
+import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
+import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
+import { RegisterCustomerProvider } from "@/provider/register_customer_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { DateTimeHelper } from "@/utils/datetime_helper";
+import { pageBackButtonPriority } from "@/views/app/page_back_button";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { BirthDatePicker } from "@/views/widget/register_customer/birth_date_picker";
+import { ItemForm } from "@/views/widget/register_customer/item_form";
+import {
+  emptyRegisterForm,
+  type Gender,
+  type RegisterErrors,
+  type RegisterForm,
+  registerInputOf,
+  validateRegisterForm,
+} from "@/views/widget/register_customer/register_form";
+import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
 export type RegisterCustomerPageProps = { user?: object };
 
-/** Customer registration; a stand-in until its screen is built. */
-export function RegisterCustomerPage(props: RegisterCustomerPageProps) {
-  return <PagePlaceholder title="RegisterCustomerPage" values={props} />;
+const datePattern = "dd-MMM-yyyy";
+
+/** The identity user's name, phone and address, "" for what it has none of. */
+function formOf(user: object | undefined): RegisterForm {
+  const read = (key: string) => {
+    const value = (user as Record<string, unknown> | undefined)?.[key];
+    return typeof value === "string" ? value : "";
+  };
+  return {
+    ...emptyRegisterForm,
+    fullName: read("displayName"),
+    phone: read("phoneNumber"),
+    email: read("email"),
+  };
+}
+
+const toSentDate = (text: string) =>
+  DateTimeHelper.formatDate(text, {
+    incomingDate: datePattern,
+    desireDate: "MM/dd/yyyy",
+  }) ?? "";
+
+/** A new customer's sign-up; a Google or Apple user who has no account yet comes with his details. */
+export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
+  const register = useAppHolder(RegisterCustomerProvider);
+  const google = useAppHolder(GoogleSignInProvider);
+  const apple = useAppHolder(AppleSignInProvider);
+  const [form, setForm] = useState(() => formOf(user));
+  const [errors, setErrors] = useState<RegisterErrors>({});
+  const [showPassword, setShowPassword] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Set at the tap, before the redraw: a second tap in between sends nothing.
+  const inFlight = useRef(false);
+
+  const edit = (change: Partial<RegisterForm>) =>
+    setForm((old) => ({ ...old, ...change }));
+
+  // Leaving with back signs the identity user out again; "Log In" does not.
+  useTopPageBackButton(pageBackButtonPriority, () => {
+    void (async () => {
+      if (user !== undefined) {
+        if (google.user !== null) await google.logOutWithGoogle();
+        else if (apple.user !== null) await apple.logOutWithApple();
+      }
+      await DataHelper.pop();
+    })();
+  });
+
+  const pickBirthDate = async () => {
+    const now = new Date();
+    const typed =
+      form.birthDate === ""
+        ? null
+        : DateTimeHelper.parseDate(form.birthDate, datePattern);
+    const chosen = await showFloatingModalBottomSheet<string>(() => (
+      <BirthDatePicker
+        initial={typed ?? now}
+        first={new Date(1900, now.getMonth(), 1)}
+        last={new Date(now.getTime() + 120_000)}
+      />
+    ));
+    if (chosen === undefined) return;
+    const text = DateTimeHelper.formatDate(chosen, {
+      incomingDate: "yyyy-MM-dd",
+      desireDate: datePattern,
+    });
+    if (text !== undefined) edit({ birthDate: text });
+  };
+
+  const actionButton = async () => {
+    if (inFlight.current) return;
+    const found = validateRegisterForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const result = await register.registerCustomer(
+        registerInputOf(form, toSentDate),
+      );
+      if (result.isErr()) {
+        ScaffoldMessengerKeyService.showSnackBar(result.error);
+        return;
+      }
+      ScaffoldMessengerKeyService.showSnackBar(result.value.status ?? "");
+      if (result.value.flag === 1) await DataHelper.pop();
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <IonContent className="register-page" data-testid="register-page">
+      <form
+        className="register-body"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+      >
+        <div className="register-top" />
+        <h1 className="register-title">Sign Up</h1>
+        <hr className="register-divider" />
+        <ItemForm label="Full Name" error={errors.fullName}>
+          <IonInput
+            aria-label="Full Name"
+            data-testid="register-name"
+            fill="outline"
+            autocapitalize="words"
+            placeholder="Input your full name"
+            value={form.fullName}
+            onIonInput={(event) => edit({ fullName: event.detail.value ?? "" })}
+          />
+        </ItemForm>
+        <ItemForm label="E-mail" error={errors.email}>
+          <IonInput
+            aria-label="E-mail"
+            data-testid="register-email"
+            fill="outline"
+            type="email"
+            inputmode="email"
+            placeholder="Masukkan email"
+            value={form.email}
+            onIonInput={(event) => edit({ email: event.detail.value ?? "" })}
+          />
+        </ItemForm>
+        <ItemForm label="Phone" error={errors.phone}>
+          <IonInput
+            aria-label="Phone"
+            data-testid="register-phone"
+            fill="outline"
+            inputmode="numeric"
+            placeholder="Input your phone number"
+            value={form.phone}
+            onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
+          />
+        </ItemForm>
+        <ItemForm label="Password" error={errors.password}>
+          <div className="register-password">
+            <IonInput
+              aria-label="Password"
+              data-testid="register-password"
+              fill="outline"
+              type={showPassword ? "text" : "password"}
+              placeholder="Masukkan password"
+              value={form.password}
+              onIonInput={(event) =>
+                edit({ password: event.detail.value ?? "" })
+              }
+            />
+            <button
+              type="button"
+              className="register-eye"
+              aria-label={showPassword ? "Hide password" : "Show password"}
+              onClick={() => setShowPassword((shown) => !shown)}
+            >
+              <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} />
+            </button>
+          </div>
+        </ItemForm>
+        <ItemForm label="Gender">
+          <div
+            className="register-genders"
+            role="radiogroup"
+            aria-label="Gender"
+          >
+            <GenderRow
+              label="Male"
+              value="male"
+              chosen={form.gender}
+              onChoose={(gender) => edit({ gender })}
+            />
+            <GenderRow
+              label="Female"
+              value="female"
+              chosen={form.gender}
+              onChoose={(gender) => edit({ gender })}
+            />
+          </div>
+        </ItemForm>
+        <ItemForm label="Date of Birth">
+          <button
+            type="button"
+            className="register-date"
+            data-testid="register-birth-date"
+            onClick={() => void pickBirthDate()}
+          >
+            {form.birthDate === "" ? (
+              <span className="register-date-hint">{datePattern}</span>
+            ) : (
+              form.birthDate
+            )}
+          </button>
+        </ItemForm>
+        <div className="register-sign-up">
+          {sending ? (
+            <IonSpinner data-testid="register-sending" />
+          ) : (
+            <ButtonCustom
+              text="Sign Up"
+              testId="register-sign-up"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={() => void actionButton()}
+            />
+          )}
+        </div>
+        <button
+          type="button"
+          className="register-log-in"
+          data-testid="register-log-in"
+          onClick={() => void DataHelper.pop()}
+        >
+          Already registered?{" "}
+          <span className="register-log-in-link">Log In</span>
+        </button>
+      </form>
+    </IonContent>
+  );
+}
+
+/** One gender's radio row: a tap chooses it, a tap on the chosen one clears the choice. */
+function GenderRow({
+  label,
+  value,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  value: Gender;
+  chosen: Gender | null;
+  onChoose: (gender: Gender | null) => void;
+}) {
+  const checked = chosen === value;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className="register-gender"
+      data-testid={`register-gender-${value}`}
+      onClick={() => onChoose(checked ? null : value)}
+    >
+      <span
+        className={`register-radio${checked ? " register-radio-on" : ""}`}
+      />
+      {label}
+    </button>
+  );
 }

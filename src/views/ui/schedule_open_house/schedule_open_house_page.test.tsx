@@ -70,10 +70,11 @@ async function openSchedule({
         );
     },
   });
+  // The page comes in a chunk of its own, slow on a busy machine.
   await screen.findByTestId(
     "schedule-open-house-page",
     {},
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
   return view;
 }

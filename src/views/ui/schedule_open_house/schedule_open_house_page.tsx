@@ -22,13 +22,14 @@ import {
 } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { CameraTarget } from "@/views/widget/map_box";
 import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ListViewScheduleOpenHouse } from "@/views/widget/schedule_open_house/list_view_schedule_open_house";
 import {
-  CameraTarget,
   ScheduleMap,
+  scheduleMapStart,
 } from "@/views/widget/schedule_open_house/schedule_map";
 import {
   scheduleQuery,
@@ -57,7 +58,7 @@ function ScheduleOpenHouseBody() {
   const schedule = useNotifier(usePageHolder(ScheduleOpenHouseProvider));
   const debouncer = useDebouncer(applyDelay);
   const markerIcon = useMarkerPicture();
-  const [camera] = useState(() => new CameraTarget());
+  const [camera] = useState(() => new CameraTarget(scheduleMapStart));
   const [searchText, setSearchText] = useState("");
 
   const accept = useCallback(() => schedule.isLocationAccept(true), [schedule]);

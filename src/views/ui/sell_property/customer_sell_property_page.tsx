@@ -1,6 +1,110 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./customer_sell_property_page.css";
 
-/** The customer's sale requests; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useCallback, useEffect, useRef } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useCustomerOnly } from "@/hooks/use_customer_only";
+import {
+  SellPropertyProvision,
+  useSellPropertyNotifier,
+} from "@/hooks/use_sell_property_notifier";
+import { SellPropertyResult } from "@/model/sell_property_response";
+import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { SellPropertyList } from "@/views/widget/sell_property/sell_property_list";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const pagePath = routePath("/customer/sell-property", {});
+
+/** The signed-in customer's own sale requests ("Titip Properti"). */
 export function CustomerSellPropertyPage() {
-  return <PagePlaceholder title="CustomerSellPropertyPage" />;
+  return (
+    <SellPropertyProvision>
+      <CustomerSellPropertyPageBody />
+    </SellPropertyProvision>
+  );
+}
+
+function openNewRequest(): void {
+  void appRouter.push(
+    routePath("/customer/sell-property/editor", {}),
+    new SellPropertyArgument({
+      sellPropertyResult: new SellPropertyResult(),
+      isEdit: false,
+    }),
+  );
+}
+
+function CustomerSellPropertyPageBody() {
+  const allowed = useCustomerOnly(pagePath);
+  const notifier = useSellPropertyNotifier((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+  const state = useSellPropertyNotifier((holder) => holder.resultStatePersonal);
+  const message = useSellPropertyNotifier((holder) => holder.message);
+
+  const loadData = useCallback(async () => {
+    if (!allowed) return;
+    await notifier.fetchPersonalSellProperty(preferences.userCustomer.id ?? 0);
+  }, [allowed, notifier, preferences]);
+
+  // Once the customer is confirmed; later only from a pull or "Retry".
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  // An owner without requests writes his first one: once per empty answer.
+  const list = useSellPropertyNotifier((holder) =>
+    holder.resultStatePersonal === ResultState.HasData
+      ? holder.sellPropertyPersonal
+      : null,
+  );
+  const openedFor = useRef<readonly SellPropertyResult[] | null>(null);
+  useEffect(() => {
+    if (list === null || list.length > 0 || openedFor.current === list) return;
+    openedFor.current = list;
+    openNewRequest();
+  }, [list]);
+
+  const retry = () => void loadData();
+  return (
+    <IonContent
+      className="sell-property-page"
+      data-testid="customer-sell-property-page"
+    >
+      <PullToRefresh onRefresh={loadData} />
+      <TemplatePage
+        isBack
+        isAdd
+        title="Titip Properti"
+        onAction={openNewRequest}
+        body={
+          <div className="sell-property-page-body">
+            <ResultStateView
+              state={allowed ? state : ResultState.Loading}
+              message={message}
+              onRetry={retry}
+              noData={DataHelper.errorView("Empty data", retry)}
+              data={() =>
+                list && list.length > 0 ? (
+                  <SellPropertyList
+                    sellProperties={list}
+                    isRequestList={false}
+                  />
+                ) : (
+                  DataHelper.errorView("Empty data", retry)
+                )
+              }
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -1,6 +1,131 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./support_page.css";
 
-/** Support; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useCallback, useEffect } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useNotifier } from "@/hooks/use_notifier";
+import type { GuideBookResult } from "@/model/guide_book_response";
+import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import { SupportProvider } from "@/provider/support_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { openPictureViewer } from "@/views/widget/server_html_actions";
+import { TemplatePage } from "@/views/widget/template_page";
+
+import { SubMenuListView } from "./sub_menu_list_view";
+
+const networkPicture = "assets/images/error-network.png";
+const emptyPicture = "assets/images/error-listing.png";
+
+export const notOpenableTexts = {
+  title: "Error",
+  message:
+    "This document is not a pdf or image file. Please contact an administrator of main office to fix it.",
+} as const;
+
+/** The agency's guide books; the last list shows at once and reloads quietly. */
 export function SupportPage() {
-  return <PagePlaceholder title="SupportPage" />;
+  const support = useNotifier(useAppHolder(SupportProvider));
+  const setData = useCallback(
+    (force = false) => support.getGuideBook({ force }).then(() => undefined),
+    [support],
+  );
+
+  useEffect(() => {
+    void setData();
+  }, [setData]);
+
+  const retry = () => void setData();
+  return (
+    <IonContent className="support-page" data-testid="support-page">
+      {support.resultState === ResultState.HasData && (
+        <PullToRefresh onRefresh={() => setData(true)} />
+      )}
+      <TemplatePage
+        isBack
+        title="Bantuan"
+        body={
+          <div className="support-body">
+            <ResultStateView
+              // Any state but loading and data is the failure.
+              state={
+                support.resultState === ResultState.NoData
+                  ? ResultState.Error
+                  : support.resultState
+              }
+              message={support.message}
+              onRetry={retry}
+              errorImage={networkPicture}
+              noData={null}
+              data={() =>
+                support.listGuideBook.length === 0 ? (
+                  DataHelper.errorImageView(emptyPicture, "Empty Setting", {
+                    action: retry,
+                  })
+                ) : (
+                  <SubMenuListView title="Buku Panduan">
+                    {support.listGuideBook.map((book, index) => (
+                      <GuideBookRow key={index} book={book} />
+                    ))}
+                  </SubMenuListView>
+                )
+              }
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
+}
+
+function GuideBookRow({ book }: { book: GuideBookResult }) {
+  return (
+    <button
+      type="button"
+      className="support-row style-list-tile-title"
+      data-testid="guide-book-row"
+      onClick={() => void openGuideBook(book)}
+    >
+      {book.description ?? ""}
+    </button>
+  );
+}
+
+/** A PDF opens in the document page, a picture in the photo viewer; anything else cannot open. */
+async function openGuideBook(book: GuideBookResult): Promise<void> {
+  const name = book.filename ?? "";
+  const link = book.weblink ?? "";
+  const [{ MimeHelper }, { FolderHelper }] = await Promise.all([
+    import("@/utils/mime_helper"),
+    import("@/utils/folder_helper"),
+  ]);
+  if (link.trim() !== "") {
+    if (
+      MimeHelper.isDocument(name) &&
+      FolderHelper.getExtension(name) === ".pdf"
+    ) {
+      void appRouter.push(
+        routePath("/pdf", {}),
+        new PdfReaderArgument({
+          title: book.description,
+          urlPdf: link,
+          downloadName: name,
+        }),
+      );
+      return;
+    }
+    if (MimeHelper.isImage(name)) {
+      openPictureViewer(link);
+      return;
+    }
+  }
+  await DataHelper.actionPopUp(
+    notOpenableTexts.title,
+    notOpenableTexts.message,
+  );
 }

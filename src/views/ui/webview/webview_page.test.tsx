@@ -58,10 +58,10 @@ async function choose(view: Screen, entry: string) {
 }
 
 async function snackBar(text: string) {
-  await waitFor(
-    () =>
-      expect(screen.getByTestId("snack-bar")).toHaveAttribute("message", text),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(screen.getByTestId<HTMLIonToastElement>("snack-bar").message).toBe(
+      text,
+    ),
   );
 }
 

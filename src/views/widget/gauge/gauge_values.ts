@@ -1,8 +1,7 @@
 // The compass gauge's scale: 0 to 80 round the full circle clockwise from the
 // top, one step of 10 for each of the eight directions (45 degrees).
 import { directionNames } from "@/provider/compass_provider";
-const roundHalfAway = (value: number) =>
-  Math.sign(value) * Math.round(Math.abs(value));
+import { roundHalfAway } from "@/utils/extension/int_extension";
 
 export const gaugeMaximum = 80;
 export const gaugeInterval = 10;

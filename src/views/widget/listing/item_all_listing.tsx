@@ -27,13 +27,8 @@ import {
   sheetSubtitle,
   typeLine,
 } from "./item_all_listing_texts";
-import { CardHead, Fact, Text } from "./item_search";
-import {
-  addressText,
-  areaText,
-  cityText,
-  roomsText,
-} from "./listing_card_texts";
+import { CardFacts, CardHead, Text } from "./item_search";
+import { addressText, cityText } from "./listing_card_texts";
 import { type ListingStatus, listingStatus } from "./listing_status";
 import { addGroupIcon, newspaperIcon } from "./my_listing_icons";
 
@@ -145,15 +140,7 @@ export function ItemAllListing({
           <IonIcon icon={ellipsisVertical} />
         </button>
       </div>
-      <div className="item-search-row" data-testid="listing-facts">
-        <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
-        <Fact
-          icon="assets/icons/bathroom.svg"
-          text={roomsText(row.bathrooms)}
-        />
-        <Fact text={`LB : ${areaText(row.buildingArea)}`} />
-        <Fact text={`LT : ${areaText(row.landArea)}`} />
-      </div>
+      <CardFacts row={row} />
       <div className="item-search-row" style={{ gap: w(8) }}>
         <span
           className={`item-all-listing-pill ${isOpenKind(row) ? "listing-kind-open" : "listing-kind-other"}`}

@@ -138,8 +138,27 @@ function AgentLine({
   );
 }
 
+/** A card's rooms and areas: bedrooms, bathrooms, building and land area. */
+export function CardFacts({
+  row,
+}: {
+  row: Pick<
+    ListingItem,
+    "bedrooms" | "bathrooms" | "buildingArea" | "landArea"
+  >;
+}) {
+  return (
+    <div className="item-search-row" data-testid="listing-facts">
+      <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
+      <Fact icon="assets/icons/bathroom.svg" text={roomsText(row.bathrooms)} />
+      <Fact text={`LB : ${areaText(row.buildingArea)}`} />
+      <Fact text={`LT : ${areaText(row.landArea)}`} />
+    </div>
+  );
+}
+
 /** A fact of a card's facts row, with its icon. */
-export function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
+function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
   return (
     <span
       className="item-search-row"
@@ -240,15 +259,7 @@ export function ItemSearch({
       >
         {priceText(row)}
       </Text>
-      <div className="item-search-row" data-testid="listing-facts">
-        <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
-        <Fact
-          icon="assets/icons/bathroom.svg"
-          text={roomsText(row.bathrooms)}
-        />
-        <Fact text={`LB : ${areaText(row.buildingArea)}`} />
-        <Fact text={`LT : ${areaText(row.landArea)}`} />
-      </div>
+      <CardFacts row={row} />
       <div className="item-search-row">
         <AgentLine row={row} onAgentClick={onAgentClick} photo />
         {heart}

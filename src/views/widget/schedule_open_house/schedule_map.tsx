@@ -7,27 +7,18 @@ import { platformServices } from "@/platform/services";
 import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
-import { MapBox, useMapHandle } from "@/views/widget/map_box";
+import {
+  type CameraTarget,
+  MapBox,
+  useMapHandle,
+} from "@/views/widget/map_box";
 import { locateIcon, removeIcon } from "@/views/widget/map_icons";
 
 import { CustomFloatingButton } from "./custom_floating_button";
 import { pinsOf } from "./schedule_rules";
 
-/**
- * Where the schedule's camera looks: it starts at one fixed point and then
- * follows every move, and outlives the map when the user hides it.
- */
-export class CameraTarget {
-  private target: LatLng = { lat: -7.304581, lng: 112.673982 };
-
-  get value(): LatLng {
-    return this.target;
-  }
-
-  follow(target: LatLng): void {
-    this.target = target;
-  }
-}
+/** Where the schedule's map first looks, before the user moves it. */
+export const scheduleMapStart: LatLng = { lat: -7.304581, lng: 112.673982 };
 
 function scheduleMapOptions(center: LatLng): MapOptions {
   return {

@@ -1,0 +1,104 @@
+import { mkdirSync } from "node:fs";
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import type { SignedInAs } from "@/test/demo_accounts";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync("test-results", { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface DemoHandle {
+  compass: { emit(heading: number | null): void };
+  permissions: {
+    answers: Map<string, string>;
+    statuses: Map<string, string>;
+  };
+}
+
+async function openMenu(who: SignedInAs): Promise<Page> {
+  const page = await phonePage(browser);
+  if (who !== "guest") await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  await page.getByTestId("tab-Menu").click();
+  return page;
+}
+
+const emit = (page: Page, heading: number) =>
+  page.evaluate(
+    (h) => (window as unknown as { __demo: DemoHandle }).__demo.compass.emit(h),
+    heading,
+  );
+
+async function openCompass(page: Page) {
+  await page.getByTestId("menu-row").filter({ hasText: "Kompas" }).click();
+  await page.waitForURL((url) => url.pathname === "/compass");
+}
+
+describe("the compass", () => {
+  it.each<SignedInAs>(["guest", "agent"])(
+    "opens from the %s's menu and turns with the emitted headings",
+    async (who) => {
+      const page = await openMenu(who);
+      await openCompass(page);
+      await page.getByTestId("compass-dial-loading").waitFor();
+      await emit(page, 200);
+      const heading = page.getByTestId("compass-heading");
+      await expect.poll(() => heading.innerText()).toBe("Selatan (-160°)");
+      const dial = page.getByTestId("compass-dial");
+      expect(await dial.evaluate((d) => d.style.transform)).toBe(
+        "rotate(-200deg)",
+      );
+      await page.screenshot({ path: `test-results/compass-200-${who}.png` });
+
+      await emit(page, 45);
+      await expect.poll(() => heading.innerText()).toBe("Timur Laut (45°)");
+      expect(await dial.evaluate((d) => d.style.transform)).toBe(
+        "rotate(-45deg)",
+      );
+      await page.screenshot({ path: `test-results/compass-45-${who}.png` });
+    },
+  );
+
+  it("shows the permission tile when location is refused, and the dial once Ask is granted", async () => {
+    const page = await openMenu("guest");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __demo: DemoHandle }
+      ).__demo.permissions.answers.set("locationWhenInUse", "denied"),
+    );
+    await openCompass(page);
+    await page.getByTestId("compass-permission").waitFor();
+    const alert = page.locator("ion-alert");
+    await alert.locator(".alert-title").waitFor();
+    await page.screenshot({ path: "test-results/compass-refused.png" });
+    await alert.locator("button.alert-button").first().click();
+    await alert.waitFor({ state: "detached" });
+
+    await page.evaluate(() => {
+      const { permissions } = (window as unknown as { __demo: DemoHandle })
+        .__demo;
+      permissions.answers.delete("locationWhenInUse");
+      permissions.statuses.delete("locationWhenInUse");
+    });
+    await page.getByTestId("compass-ask").click();
+    await page.getByTestId("compass-dial-loading").waitFor();
+    await emit(page, 300);
+    await expect
+      .poll(() => page.getByTestId("compass-heading").innerText())
+      .toBe("Barat Laut (-60°)");
+  });
+});

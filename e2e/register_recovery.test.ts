@@ -1,0 +1,130 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface DemoHandle {
+  receivedRequests(): Promise<
+    readonly {
+      path: string;
+      fields: readonly { name: string; value: string }[];
+    }[]
+  >;
+}
+
+/** The phone's back button, handed to the handlers the way Ionic does. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] =
+      [];
+    document.dispatchEvent(
+      new CustomEvent("ionBackButton", {
+        detail: {
+          register(priority: number, run: (next: () => void) => void) {
+            handlers.push({ priority, run });
+          },
+        },
+      }),
+    );
+    const next = () => {
+      handlers.sort((a, b) => b.priority - a.priority);
+      handlers.shift()?.run(next);
+    };
+    next();
+  });
+}
+
+async function openLogin(): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(appUrl("/login"));
+  await page.getByTestId("login-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+const fill = (page: Page, testId: string, text: string) =>
+  page.getByTestId(testId).locator("input").fill(text);
+
+describe("a new customer", () => {
+  it("registers from the sign-in page and then signs in", async () => {
+    const page = await openLogin();
+    await page.getByTestId("login-register").click();
+    await page.getByTestId("register-page").waitFor();
+    await fill(page, "register-name", "Rina Baru");
+    await fill(page, "register-email", "rina.baru@mail.example");
+    await fill(page, "register-phone", "081233334444");
+    await fill(page, "register-password", "rahasia-rina");
+    await page.getByTestId("register-gender-female").click();
+    await page.screenshot({ path: "test-results/register-form.png" });
+    await page.getByTestId("register-sign-up").click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Registrasi berhasil, silakan login")
+      .waitFor();
+    await page.waitForURL((url) => url.pathname === "/login");
+
+    await page.getByTestId("login-email").fill("rina.baru@mail.example");
+    await page.getByTestId("login-password").fill("rahasia-rina");
+    await page.getByTestId("login-button").click();
+    await page.getByTestId("login-page").waitFor({ state: "detached" });
+    await page.waitForURL((url) => url.pathname === "/");
+  });
+});
+
+describe("a forgotten password", () => {
+  it("sends the link, and back leaves for the sign-in page while the arrow goes to the address page", async () => {
+    const page = await openLogin();
+    await page.getByText("Forgot Password?").click();
+    await page.getByTestId("forget-password-page").waitFor();
+    await fill(page, "forgot-email", "siti.rahmawati@mail.example");
+    await page.getByTestId("forgot-send").click();
+    await page.waitForURL((url) => url.pathname === "/verification");
+    const verification = page.locator('.ion-page[data-route="/verification"]');
+    await verification.getByTestId("count-down").waitFor();
+    expect(await verification.getByTestId("count-down").innerText()).toContain(
+      "02:00",
+    );
+    await page.screenshot({ path: "test-results/verification-counting.png" });
+    const sent = await page.evaluate(async () =>
+      (
+        await (
+          window as unknown as { __demo: DemoHandle }
+        ).__demo.receivedRequests()
+      )
+        .filter((request) => request.path.endsWith("/forgetpasswordemailcheck"))
+        .map(
+          (request) => request.fields.find((f) => f.name === "email")?.value,
+        ),
+    );
+    expect(sent).toEqual(["siti.rahmawati@mail.example"]);
+
+    await verification.getByTestId("template-back").click();
+    await page.waitForURL((url) => url.pathname === "/forgot");
+    await page.getByTestId("forgot-send").click();
+    await page.waitForURL((url) => url.pathname === "/verification");
+    await page
+      .locator('.ion-page[data-route="/verification"]')
+      .getByTestId("count-down")
+      .waitFor();
+    // The back button is the page's once it has come in.
+    await expect
+      .poll(() =>
+        page
+          .locator('.ion-page[data-route="/verification"]')
+          .evaluate((shell) => shell.classList.contains("ion-page-invisible")),
+      )
+      .toBe(false);
+    await pressBack(page);
+    await page.waitForURL((url) => url.pathname === "/login");
+  });
+});

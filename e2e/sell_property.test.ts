@@ -1,0 +1,135 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import type { SignedInAs } from "@/test/demo_accounts";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { pullDown } from "./pull_to_refresh";
+import { seedSignedIn, signInThroughLoginPage } from "./signed_in";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(who: SignedInAs): Promise<Page> {
+  const page = await phonePage(browser);
+  if (who !== "guest") await seedSignedIn(page, who);
+  await page.goto(appUrl("/"));
+  await page.getByTestId("home-view").waitFor();
+  // A customer is first invited to offer a property; the home is beneath it.
+  if (who === "customer") {
+    await page.getByTestId("my-template-close").click();
+    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+  }
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+const openTitipProperti = (page: Page) =>
+  page.getByTestId("menu-entry").filter({ hasText: "Titip" }).click();
+
+const newTitle = "Dijual villa di Lembang";
+
+async function writeRequest(page: Page): Promise<void> {
+  const editor = page.getByTestId("sell-property-editor");
+  await editor.waitFor();
+  await editor.getByRole("checkbox", { name: "Sell" }).click();
+  await editor.getByTestId("sell-property-title-field").fill(newTitle);
+  await editor
+    .getByTestId("sell-property-description-field")
+    .fill("Villa dua lantai dengan pemandangan gunung.");
+  await editor.getByTestId("sell-property-type-field").click();
+  await page.getByTestId("modal-with-title-list").getByText("Villa").click();
+  await expect
+    .poll(() => editor.getByTestId("sell-property-type-field").inputValue())
+    .toBe("Villa");
+  await editor.getByTestId("sell-property-province-field").fill("jawa");
+  await page.getByRole("option", { name: "Jawa Barat" }).click();
+  await editor.getByTestId("sell-property-city-field").fill("bandung");
+  await page.getByRole("option", { name: "Kota Bandung" }).click();
+  await editor.getByTestId("sell-property-save").click();
+}
+
+describe("owner sales", () => {
+  it("a customer adds a request; an agent applies to it and follows his application", async () => {
+    const page = await openHome("customer");
+    await openTitipProperti(page);
+    const list = page.getByTestId("customer-sell-property-page");
+    const requests = list.getByTestId("customer-sell-property-item");
+    await requests.first().waitFor();
+    expect(await requests.count()).toBe(2);
+
+    await list.getByTestId("template-action").click();
+    await writeRequest(page);
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Penawaran properti berhasil dibuat")
+      .waitFor();
+    // The editor closes itself once the request is saved.
+    await page.getByTestId("sell-property-editor").waitFor({ state: "hidden" });
+    await pullDown(page, list);
+    await expect.poll(() => requests.count()).toBe(3);
+    expect(await requests.first().innerText()).toContain(newTitle);
+
+    // The same back office now sees the agent.
+    await list.getByTestId("template-back").click();
+    await page.getByTestId("tab-Menu").click();
+    await page.getByTestId("menu-log-out").click();
+    await signInThroughLoginPage(page, "agent");
+    await page.getByTestId("tab-Beranda").click();
+    await openTitipProperti(page);
+    const market = page.getByTestId("agent-sell-property-page");
+    const offered = market
+      .getByTestId("find-sell-property")
+      .getByTestId("agent-sell-property-item")
+      .filter({ hasText: "Dijual Villa Di Lembang" });
+    await offered.getByText("Apply").click();
+    await page.getByTestId("confirm-dialog").waitFor();
+    await page.getByTestId("confirm-dialog-confirm").click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Permintaan Anda sudah dikirim ke pemilik")
+      .waitFor();
+
+    await market.getByRole("tab", { name: "My Sell Property" }).click();
+    const mine = market
+      .getByTestId("my-sell-property")
+      .getByTestId("agent-sell-property-item");
+    await mine.first().waitFor();
+    expect(await mine.count()).toBe(1);
+    await pullDown(page, market.getByTestId("my-sell-property"));
+    const applied = mine.filter({ hasText: "Dijual Villa Di Lembang" });
+    await applied.waitFor();
+    expect(await applied.getByTestId("sell-property-status").innerText()).toBe(
+      "Pending",
+    );
+  });
+
+  it("sends a customer who opens the agents' page back", async () => {
+    const page = await openHome("customer");
+    await page.evaluate(() => {
+      const demo = (
+        window as unknown as {
+          __demo: { appRouter: { push(path: string): Promise<unknown> } };
+        }
+      ).__demo;
+      void demo.appRouter.push("/agent/sell-property");
+    });
+    await page.waitForURL((url) => url.pathname === "/agent/sell-property");
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByTestId("home-view").waitFor();
+  });
+
+  it("sends a guest's Titip Properti to the sign-in", async () => {
+    const page = await openHome("guest");
+    await openTitipProperti(page);
+    await page.waitForURL((url) => url.pathname === "/login");
+    await page.getByTestId("login-page").waitFor();
+  });
+});

@@ -1,0 +1,118 @@
+import "./floating_search_bar.css";
+
+import { IonIcon } from "@ionic/react";
+import { arrowBack, close, location, search } from "ionicons/icons";
+import { type ReactNode, useRef } from "react";
+
+import { useDebouncer } from "@/hooks/use_debouncer";
+import { h, sp } from "@/theme/design_units";
+
+export interface FloatingSearchBarProps {
+  hint: string;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  query: string;
+  onQueryChange: (query: string) => void;
+  /** The query, 500 ms after its last change, or at once when emptied. */
+  onQuery: (query: string) => void;
+  /** The back arrow while the bar is closed. */
+  onBack: () => void;
+  /** Shown under the open bar. */
+  panel: ReactNode;
+}
+
+const queryDelay = 500;
+
+/**
+ * A search field floating over a map: closed it shows a place icon; tapped it
+ * opens with its panel under it. The back arrow closes an open bar and
+ * otherwise leaves; the search icon closes it; with a query a clear button
+ * takes the search icon's place.
+ */
+export function FloatingSearchBar({
+  hint,
+  open,
+  onOpenChange,
+  query,
+  onQueryChange,
+  onQuery,
+  onBack,
+  panel,
+}: FloatingSearchBarProps) {
+  const field = useRef<HTMLInputElement>(null);
+  const debouncer = useDebouncer(queryDelay);
+
+  const change = (text: string) => {
+    onQueryChange(text);
+    if (text === "") {
+      debouncer.dispose();
+      onQuery("");
+    } else debouncer.run(() => onQuery(text));
+  };
+
+  const closeBar = () => {
+    field.current?.blur();
+    onOpenChange(false);
+  };
+
+  return (
+    <div className="floating-search-bar" data-testid="floating-search-bar">
+      <div className="floating-search-bar-row">
+        <button
+          type="button"
+          className="floating-search-bar-icon"
+          aria-label="Back"
+          onClick={() => (open ? closeBar() : onBack())}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <input
+          ref={field}
+          className="floating-search-bar-field"
+          type="search"
+          enterKeyHint="search"
+          placeholder={hint}
+          value={query}
+          style={{ fontSize: sp(15) }}
+          onFocus={() => onOpenChange(true)}
+          onChange={(event) => change(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") field.current?.blur();
+          }}
+        />
+        {!open ? (
+          <span className="floating-search-bar-icon" aria-hidden="true">
+            <IonIcon icon={location} />
+          </span>
+        ) : query === "" ? (
+          <button
+            type="button"
+            className="floating-search-bar-icon"
+            aria-label="Close search"
+            onClick={closeBar}
+          >
+            <IonIcon icon={search} aria-hidden="true" />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="floating-search-bar-icon"
+            aria-label="Clear search"
+            onClick={() => change("")}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      {open && (
+        <div
+          className="floating-search-bar-panel"
+          data-testid="suggestion-panel"
+          style={{ maxHeight: h(360) }}
+        >
+          {panel}
+        </div>
+      )}
+    </div>
+  );
+}
