@@ -6,8 +6,8 @@ vi.mock("@capacitor-community/contacts", () => ({
   Contacts: { getContacts },
 }));
 
-const { CapacitorContacts, MemoryContacts, sampleContacts } =
-  await import("./contacts");
+const { MemoryContacts, sampleContacts } = await import("./contacts");
+const { CapacitorContacts } = await import("./capacitor_contacts");
 
 describe("CapacitorContacts", () => {
   it("asks for names and phone numbers only and reads entries without them", async () => {

@@ -13,46 +13,26 @@ export interface ContactsService {
   getContacts(): Promise<DeviceContact[]>;
 }
 
-// The plugin comes with the first page that reads contacts.
-const loadPlugin = async () =>
-  (await import("@capacitor-community/contacts")).Contacts;
+// The plugin and its code come with the first page that reads contacts.
+const capacitorContacts = () => import("./capacitor_contacts");
 
-/** The address book through the contacts plugin: names and numbers, nothing else. */
-export class CapacitorContacts implements ContactsService {
+/** The address book through the contacts plugin, loaded on first use. */
+export class LazyContacts implements ContactsService {
   async getContacts(): Promise<DeviceContact[]> {
-    const plugin = await loadPlugin();
-    const { contacts } = await plugin.getContacts({
-      projection: { name: true, phones: true },
-    });
-    return contacts.map((contact) => ({
-      displayName: contact.name?.display ?? null,
-      givenName: contact.name?.given ?? null,
-      phones: (contact.phones ?? []).map((phone) => ({
-        label: phone.label ?? null,
-        number: phone.number ?? null,
-      })),
-    }));
+    const { CapacitorContacts } = await capacitorContacts();
+    return new CapacitorContacts().getContacts();
   }
 }
 
 /** The contacts permission as the plugin reads and asks it. */
 export const contactsPermission = {
   async check(): Promise<PermissionState> {
-    return limitedAsGranted(
-      (await (await loadPlugin()).checkPermissions()).contacts,
-    );
+    return (await capacitorContacts()).pluginPermission.check();
   },
   async request(): Promise<PermissionState> {
-    return limitedAsGranted(
-      (await (await loadPlugin()).requestPermissions()).contacts,
-    );
+    return (await capacitorContacts()).pluginPermission.request();
   },
 };
-
-// iOS may let the app see some contacts only; those are still the user's choice.
-function limitedAsGranted(state: PermissionState | "limited"): PermissionState {
-  return state === "limited" ? "granted" : state;
-}
 
 /** A small address book for tests and the demo, some entries without a name or a number. */
 export const sampleContacts: readonly DeviceContact[] = [

@@ -15,8 +15,8 @@ vi.mock("@capawesome/capacitor-file-picker", () => ({
   FilePicker: { pickImages: plugins.pickImages },
 }));
 
-const { CapacitorImagePicker, MemoryImagePicker } =
-  await import("./image_picker");
+const { MemoryImagePicker } = await import("./image_picker");
+const { CapacitorImagePicker } = await import("./capacitor_image_picker");
 
 describe("CapacitorImagePicker", () => {
   it("asks the camera for one rear picture within 1000 by 1000, and takes a cancel as none", async () => {

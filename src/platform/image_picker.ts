@@ -18,63 +18,23 @@ export interface ImagePickerService {
   pickImages(): Promise<PickedImage[]>;
 }
 
-const nameOf = (path: string) =>
-  decodeURIComponent(path.split(/[/\\]/).pop() ?? "") || "picture.jpg";
+/** The camera and file picker plugins, with their code, loaded on the first pick. */
+export class LazyImagePicker implements ImagePickerService {
+  private loaded: Promise<ImagePickerService> | null = null;
 
-async function fetchBytes(address: string): Promise<Uint8Array> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`No picture at ${address}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
+  private picker(): Promise<ImagePickerService> {
+    this.loaded ??= import("./capacitor_image_picker").then(
+      ({ CapacitorImagePicker }) => new CapacitorImagePicker(),
+    );
+    return this.loaded;
+  }
 
-/** The camera plugin and the file picker plugin, each loaded with its first use. */
-export class CapacitorImagePicker implements ImagePickerService {
   async pickImage(source: ImageSource): Promise<PickedImage | null> {
-    const { Camera, CameraDirection, CameraResultType, CameraSource } =
-      await import("@capacitor/camera");
-    let photo;
-    try {
-      photo = await Camera.getPhoto({
-        source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-        direction: CameraDirection.Rear,
-        resultType: CameraResultType.Uri,
-        width: 1000,
-        height: 1000,
-        quality: 100,
-        correctOrientation: true,
-      });
-    } catch {
-      // The plugin rejects when the user backs out of the camera or the gallery.
-      return null;
-    }
-    const webPath = photo.webPath;
-    if (!webPath) return null;
-    const path = photo.path ?? webPath;
-    return { path, name: nameOf(path), read: () => fetchBytes(webPath) };
+    return (await this.picker()).pickImage(source);
   }
 
   async pickImages(): Promise<PickedImage[]> {
-    const [{ FilePicker }, { Capacitor }] = await Promise.all([
-      import("@capawesome/capacitor-file-picker"),
-      import("@capacitor/core"),
-    ]);
-    let picked;
-    try {
-      picked = await FilePicker.pickImages({ readData: false });
-    } catch {
-      return [];
-    }
-    return picked.files.flatMap((file) =>
-      file.path
-        ? [
-            {
-              path: file.path,
-              name: file.name || nameOf(file.path),
-              read: () => fetchBytes(Capacitor.convertFileSrc(file.path!)),
-            },
-          ]
-        : [],
-    );
+    return (await this.picker()).pickImages();
   }
 }
 

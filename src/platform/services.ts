@@ -31,11 +31,7 @@ import {
   DeviceOrientationCompass,
   MemoryCompass,
 } from "./compass";
-import {
-  CapacitorContacts,
-  type ContactsService,
-  MemoryContacts,
-} from "./contacts";
+import { type ContactsService, LazyContacts, MemoryContacts } from "./contacts";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
@@ -65,8 +61,8 @@ import {
 } from "./image_cache";
 import {
   canvasPicture,
-  CapacitorImagePicker,
   type ImagePickerService,
+  LazyImagePicker,
   MemoryImagePicker,
 } from "./image_picker";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
@@ -259,8 +255,8 @@ function createCapacitorServices(): PlatformServices {
     calendar: new CapacitorCalendarService(),
     mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
-    contacts: new CapacitorContacts(),
-    imagePicker: new CapacitorImagePicker(),
+    contacts: new LazyContacts(),
+    imagePicker: new LazyImagePicker(),
     barcodeScanner: new LazyBarcodeScanner(),
   };
 }
