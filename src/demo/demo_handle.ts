@@ -2,14 +2,21 @@ import { controlPath } from "@backoffice/control";
 import type { Failure } from "@backoffice/failures";
 import type { ReceivedRequest } from "@backoffice/requests";
 
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import {
+  PhotoListing,
+  type PhotoListingInit,
+} from "@/model_argument/photo_listing";
 import { MemoryAppLifecycle } from "@/platform/app_lifecycle";
 import { MemoryBarcodeScanner } from "@/platform/barcode_scanner";
 import { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
 import { MemoryCompass } from "@/platform/compass";
+import { MemoryContacts } from "@/platform/contacts";
 import { MemoryFileOpener } from "@/platform/file_opener";
 import { MemoryFileStorage } from "@/platform/file_storage";
+import { MemoryImagePicker } from "@/platform/image_picker";
 import { MemoryLocalNotifications } from "@/platform/local_notifications";
 import { MemoryLocation } from "@/platform/location";
 import { MemoryMapView } from "@/platform/map_view";
@@ -102,6 +109,10 @@ function demoHandle(services: PlatformServices) {
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: inMemory(services.appLifecycle, MemoryAppLifecycle),
     location: inMemory(services.location, MemoryLocation),
+    /** The address book the owner's contact picker reads. */
+    contacts: inMemory(services.contacts, MemoryContacts),
+    /** The camera and gallery: `cancelNext()`, `galleryCount`, `picks`. */
+    imagePicker: inMemory(services.imagePicker, MemoryImagePicker),
     /** Reads the codes a test shows it (`emit`). */
     barcodeScanner: inMemory(services.barcodeScanner, MemoryBarcodeScanner),
     failOperation: (path: string, failure: Failure) =>
@@ -118,6 +129,15 @@ function demoHandle(services: PlatformServices) {
       urlPdf?: string;
       downloadName?: string;
     }) => new PdfReaderArgument(fields),
+    /** The photo page's argument for an existing listing, as its editor hands it over. */
+    addPhotosArguments: (fields: {
+      secondaryId: string | number;
+      photos?: PhotoListingInit[];
+    }) =>
+      new AddPhotosArguments({
+        secondaryId: fields.secondaryId,
+        photos: (fields.photos ?? []).map((photo) => new PhotoListing(photo)),
+      }),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** The login gate for a guest, as a screen's tap on a signed-in road. */
     actionToLogin: (route: string, argument?: unknown) =>
