@@ -105,8 +105,11 @@ export function useOpenHouseEditor(setup: EditorSetup) {
     };
   }, [handle, camera, goTo, zoom]);
 
-  const setField = (key: keyof SlotFields, text: string) =>
+  // A field picked again is no longer missing.
+  const setField = (key: keyof SlotFields, text: string) => {
     setFields((now) => ({ ...now, [key]: text }));
+    setErrors((now) => ({ ...now, [key]: undefined }));
+  };
 
   const pickDate = async () => {
     const picked = await showDatePicker({
