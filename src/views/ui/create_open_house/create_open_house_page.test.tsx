@@ -4,8 +4,8 @@ import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Dataopenhouse } from "@/model/my_open_house_response";
 import { MyListingResult } from "@/model/my_listing_response";
+import { Dataopenhouse } from "@/model/my_open_house_response";
 import { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { ValueLocationArgument } from "@/model_argument/value_location_argument";
 import type { MemoryCalendar } from "@/platform/calendar";
@@ -113,7 +113,10 @@ async function openEditor(
 }
 
 const field = (id: string) => screen.getByTestId(`open-house-${id}`);
-const save = () => act(() => field("save").click());
+const save = () =>
+  act(async () => {
+    field("save").click();
+  });
 
 async function addEntry(
   day: Date,
