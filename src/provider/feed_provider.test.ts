@@ -1,6 +1,9 @@
 import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+
+import { answerWith } from "@/test/api_test_kit";
 
 import { ResultState } from "@/enum/result_state";
 import { CreateFeedResult } from "@/model/create_feed_response";
@@ -17,6 +20,7 @@ import {
 } from "@/test/holder_operation_table";
 
 import { CreateFeedProvider } from "./create_feed_provider";
+import { SUPERSEDED } from "./holder_steps";
 import { FeedProvider } from "./feed_provider";
 
 const guestFields = [
@@ -85,7 +89,11 @@ const operations = [
     ...feedRow,
     name: "getAllFeed",
     path: "/zent/zentlisting/getallfeed",
-    call: (feed) => feed.getAllFeed(agent.toMap()),
+    call: async (feed) => {
+      const outcome = await feed.getAllFeed(agent.toMap());
+      if (outcome === SUPERSEDED) throw new Error("a lone load was overtaken");
+      return outcome;
+    },
     state: (feed) => feed.resultState,
     stored: feedIds,
     view: (list: readonly FeedResult[]) => list.map((p) => p.feedid),
@@ -198,6 +206,44 @@ describe("FeedProvider", () => {
     expect(feed.listFeed[1]).toBe(other);
     expect(feed.resultState).toBe(ResultState.HasData);
   });
+
+  it.each([
+    ["an answer", undefined],
+    ["a failure", "network"],
+  ] as const)(
+    "drops %s of the guest load made at creation once the user's load has started",
+    async (_name, failure) => {
+      let releaseGuest = () => {};
+      const guestHeld = new Promise<void>(
+        (resolve) => (releaseGuest = resolve),
+      );
+      answerWith(
+        "post",
+        "/zent/zentlisting/getallfeed",
+        async ({ request }) => {
+          const form = await request.clone().formData();
+          if (form.get("accountid") !== "0") return undefined;
+          await guestHeld;
+          if (failure) return HttpResponse.error();
+          return undefined;
+        },
+      );
+      const feed = new FeedProvider();
+      const guest = feed.getAllFeed(new FavoriteArguments().toMap());
+      const mine = await feed.getAllFeed(agent.toMap());
+      expect(mine.isOk()).toBe(true);
+      const shown = feed.listFeed;
+      let notified = 0;
+      feed.addListener(() => notified++);
+
+      releaseGuest();
+      expect(await guest).toBe(SUPERSEDED);
+      expect(feed.listFeed).toBe(shown);
+      expect(feed.resultState).toBe(ResultState.HasData);
+      expect(feed.message).toBe("");
+      expect(notified).toBe(0);
+    },
+  );
 
   it("ignores a post the feed does not hold", async () => {
     const feed = await loadedFeed();
