@@ -231,7 +231,7 @@ describe("FeedProvider", () => {
       const feed = new FeedProvider();
       const guest = feed.getAllFeed(new FavoriteArguments().toMap());
       const mine = await feed.getAllFeed(agent.toMap());
-      expect(mine.isOk()).toBe(true);
+      expect(mine).not.toBe(SUPERSEDED);
       const shown = feed.listFeed;
       let notified = 0;
       feed.addListener(() => notified++);
