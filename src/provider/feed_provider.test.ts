@@ -3,14 +3,13 @@ import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
-import { answerWith } from "@/test/api_test_kit";
-
 import { ResultState } from "@/enum/result_state";
 import { CreateFeedResult } from "@/model/create_feed_response";
 import { FavoriteResult } from "@/model/favorite_respose";
 import type { FeedResult } from "@/model/feed_response";
 import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import { answerWith } from "@/test/api_test_kit";
 import {
   answerJson,
   expectOperationCase,
@@ -20,8 +19,8 @@ import {
 } from "@/test/holder_operation_table";
 
 import { CreateFeedProvider } from "./create_feed_provider";
-import { SUPERSEDED } from "./holder_steps";
 import { FeedProvider } from "./feed_provider";
+import { SUPERSEDED } from "./holder_steps";
 
 const guestFields = [
   { name: "accounttype", value: "0" },
