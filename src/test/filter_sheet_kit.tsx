@@ -75,14 +75,17 @@ export const applyText = (): string | null =>
 
 export const hasReset = (): boolean => screen.queryByText("Reset") !== null;
 
-export const pressApply = (): void =>
+export function pressApply(): void {
   fireEvent.click(screen.getByText(/^Tampilkan \d+ hasil$/));
+}
 
-export const pressReset = (): void =>
+export function pressReset(): void {
   fireEvent.click(screen.getByText("Reset"));
+}
 
-export const pressSheetBack = (): void =>
+export function pressSheetBack(): void {
   fireEvent.click(screen.getByRole("button", { name: "Back" }));
+}
 
 /** A tap beside the card or a drag: Ionic dismisses with that role. */
 export async function dismissTopModal(
