@@ -379,13 +379,15 @@ export function PinnedButton({
 }) {
   return (
     <IonButton
-      expand="full"
+      // A full-width Ionic button drops its corners; a block one keeps them.
+      expand={rounded ? "block" : "full"}
       onClick={onPress}
       style={{
         margin: 0,
         "--background": rounded ? appColors.primary2 : "#03A9F4",
         "--color": "#FFFFFF",
         "--border-radius": r(rounded ? 30 : 8),
+        textTransform: rounded ? "none" : undefined,
       }}
     >
       {text}
