@@ -166,6 +166,22 @@ export function wholeNumberOf(
   return whole === "" ? 0n : BigInt(whole);
 }
 
+/**
+ * A written amount ("1,500,000", "2100000000.50") rounded to a whole number,
+ * as the price criteria and sorts read it; "0" when it is no number.
+ */
+export function roundedAmount(text: string | null | undefined): string {
+  try {
+    return (
+      StringExtension.clearCommaBehindNumber(
+        StringExtension.clearComma(text ?? ""),
+      ) || "0"
+    );
+  } catch {
+    return "0";
+  }
+}
+
 /** A field's text holds a bound when it holds any digit. */
 export const isBound = (text: string | null | undefined): boolean =>
   /\d/.test(text ?? "");
