@@ -53,7 +53,7 @@ export function FeedPage() {
   return (
     <IonContent
       data-testid="feed-page"
-      style={{ "--background": "#fff" } as CSSProperties}
+      style={{ "--background": "var(--app-white)" } as CSSProperties}
     >
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
