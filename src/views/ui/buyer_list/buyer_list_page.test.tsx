@@ -231,24 +231,24 @@ describe("the buyer request list", { timeout: 20_000 }, () => {
     await openWithCards();
     vi.useFakeTimers();
     typeSearch("Bandung");
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(titles()).toEqual(["Rumah di Bandung"]);
     typeSearch("Band");
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(titles()).toEqual(["Rumah di Bandung", "Ruko"]);
     typeSearch("title");
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(titles()).toEqual(["Judul title"]);
 
     typeSearch("Gudang");
     typeSearch("");
     expect(cards()).toHaveLength(4);
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(cards()).toHaveLength(4);
 
     typeSearch("Jakarta");
     fireEvent.click(screen.getByLabelText("Clear search"));
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(cards()).toHaveLength(4);
   });
 
@@ -256,7 +256,7 @@ describe("the buyer request list", { timeout: 20_000 }, () => {
     await openWithCards();
     vi.useFakeTimers();
     typeSearch("Ruko di");
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(cards()).toHaveLength(1);
     vi.useRealTimers();
     pullToRefresh(cards()[0]);
