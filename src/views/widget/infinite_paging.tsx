@@ -1,3 +1,5 @@
+import "./infinite_paging.css";
+
 import {
   type InfiniteScrollCustomEvent,
   IonButton,
@@ -8,7 +10,6 @@ import {
 import { refresh } from "ionicons/icons";
 import {
   type CSSProperties,
-  Fragment,
   type ReactNode,
   useEffect,
   useRef,
@@ -45,6 +46,8 @@ export interface InfinitePagingProps<T> {
   separator?: ReactNode;
   /** Space around the list or grid, as CSS padding. */
   listInsets?: CSSProperties["padding"];
+  /** About how tall a row is (px), which a row not yet drawn takes up. */
+  rowHeight?: number;
 }
 
 const endSpace = 70;
@@ -75,6 +78,7 @@ export function InfinitePaging<T>({
   gridLayout = defaultGridLayout,
   separator = <DefaultSeparator />,
   listInsets = 0,
+  rowHeight,
 }: InfinitePagingProps<T>) {
   const state = useSyncExternalStore(
     pagingController.subscribe,
@@ -151,7 +155,12 @@ export function InfinitePaging<T>({
   return (
     <div
       ref={box}
-      style={{ padding: listInsets }}
+      style={{
+        padding: listInsets,
+        ...(rowHeight === undefined
+          ? {}
+          : { "--infinite-paging-row-height": `${rowHeight}px` }),
+      }}
       data-testid="infinite-paging"
     >
       {firstPageView}
@@ -178,10 +187,10 @@ export function InfinitePaging<T>({
       ) : (
         <>
           {items.map((item, index) => (
-            <Fragment key={index}>
+            <div key={index} className="infinite-paging-row">
               {index > 0 && separator}
               {itemBuilder(item, index)}
-            </Fragment>
+            </div>
           ))}
           {footer}
         </>
@@ -198,7 +207,11 @@ export function InfinitePaging<T>({
 }
 
 function GridCell({ ratio, children }: { ratio: number; children: ReactNode }) {
-  return <div style={{ aspectRatio: ratio, minWidth: 0 }}>{children}</div>;
+  return (
+    <div className="infinite-paging-cell" style={{ aspectRatio: ratio }}>
+      {children}
+    </div>
+  );
 }
 
 function DefaultSeparator() {
