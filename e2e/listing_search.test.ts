@@ -145,6 +145,23 @@ describe("the listing search", () => {
     expect(await pagesAsked(page)).toEqual([1, 2]);
   });
 
+  it("brings one page a scroll after a listing was opened and closed", async () => {
+    const page = await openSearch("/search", "customer");
+    await expect.poll(() => cards(page).count()).toBe(15);
+    await cards(page).first().getByTestId("listing-price").click();
+    await page.getByTestId("detail-price").waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByTestId("detail-price").waitFor({ state: "detached" });
+    await shown(page).waitFor();
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(30);
+    // Rows shown again must not hand the scroll to the footer, which would
+    // carry the list on to its end and ask for page after page.
+    await page.waitForTimeout(1500);
+    expect(await cards(page).count()).toBe(30);
+    expect(await pagesAsked(page)).toEqual([1, 2]);
+  });
+
   it("leaves rows out of view undrawn, in the list and in the grid, and draws them as they come into view", async () => {
     const page = await openSearch("/search");
     await expect.poll(() => cards(page).count()).toBe(15);

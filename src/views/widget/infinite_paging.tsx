@@ -179,7 +179,7 @@ export function InfinitePaging<T>({
             </GridCell>
           ))}
           {footer !== null && (
-            <GridCell ratio={gridLayout.childAspectRatio}>
+            <GridCell ratio={gridLayout.childAspectRatio} footer>
               <div style={{ ...centred, height: "100%" }}>{footer}</div>
             </GridCell>
           )}
@@ -192,10 +192,13 @@ export function InfinitePaging<T>({
               {itemBuilder(item, index)}
             </div>
           ))}
-          {footer}
+          {footer !== null && (
+            <div className="infinite-paging-footer">{footer}</div>
+          )}
         </>
       )}
       <IonInfiniteScroll
+        className="infinite-paging-footer"
         threshold="15%"
         disabled={status !== PagingStatus.ongoing}
         onIonInfinite={onInfinite}
@@ -206,9 +209,20 @@ export function InfinitePaging<T>({
   );
 }
 
-function GridCell({ ratio, children }: { ratio: number; children: ReactNode }) {
+function GridCell({
+  ratio,
+  footer = false,
+  children,
+}: {
+  ratio: number;
+  footer?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className="infinite-paging-cell" style={{ aspectRatio: ratio }}>
+    <div
+      className={`infinite-paging-cell${footer ? " infinite-paging-footer" : ""}`}
+      style={{ aspectRatio: ratio }}
+    >
       {children}
     </div>
   );
