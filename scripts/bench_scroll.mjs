@@ -204,6 +204,9 @@ async function oneRun(browser, url) {
     await settle(page);
 
     const over15 = await openAndClose(page);
+    console.log(
+      `  open / close over 15 rows ${ms(over15.opened)} / ${ms(over15.closed)}`,
+    );
     const appended = [];
     for (let number = 2; number <= pages; number++) {
       const before = await metrics(cdp);
@@ -231,8 +234,13 @@ async function oneRun(browser, url) {
     const heapByCycle = [{ cycle: 0, ...afterPages }];
     for (let cycle = 1; cycle <= cycles; cycle++) {
       over150.push(await openAndClose(page));
-      if (cycle % 10 === 0)
-        heapByCycle.push({ cycle, ...(await heapAfterCollection(cdp)) });
+      if (cycle % 10 === 0) {
+        const heap = { cycle, ...(await heapAfterCollection(cdp)) };
+        heapByCycle.push(heap);
+        console.log(
+          `  after ${cycle} open-close cycles: heap ${heap.heapMb.toFixed(1)} MB, ${heap.nodes} nodes`,
+        );
+      }
     }
     return {
       over15,
@@ -272,8 +280,7 @@ try {
         `${((last.nodes - first.nodes) / cycles).toFixed(1)} nodes a cycle)`,
     );
     console.log(
-      `  open / close over 15 rows ${ms(result.over15.opened)} / ${ms(result.over15.closed)}, ` +
-        `over ${pages * 15} rows ${ms(result.over150.opened)} / ${ms(result.over150.closed)} (median of ${cycles})`,
+      `  open / close over ${pages * 15} rows ${ms(result.over150.opened)} / ${ms(result.over150.closed)} (median of ${cycles})`,
     );
   }
 } finally {
