@@ -25,6 +25,7 @@ import {
   useNavigationType,
 } from "react-router-dom";
 
+import { guardBrowserBack } from "@/utils/route/browser_back";
 import { overlayStack } from "@/utils/route/overlay_stack";
 import {
   appRouter,
@@ -182,7 +183,11 @@ function RouterBinding() {
       });
     };
     document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
+    const unguard = guardBrowserBack(() => appRouter.historyIndex);
+    return () => {
+      document.removeEventListener("ionBackButton", onBack);
+      unguard();
+    };
   }, []);
 
   return null;
