@@ -38,6 +38,5 @@ export function guardBrowserBack(
     target.history.go(delta);
   };
   target.addEventListener("popstate", onPop, { capture: true });
-  return () =>
-    target.removeEventListener("popstate", onPop, { capture: true });
+  return () => target.removeEventListener("popstate", onPop, { capture: true });
 }
