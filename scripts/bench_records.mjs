@@ -3,7 +3,7 @@
 // batch of the other (the order swapping every round), so both see the same
 // state of the machine, and the ratio is the median of the rounds' ratios.
 // Timed in separate windows the two gave ratios from 1.05 to 2.01 on the
-// same data. Options: --runs (rounds, 41). Not part of npm test.
+// same data. Options: --runs (rounds, 61). Not part of npm test.
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 
@@ -12,7 +12,7 @@ import { createServer } from "vite";
 import { loadAverage, median } from "./bench_kit.mjs";
 
 const { values } = parseArgs({
-  options: { runs: { type: "string", default: "41" } },
+  options: { runs: { type: "string", default: "61" } },
 });
 const rounds = Number(values.runs);
 if (!Number.isSafeInteger(rounds) || rounds < 3) {
@@ -88,8 +88,13 @@ function searchAnswer(rows) {
   });
 }
 
+// Run with --expose-gc: each batch starts on a collected heap, so neither
+// side pays for the garbage the other left.
+const collect = globalThis.gc ?? (() => undefined);
+
 /** Ms per call of `work`, over `calls` calls. */
 function timed(work, calls) {
+  collect();
   const start = performance.now();
   for (let call = 0; call < calls; call++) work();
   return (performance.now() - start) / calls;
@@ -113,12 +118,12 @@ try {
     const answer = searchAnswer(rows);
     const parse = () => JSON.parse(answer);
     const read = () => listingNewResponseFromJson(answer);
-    // Warm both up, and size a batch to about 20 ms of JSON.parse.
+    // Warm both up, and size a batch to about 60 ms of JSON.parse.
     for (let call = 0; call < 20; call++) {
       parse();
       read();
     }
-    const calls = Math.max(1, Math.round(20 / timed(parse, 5)));
+    const calls = Math.max(1, Math.round(60 / timed(parse, 5)));
     const parseMs = [];
     const readMs = [];
     const ratios = [];
