@@ -187,7 +187,81 @@ describe("a picked photo's cached copy", () => {
     expect([cached.width, cached.height]).toEqual([1500, 1000]);
     expect(cached.left[0]).toBeGreaterThan(230);
     expect(cached.right[2]).toBeGreaterThan(230);
-    expect(cached.paths[0]).toMatch(/^\/tmp\/photo_[0-9a-f-]{36}\.jpg$/);
+    expect(cached.paths[0]).toMatch(
+      /^\/data\/listing_photos\/photo_[0-9a-f-]{36}\.jpg$/,
+    );
     expect(cached.paths[1]).not.toBe(cached.paths[0]);
+  });
+
+  it("turns a photo with an EXIF rotation upright and keeps no metadata", async () => {
+    const page = await openDemoApp(browser);
+    const cached = await page.evaluate(async () => {
+      const demo = (
+        window as unknown as {
+          __demo: {
+            createImageCache(
+              picked: string,
+              name: string,
+            ): Promise<{ path: string; dataUrl: string }>;
+          };
+        }
+      ).__demo;
+      // Stored 300 by 200, left half red, right half blue, to be shown turned
+      // a quarter clockwise (orientation 6): red on top.
+      const canvas = document.createElement("canvas");
+      canvas.width = 300;
+      canvas.height = 200;
+      const context = canvas.getContext("2d")!;
+      context.fillStyle = "#FF0000";
+      context.fillRect(0, 0, 150, 200);
+      context.fillStyle = "#0000FF";
+      context.fillRect(150, 0, 150, 200);
+      const jpeg = new Uint8Array(
+        await (
+          await new Promise<Blob>((resolve) =>
+            canvas.toBlob((made) => resolve(made!), "image/jpeg", 0.95),
+          )
+        ).arrayBuffer(),
+      );
+      const exif = Uint8Array.from([
+        0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d,
+        0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03,
+        0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+      ]);
+      const turned = new Uint8Array(jpeg.length + exif.length);
+      turned.set(jpeg.subarray(0, 2));
+      turned.set(exif, 2);
+      turned.set(jpeg.subarray(2), 2 + exif.length);
+      const picked = URL.createObjectURL(
+        new Blob([turned], { type: "image/jpeg" }),
+      );
+      const result = await demo.createImageCache(picked, "turned.jpg");
+      const bytes = atob(result.dataUrl.slice(result.dataUrl.indexOf(",") + 1));
+      const picture = document.createElement("img");
+      // Drawn as stored, so only a copy turned by the compressor is upright.
+      picture.style.imageOrientation = "none";
+      picture.src = result.dataUrl;
+      await picture.decode();
+      const check = document.createElement("canvas");
+      check.width = picture.naturalWidth;
+      check.height = picture.naturalHeight;
+      const checkContext = check.getContext("2d")!;
+      checkContext.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(checkContext.getImageData(x, y, 1, 1).data);
+      return {
+        width: picture.naturalWidth,
+        height: picture.naturalHeight,
+        top: at(100, 20),
+        bottom: at(100, 280),
+        exif: bytes.includes("Exif"),
+        app1: bytes.includes("\xff\xe1"),
+      };
+    });
+    expect([cached.width, cached.height]).toEqual([200, 300]);
+    expect(cached.top[0]).toBeGreaterThan(200);
+    expect(cached.bottom[2]).toBeGreaterThan(200);
+    expect(cached.exif).toBe(false);
+    expect(cached.app1).toBe(false);
   });
 });

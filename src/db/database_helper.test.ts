@@ -106,6 +106,35 @@ describe("DatabaseHelper", () => {
     expect(rows.every((p) => p.uint8List === null)).toBe(true);
   });
 
+  it("keeps the order of storing within a category", async () => {
+    const helper = new DatabaseHelper(engineOver(freshFiles()));
+    for (const id of [9, -3, 5, 1])
+      await helper.saveListingPhoto(photo(id, "sec_open_pic"));
+    await helper.saveListingPhoto(photo(7, "cover_img_open"));
+    const rows = await helper.getListingPhotos();
+    expect(rows.map((p) => p.id)).toEqual([7, 9, -3, 5, 1]);
+  });
+
+  it("swaps the cover in one transaction, and a failed swap changes neither row", async () => {
+    const helper = new DatabaseHelper(engineOver(freshFiles()));
+    await helper.saveListingPhoto(photo(1, "cover_img_open"));
+    await helper.saveListingPhoto(photo(2, "sec_open_pic"));
+    await helper.saveListingPhoto(photo(3, "sec_open_pic"));
+    const texts = { cover: "cover_img_open", secondary: "sec_open_pic" };
+    await helper.swapCover(3, 1, texts);
+    const after = await helper.getListingPhotos();
+    expect(after.map((p) => [p.id, p.category])).toEqual([
+      [3, "cover_img_open"],
+      [1, "sec_open_pic"],
+      [2, "sec_open_pic"],
+    ]);
+    expect(after[0]).toEqual(photo(3, "cover_img_open"));
+    await expect(helper.swapCover(9, 3, texts)).rejects.toThrow();
+    expect((await helper.getListingPhotos()).map((p) => p.id)).toEqual([
+      3, 1, 2,
+    ]);
+  });
+
   it("stores texts that look like SQL as plain values", async () => {
     const helper = new DatabaseHelper(engineOver(freshFiles()));
     const name = "x'); DROP TABLE listImage; --";

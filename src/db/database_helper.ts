@@ -23,6 +23,15 @@ const createTableSql =
   `          ${PhotoListing.tagImageCategory} TEXT\n` +
   `        )`;
 
+const columnNames = [
+  PhotoListing.tagId,
+  PhotoListing.tagPhotoName,
+  PhotoListing.tagPathFile,
+  PhotoListing.tagFileSize,
+  PhotoListing.tagUint8List,
+  PhotoListing.tagImageCategory,
+].join(", ");
+
 function integerColumn(value: SqlValue | undefined): number | null {
   return typeof value === "number" && Number.isInteger(value) ? value : null;
 }
@@ -93,15 +102,52 @@ export class DatabaseHelper {
     return photo;
   }
 
-  /** The photos without their image bytes, cover category first. */
+  /**
+   * The photos without their image bytes, cover category first, then in the
+   * order they were stored: the first of a batch of others is the cover
+   * when none is stored as one.
+   */
   async getListingPhotos(): Promise<PhotoListing[]> {
     const db = await this._initializeDb();
     const rows = await db.query(
       `SELECT ${PhotoListing.tagId}, ${PhotoListing.tagPhotoName}, ${PhotoListing.tagPathFile}, ` +
         `${PhotoListing.tagFileSize}, ${PhotoListing.tagImageCategory} FROM ${table} ` +
-        `ORDER BY ${PhotoListing.tagImageCategory}`,
+        `ORDER BY ${PhotoListing.tagImageCategory}, rowid`,
     );
     return rows.map(photoFromRow);
+  }
+
+  /**
+   * Makes the photo with `coverId` the cover and the former cover a further
+   * photo, both rows in one transaction: a failure changes neither. The
+   * cover's row moves behind the others of its category, as a new row would.
+   */
+  async swapCover(
+    coverId: number,
+    formerCoverId: number | null,
+    texts: { cover: string; secondary: string },
+  ): Promise<void> {
+    const db = await this._initializeDb();
+    await db.transaction(async () => {
+      if (formerCoverId !== null && formerCoverId !== coverId)
+        await db.run(
+          `UPDATE ${table} SET ${PhotoListing.tagImageCategory} = ? WHERE ${PhotoListing.tagId} = ?`,
+          [texts.secondary, formerCoverId],
+        );
+      const moved = await db.run(
+        `INSERT INTO ${table} (${columnNames}) SELECT ${columnNames} FROM ${table} WHERE ${PhotoListing.tagId} = ?`,
+        [coverId],
+      );
+      if (moved === 0) throw new Error(`No photo ${coverId} to make the cover`);
+      await db.run(
+        `DELETE FROM ${table} WHERE ${PhotoListing.tagId} = ? AND rowid NOT IN (SELECT MAX(rowid) FROM ${table} WHERE ${PhotoListing.tagId} = ?)`,
+        [coverId, coverId],
+      );
+      await db.run(
+        `UPDATE ${table} SET ${PhotoListing.tagImageCategory} = ? WHERE ${PhotoListing.tagId} = ?`,
+        [texts.cover, coverId],
+      );
+    });
   }
 
   /** True when at least one row had the id. */

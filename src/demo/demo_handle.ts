@@ -2,7 +2,12 @@ import { controlPath } from "@backoffice/control";
 import type { Failure } from "@backoffice/failures";
 import type { ReceivedRequest } from "@backoffice/requests";
 
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
+import {
+  PhotoListing,
+  type PhotoListingInit,
+} from "@/model_argument/photo_listing";
 import { MemoryFileStorage } from "@/platform/file_storage";
 import type { PlatformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
@@ -57,6 +62,10 @@ export function installDemoHandle(services: PlatformServices): void {
     /** Plays state changes and links, and counts the exits. */
     appLifecycle: services.appLifecycle,
     location: services.location,
+    /** The address book the owner's contact picker reads. */
+    contacts: services.contacts,
+    /** The camera and gallery: `cancelNext()`, `galleryCount`, `picks`. */
+    imagePicker: services.imagePicker,
     /** Reads the codes a test shows it (`emit`). */
     barcodeScanner: services.barcodeScanner,
     failOperation: (path: string, failure: Failure) =>
@@ -73,6 +82,15 @@ export function installDemoHandle(services: PlatformServices): void {
       urlPdf?: string;
       downloadName?: string;
     }) => new PdfReaderArgument(fields),
+    /** The photo page's argument for an existing listing, as its editor hands it over. */
+    addPhotosArguments: (fields: {
+      secondaryId: string | number;
+      photos?: PhotoListingInit[];
+    }) =>
+      new AddPhotosArguments({
+        secondaryId: fields.secondaryId,
+        photos: (fields.photos ?? []).map((photo) => new PhotoListing(photo)),
+      }),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** The login gate for a guest, as a screen's tap on a signed-in road. */
     actionToLogin: (route: string, argument?: unknown) =>

@@ -29,6 +29,26 @@ export function applyFormattedEdit(
 }
 
 /**
+ * Runs the formatter over one edit of a plain input or text area, puts the
+ * formatted text and the cursor on the element, and returns the text.
+ */
+export function applyFormattedNativeEdit(
+  formatter: TextInputFormatter,
+  shownText: string,
+  element: HTMLInputElement | HTMLTextAreaElement,
+): string {
+  const next = formatter.formatEditUpdate(
+    shownText,
+    element.value,
+    element.selectionEnd ?? element.value.length,
+  );
+  // React leaves an element alone whose value already is the new state.
+  if (element.value !== next.text) element.value = next.text;
+  element.setSelectionRange(next.cursor, next.cursor);
+  return next.text;
+}
+
+/**
  * Runs a formatter on every edit of an `IonInput` and puts the cursor where
  * the formatter says. Spread `value` and `onIonInput` on the input.
  */

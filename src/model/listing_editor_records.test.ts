@@ -47,17 +47,22 @@ describe("editor options", () => {
   const answer = additionalListResponseFromJson(JSON.stringify(options));
 
   it("reads the option groups of the back office", () => {
-    expect(answer.result!.map((o) => o.typeDescription)).toEqual([
+    const groups = answer.result!.map((o) => o.typeDescription);
+    expect([...new Set(groups)]).toEqual([
       TypeDescription.AMENITIES,
       TypeDescription.FACILITIES,
       TypeDescription.FIXTURES_FITTINGS,
       TypeDescription.FURNISH,
       TypeDescription.OUTDOOR_INDOOR_SPACE,
     ]);
+    expect(groups.filter((g) => g === TypeDescription.FURNISH)).toHaveLength(3);
+    expect(answer.result!.every((o) => o.configID !== null)).toBe(true);
   });
 
   it("round-trips, writing the group as the server's text", () => {
-    const option = answer.result![2];
+    const option = answer.result!.find(
+      (o) => o.typeDescription === TypeDescription.FIXTURES_FITTINGS,
+    )!;
     expect(option.toJson().TypeDescription).toBe("Fixtures & Fittings");
     expect(AdditionalListResult.fromJson(option.toJson()).equals(option)).toBe(
       true,

@@ -38,13 +38,25 @@ describe("featured cities", () => {
 describe("provinces", () => {
   it("reads the provinces with one city list each", () => {
     const answer = provinceResponseFromJson(text(provinces));
-    expect(answer.province).toEqual(["DKI Jakarta", "Jawa Barat"]);
+    expect(answer.province).toHaveLength(9);
+    expect(answer.province!.slice(0, 2)).toEqual(["DKI Jakarta", "Jawa Barat"]);
+    expect(answer.cityLists).toHaveLength(9);
     expect(answer.cityLists![1]).toEqual([
       "Kota Bandung",
       "Kota Bekasi",
       "Kabupaten Bekasi",
+      "Kota Bogor",
+      "Kabupaten Bogor",
+      "Kota Depok",
+      "Kota Cimahi",
+      "Kabupaten Karawang",
+      "Kota Cirebon",
     ]);
-    expect(answer.famousProvince).toEqual(["DKI Jakarta", "Jawa Barat"]);
+    expect(answer.famousProvince).toEqual([
+      "DKI Jakarta",
+      "Jawa Barat",
+      "Banten",
+    ]);
   });
 
   it("voids the province lists but not the cities when result is -1", () => {

@@ -32,6 +32,21 @@ describe("MemoryFileStorage", () => {
   });
 });
 
+describe("reading a kept file", () => {
+  it("reads the whole file and gives a picture address with its bytes, and fails for a file that is gone", async () => {
+    const files = new MemoryFileStorage();
+    await files.write("/data/a.jpg", new Uint8Array([0xff, 0xd8, 1]));
+    expect(await files.readFile("/data/a.jpg")).toEqual(
+      new Uint8Array([0xff, 0xd8, 1]),
+    );
+    const address = await files.pictureAddress("/data/a.jpg");
+    expect(address.url).toMatch(/^(blob:|data:)/);
+    address.release();
+    await expect(files.readFile("/data/b.jpg")).rejects.toThrow();
+    await expect(files.pictureAddress("/data/b.jpg")).rejects.toThrow();
+  });
+});
+
 describe("joinPath", () => {
   it.each([
     ["/tmp", "a.png", "/tmp/a.png"],

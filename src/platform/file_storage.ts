@@ -1,4 +1,11 @@
+import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+
+/** An address a picture element can show a kept file from; `release` frees it. */
+export interface PictureAddress {
+  url: string;
+  release(): void;
+}
 
 /**
  * Files on the device, addressed by full path. Downloads write here; nothing
@@ -7,6 +14,8 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 export interface FileStorage {
   /** A folder the system may clear on its own; downloads land here. */
   temporaryDirectory(): Promise<string>;
+  /** The app's own data folder, which only the app clears. */
+  dataDirectory(): Promise<string>;
   /** Creates or replaces the file, creating missing parent folders. */
   write(path: string, data: Uint8Array): Promise<void>;
   /** Moves the file, replacing any file already at `to`. */
@@ -14,6 +23,10 @@ export interface FileStorage {
   /** Removes the file; a file that is not there is no failure. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The whole file; fails when there is none. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Where a picture element finds the file; fails when there is none. */
+  pictureAddress(path: string): Promise<PictureAddress>;
   /** The app's own folder on the shared storage (Android), or null when the device has none. */
   externalStorageDirectory(): Promise<string | null>;
   /** Creates the folder and its missing parents; a folder already there is no failure. */
@@ -34,11 +47,26 @@ function toBase64(data: Uint8Array): string {
   return btoa(binary);
 }
 
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /** The phone's file system; paths are the file URIs that the plugin gives. */
 export class CapacitorFileStorage implements FileStorage {
   async temporaryDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({
       directory: Directory.Cache,
+      path: "",
+    });
+    return uri;
+  }
+
+  async dataDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({
+      directory: Directory.Data,
       path: "",
     });
     return uri;
@@ -66,6 +94,20 @@ export class CapacitorFileStorage implements FileStorage {
     } catch {
       return false;
     }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    // Native reads give base64 text; the web implementation may give a blob.
+    return typeof data === "string"
+      ? fromBase64(data)
+      : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async pictureAddress(path: string): Promise<PictureAddress> {
+    if (!(await this.exists(path))) throw new Error(`No file at ${path}`);
+    // The web view serves the app's files itself; nothing to free.
+    return { url: Capacitor.convertFileSrc(path), release: () => undefined };
   }
 
   async externalStorageDirectory(): Promise<string | null> {
@@ -96,10 +138,15 @@ export class MemoryFileStorage implements FileStorage {
   constructor(
     private readonly tempDir = "/tmp",
     private readonly externalDir: string | null = null,
+    private readonly dataDir = "/data",
   ) {}
 
   async temporaryDirectory(): Promise<string> {
     return this.tempDir;
+  }
+
+  async dataDirectory(): Promise<string> {
+    return this.dataDir;
   }
 
   async write(path: string, data: Uint8Array): Promise<void> {
@@ -120,6 +167,26 @@ export class MemoryFileStorage implements FileStorage {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || this.directories.has(path);
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const data = this.files.get(path);
+    if (data === undefined) throw new Error(`No file at ${path}`);
+    return data.slice();
+  }
+
+  async pictureAddress(path: string): Promise<PictureAddress> {
+    const data = await this.readFile(path);
+    const blob = new Blob([data as BlobPart]);
+    if (typeof URL.createObjectURL === "function") {
+      const url = URL.createObjectURL(blob);
+      return { url, release: () => URL.revokeObjectURL(url) };
+    }
+    // jsdom has no object addresses; a data address shows the same bytes.
+    return {
+      url: `data:application/octet-stream;base64,${toBase64(data)}`,
+      release: () => undefined,
+    };
   }
 
   async externalStorageDirectory(): Promise<string | null> {

@@ -4,7 +4,19 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const plugins = vi.hoisted(() => ({
   storage: { check: vi.fn(), request: vi.fn() },
   location: { check: vi.fn(), request: vi.fn() },
+  contacts: { check: vi.fn(), request: vi.fn() },
   settings: vi.fn(),
+}));
+
+vi.mock("@capacitor-community/contacts", () => ({
+  Contacts: {
+    checkPermissions: async () => ({
+      contacts: plugins.contacts.check() as PermissionState,
+    }),
+    requestPermissions: async () => ({
+      contacts: plugins.contacts.request() as PermissionState,
+    }),
+  },
 }));
 
 vi.mock("@capacitor/filesystem", () => ({
@@ -75,12 +87,22 @@ describe("CapacitorPermissions", () => {
     });
   });
 
-  it("never grants contacts, for which no plugin is installed", async () => {
-    const service = new CapacitorPermissions();
-    expect(await service.request(["contacts"])).toEqual({
-      contacts: "permanentlyDenied",
-    });
-  });
+  it.each([
+    ["granted", "granted"],
+    ["limited", "granted"],
+    ["prompt", "denied"],
+    ["denied", "permanentlyDenied"],
+  ])(
+    "asks the contacts plugin for contacts: %s is %s",
+    async (answer, status) => {
+      plugins.contacts.request.mockReturnValue(answer);
+      plugins.contacts.check.mockReturnValue(answer);
+      const service = new CapacitorPermissions();
+      expect(await service.request(["contacts"])).toEqual({ contacts: status });
+      expect(await service.status("contacts")).toBe(status);
+      expect(plugins.contacts.request).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[string, () => void, boolean]>([
     [

@@ -2,6 +2,8 @@ import type { PermissionState } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
 
+import { contactsPermission } from "./contacts";
+
 /** The runtime permissions the app asks for. */
 export type AppPermission =
   "storage" | "contacts" | "location" | "locationAlways" | "locationWhenInUse";
@@ -58,11 +60,8 @@ const locationBackend: PermissionBackend = {
       .location,
 };
 
-// No contacts plugin is installed, so the permission can never be granted.
-const contactsBackend: PermissionBackend = {
-  check: async () => "denied",
-  request: async () => "denied",
-};
+// The contacts plugin loads with the first question about its permission.
+const contactsBackend: PermissionBackend = contactsPermission;
 
 const backends: Record<AppPermission, PermissionBackend> = {
   storage: storageBackend,

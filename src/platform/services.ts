@@ -31,6 +31,7 @@ import {
   DeviceOrientationCompass,
   MemoryCompass,
 } from "./compass";
+import { type ContactsService, LazyContacts, MemoryContacts } from "./contacts";
 import {
   CapacitorCrashReporting,
   type CrashReporting,
@@ -58,6 +59,12 @@ import {
   type ImageCache,
   MemoryImageCache,
 } from "./image_cache";
+import {
+  canvasPicture,
+  type ImagePickerService,
+  LazyImagePicker,
+  MemoryImagePicker,
+} from "./image_picker";
 import { CapacitorImages, type ImageService, MemoryImages } from "./images";
 import { type InAppBrowser, LazyInAppBrowser } from "./in_app_browser";
 import {
@@ -148,6 +155,8 @@ export interface PlatformServices {
   calendar: CalendarService;
   mapView: MapViewService;
   location: LocationService;
+  contacts: ContactsService;
+  imagePicker: ImagePickerService;
   barcodeScanner: BarcodeScannerService;
 }
 
@@ -155,9 +164,24 @@ function demoPlatform(): TargetPlatform {
   return settings.demoPlatform === "ios" ? "ios" : "android";
 }
 
+/**
+ * The in-memory camera and gallery: in the demo pictures its browser can
+ * compress for real; elsewhere small files the in-memory compressor is told of.
+ */
+function memoryPicker(images: ImageService): MemoryImagePicker {
+  if (settings.mode === "demo") return new MemoryImagePicker(canvasPicture);
+  const picker = new MemoryImagePicker();
+  if (images instanceof MemoryImages)
+    picker.onPicked = (path, bytes) => images.pictures.set(path, bytes);
+  return picker;
+}
+
 export function createMemoryServices(
   platform: TargetPlatform = demoPlatform(),
 ): PlatformServices {
+  // The demo runs in a browser, which draws and compresses for real.
+  const images: ImageService =
+    settings.mode === "demo" ? new CapacitorImages() : new MemoryImages();
   return {
     platformInfo: new FixedPlatformInfo(platform),
     push: new MemoryPushMessaging(),
@@ -180,9 +204,7 @@ export function createMemoryServices(
     fileOpener: new MemoryFileOpener(settings.mode !== "demo"),
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
-    // The demo runs in a browser, which draws and compresses for real.
-    images:
-      settings.mode === "demo" ? new CapacitorImages() : new MemoryImages(),
+    images,
     compass: new MemoryCompass(),
     imageCache: new MemoryImageCache(),
     // The demo records shares too: a desktop browser has no share sheet for files.
@@ -197,6 +219,8 @@ export function createMemoryServices(
     calendar: new MemoryCalendar(),
     mapView: new MemoryMapView(),
     location: new MemoryLocation(),
+    contacts: new MemoryContacts(),
+    imagePicker: memoryPicker(images),
     barcodeScanner: new MemoryBarcodeScanner(),
   };
 }
@@ -231,6 +255,8 @@ function createCapacitorServices(): PlatformServices {
     calendar: new CapacitorCalendarService(),
     mapView: new CapacitorMapView(settings.mapViewKey),
     location: new CapacitorLocation(),
+    contacts: new LazyContacts(),
+    imagePicker: new LazyImagePicker(),
     barcodeScanner: new LazyBarcodeScanner(),
   };
 }

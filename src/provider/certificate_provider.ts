@@ -37,8 +37,20 @@ export class CertificateProvider extends StateHolder<CertificateState> {
     return this.state.certificateList;
   }
 
+  /** Loads the list; a call while a load runs shares it (one request). */
   getCertificate(): Promise<Either<readonly CertificateResult[]>> {
+    // The answer's step leaves Loading, so a call after it starts afresh.
+    if (this.running === null || this.resultState !== ResultState.Loading)
+      this.running = this.load();
+    return this.running;
+  }
+
+  private running: Promise<Either<readonly CertificateResult[]>> | null = null;
+
+  private load(): Promise<Either<readonly CertificateResult[]>> {
     return this.runDirect({
+      loading:
+        this.resultState === ResultState.Loading ? undefined : "resultState",
       state: "resultState",
       call: () => this.apiService.fetchListCertificate(),
       payload: (answer) => listOrEmpty(answer.result),

@@ -62,6 +62,23 @@ describe("DbProvider", () => {
     ]);
   });
 
+  it("swaps the cover and reloads, or keeps both rows and says so when the table fails", async () => {
+    const { provider, messages } = await readyProvider();
+    await provider.savePhotoListing(photo(1, "cover_img_open"));
+    await provider.savePhotoListing(photo(2, "sec_open_pic"));
+    const list = await provider.getPhotoListing();
+    const swapped = await provider.swapCover(list[1], list[0]);
+    expect(swapped?.map((p) => [p.id, p.category])).toEqual([
+      [2, "cover_img_open"],
+      [1, "sec_open_pic"],
+    ]);
+    expect(
+      await provider.swapCover(photo(7, "sec_open_pic"), list[0]),
+    ).toBeNull();
+    expect(messages.at(-1)).toBe("Photos cannot be saved.");
+    expect(provider.listPhoto.map((p) => p.id)).toEqual([2, 1]);
+  });
+
   it("clears an empty table, then reloads it", async () => {
     const { provider, messages } = await readyProvider();
     expect(await provider.deletePhotoListing()).toEqual([]);

@@ -1,4 +1,5 @@
 import { DatabaseHelper } from "@/db/database_helper";
+import { TypeImage, typeImageValues } from "@/enum/type_image";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { logging } from "@/utils/logging";
 
@@ -66,6 +67,28 @@ export class DbProvider extends ChangeNotifier<DbState> {
       this.fail("Photos cannot be saved.", error);
       return null;
     }
+  }
+
+  /**
+   * Makes the photo the cover and the former cover a further photo, in one
+   * transaction, then reloads. Null when the table failed (nothing changed).
+   */
+  async swapCover(
+    cover: PhotoListing,
+    formerCover: PhotoListing | null,
+  ): Promise<PhotoListing[] | null> {
+    if (cover.id === null) return null;
+    try {
+      await this.databaseHelper.swapCover(cover.id, formerCover?.id ?? null, {
+        cover: typeImageValues.reverse.get(TypeImage.COVER)!,
+        secondary: typeImageValues.reverse.get(TypeImage.SECONDARY)!,
+      });
+    } catch (error) {
+      this.fail("Photos cannot be saved.", error);
+      return null;
+    }
+    this.setState({ message: "Photos is saved." });
+    return this.getPhotoListing();
   }
 
   /** True when a row went; null when none had the id or the table failed. */

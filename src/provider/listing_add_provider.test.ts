@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import options from "@backoffice/fixtures/listforadditionallisting.json";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
@@ -165,6 +165,22 @@ describe("listing editor: the option lists", () => {
     expect(await holder.getAdditionalList()).toEqual(
       err("No internet connection"),
     );
+  });
+
+  it("keeps the options' own load state, which a later write leaves alone", async () => {
+    failOperation(paths.options, { kind: "status", status: 503 });
+    const holder = await editor();
+    await Promise.resolve();
+    expect(holder.additionalState).toBe(Failed);
+    clearFailures();
+    const again = holder.getAdditionalList();
+    expect(holder.additionalState).toBe(Loading);
+    await again;
+    expect(holder.additionalState).toBe(HasData);
+    failOperation(paths.upload, { kind: "status", status: 500 });
+    await holder.putListingPhoto(photoForm);
+    expect(holder.resultState).toBe(Failed);
+    expect(holder.additionalState).toBe(HasData);
   });
 });
 

@@ -25,6 +25,8 @@ import { StateHolder } from "./state_holder";
 interface ListingAddState {
   /** Whichever request completed last decides it. */
   resultState: ResultState;
+  /** The option lists' own load, apart from the writes that share `resultState`. */
+  additionalState: ResultState;
   message: string;
   isRentActive: boolean;
   isDimensionNeeded: boolean;
@@ -57,6 +59,7 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
+      additionalState: ResultState.Loading,
       message: "",
       isRentActive: false,
       isDimensionNeeded: true,
@@ -81,6 +84,10 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
   }
   get message(): string {
     return this.state.message;
+  }
+  /** Whether the option lists are loaded, loading or failed (with `message`). */
+  get additionalState(): ResultState {
+    return this.state.additionalState;
   }
   /** The form offers the rent prices (both Sell and Rent are chosen). */
   get isRentActive(): boolean {
@@ -130,11 +137,14 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
 
   /** The feature options, split by their group. */
   async getAdditionalList(): Promise<Either<void>> {
+    if (this.state.additionalState !== ResultState.Loading)
+      this.setState({ additionalState: ResultState.Loading });
     const result = await this.runDirect({
       state: "resultState",
       call: () => this.apiService.fetchAdditionalList(),
       payload: (answer) => listOrEmpty(answer.result),
       store: (options) => ({
+        additionalState: ResultState.HasData,
         additionalList: options,
         resultAmenities: ofType(options, TypeDescription.AMENITIES),
         resultFacilities: ofType(options, TypeDescription.FACILITIES),
@@ -145,6 +155,7 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
         resultSpace: ofType(options, TypeDescription.OUTDOOR_INDOOR_SPACE),
       }),
     });
+    if (result.isErr()) this.setState({ additionalState: ResultState.Error });
     return result.map(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { describe, expect, it } from "vitest";
@@ -130,5 +130,23 @@ describe("ProvinceProvider", () => {
     expect(outcome._unsafeUnwrapErr()).toBe(holder.message);
     expect(holder.message).not.toBe("");
     expect(holder.listProvince).toBe(provinces);
+  });
+
+  it("shares a load still running with every later call, and shows the next as loading", async () => {
+    const holder = new ProvinceProvider();
+    const first = holder.getProvince();
+    expect(holder.getProvince()).toBe(first);
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(receivedRequests().filter((r) => r.path === path)).toHaveLength(1);
+    failOperation(path, { kind: "status", status: 500 });
+    await holder.getProvince();
+    expect(holder.resultState).toBe(ResultState.Error);
+    clearFailures();
+    const states: ResultState[] = [];
+    holder.addListener(() => states.push(holder.resultState));
+    await holder.getProvince();
+    expect(states).toEqual([ResultState.Loading, ResultState.HasData]);
+    expect(receivedRequests().filter((r) => r.path === path)).toHaveLength(3);
   });
 });

@@ -100,8 +100,24 @@ export class ProvinceProvider extends StateHolder<ProvinceState> {
     return this.state.listFamousCity;
   }
 
-  async getProvince(): Promise<Either<void>> {
+  /**
+   * Loads the lists; a call while a load runs shares it, so the forms that
+   * ask again on opening or on "Retry" never send a second request.
+   */
+  getProvince(): Promise<Either<void>> {
+    // The answer's step leaves Loading, so a call after it starts afresh.
+    if (this.running === null || this.resultState !== ResultState.Loading)
+      this.running = this.load();
+    return this.running;
+  }
+
+  private running: Promise<Either<void>> | null = null;
+
+  private async load(): Promise<Either<void>> {
     const outcome = await this.runDirect({
+      // A load again after a failure shows as loading, as the first one does.
+      loading:
+        this.resultState === ResultState.Loading ? undefined : "resultState",
       state: "resultState",
       call: () => this.apiService.fetchProvinceCity(),
       payload: provinceLists,

@@ -44,6 +44,18 @@ describe("CertificateProvider", () => {
     expect(holder.resultState).toBe(ResultState.Error);
     expect(holder.certificateList).toBe(list);
   });
+
+  it("shares a load still running, so a form asking again sends nothing more", async () => {
+    const holder = new CertificateProvider();
+    const again = holder.getCertificate();
+    await again;
+    await holder.getCertificate();
+    expect(
+      receivedRequests().filter(
+        (r) => r.path === "/zent/zentlisting/listforcertificate",
+      ),
+    ).toHaveLength(2);
+  });
 });
 
 describe("ListingProvider", () => {

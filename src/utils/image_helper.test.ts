@@ -159,7 +159,7 @@ describe("createImageCache", () => {
     images.compress = () => jpeg(7);
   });
 
-  it("compresses the picked photo with the editor's settings into the temporary folder", async () => {
+  it("compresses the picked photo with the editor's settings into the app's data folder", async () => {
     const path = await DataHelper.createImageCache(picked, "photo.jpg");
     expect(images.compressions).toEqual([
       { path: picked, settings: imageCacheCompression },
@@ -175,7 +175,7 @@ describe("createImageCache", () => {
       inSampleSize: 1,
       numberOfRetries: 5,
     });
-    expect(path).toMatch(/^\/tmp\/cache\/photo_[0-9a-f-]{36}\.jpg$/);
+    expect(path).toMatch(/^\/data\/listing_photos\/photo_[0-9a-f-]{36}\.jpg$/);
     expect(files.read(path)).toEqual(jpeg(7));
   });
 

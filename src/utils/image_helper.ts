@@ -146,13 +146,23 @@ export function uniqueCacheName(fileName: string): string {
   return `${stem}_${crypto.randomUUID()}${extension}`;
 }
 
-/** Compresses a picked photo into a new file of the working folder and returns its path. */
+/**
+ * Where the compressed copies of a listing's photos wait until the editor
+ * clears them: the app's data folder, which the system does not purge.
+ */
+export async function listingPhotoDirectory(
+  files: FileStorage = platformServices().files,
+): Promise<string> {
+  return joinPath(await files.dataDirectory(), "listing_photos");
+}
+
+/** Compresses a picked photo into a new file of the listing photos' folder and returns its path. */
 export async function createImageCache(
   pickedPath: string,
   fileName: string,
 ): Promise<string> {
   const { files, images } = platformServices();
-  const directory = await workingDirectory(files);
+  const directory = await listingPhotoDirectory(files);
   const bytes = await images.compressFile(pickedPath, imageCacheCompression);
   logging(`result: ${bytes.length > 0}`);
   const target = joinPath(directory, uniqueCacheName(fileName));

@@ -114,12 +114,36 @@ export class FilteredTextFormatter extends TextInputFormatter {
     const before = keep(newText.slice(0, cursor));
     const filtered = before + keep(newText.slice(cursor));
     const result = this.next.formatEditUpdate(oldText, filtered, before.length);
-    if (result.text.length <= this.maxLength) return result;
+    if (result.text.length <= this.maxLength)
+      return {
+        text: result.text,
+        cursor: this.after(result.text, before.length),
+      };
     const back = cursor - (newText.length - oldText.length);
     return { text: oldText, cursor: clamp(back, oldText.length) };
   }
 
+  /**
+   * Where the caret goes: after as many kept characters as stood before it,
+   * whatever separators the next formatter put in around them.
+   */
+  private after(text: string, kept: number): number {
+    if (kept === 0) return 0;
+    let seen = 0;
+    for (let at = 0; at < text.length; at++) {
+      if (this.allowed.test(text[at]) && ++seen === kept) return at + 1;
+    }
+    return text.length;
+  }
+
   /** Unused: the edit goes to the next formatter whole. */
+  protected format(text: string): string {
+    return text;
+  }
+}
+
+/** Leaves the text as typed; for a filter that needs no next formatter. */
+export class PlainTextFormatter extends TextInputFormatter {
   protected format(text: string): string {
     return text;
   }
@@ -134,5 +158,10 @@ export class MyInputFormatter {
   static readonly digitsCurrencyFormatter = new FilteredTextFormatter(
     /\d/,
     MyInputFormatter.currencyFormatter,
+  );
+  /** Digits only, not grouped (phone numbers). */
+  static readonly digitsOnlyFormatter = new FilteredTextFormatter(
+    /\d/,
+    new PlainTextFormatter(),
   );
 }

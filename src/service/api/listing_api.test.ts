@@ -211,7 +211,11 @@ const operations: Row[] = [
     "/zent/zentlisting/kotaindonesia",
     [],
     (answer: Answer<"fetchProvinceCity">) => {
-      expect(answer.province).toEqual(["DKI Jakarta", "Jawa Barat"]);
+      expect(answer.province?.slice(0, 2)).toEqual([
+        "DKI Jakarta",
+        "Jawa Barat",
+      ]);
+      expect(answer.province).toHaveLength(9);
     },
   ],
   [

@@ -67,6 +67,17 @@ describe("contact rows", () => {
       ["Budi", "0813"],
     ]);
   });
+
+  it("gives a contact without a number one row with an empty number", () => {
+    const rows = contactRows([
+      { displayName: "Eko", phones: [] },
+      { displayName: "Hendra", phones: [{ label: "mobile", number: null }] },
+    ]);
+    expect(rows.map((row) => [row.name, row.phone])).toEqual([
+      ["Eko", ""],
+      ["Hendra", ""],
+    ]);
+  });
 });
 
 const contacts: DeviceContact[] = [
@@ -87,12 +98,12 @@ const contacts: DeviceContact[] = [
   },
 ];
 
-async function openPicker() {
+async function openPicker(shown: DeviceContact[] = contacts) {
   render(<FloatingSheetHost />);
   let result!: Promise<ContactList | undefined>;
   act(() => {
     result = showFloatingModalBottomSheet<ContactList>(() => (
-      <ListContact contacts={contacts} />
+      <ListContact contacts={shown} />
     ));
   });
   await screen.findByText("Contacts");
@@ -124,6 +135,12 @@ describe("ListContact", () => {
     const picked = await result;
     expect(picked).toBeInstanceOf(ContactList);
     expect([picked?.name, picked?.phone]).toEqual(["Budi", "022777"]);
+  });
+
+  it('shows a row without a number as "-" and answers it with an empty number', async () => {
+    const { result } = await openPicker([{ displayName: "Eko", phones: [] }]);
+    fireEvent.click(screen.getByText("-"));
+    expect((await result)?.phone).toBe("");
   });
 
   it("answers nothing from the back icon", async () => {

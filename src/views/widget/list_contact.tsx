@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ContactList } from "@/model_argument/contact_list";
+import type { DeviceContact } from "@/platform/contacts";
 import { w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -10,12 +11,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { SearchMarketPrice } from "./market_price/search_market_price";
 import { Template2Page } from "./template2_page";
 
-/** A contact of the device, as its caller read it. */
-export interface DeviceContact {
-  displayName?: string | null;
-  givenName?: string | null;
-  phones: readonly { label?: string | null; number?: string | null }[];
-}
+export type { DeviceContact } from "@/platform/contacts";
 
 /**
  * A number as the listing form takes it: without "-", "+" or blanks, and
@@ -28,12 +24,16 @@ export function cleanContactNumber(number: string): string {
   return bare;
 }
 
-/** One row per distinct phone entry (label and number), contacts in order. */
+/**
+ * One row per distinct phone entry (label and number), contacts in order; a
+ * contact without any number still gets one row, with no number.
+ */
 export function contactRows(contacts: readonly DeviceContact[]): ContactList[] {
   return contacts.flatMap((contact) => {
     const name = contact.displayName || contact.givenName || "";
     const seen = new Set<string>();
-    return contact.phones.flatMap(({ label, number }) => {
+    const phones = contact.phones.length > 0 ? contact.phones : [{}];
+    return phones.flatMap(({ label, number }: DeviceContact["phones"][0]) => {
       const key = JSON.stringify([label ?? "", number ?? ""]);
       if (seen.has(key)) return [];
       seen.add(key);
@@ -101,7 +101,7 @@ export function ListContact({
                 >
                   <IonLabel>
                     <h3>{row.name || "-"}</h3>
-                    <p>{row.phone}</p>
+                    <p>{row.phone || "-"}</p>
                   </IonLabel>
                 </IonItem>
               ))}

@@ -1,9 +1,117 @@
+import "./add_image_page.css";
+
+import { IonButton, IonIcon } from "@ionic/react";
+import { useEffect, useMemo } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  ListingAddProvision,
+  useListingAddProvider,
+} from "@/hooks/use_listing_add_provider";
 import type { AddPhotosArguments } from "@/model_argument/add_image_arguments";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { DbProvider } from "@/provider/db_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { PhotoNotes } from "@/views/widget/listing_create/photo_notes";
+import { confirmPhotoRemoval } from "@/views/widget/listing_create/photo_removal_dialog";
+import {
+  chooseSource,
+  EmptyPhotoSlot,
+  PhotoTile,
+} from "@/views/widget/listing_create/photo_slots";
+import { Template2Page } from "@/views/widget/template2_page";
+
+import { AddImageActions } from "./add_image_actions";
 
 export type AddImagePageProps = { argument?: AddPhotosArguments };
 
-/** Listing photos; a stand-in until its screen is built. */
-export function AddImagePage(props: AddImagePageProps) {
-  return <PagePlaceholder title="AddImagePage" values={props} />;
+/** The listing's photos: the cover, the others and one empty slot, up to ten. */
+export function AddImagePage({ argument }: AddImagePageProps) {
+  return (
+    <ListingAddProvision>
+      <AddImageBody argument={argument} />
+    </ListingAddProvision>
+  );
+}
+
+function AddImageBody({ argument }: AddImagePageProps) {
+  const editor = useListingAddProvider((holder) => holder);
+  const photos = useListingAddProvider((holder) => holder.images);
+  const notesExpanded = useListingAddProvider((holder) => holder.notesExpanded);
+  const db = useAppHolder(DbProvider);
+  const preferences = useAppHolder(PreferencesProvider);
+  // Anew with a new holder (a remount gives the page a fresh one).
+  const actions = useMemo(
+    () =>
+      new AddImageActions({
+        argument,
+        db,
+        editor,
+        preferences,
+        chooseSource,
+        confirmRemoval: confirmPhotoRemoval,
+      }),
+    [argument, db, editor, preferences],
+  );
+
+  useEffect(() => {
+    void actions.refreshImages();
+  }, [actions]);
+
+  const tile = (at: number) => (
+    <PhotoTile
+      photo={photos[at]}
+      isCover={at === 0}
+      onRemove={() => void actions.remove(photos[at])}
+      onMakeCover={() => void actions.swapImageToCover(photos[at])}
+    />
+  );
+  const slot = (index: number) => (
+    <EmptyPhotoSlot onAdd={() => void actions.tapEmptySlot(index)} />
+  );
+
+  return (
+    <div className="add-image-page">
+      <Template2Page
+        title="Tambah Foto"
+        leading={
+          <IonButton
+            fill="clear"
+            aria-label="Back"
+            data-testid="add-image-back"
+            onClick={() => void DataHelper.pop()}
+          >
+            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+          </IonButton>
+        }
+        bodyInsets={20}
+        body={
+          <div className="add-image-body" data-testid="add-image-page">
+            <div className="add-image-cover" data-testid="add-image-cover">
+              {photos.length === 0 ? slot(0) : tile(0)}
+            </div>
+            {photos.length > 0 && (
+              <div className="add-image-grid" data-testid="add-image-grid">
+                {photos.map((_, i) => (
+                  <div className="add-image-cell" key={`${photos[i].id}-${i}`}>
+                    {i === photos.length - 1
+                      ? slot(photos.length)
+                      : tile(i + 1)}
+                  </div>
+                ))}
+              </div>
+            )}
+            <div className="add-image-end" />
+          </div>
+        }
+      />
+      <div className="add-image-notes">
+        <PhotoNotes
+          editMode={actions.editMode}
+          expanded={notesExpanded}
+          onToggle={(open) => editor.setNotesExpanded(open)}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -187,23 +188,19 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
         within(screen.getByTestId("sell-property-province-field-suggestions"))
           .getAllByRole("option")
           .map((option) => option.textContent),
-      ).toEqual(["Jawa Barat"]),
+      ).toEqual(["Jawa Barat", "Jawa Tengah", "Jawa Timur"]),
     );
     fireEvent.click(screen.getByRole("option", { name: "Jawa Barat" }));
     expect(province).toHaveValue("Jawa Barat");
     fireEvent.focus(city);
-    expect(suggestions()).toEqual([
-      "Kota Bandung",
-      "Kota Bekasi",
-      "Kabupaten Bekasi",
-    ]);
+    expect(suggestions()).toEqual(provinceRows.city[1]);
     fireEvent.change(city, { target: { value: "bekasi" } });
     expect(suggestions()).toEqual(["Kota Bekasi", "Kabupaten Bekasi"]);
     for (const typed of ["", "Jawa"]) {
       fireEvent.change(province, { target: { value: typed } });
       fireEvent.focus(city);
       fireEvent.change(city, { target: { value: "" } });
-      expect(suggestions()).toHaveLength(6);
+      expect(suggestions()).toHaveLength(provinceRows.city.flat().length);
     }
   });
 

@@ -1,0 +1,198 @@
+import { mkdirSync } from "node:fs";
+
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface Request {
+  path: string;
+  fields: { name: string; value: string }[];
+}
+
+interface DemoHandle {
+  appRouter: {
+    push(path: string, data?: unknown): Promise<unknown>;
+    pop(): void;
+  };
+  receivedRequests(): Request[] | Promise<Request[]>;
+  addPhotosArguments(fields: { secondaryId: string }): unknown;
+  imagePicker: { galleryCount: number };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync("test-results", { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function agentPage(): Promise<Page> {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, "agent");
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  return page;
+}
+
+/** Opens the photo page, for an existing listing when its id is given. */
+async function openPhotoPage(page: Page, listingId?: string) {
+  await page.evaluate((id) => {
+    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    const argument =
+      id === undefined
+        ? undefined
+        : demo.addPhotosArguments({ secondaryId: id });
+    void demo.appRouter.push("/image/add", argument);
+  }, listingId);
+  await shown(page).getByTestId("add-image-page").waitFor();
+}
+
+// The page on top: the router outlet's pages that are not hidden.
+const shown = (page: Page) =>
+  page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").last();
+const tiles = (page: Page) => shown(page).getByTestId("photo-tile");
+const requestsTo = (page: Page, path: string) =>
+  page.evaluate(async (wanted) => {
+    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    return (await demo.receivedRequests())
+      .filter((r) => r.path === wanted)
+      .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
+  }, path);
+
+async function pick(page: Page, source: "Camera" | "Gallery") {
+  await shown(page)
+    .getByTestId("empty-photo-slot")
+    .last()
+    .getByRole("button")
+    .click();
+  const sheet = page.getByTestId("photo-source-sheet");
+  await sheet.waitFor();
+  await sheet.getByText(source).click();
+}
+
+/** The photo names shown, cover first, read from the pictures' order on screen. */
+const coverName = async (page: Page) =>
+  (await shown(page)
+    .getByTestId("add-image-cover")
+    .getByTestId("kept-photo")
+    .count()) === 1;
+
+describe("the photo page", () => {
+  it("picks three pictures, makes the third the cover and removes one; they stay when it opens again", async () => {
+    const page = await agentPage();
+    await openPhotoPage(page);
+    await shown(page).getByText("Catatan (baca terlebih dahulu)").waitFor();
+    await page.screenshot({ path: "test-results/photos-empty.png" });
+    await pick(page, "Gallery");
+    await expect.poll(() => tiles(page).count(), { timeout: 20_000 }).toBe(3);
+    await expect
+      .poll(() => shown(page).getByTestId("kept-photo").count())
+      .toBe(3);
+    await page.screenshot({ path: "test-results/photos-three.png" });
+
+    const thirdSource = await tiles(page)
+      .nth(2)
+      .getByTestId("kept-photo")
+      .getAttribute("data-path");
+    // A long press with a finger on the third picture.
+    const third = tiles(page).nth(2).getByTestId("photo-tile-picture");
+    const box = (await third.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await third.dispatchEvent("pointerdown", {
+      clientX: at.x,
+      clientY: at.y,
+      pointerType: "touch",
+    });
+    await page.waitForTimeout(800);
+    await third.dispatchEvent("pointerup", {
+      clientX: at.x,
+      clientY: at.y,
+      pointerType: "touch",
+    });
+    const coverSource = () =>
+      shown(page)
+        .getByTestId("add-image-cover")
+        .getByTestId("kept-photo")
+        .getAttribute("data-path");
+
+    await expect.poll(coverSource).toBe(thirdSource);
+
+    await tiles(page)
+      .nth(1)
+      .getByRole("button", { name: "Hapus foto" })
+      .click();
+    await expect.poll(() => tiles(page).count()).toBe(2);
+    expect(await coverName(page)).toBe(true);
+    await expect.poll(coverSource).toBe(thirdSource);
+
+    await shown(page).getByTestId("add-image-back").click();
+    await expect
+      .poll(() => shown(page).getByTestId("add-image-page").count())
+      .toBe(0);
+    await openPhotoPage(page);
+    await expect.poll(() => tiles(page).count()).toBe(2);
+    await expect.poll(coverSource).toBe(thirdSource);
+    await page.context().close();
+  });
+
+  it("uploads a camera picture of an existing listing at once and deletes it on the server after Hapus", async () => {
+    const page = await agentPage();
+    await openPhotoPage(page, "10421");
+    await shown(page).getByText("Untuk Update Listing").waitFor();
+    await pick(page, "Camera");
+    await expect
+      .poll(() =>
+        requestsTo(page, "/zent/zentlisting/imageforlistingwithcompress").then(
+          (r) => r.length,
+        ),
+      )
+      .toBe(1);
+    const [upload] = await requestsTo(
+      page,
+      "/zent/zentlisting/imageforlistingwithcompress",
+    );
+    expect(upload.secondary_id).toBe("10421");
+    expect(upload.category).toBe("cover_img_open");
+    expect(upload.file_size).toMatch(/^\d+ bytes$/);
+    await expect.poll(() => tiles(page).count()).toBe(1);
+    await page.waitForSelector("ion-loading", { state: "detached" });
+
+    await tiles(page)
+      .first()
+      .getByRole("button", { name: "Hapus foto" })
+      .click();
+    const alert = page.locator("ion-alert");
+    await alert.getByText("Hapus Gambar").first().waitFor();
+    await page.screenshot({ path: "test-results/photos-remove-dialog.png" });
+    // The cover goes only once another is picked: the camera gives it.
+    await alert.getByRole("button", { name: "Hapus" }).click();
+    await page.getByTestId("photo-source-sheet").getByText("Camera").click();
+    await expect
+      .poll(() =>
+        requestsTo(page, "/zent/zentlisting/deleteimageforlisting").then(
+          (r) => r.length,
+        ),
+      )
+      .toBe(1);
+    const [removal] = await requestsTo(
+      page,
+      "/zent/zentlisting/deleteimageforlisting",
+    );
+    const uploads = await requestsTo(
+      page,
+      "/zent/zentlisting/imageforlistingwithcompress",
+    );
+    expect(uploads).toHaveLength(2);
+    expect(removal.secondary_id).toBe("10421");
+    expect(Number(removal.photoid)).toBeGreaterThan(0);
+    await expect.poll(() => tiles(page).count()).toBe(1);
+    await page.context().close();
+  });
+});

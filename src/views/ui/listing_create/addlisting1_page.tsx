@@ -1,0 +1,310 @@
+import "./addlisting1_page.css";
+
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import {
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { useWatchAppHolder } from "@/hooks/use_app_holder";
+import { useListingAddProvider } from "@/hooks/use_listing_add_provider";
+import { ItemFilter } from "@/model_argument/item_filter";
+import type { Listing1Arguments } from "@/model_argument/listing_arguments";
+import { CertificateProvider } from "@/provider/certificate_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
+import { DateTimeHelper } from "@/utils/datetime_helper";
+import { DateOnlyCompare } from "@/utils/extension/datetime_extension";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { PlatformHelper } from "@/utils/platform_helper";
+import { showDatePicker } from "@/views/widget/date_picker/date_picker";
+import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
+import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
+import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
+import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
+import { ResultStateView } from "@/views/widget/result_state_view";
+
+import {
+  addressCheck,
+  type FieldErrors,
+  fieldErrors,
+} from "./addlisting1_checks";
+import { BasicInfoForm } from "./addlisting1_form";
+import {
+  type BasicInfoField,
+  type BasicInfoValues,
+  emptyValues,
+  facingIndexOf,
+  getValue,
+  houseTypes,
+  listingTypeNames,
+  priceTypes,
+  setInitValue,
+  shownDatePattern,
+} from "./addlisting1_values";
+
+/** What the stepper reaches through the page's ref. */
+export interface AddListing1Handle {
+  /** Checks the whole page and shows every error; true when it may be left. */
+  validator(): boolean;
+  getValue(): Listing1Arguments;
+}
+
+export interface AddListing1Props {
+  /** An existing listing's record (edit mode); none for a new listing. */
+  initial?: Listing1Arguments;
+  ref?: Ref<AddListing1Handle>;
+  /** Today, for the date pickers' windows. */
+  now?: () => Date;
+}
+
+export const emptyListMessages = {
+  province: "No province found",
+  certificate: "No certificate found",
+} as const;
+
+const showDate = (date: Date) =>
+  format(date, shownDatePattern, { locale: enUS });
+const readDate = (text: string): Date | undefined => {
+  try {
+    return DateTimeHelper.parseDate(
+      StringExtension.clearPadSpace(text),
+      shownDatePattern,
+    );
+  } catch {
+    return undefined;
+  }
+};
+
+/** Step 1 of the listing editor: where, what, the dates, the prices and the owner. */
+export function AddListing1({
+  initial,
+  ref,
+  now = () => new Date(),
+}: AddListing1Props) {
+  const provinces = useWatchAppHolder(ProvinceProvider);
+  const certificates = useWatchAppHolder(CertificateProvider);
+  const editor = useListingAddProvider((holder) => holder);
+  const rentShown = useListingAddProvider((holder) => holder.isRentActive);
+  const editMode = initial !== undefined;
+
+  const [values, setValues] = useState<BasicInfoValues>(() =>
+    initial ? setInitValue(initial) : emptyValues(),
+  );
+  // Read by the stepper between renders, so kept current by every change.
+  const current = useRef(values);
+  const update = (change: (was: BasicInfoValues) => BasicInfoValues) => {
+    current.current = change(current.current);
+    setValues(current.current);
+  };
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const listingTypeChip = useRef<ListingFormChipHandle>(null);
+  const facingChip = useRef<ListingFormChipHandle>(null);
+  const [listingTypeItems] = useState(() =>
+    listingTypeNames.map((name) => new ItemFilter({ name, info: false })),
+  );
+
+  const provinceState = listState(
+    provinces.resultState,
+    provinces.listProvince.length,
+  );
+  const certificateState = listState(
+    certificates.resultState,
+    certificates.certificateList.length,
+  );
+
+  const loadProvinces = () => {
+    if (provinces.listProvince.length === 0 || provinces.listCity.length === 0)
+      void provinces.getProvince();
+  };
+  const loadCertificates = () => {
+    if (certificates.certificateList.length === 0)
+      void certificates.getCertificate();
+  };
+  useEffect(() => {
+    // Once when the page opens; the holders share a load already running.
+    loadProvinces();
+    loadCertificates();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening only; "Retry" loads again
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    validator: () => {
+      // The form and its chip groups are not there while a list is missing.
+      const lists = [
+        listState(provinces.resultState, provinces.listProvince.length),
+        listState(
+          certificates.resultState,
+          certificates.certificateList.length,
+        ),
+      ];
+      if (lists.some((state) => state !== ResultState.HasData)) return false;
+      const v = current.current;
+      const typeChosen = editMode
+        ? v.listingTypeIndex !== null
+        : v.listingTypes.some(Boolean);
+      listingTypeChip.current?.setError({ okay: typeChosen });
+      const facingChosen = v.facingIndex !== null;
+      facingChip.current?.setError({ okay: facingChosen });
+      const found = fieldErrors(v.texts, editor.isRentActive);
+      setErrors(found);
+      return Object.keys(found).length === 0 && typeChosen && facingChosen;
+    },
+    getValue: () => getValue(current.current, initial),
+  }));
+
+  const setText = (field: BasicInfoField, text: string) => {
+    update((was) => ({ ...was, texts: { ...was.texts, [field]: text } }));
+    // The address is checked while the agent types, the others when the page is.
+    if (field === "address")
+      setErrors((was) => ({
+        ...was,
+        address: addressCheck(text) ?? undefined,
+      }));
+  };
+
+  const choose = async (field: "houseType" | "certificate") => {
+    const answer =
+      field === "houseType"
+        ? await showChoiceSheet("Pilih Jenis Properti", houseTypes)
+        : await showChoiceSheet(
+            "Pilih Sertifikat",
+            certificates.certificateList.map((c) => c.detail ?? ""),
+          );
+    if (answer !== undefined) setText(field, answer);
+  };
+
+  const pickDate = async (field: "agreementDate" | "expiredDate") => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const today = now();
+    let initialDate = today;
+    let lastDate = DateOnlyCompare.findLastDateOfTheNextMonth(today, 2);
+    const agreement = readDate(current.current.texts.agreementDate);
+    if (field === "expiredDate" && agreement) {
+      initialDate = agreement;
+      lastDate = DateOnlyCompare.findLastDateOfTheNextMonth(agreement, 6);
+    }
+    initialDate = readDate(current.current.texts[field]) ?? initialDate;
+    const picked = await showDatePicker({
+      helpText: "Select your date",
+      initialDate,
+      firstDate: new Date(1900, today.getMonth(), 1),
+      lastDate,
+    });
+    if (picked) setText(field, showDate(picked));
+  };
+
+  const pickContact = async () => {
+    if (!PlatformHelper.isMobilePhone) return;
+    const contact = await pickOwnerContact();
+    if (contact) {
+      update((was) => ({
+        ...was,
+        texts: {
+          ...was.texts,
+          ownerName: StringExtension.clearPadSpace(contact.name ?? ""),
+          ownerPhone: StringExtension.clearPadSpace(contact.phone ?? ""),
+        },
+      }));
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  const openCompass = async () => {
+    const index = facingIndexOf(await openFacingCompass());
+    if (index !== null) update((was) => ({ ...was, facingIndex: index }));
+  };
+
+  const state =
+    provinceState === ResultState.Loading ||
+    certificateState === ResultState.Loading
+      ? ResultState.Loading
+      : provinceState !== ResultState.HasData ||
+          certificateState !== ResultState.HasData
+        ? ResultState.Error
+        : ResultState.HasData;
+  const failedProvince = provinceState !== ResultState.HasData;
+  const message = failedProvince
+    ? provinceState === ResultState.NoData
+      ? emptyListMessages.province
+      : provinces.message
+    : certificateState === ResultState.NoData
+      ? emptyListMessages.certificate
+      : certificates.message;
+
+  return (
+    <div className="basic-info-page" data-testid="add-listing-1">
+      <ResultStateView
+        state={state}
+        message={message}
+        onRetry={
+          failedProvince
+            ? () => void provinces.getProvince()
+            : () => void certificates.getCertificate()
+        }
+        noData={null}
+        data={() => (
+          <BasicInfoForm
+            values={values}
+            errors={errors}
+            lists={{
+              provinces: provinces.listProvince,
+              cities: provinces.listCity,
+              allCities: provinces.listAllCity,
+            }}
+            editMode={editMode}
+            rentShown={rentShown && !editMode}
+            listingTypeItems={listingTypeItems}
+            listingTypeChip={listingTypeChip}
+            facingChip={facingChip}
+            setText={setText}
+            onListingTypesToggled={() => {
+              const chosen = listingTypeItems.map((item) => item.info === true);
+              update((was) => ({
+                ...was,
+                listingTypes: [chosen[0], chosen[1]],
+              }));
+              editor.setIsRentActive(chosen[0] && chosen[1]);
+            }}
+            onListingTypeTapped={(index) =>
+              // Tapping the chosen type again falls back to "Sell".
+              update((was) => ({
+                ...was,
+                listingTypeIndex: was.listingTypeIndex === index ? 0 : index,
+              }))
+            }
+            onFacingTapped={(index) =>
+              update((was) => ({
+                ...was,
+                facingIndex: was.facingIndex === index ? null : index,
+              }))
+            }
+            onCompass={() => void openCompass()}
+            onHouseType={() => void choose("houseType")}
+            onCertificate={() => void choose("certificate")}
+            onDate={(field) => void pickDate(field)}
+            onPriceType={(rent, position) =>
+              update((was) =>
+                rent
+                  ? { ...was, priceTypeRent: priceTypes[position] }
+                  : { ...was, priceType: priceTypes[position] },
+              )
+            }
+            onContact={() => void pickContact()}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/** A list's load as the page shows it: an empty answer is no data. */
+function listState(state: ResultState, length: number): ResultState {
+  return state === ResultState.HasData && length === 0
+    ? ResultState.NoData
+    : state;
+}

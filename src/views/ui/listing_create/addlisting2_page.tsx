@@ -1,0 +1,195 @@
+import "./addlisting2_page.css";
+
+import { IonIcon } from "@ionic/react";
+import { addCircle, caretDown, trashOutline } from "ionicons/icons";
+import { type Ref, useImperativeHandle, useRef, useState } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { useListingAddProvider } from "@/hooks/use_listing_add_provider";
+import type { Listing2Arguments } from "@/model_argument/listing_arguments";
+import type { ListingAddProvider } from "@/provider/listing_add_provider";
+import { ErrorView } from "@/views/widget/error_views";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
+import { ModalWithTitle } from "@/views/widget/modal_with_title";
+
+import {
+  additionalValue,
+  type AdditionalValues,
+  additionalValues,
+  descriptionMaxLength,
+  type FeatureKey,
+  type FeatureOptions,
+  featureSections,
+  furnitureChoices,
+  optionName,
+  withoutFirst,
+} from "./addlisting2_values";
+
+/** What the stepper reaches through the page's ref. */
+export interface AddListing2Handle {
+  /** False while the option lists are not loaded: the features could not be sent. */
+  validator(): boolean;
+  getValue(): Listing2Arguments;
+}
+
+export interface AddListing2Props {
+  /** An existing listing's values (edit mode); none for a new listing. */
+  initial?: Listing2Arguments;
+  ref?: Ref<AddListing2Handle>;
+}
+
+const optionsOf = (holder: ListingAddProvider): FeatureOptions => ({
+  amenities: holder.resultAmenities,
+  facility: holder.resultFacilities,
+  fixture: holder.resultFixtureAndFitting,
+  enviroment: holder.resultSpace,
+});
+
+const dropFocus = () =>
+  (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** Step 2 of the listing editor: the description, the furniture and the features. */
+export function AddListing2({ initial, ref }: AddListing2Props) {
+  const editor = useListingAddProvider((holder) => holder);
+  const optionsState = useListingAddProvider(
+    (holder) => holder.additionalState,
+  );
+  const optionsMessage = useListingAddProvider((holder) => holder.message);
+  const [values, setValues] = useState<AdditionalValues>(() =>
+    additionalValues(initial),
+  );
+  // Read by the stepper between renders, so kept current by every change.
+  const current = useRef(values);
+  const update = (change: (was: AdditionalValues) => AdditionalValues) => {
+    current.current = change(current.current);
+    setValues(current.current);
+  };
+  const setChosen = (key: FeatureKey, names: readonly string[]) =>
+    update((was) => ({ ...was, chosen: { ...was.chosen, [key]: names } }));
+
+  useImperativeHandle(ref, () => ({
+    validator: () => editor.additionalState === ResultState.HasData,
+    getValue: () => additionalValue(current.current, optionsOf(editor)),
+  }));
+
+  const chooseFurniture = async () => {
+    const answer = await showChoiceSheet("Furniture", furnitureChoices);
+    if (answer !== undefined) update((was) => ({ ...was, interior: answer }));
+  };
+
+  const chooseFeatures = async (key: FeatureKey, title: string) => {
+    const options = optionsOf(editor)[key];
+    const answer = await showFloatingModalBottomSheet<string[]>(() => (
+      <ModalWithTitle
+        items={options.map(optionName)}
+        selected={current.current.chosen[key]}
+        title={title}
+      />
+    ));
+    // A sheet that had nothing to offer says nothing about the chosen names.
+    if (answer !== undefined && options.length > 0) setChosen(key, answer);
+    dropFocus();
+  };
+
+  return (
+    <div className="additional-info" data-testid="add-listing-2">
+      <FormRow label="Description">
+        <OutlinedField
+          value={values.description}
+          onChange={(description) => update((was) => ({ ...was, description }))}
+          hint="Masukkan Description"
+          lines={[2, 4]}
+          maxLength={descriptionMaxLength}
+          counter
+          capitalize="sentences"
+          testId="field-description"
+        />
+      </FormRow>
+      <FormRow label="Furniture">
+        <OutlinedField
+          value={values.interior}
+          hint="Pilih Furniture"
+          readOnly
+          testId="field-interior"
+          suffix={
+            <button
+              type="button"
+              className="additional-info-icon"
+              aria-label="Pilih Furniture"
+              onClick={() => void chooseFurniture()}
+            >
+              <IonIcon icon={caretDown} />
+            </button>
+          }
+        />
+      </FormRow>
+      {optionsState === ResultState.Error && (
+        <div className="additional-info-failed">
+          <ErrorView
+            message={optionsMessage}
+            retry={() => void editor.getAdditionalList()}
+          />
+        </div>
+      )}
+      {featureSections.map(({ key, title, hint }) => (
+        <FormRow key={key} label={title}>
+          <OutlinedField
+            value=""
+            hint={hint}
+            readOnly
+            testId={`field-${key}`}
+            suffix={
+              <button
+                type="button"
+                className="additional-info-icon additional-info-add"
+                aria-label={`Tambah ${title}`}
+                onClick={() => void chooseFeatures(key, title)}
+              >
+                <IonIcon icon={addCircle} />
+              </button>
+            }
+          />
+          <ChosenRows
+            names={values.chosen[key]}
+            testId={`chosen-${key}`}
+            onDelete={(name) =>
+              setChosen(key, withoutFirst(values.chosen[key], name))
+            }
+          />
+        </FormRow>
+      ))}
+    </div>
+  );
+}
+
+/** The names chosen in one section, each with its delete button; nothing when none has a name. */
+function ChosenRows({
+  names,
+  onDelete,
+  testId,
+}: {
+  names: readonly string[];
+  onDelete: (name: string) => void;
+  testId: string;
+}) {
+  if (names.every((name) => name === "")) return null;
+  return (
+    <ul className="additional-info-chosen" data-testid={testId}>
+      {names.map((name, at) => (
+        <li key={`${at}-${name}`}>
+          <span className="additional-info-chosen-name">{name}</span>
+          <button
+            type="button"
+            className="additional-info-icon"
+            aria-label={`Hapus ${name}`}
+            onClick={() => onDelete(name)}
+          >
+            <IonIcon icon={trashOutline} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
