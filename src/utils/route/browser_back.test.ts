@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { guardBrowserBack } from "./browser_back";
+import { expectOwnHistoryStep, guardBrowserBack } from "./browser_back";
 import { overlayStack } from "./overlay_stack";
 
 afterEach(() => vi.restoreAllMocks());
@@ -44,6 +44,20 @@ describe("the browser's back with a dialog open", () => {
       expect(back).toHaveBeenCalledOnce();
     },
   );
+
+  it("leaves a step the app takes itself to the router, dialog or not", () => {
+    const back = vi.spyOn(overlayStack, "back").mockReturnValue(true);
+    const { go, router, pop } = browser(4);
+    expectOwnHistoryStep();
+    pop(3);
+    expect(router).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    // The user's next step is guarded again.
+    pop(2);
+    expect(back).toHaveBeenCalledOnce();
+    expect(router).toHaveBeenCalledOnce();
+  });
 
   it("leaves the step to the router when no dialog is open, and after removal", () => {
     vi.spyOn(overlayStack, "back").mockReturnValue(false);

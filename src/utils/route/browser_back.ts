@@ -9,6 +9,14 @@ function indexOfState(state: unknown): number | undefined {
   return typeof idx === "number" ? idx : undefined;
 }
 
+// History steps the app takes itself (a pop by code), which pass unguarded.
+let ownSteps = 0;
+
+/** Says that the next history step is the app's own, not the user's. */
+export function expectOwnHistoryStep(): void {
+  ownSteps += 1;
+}
+
 /**
  * The browser's back and forward steps (and the system back of a web view,
  * which the browser takes as one) close the top dialog or sheet first, as the
@@ -26,6 +34,10 @@ export function guardBrowserBack(
     if (undoing) {
       undoing = false;
       event.stopImmediatePropagation();
+      return;
+    }
+    if (ownSteps > 0) {
+      ownSteps -= 1;
       return;
     }
     if (!overlayStack.back()) return;
