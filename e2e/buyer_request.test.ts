@@ -112,20 +112,16 @@ describe("buyer requests", () => {
     const detail = page.getByTestId("buyer-detail-page");
     await detail.getByTestId("buyer-detail-menu").click();
     await page.getByTestId("pop-up-menu-entry-1").click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __demo: DemoHandle }).__demo.shareSheet
-              .shared,
-        ),
-      )
-      .toEqual([
-        expect.objectContaining({
-          subject: `Buyer Request - ${title}`,
-          text: expect.stringMatching(/^Buyer Request - Cari apartemen/),
-        }),
-      ]);
+    const shared = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __demo: DemoHandle }).__demo.shareSheet
+            .shared,
+      );
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [sent] = await shared();
+    expect(sent.subject).toBe(`Buyer Request - ${title}`);
+    expect(sent.text).toMatch(/^Buyer Request - Cari apartemen/);
 
     await detail.getByTestId("template-back").click();
     await list
