@@ -11,6 +11,7 @@ import {
 } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { DbProvider } from "@/provider/db_provider";
 import type { SignedInAs } from "@/test/demo_accounts";
 import { HomeStub } from "@/test/home_kit";
 import { renderShell, type ShellOptions } from "@/test/main_shell_kit";
@@ -127,6 +128,25 @@ describe("the tab bar", () => {
     await user.click(tab("Feed"));
     expect(screen.getByTestId("feed-page")).not.toBe(first);
     expect(selectedTab()).toEqual(["Feed"]);
+  });
+
+  it("leaves the photo table's holder, and so SQLite, to the listing editor", async () => {
+    const created = vi.fn();
+    await mainPage({
+      signedInAs: "agent",
+      holders: [
+        {
+          token: DbProvider,
+          create: () => {
+            created();
+            return new DbProvider();
+          },
+        },
+      ],
+    });
+    // The main page looked its app-wide holders up while it drew.
+    expect(screen.getByTestId("main-tab-0")).toBeVisible();
+    expect(created).not.toHaveBeenCalled();
   });
 
   it("drops the keyboard focus at every tap", async () => {
