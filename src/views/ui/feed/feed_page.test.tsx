@@ -154,8 +154,17 @@ describe("the feed tab for a signed-in user", () => {
   it("sends one request for a double tap on a heart", async () => {
     const { user } = await openFeed("customer");
     await cards();
+    // The answer waits until both taps are in: the second lands while the
+    // first is on its way, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerWith("post", addPath, async () => {
+      await held;
+      return undefined;
+    });
     const [heart] = hearts();
     await user.dblClick(heart);
+    await act(async () => release());
     await waitFor(() => expect(heart).toHaveAttribute("aria-pressed", "true"));
     expect(requestsTo(addPath)).toHaveLength(1);
     expect(requestsTo(removePath)).toHaveLength(0);
