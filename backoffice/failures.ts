@@ -2,8 +2,14 @@ import { delay, HttpResponse } from "msw";
 
 import { backofficeState } from "./state";
 
-/** How an operation of the stand-in back office can be made to fail. */
-export type Failure =
+/**
+ * How an operation of the stand-in back office can be made to fail: every
+ * call from now on, or with `onlyCall` just the n-th call from now (1 is the
+ * next one), the others answering as usual.
+ */
+export type Failure = FailureKind & { onlyCall?: number };
+
+type FailureKind =
   | { kind: "status"; status: number; body?: string }
   /** Never answers, so the client's time-out fires (connect on a GET, send on a POST). */
   | { kind: "timeout" }
@@ -12,11 +18,17 @@ export type Failure =
   /** Answers 200 with text that is not JSON. */
   | { kind: "brokenJson" };
 
-const failures = backofficeState(() => new Map<string, Failure>());
+interface SetFailure {
+  failure: Failure;
+  /** Calls seen since it was set. */
+  calls: number;
+}
+
+const failures = backofficeState(() => new Map<string, SetFailure>());
 
 /** Makes the operation at `path` (for example "/zent/zentagent/GetListingsHome") fail. */
 export function failOperation(path: string, failure: Failure): void {
-  failures.current.set(path, failure);
+  failures.current.set(path, { failure, calls: 0 });
 }
 
 export function clearFailures(): void {
@@ -25,8 +37,12 @@ export function clearFailures(): void {
 
 /** The response a failing operation gives, or null when it answers normally. */
 export async function failureResponse(path: string): Promise<Response | null> {
-  const failure = failures.current.get(path);
-  if (!failure) return null;
+  const set = failures.current.get(path);
+  if (!set) return null;
+  const { failure } = set;
+  set.calls += 1;
+  if (failure.onlyCall !== undefined && set.calls !== failure.onlyCall)
+    return null;
   switch (failure.kind) {
     case "status":
       return new HttpResponse(failure.body ?? "", { status: failure.status });
