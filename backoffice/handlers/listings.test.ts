@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
 
 import type { ListingItem } from "@/model/search_response";
+import { DeletePhotosArguments } from "@/model_argument/add_image_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import {
   FilterListingArgument,
   type FilterListingArgumentInit,
 } from "@/model_argument/filter_listing_argument";
-import { DeletePhotosArguments } from "@/model_argument/add_image_arguments";
 import { ApiService } from "@/service/api_service";
 
 import { clearFailures, failOperation } from "../failures";
-
 import { resetBackofficeState } from "../state";
 
 const api = ApiService.instance();

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 
-import agentAnswer from "@backoffice/fixtures/accountlogin.json";
 import { failOperation } from "@backoffice/failures";
+import agentAnswer from "@backoffice/fixtures/accountlogin.json";
 import { receivedRequests } from "@backoffice/requests";
 import {
   act,
@@ -23,18 +23,19 @@ import {
 import { PhotoListing } from "@/model_argument/photo_listing";
 import type { MemoryFileStorage } from "@/platform/file_storage";
 import { DbProvider } from "@/provider/db_provider";
+import { ListingAddProvider } from "@/provider/listing_add_provider";
 import { ApiService } from "@/service/api_service";
 import { pressBackButton } from "@/test/press_back";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
-import { clearOverlays, snackText } from "@/test/screen_gestures";
+import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // Steps 1 and 2 are tested on their own; here they answer as told and keep
 // a text of their own, to show that a page once drawn stays.
 const pages = vi.hoisted(() => ({
   valid: [true, true],
-  step1: null as unknown,
-  step2: null as unknown,
+  step1: null as object | null,
+  step2: null as object | null,
   initial: [] as unknown[],
 }));
 
@@ -138,8 +139,11 @@ async function openEditor(
   return { ...view, db };
 }
 
-const tap = (name: string) =>
-  act(() => screen.getByRole("button", { name }).click());
+const tap = async (name: string) => {
+  await act(async () => {
+    screen.getByRole("button", { name }).click();
+  });
+};
 const shownPage = () =>
   screen
     .getAllByTestId(/^stepper-page-/)
@@ -214,5 +218,372 @@ describe("the stepper", () => {
     );
     expect(shownPage()).toBe("Final");
     expect(requestsTo(paths.create)).toEqual([]);
+  });
+});
+
+describe("saving a new listing", () => {
+  const three = () => [photo(-1, "cover_img_open"), photo(-2), photo(-3)];
+
+  it("creates it, then uploads the photos one by one in the table's order, and closes", async () => {
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    const [created] = requestsTo(paths.create);
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(created).toMatchObject({
+      secondary_id: "",
+      city: "Kota Bandung",
+      "ownerData[owner_name]": "Siti",
+      owner_name: "Siti",
+      description: "Rumah asri",
+      agentid: String(agent.agentid),
+      branchcode: agent.branchcode,
+    });
+    const uploads = requestsTo(paths.upload);
+    const id = uploads[0]?.secondary_id;
+    expect(Number(id)).toBeGreaterThan(0);
+    expect(
+      uploads.map((u) => [
+        u.secondary_id,
+        u.category,
+        u.file_name,
+        u.file_size,
+        u.uploadedby,
+      ]),
+    ).toEqual([
+      [id, "cover_img_open", "photo_1.jpg", "101 bytes", String(agent.agentid)],
+      [id, "sec_open_pic", "photo_2.jpg", "102 bytes", String(agent.agentid)],
+      [id, "sec_open_pic", "photo_3.jpg", "103 bytes", String(agent.agentid)],
+    ]);
+    expect(uploads[0].image).toBe(btoa(String.fromCharCode(0xff, 0xd8, 1)));
+    expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("stays with its table when the create has no result, and sends no photo", async () => {
+    failOperation(paths.create, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+    });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe(
+        "Gagal melakukan Tambah listing, silahkan coba lagi",
+      ),
+    );
+    expect(requestsTo(paths.upload)).toEqual([]);
+    expect(await table().getListingPhotos()).toHaveLength(3);
+    expect(window.location.pathname).toBe("/property/editor");
+  });
+
+  it("keeps a photo that failed, and the next Save sends it alone to the listing made", async () => {
+    failOperation(paths.upload, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+      onlyCall: 2,
+    });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
+    );
+    expect(
+      (await table().getListingPhotos()).map((row) => row.photoName),
+    ).toEqual(["photo_2.jpg"]);
+    expect(window.location.pathname).toBe("/property/editor");
+
+    await tap("Save");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    const uploads = requestsTo(paths.upload);
+    expect(uploads.map((u) => [u.file_name, u.category])).toEqual([
+      ["photo_1.jpg", "cover_img_open"],
+      ["photo_2.jpg", "sec_open_pic"],
+      ["photo_3.jpg", "sec_open_pic"],
+      ["photo_2.jpg", "sec_open_pic"],
+    ]);
+    expect(new Set(uploads.map((u) => u.secondary_id)).size).toBe(1);
+    expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("sends one create for a second Save while the first runs", async () => {
+    await openEditor(three());
+    await goToFinal(3);
+    const save = screen.getByRole("button", { name: "Save" });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(requestsTo(paths.upload)).toHaveLength(3);
+  });
+});
+
+const sampleDetail = async () =>
+  (await ApiService.instance().fetchDetailItem("10421", {})).result!;
+
+describe("editing a listing", () => {
+  it("opens with its records and photos, and Save sends one update with the owner and position kept", async () => {
+    const detail = await sampleDetail();
+    pages.step1 = null;
+    pages.step2 = null;
+    await openEditor([], { data: detail });
+    expect(screen.getByText("Edit Listing")).toBeInTheDocument();
+    const step1 = pages.initial[0] as Listing1Arguments;
+    expect(step1.ownerData?.ownerNik).toBe("3174010101700009");
+    await tap("Next");
+    await tap("Next");
+    expect(screen.getByText("Edit Foto")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getAllByTestId("photo-tile")).toHaveLength(
+        detail.photos!.photo!.length,
+      ),
+    );
+    await tap("Next");
+    await tap("Save");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    const [update] = requestsTo(paths.update);
+    expect(requestsTo(paths.update)).toHaveLength(1);
+    expect(requestsTo(paths.create)).toEqual([]);
+    expect(requestsTo(paths.upload)).toEqual([]);
+    const info = detail.propDetailsInfo![0];
+    expect(update).toMatchObject({
+      secondary_id: "10421",
+      owner_nik: info.ownerNik,
+      owner_email: info.ownerEmail,
+      "ownerData[owner_nik]": info.ownerNik,
+      longitude: info.longitude,
+      latitude: info.latitude,
+    });
+    expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("stays after a failed update with its message", async () => {
+    failOperation(paths.update, { kind: "status", status: 500 });
+    pages.step1 = null;
+    pages.step2 = null;
+    await openEditor([], { data: await sampleDetail() });
+    await tap("Next");
+    await tap("Next");
+    await waitFor(() =>
+      expect(screen.getAllByTestId("photo-tile").length).toBeGreaterThan(0),
+    );
+    await tap("Next");
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe(
+        "Gagal melakukan Edit listing, silahkan coba lagi",
+      ),
+    );
+    expect(window.location.pathname).toBe("/property/editor");
+  });
+});
+
+const shownSheet = () => shownModal("floating-modal-sheet");
+const shownDialog = () => shownModal("confirm-dialog");
+const dialogText = () =>
+  screen
+    .getByTestId("confirm-dialog-content")
+    .textContent?.replace(/\s+/g, " ");
+
+/** The sample listing's detail with its listing entry changed. */
+async function detailWith(changes: Record<string, unknown>) {
+  const detail = await sampleDetail();
+  const [info] = detail.propDetailsInfo!;
+  return detail.copyWith({
+    propDetailsInfo: [info.copyWith(changes)],
+  });
+}
+
+async function openStatusSheet() {
+  fireEvent.click(screen.getByTestId("listing-create-menu"));
+  await waitFor(() => expect(shownSheet()).not.toBeNull());
+  return within(screen.getByTestId("listing-status-sheet"));
+}
+
+describe("the editor's frame", () => {
+  it.each<[string, SignedInAs]>([
+    ["/property/editor", "customer"],
+    ["/property/editor", "guest"],
+    ["/property/editor/web", "customer"],
+    ["/property/editor/web", "guest"],
+  ])("sends a visitor of %s who is a %s back", async (path, who) => {
+    await renderScreen(path, { signedInAs: who });
+    await waitFor(() => expect(window.location.pathname).not.toBe(path));
+  });
+
+  it("keeps a customer on the web photo page", async () => {
+    await renderScreen("/image/add/web", { signedInAs: "customer" });
+    expect(
+      await screen.findByTestId("add-image-web-page", {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(window.location.pathname).toBe("/image/add/web");
+  });
+
+  it("offers the status menu in edit mode only", async () => {
+    await openEditor();
+    expect(screen.getByText("Add Listing")).toBeInTheDocument();
+    expect(screen.queryByTestId("listing-create-menu")).toBeNull();
+    await clearOverlays();
+  });
+
+  it.each<[number | null, string, string, string | null]>([
+    [1, "Sold Out", "Sold Out", paths.soldOut],
+    [2, "Active", "Aktif", paths.toActive],
+    [5, "-", "Sold Out", null],
+  ])(
+    "offers for status flag %s the row %s, whose question names %s",
+    async (flag, row, named, path) => {
+      await openEditor([], { data: await detailWith({ flag }) });
+      const sheet = await openStatusSheet();
+      expect(sheet.getByText("Change Status Listing")).toBeInTheDocument();
+      fireEvent.click(sheet.getByText(row));
+      await waitFor(() => expect(shownDialog()).not.toBeNull());
+      expect(dialogText()).toContain(`menjadi ${named} ?`);
+      fireEvent.click(screen.getByText("Ya"));
+      if (path === null) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(
+          [paths.soldOut, paths.toActive, paths.delete].flatMap(requestsTo),
+        ).toEqual([]);
+        expect(snackText()).toBeUndefined();
+        return;
+      }
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+      expect(requestsTo(path)[0]).toEqual({
+        secondary_id: "10421",
+        branchcode: agent.branchcode,
+        agentid: String(agent.agentid),
+      });
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+      expect(snackText()).toBeTruthy();
+      expect(await table().getListingPhotos()).toEqual([]);
+    },
+  );
+
+  it("asks before deleting with the address cleaned and capitalised", async () => {
+    await openEditor([], {
+      data: await detailWith({ streetAddress: "jl. mawar  no 5" }),
+    });
+    fireEvent.click((await openStatusSheet()).getByText("Delete"));
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    expect(screen.getByText("Hapus Listing")).toBeInTheDocument();
+    expect(dialogText()).toBe(
+      'Apakah anda ingin menghapus listing "Jl. Mawar No 5" ini ?',
+    );
+    expect(
+      screen.getByTestId("confirm-dialog-content").querySelector("b"),
+    ).toHaveTextContent("Jl. Mawar No 5");
+    fireEvent.click(screen.getByText("Batal"));
+    await waitFor(() => expect(shownDialog()).toBeNull());
+    expect(requestsTo(paths.delete)).toEqual([]);
+  });
+
+  it("shows Error and keeps the page and its table when a status answer has no result", async () => {
+    failOperation(paths.soldOut, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+    });
+    await openEditor([], { data: await detailWith({ flag: 1 }) });
+    const kept = (await table().getListingPhotos()).length;
+    expect(kept).toBeGreaterThan(0);
+    fireEvent.click((await openStatusSheet()).getByText("Sold Out"));
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    fireEvent.click(screen.getByText("Ya"));
+    await waitFor(() => expect(snackText()).toBe("Error"));
+    expect(window.location.pathname).toBe("/property/editor");
+    expect(await table().getListingPhotos()).toHaveLength(kept);
+  });
+
+  it("leaves out photos that cannot be fetched and finishes without any", async () => {
+    const detail = await sampleDetail();
+    const [first, second] = detail.photos!.photo!;
+    await openEditor([], {
+      data: detail.copyWith({
+        photos: detail.photos!.copyWith({
+          photo: [
+            first.copyWith({ projectPict: "" }),
+            second.copyWith({ projectPict: "file:///etc/passwd" }),
+          ],
+        }),
+      }),
+    });
+    expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("stays when the leave question is closed beside it, and Keluar empties the table and leaves", async () => {
+    const { services } = await openEditor([photo(-1)]);
+    await waitFor(async () =>
+      expect(await table().getListingPhotos()).toHaveLength(1),
+    );
+    pressBackButton();
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    expect(dialogText()).toBe(
+      "Apakah anda ingin keluar saat anda sedang mengisi form listing?",
+    );
+    await act(async () => {
+      await shownDialog()!.dismiss(undefined, "backdrop");
+    });
+    expect(window.location.pathname).toBe("/property/editor");
+    expect(await table().getListingPhotos()).toHaveLength(1);
+
+    // The copies' folder cannot go; the table is what keeps the agent in.
+    vi.spyOn(services.files, "deleteDirectory").mockRejectedValue(
+      new Error("busy"),
+    );
+    pressBackButton();
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    fireEvent.click(screen.getByText("Keluar"));
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(await table().getListingPhotos()).toEqual([]);
+    expect(
+      await services.files.exists("/data/listing_photos/photo_1.jpg"),
+    ).toBe(false);
+  });
+});
+
+describe("the web variants", () => {
+  it("closes the web editor on Keluar with an empty box, and stays on Batal", async () => {
+    await renderScreen("/property/editor/web", { signedInAs: "agent" });
+    const page = await screen.findByTestId(
+      "listing-create-web-page",
+      {},
+      { timeout: 10_000 },
+    );
+    // The page answers the back key once it has entered.
+    await waitFor(() =>
+      expect(page.closest(".ion-page")).not.toHaveClass("ion-page-invisible"),
+    );
+    pressBackButton();
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    expect(await screen.findByText("Add Listing")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("Batal"));
+    await waitFor(() => expect(shownDialog()).toBeNull());
+    expect(window.location.pathname).toBe("/property/editor/web");
+    pressBackButton();
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    fireEvent.click(screen.getByText("Keluar"));
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+  });
+
+  it("shows an empty web photo page and leaves its holder's photos as they were", async () => {
+    const setImages = vi.spyOn(ListingAddProvider.prototype, "setImages");
+    await renderScreen("/image/add/web", { signedInAs: "agent" });
+    const page = await screen.findByTestId(
+      "add-image-web-page",
+      {},
+      { timeout: 10_000 },
+    );
+    expect(page).toBeEmptyDOMElement();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(setImages).not.toHaveBeenCalled();
   });
 });

@@ -5,9 +5,11 @@ import type {
   Listing2Arguments,
 } from "@/model_argument/listing_arguments";
 import { PhotoListing } from "@/model_argument/photo_listing";
+import { joinPath } from "@/platform/file_storage";
 import type { DbProvider } from "@/provider/db_provider";
-import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { safeFileName } from "@/utils/file_name";
+import { downloadPicture, listingPhotoDirectory } from "@/utils/image_helper";
 
 import { listingEditRecords } from "./listing_edit_values";
 
@@ -33,11 +35,13 @@ async function keepPhoto(
   const name = StringExtension.clearPadSpace(photo.fileName ?? "");
   let path: string;
   try {
-    // The server's id keeps two photos of one file name apart on the device.
-    path = await DataHelper.networkImageToFile(
-      address,
-      `${photo.projectFileId ?? ""}_${name}`,
+    // Kept beside the picked photos' copies, which the editor clears on its
+    // way out; the server's id keeps two photos of one file name apart.
+    path = joinPath(
+      await listingPhotoDirectory(),
+      safeFileName(`${photo.projectFileId ?? ""}_${name}`),
     );
+    await downloadPicture(address, path);
   } catch {
     return;
   }
