@@ -3,28 +3,25 @@ import { delay, HttpResponse } from "msw";
 import { backofficeState } from "./state";
 
 /**
- * How an operation of the stand-in back office can be made to fail: every
- * call from now on, or with `onlyCall` just the n-th call from now (1 is the
- * next one), the others answering as usual.
+ * How an operation of the stand-in back office can be made to fail; with
+ * `onCall` only that call (counted from 1 after the switch) fails.
  */
-export type Failure = FailureKind & { onlyCall?: number };
-
-type FailureKind =
+export type Failure = (
   | { kind: "status"; status: number; body?: string }
   /** Never answers, so the client's time-out fires (connect on a GET, send on a POST). */
   | { kind: "timeout" }
   /** The connection drops before any answer. */
   | { kind: "network" }
   /** Answers 200 with text that is not JSON. */
-  | { kind: "brokenJson" };
+  | { kind: "brokenJson" }
+) & { onCall?: number };
 
-interface SetFailure {
+interface Armed {
   failure: Failure;
-  /** Calls seen since it was set. */
   calls: number;
 }
 
-const failures = backofficeState(() => new Map<string, SetFailure>());
+const failures = backofficeState(() => new Map<string, Armed>());
 
 /** Makes the operation at `path` (for example "/zent/zentagent/GetListingsHome") fail. */
 export function failOperation(path: string, failure: Failure): void {
@@ -37,11 +34,11 @@ export function clearFailures(): void {
 
 /** The response a failing operation gives, or null when it answers normally. */
 export async function failureResponse(path: string): Promise<Response | null> {
-  const set = failures.current.get(path);
-  if (!set) return null;
-  const { failure } = set;
-  set.calls += 1;
-  if (failure.onlyCall !== undefined && set.calls !== failure.onlyCall)
+  const armed = failures.current.get(path);
+  if (!armed) return null;
+  armed.calls++;
+  const { failure } = armed;
+  if (failure.onCall !== undefined && failure.onCall !== armed.calls)
     return null;
   switch (failure.kind) {
     case "status":

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
@@ -132,4 +132,99 @@ describe("owner sales", () => {
     await page.waitForURL((url) => url.pathname === "/login");
     await page.getByTestId("login-page").waitFor();
   });
+
+  it("the owner turns one agent down, is refused a second agent, and takes one for his other request", async () => {
+    const page = await openHome("customer");
+    await openTitipProperti(page);
+    const list = page.getByTestId("customer-sell-property-page");
+    await list.getByTestId("customer-sell-property-item").first().click();
+    const detail = page.getByTestId("customer-sell-property-detail").last();
+    const pending = detail.getByTestId("sell-property-pending");
+    const pendingTitle = pending.getByRole("button", { name: "Pending (1)" });
+    await pendingTitle.waitFor();
+    expect(await pendingTitle.getAttribute("aria-expanded")).toBe("false");
+    expect(
+      await detail
+        .getByRole("button", { name: "Accepted (1)" })
+        .getAttribute("aria-expanded"),
+    ).toBe("true");
+
+    await pendingTitle.click();
+    await decide(page, pending, "Approve");
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Properti ini sudah memiliki agen")
+      .waitFor();
+    // Nothing moved; the reloaded sections start folded as before.
+    await expect
+      .poll(() => pendingTitle.getAttribute("aria-expanded"))
+      .toBe("false");
+    await pendingTitle.click();
+    await decide(page, pending, "Reject");
+    await detail.getByRole("button", { name: "Rejected (2)" }).waitFor();
+    await pending.waitFor({ state: "detached" });
+
+    await detail.getByTestId("template-back").click();
+    await list.getByTestId("customer-sell-property-item").nth(1).click();
+    const second = page.getByTestId("customer-sell-property-detail").last();
+    const waiting = second.getByTestId("sell-property-pending");
+    await waiting.getByRole("button", { name: "Pending (1)" }).waitFor();
+    await decide(page, waiting, "Approve");
+    await second.getByRole("button", { name: "Accepted (1)" }).waitFor();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Agen berhasil dipilih")
+      .waitFor();
+  });
+
+  it("an agent reads a request he applied to and calls its owner", async () => {
+    const page = await openHome("agent");
+    await openTitipProperti(page);
+    const market = page.getByTestId("agent-sell-property-page");
+    await market.getByRole("tab", { name: "My Sell Property" }).click();
+    await market
+      .getByTestId("my-sell-property")
+      .getByTestId("agent-sell-property-item")
+      .first()
+      .click();
+    await page.waitForURL(
+      (url) => url.pathname === "/agent/sell-property/66/12/3157",
+    );
+    const detail = page.getByTestId("agent-sell-property-detail");
+    await detail.getByRole("button", { name: "Informasi Umum" }).waitFor();
+    await detail.getByRole("button", { name: "Profile" }).waitFor();
+    expect(
+      await detail.getByTestId("agent-sell-property-owner").innerText(),
+    ).toBe("Siti Rahmawati");
+    await detail.getByTestId("agent-sell-property-call").click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __demo: { urlLauncher: { launched: string[] } };
+              }
+            ).__demo.urlLauncher.launched,
+        ),
+      )
+      .toEqual(["tel:085711223344"]);
+  });
 });
+
+/** Opens the question of a pending row's button and answers it with the same word. */
+async function decide(
+  page: Page,
+  section: Locator,
+  button: "Approve" | "Reject",
+): Promise<void> {
+  await section
+    .getByTestId("sell-property-application")
+    .first()
+    .getByRole("button", { name: button, exact: true })
+    .click();
+  const dialog = page.getByTestId("confirm-dialog");
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: button, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+}

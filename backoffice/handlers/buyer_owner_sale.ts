@@ -1,3 +1,4 @@
+import { format, subDays } from "date-fns";
 import type { HttpHandler } from "msw";
 
 import customerLogin from "../fixtures/accountlogin.customer.json";
@@ -371,6 +372,29 @@ const ownerSaleHandlers: HttpHandler[] = [
   })),
 ];
 
+/**
+ * Agus's pending application to the demo customer's second request, which
+ * the samples leave without one, so that an owner can accept an agent there.
+ */
+function pendingOnSecondRequest(): Application {
+  const agus = agentCard(2841);
+  return {
+    FSBO_request_id: 142,
+    FSBO_id: 71,
+    FSBO_request_status: 1,
+    agentid: agus.agentid,
+    agentnik: agus.nik,
+    agentname: agus.name,
+    branchname: agus.branchname,
+    agentphoto: agus.photo,
+    branchcode: agus.branchcode,
+    daterequest: format(subDays(new Date(), 1), "yyyy-MM-dd HH:mm:ss"),
+    accountid: agus.agentid,
+    accounttype: 1,
+    FSBO_request_status_text: statusTexts[1],
+  };
+}
+
 /** The family's memory as the sample answers leave it. */
 function freshBuyerOwnerSaleState() {
   const s = {
@@ -389,6 +413,7 @@ function freshBuyerOwnerSaleState() {
     for (const key of applicationKeys) own[key] = row[key];
     return own as Application;
   });
+  s.applications.push(pendingOnSecondRequest());
   s.nextSaleId = Math.max(...s.sales.map((s) => s.FSBO_id)) + 1;
   s.nextApplicationId =
     Math.max(...s.applications.map((a) => a.FSBO_request_id)) + 1;

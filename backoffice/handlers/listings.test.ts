@@ -363,7 +363,7 @@ describe("the stand-in's listings written by the editor", () => {
       kind: "status",
       status: 200,
       body: '{"result":-1}',
-      onlyCall: 2,
+      onCall: 2,
     });
     const answers = [];
     for (const n of [1, 2, 3])

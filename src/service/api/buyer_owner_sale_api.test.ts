@@ -464,6 +464,19 @@ describe("the stand-in owner sales", () => {
     ]);
   });
 
+  it("lets the owner take Agus, who waits on the second request", async () => {
+    const waiting = (await api.fetchRequestListSellProperty(71)).result ?? [];
+    expect(
+      waiting.map((a) => [a.fsboRequestId, a.agentname, a.fsboRequestStatus]),
+    ).toEqual([[142, "Agus Hidayat", 1]]);
+    const accepted = await api.fetchApprovalSellProperty(
+      decision(142, 2, 2841).copyWith({ fsboId: 71 }),
+    );
+    expect(firstStatus(accepted)).toMatchObject({ id: 142, status: 1 });
+    const after = (await api.fetchRequestListSellProperty(71)).result ?? [];
+    expect(after.map((a) => a.fsboRequestStatusText)).toEqual(["Accepted"]);
+  });
+
   it("accepts one agent per offer", async () => {
     // Budi is accepted on offer 66 already.
     const second = await api.fetchApprovalSellProperty(decision(140, 2, 2841));

@@ -76,11 +76,21 @@ export function SelectChip({
       onClick={onClick}
       style={{
         ...style,
+        // A long name is cut on its one line rather than widening the sheet.
+        maxWidth: "100%",
         background: selected ? blue100 : undefined,
         color: selected ? blue : "#000000",
       }}
     >
-      <span>{item.name ?? ""}</span>
+      <span
+        style={{
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {item.name ?? ""}
+      </span>
     </IonChip>
   );
 }

@@ -1,13 +1,17 @@
 // The pieces every filter sheet of the app is built from: the section title
 // row, the option chip row with its see-all picker, the number fields (alone
 // or as a range pair) and the button pinned under the scrolling sections.
-import { IonButton } from "@ionic/react";
-import type { ReactNode } from "react";
+import "./filter_sections.css";
 
+import { IonButton, IonIcon } from "@ionic/react";
+import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
+
+import { useFilterProvider } from "@/hooks/use_filter_provider";
 import { useFormattedInput } from "@/hooks/use_formatted_input";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
 import {
   type FieldValue,
   MyInputFormatter,
@@ -58,15 +62,30 @@ export function SectionTitleRow({
 }
 
 /**
- * The options in the order a chip row shows them: the famous names (in the
- * order given) before the rest, then the selected before the unselected. It
- * shows at least five options, all when there are fewer, and every selected one.
+ * The options in the order a chip row shows them. By default the famous names
+ * (in the order given) come before the rest, then the selected before the
+ * unselected, and at least five show. With `selectedFirstUpTo`, the selected
+ * come first in reverse list order (each one met moves to the front), the
+ * others follow in list order, and at most that many show. Every selected
+ * option shows either way.
  */
 export function chipRowOrder(
   options: readonly ItemFilter[],
   famous: readonly string[] = [],
+  selectedFirstUpTo?: number,
 ): ItemFilter[] {
-  const selectedCount = options.filter((option) => option.info === true).length;
+  const isSelected = (option: ItemFilter) => option.info === true;
+  const selectedCount = options.filter(isSelected).length;
+  if (selectedFirstUpTo !== undefined) {
+    const ordered = [
+      ...options.filter(isSelected).reverse(),
+      ...options.filter((option) => !isSelected(option)),
+    ];
+    return ordered.slice(
+      0,
+      Math.max(selectedCount, Math.min(selectedFirstUpTo, options.length)),
+    );
+  }
   const isFamous = (option: ItemFilter) => famous.includes(option.name ?? "");
   const byFamous =
     famous.length === 0
@@ -78,8 +97,8 @@ export function chipRowOrder(
           ...options.filter((option) => !isFamous(option)),
         ];
   const ordered = [
-    ...byFamous.filter((option) => option.info === true),
-    ...byFamous.filter((option) => option.info !== true),
+    ...byFamous.filter(isSelected),
+    ...byFamous.filter((option) => !isSelected(option)),
   ];
   return ordered.slice(0, Math.max(selectedCount, Math.min(5, options.length)));
 }
@@ -101,15 +120,18 @@ export function shuffled<T>(items: readonly T[], random: () => number): T[] {
 export function OptionChipRow({
   options,
   famous,
+  selectedFirstUpTo,
   onChanged,
   testId,
 }: {
   options: readonly ItemFilter[];
   famous?: readonly string[];
+  /** The second order of `chipRowOrder`: the selected first, at most this many. */
+  selectedFirstUpTo?: number;
   onChanged: (options: ItemFilter[]) => void;
   testId?: string;
 }) {
-  const shown = chipRowOrder(options, famous);
+  const shown = chipRowOrder(options, famous, selectedFirstUpTo);
   return (
     <div data-testid={testId}>
       <FilterFormChip
@@ -342,26 +364,169 @@ export function PinnedButtonBody({
   );
 }
 
-/** The pinned button's look: white text on light blue, small round corners. */
+/**
+ * The pinned button's look: white text on light blue with small round
+ * corners, or, `rounded`, on the app's dark blue with corners of 30.
+ */
 export function PinnedButton({
   text,
   onPress,
+  rounded = false,
 }: {
   text: string;
   onPress: () => void;
+  rounded?: boolean;
 }) {
   return (
     <IonButton
-      expand="full"
+      // A full-width Ionic button drops its corners; a block one keeps them.
+      expand={rounded ? "block" : "full"}
       onClick={onPress}
       style={{
         margin: 0,
-        "--background": "#03A9F4",
+        "--background": rounded ? appColors.primary2 : "#03A9F4",
         "--color": "#FFFFFF",
-        "--border-radius": r(8),
+        "--border-radius": r(rounded ? 30 : 8),
+        textTransform: rounded ? "none" : undefined,
       }}
     >
       {text}
     </IonButton>
+  );
+}
+
+/**
+ * The frame of an on-device filter sheet: an app bar with the back icon,
+ * "Filter" and, while the sheet's edited flag is on, "Reset"; the sections
+ * scrolling over the apply button, which also shows only while edited.
+ */
+export function FilterSheetFrame({
+  onBack,
+  onReset,
+  count,
+  onApply,
+  testId,
+  children,
+}: {
+  onBack: () => void;
+  onReset: () => void;
+  /** The rows the current choice keeps, for the apply button's text. */
+  count: number;
+  onApply: () => void;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const edited = useFilterProvider((filter) => filter.edited);
+  return (
+    <div
+      className="filter-sheet"
+      data-testid={testId}
+      style={{ "--filter-sheet-bar-height": h(56) } as CSSProperties}
+    >
+      <div className="filter-sheet-bar">
+        <button
+          type="button"
+          className="filter-sheet-back"
+          aria-label="Back"
+          onClick={onBack}
+        >
+          <IonIcon icon={DataHelper.iconBack} aria-hidden="true" />
+        </button>
+        <div className="filter-sheet-title" style={{ fontSize: sp(18) }}>
+          Filter
+        </div>
+        <div className="filter-sheet-trailing">
+          {edited && (
+            <button
+              type="button"
+              className="filter-sheet-reset"
+              style={{ fontSize: sp(14) }}
+              onClick={onReset}
+            >
+              Reset
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="filter-sheet-body">
+        <PinnedButtonBody
+          button={
+            edited ? (
+              <PinnedButton
+                rounded
+                text={`Tampilkan ${count} hasil`}
+                onPress={onApply}
+              />
+            ) : null
+          }
+        >
+          {children}
+        </PinnedButtonBody>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Keeps the sheet's edited flag on its filter holder, where the frame reads
+ * it; the sheet works it out from all its criteria at every drawing.
+ */
+export function useEditedFlag(edited: boolean): void {
+  const filter = useFilterProvider((holder) => holder);
+  useLayoutEffect(() => {
+    if (filter.edited !== edited) filter.setEdited(edited);
+  }, [filter, edited]);
+}
+
+/** The options of a chip section with "Lihat Semua" and the chips' second order. */
+export function PickedChipSection({
+  title,
+  options,
+  upTo,
+  onChanged,
+}: {
+  title: string;
+  options: readonly ItemFilter[];
+  upTo: number;
+  onChanged: (options: ItemFilter[]) => void;
+}) {
+  const seeAll = () => {
+    void pickOptions(title, options).then((answer) => {
+      if (answer !== undefined) onChanged(answer);
+    });
+  };
+  return (
+    <section>
+      <SectionTitleRow title={title} seeAll func={seeAll} />
+      <OptionChipRow
+        testId={`chips-${title}`}
+        options={options}
+        selectedFirstUpTo={upTo}
+        onChanged={onChanged}
+      />
+    </section>
+  );
+}
+
+/** A chip section showing all its options in their order. */
+export function ChipSection({
+  title,
+  options,
+  onChanged,
+}: {
+  title: string;
+  options: readonly ItemFilter[];
+  onChanged: (options: ItemFilter[]) => void;
+}) {
+  return (
+    <section>
+      <SectionTitleRow title={title} />
+      <div data-testid={`chips-${title}`}>
+        <FilterFormChip
+          items={options}
+          onChanged={(_, next) => onChanged(next)}
+        />
+      </div>
+    </section>
   );
 }

@@ -284,7 +284,7 @@ describe("saving a new listing", () => {
       kind: "status",
       status: 200,
       body: '{"result":-1}',
-      onlyCall: 2,
+      onCall: 2,
     });
     await openEditor(three());
     await goToFinal(3);

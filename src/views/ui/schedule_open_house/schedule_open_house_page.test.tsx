@@ -3,7 +3,13 @@ import scheduleSample from "@backoffice/fixtures/searchopenhouse.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 
 import type { MemoryCalendar } from "@/platform/calendar";
@@ -104,6 +110,20 @@ async function chooseInSheet(label: string) {
   await waitFor(() =>
     expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull(),
   );
+}
+
+async function closeFilterSheet() {
+  await screen.findByTestId("filter-schedule-open-house");
+  await waitFor(() =>
+    expect(
+      document.querySelector("ion-modal:not(.overlay-hidden)"),
+    ).not.toBeNull(),
+  );
+  await act(async () => {
+    await document
+      .querySelector<HTMLIonModalElement>("ion-modal:not(.overlay-hidden)")
+      ?.dismiss(undefined, "backdrop");
+  });
 }
 
 async function moreOption(cardIndex: number, label: string) {
@@ -424,11 +444,12 @@ describe("ScheduleOpenHousePage search and sort", { timeout: 30_000 }, () => {
     expect(screen.getByPlaceholderText("Cari...")).toHaveValue("anggrek");
   });
 
-  it("keeps Filter in place and selected after it is pressed", async () => {
+  it("keeps Filter in place and selected after its sheet", async () => {
     today(2026, 12, 16);
     answerSchedule({ result: [jakarta] });
     const { user } = await openSchedule();
     await user.click(screen.getByRole("button", { name: "Filter" }));
+    await closeFilterSheet();
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Filter" })).toHaveAttribute(
         "aria-pressed",
@@ -520,7 +541,8 @@ describe("ScheduleOpenHousePage cards", { timeout: 30_000 }, () => {
     await openSchedule();
     await waitFor(() => expect(cards()).toHaveLength(1));
     act(() => cards()[0].click());
-    await screen.findByText("CreateOpenHousePage");
+    await screen.findByTestId("open-house-editor", {}, { timeout: 20_000 });
+    expect(screen.getByText("Save to calendar")).toBeInTheDocument();
     const [path, argument] = push.mock.calls[0] as [string, Json];
     expect(path).toBe("/open-house/listing/editor");
     expect(argument).toMatchObject({ onlyWatch: true });
@@ -697,5 +719,128 @@ describe("ScheduleOpenHousePage save and share", { timeout: 30_000 }, () => {
         r.path.endsWith("getpropdetailsinfonew"),
       ),
     ).toEqual([]);
+  });
+});
+
+describe("ScheduleOpenHousePage filter", { timeout: 30_000 }, () => {
+  const mapButtonText = () =>
+    screen.getByTestId("schedule-map-button").textContent;
+
+  async function openFilter(user: { click: (e: Element) => Promise<void> }) {
+    await user.click(screen.getByRole("button", { name: "Filter" }));
+    await screen.findByTestId("filter-schedule-open-house");
+    await waitFor(() =>
+      expect(
+        document.querySelectorAll("ion-modal:not(.overlay-hidden)"),
+      ).toHaveLength(1),
+    );
+  }
+
+  const sheetChip = (section: string, name: string) =>
+    within(screen.getByTestId(`chips-${section}`)).getByRole("checkbox", {
+      name,
+    });
+
+  async function waitSheetClosed() {
+    await waitFor(() =>
+      expect(
+        document.querySelector("ion-modal:not(.overlay-hidden)"),
+      ).toBeNull(),
+    );
+  }
+
+  /** Chooses a city and applies; the page's clock is the test's from here. */
+  async function applyCity(city: string) {
+    fireEvent.click(sheetChip("Lokasi", city));
+    const button = await screen.findByText(/^Tampilkan \d+ hasil$/);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2026, 11, 16, 10));
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+
+  it("shows an applied filter a second later, with the map hidden", async () => {
+    today(2026, 12, 16);
+    answerSchedule({ result: [jakarta, bandung, bekasi] });
+    const { user } = await openSchedule();
+    await openFilter(user);
+    await applyCity("Bandung");
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(cardPlaces()).toHaveLength(3);
+    expect(mapButtonText()).toContain("Hide Map");
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(cardPlaces()).toEqual(["Jl. Anggrek No. 9"]);
+    expect(mapButtonText()).toContain("Show Map");
+    expect(screen.getByRole("button", { name: "Filter" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    // The sheet itself asked the stand-in nothing.
+    expect(scheduleRequests()).toHaveLength(1);
+  });
+
+  it("clears at once on the sheet's back arrow and shows the map", async () => {
+    today(2026, 12, 16);
+    answerSchedule({ result: [jakarta, bandung, bekasi] });
+    const { user } = await openSchedule();
+    await openFilter(user);
+    await applyCity("Bandung");
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(cardPlaces()).toHaveLength(1);
+    vi.useRealTimers();
+    today(2026, 12, 16);
+    await openFilter(user);
+    // The kept choice comes back selected.
+    expect(sheetChip("Lokasi", "Bandung")).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitSheetClosed();
+    await waitFor(() => expect(cardPlaces()).toHaveLength(3));
+    expect(mapButtonText()).toContain("Hide Map");
+  });
+
+  it("drops a filter still waiting when a search is typed within its second", async () => {
+    today(2026, 12, 16);
+    answerSchedule({ result: [jakarta, bandung, bekasi] });
+    const { user } = await openSchedule();
+    await openFilter(user);
+    await applyCity("Bandung");
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await typeSearch("melati");
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(cardPlaces()).toEqual(["Jl. Melati No. 2"]);
+    expect(mapButtonText()).toContain("Hide Map");
+  });
+
+  it("keeps the stored choice when the search is cleared, and offers it again", async () => {
+    today(2026, 12, 16);
+    answerSchedule({ result: [jakarta, bandung, bekasi] });
+    const { user } = await openSchedule();
+    await openFilter(user);
+    await applyCity("Bandung");
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    vi.useRealTimers();
+    today(2026, 12, 16);
+    await typeSearch("anggrek");
+    await user.click(screen.getByRole("button", { name: "Clear search" }));
+    expect(cardPlaces()).toHaveLength(3);
+    await openFilter(user);
+    expect(sheetChip("Lokasi", "Bandung")).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    expect(screen.getByText("Tampilkan 1 hasil")).toBeInTheDocument();
+  });
+
+  it("shows the empty list under a choice that matches nothing", async () => {
+    today(2026, 12, 16);
+    answerSchedule({ result: [jakarta, bandung] });
+    const { user } = await openSchedule();
+    await openFilter(user);
+    fireEvent.click(sheetChip("Open House Type", "Primary"));
+    fireEvent.click(await screen.findByText("Tampilkan 0 hasil"));
+    await screen.findByText("No event yet", {}, { timeout: 5000 });
   });
 });

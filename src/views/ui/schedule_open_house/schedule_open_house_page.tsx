@@ -7,11 +7,14 @@ import { useCallback, useEffect, useState } from "react";
 import { ResultState } from "@/enum/result_state";
 import { usePageHolder } from "@/hooks/page_holder";
 import { useDebouncer } from "@/hooks/use_debouncer";
+import { FilterProvision } from "@/hooks/use_filter_provider";
 import { useLocationPermission } from "@/hooks/use_location_permission";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { useNotifier } from "@/hooks/use_notifier";
 import { ScheduleOpenHouseProvision } from "@/hooks/use_schedule_open_house_provider";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { FilterValue } from "@/model_argument/filter_argument";
+import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
 import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
@@ -26,6 +29,7 @@ import { CameraTarget } from "@/views/widget/map_box";
 import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { FilterScheduleOpenHouse } from "@/views/widget/schedule_open_house/filter_schedule_open_house";
 import { ListViewScheduleOpenHouse } from "@/views/widget/schedule_open_house/list_view_schedule_open_house";
 import {
   ScheduleMap,
@@ -112,7 +116,38 @@ function ScheduleOpenHouseBody() {
   };
 
   const runFilter = async () => {
-    // The filter sheet comes with its own change.
+    const given = new FilterScheduleOpenHouseArguments({
+      filterValue: schedule.filterArguments.filterValue ?? new FilterValue(),
+      listScheduleOpenHouse: schedule.listScheduleOpenHouse,
+      listScheduleOpenHouseAll: schedule.allScheduleOpenHouse,
+      listScheduleOpenHouseFilter: schedule.listScheduleOpenHouseFilter,
+      isSearched: schedule.isSearched,
+    });
+    const answer =
+      await showFloatingModalBottomSheet<FilterScheduleOpenHouseArguments>(
+        () => (
+          <FilterProvision>
+            <FilterScheduleOpenHouse filterArguments={given} />
+          </FilterProvision>
+        ),
+      );
+    if (!(answer instanceof FilterScheduleOpenHouseArguments)) return;
+    if ((answer.filterValue ?? new FilterValue()).equals(new FilterValue())) {
+      // The sheet's back arrow: the filter goes at once.
+      schedule.setIsFiltered(false);
+      schedule.setIsMapShowed(true);
+      schedule.setListScheduleOpenHouseFilter(schedule.listScheduleOpenHouse);
+      schedule.setFilterArguments(new FilterScheduleOpenHouseArguments());
+      return;
+    }
+    debouncer.run(() => {
+      schedule.setListScheduleOpenHouseFilter(
+        answer.listScheduleOpenHouseFilter ?? [],
+      );
+      schedule.setIsFiltered(true);
+      schedule.setIsMapShowed(false);
+      schedule.setFilterArguments(answer);
+    });
   };
 
   const pressMenu = async (button: FilterSortButton) => {

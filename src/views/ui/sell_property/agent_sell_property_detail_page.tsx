@@ -1,16 +1,236 @@
+import "./agent_sell_property_detail_page.css";
+
+import { IonButton, IonIcon } from "@ionic/react";
+import { call } from "ionicons/icons";
+import { useCallback, useEffect, useMemo } from "react";
+
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  useAsAgent,
+  useCustomerShouldLeave,
+} from "@/hooks/use_customer_should_leave";
+import {
+  SellPropertyProvision,
+  useSellPropertyNotifier,
+} from "@/hooks/use_sell_property_notifier";
 import type { SellPropertyResult } from "@/model/sell_property_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { PlatformHelper } from "@/utils/platform_helper";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { callLink } from "@/views/widget/nav_bar";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { ExpandableBlock } from "@/views/widget/sell_property/expandable_block";
+import {
+  sellPropertyOf,
+  type SellPropertyRouteProps,
+} from "@/views/widget/sell_property/sell_property_route";
+import {
+  capitalised,
+  capitalisedOrDash,
+  cleanedOrDash,
+  wholeNumberOf,
+} from "@/views/widget/sell_property/sell_property_texts";
+import { Template2Page } from "@/views/widget/template2_page";
 
-export type AgentSellPropertyDetailPageProps = {
-  accountid: string;
-  branchcode: string;
-  fsboId: string;
-  offer?: SellPropertyResult;
-};
+export type AgentSellPropertyDetailPageProps = SellPropertyRouteProps;
 
-/** An owner's sale request for agents; a stand-in until its screen is built. */
+const ownerPicture = "assets/images/Agent.png";
+
+/** An owner's sale request as an agent reads it, with a call to the owner. */
 export function AgentSellPropertyDetailPage(
   props: AgentSellPropertyDetailPageProps,
 ) {
-  return <PagePlaceholder title="AgentSellPropertyDetailPage" values={props} />;
+  return (
+    <SellPropertyProvision>
+      <AgentSellPropertyDetail {...props} />
+    </SellPropertyProvision>
+  );
+}
+
+function AgentSellPropertyDetail(props: AgentSellPropertyDetailPageProps) {
+  useCustomerShouldLeave();
+  const { fsboId, branchcode, accountid, offer } = props;
+  const request = useMemo(
+    () => sellPropertyOf({ fsboId, branchcode, accountid, offer }),
+    [fsboId, branchcode, accountid, offer],
+  );
+  const notifier = useSellPropertyNotifier((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+  const state = useSellPropertyNotifier((holder) => holder.resultStateDetail);
+  const message = useSellPropertyNotifier((holder) => holder.message);
+  const loaded = useSellPropertyNotifier((holder) =>
+    holder.resultStateDetail === ResultState.HasData
+      ? (holder.sellPropertyDetail[0] ?? null)
+      : null,
+  );
+
+  // Always for the signed-in agent himself, whatever account the path names.
+  const asAgent = useAsAgent();
+  const setData = useCallback(
+    () =>
+      asAgent(() => {
+        const agent = preferences.userAgent;
+        return notifier.fetchDetailSellProperty(
+          request.fsboId ?? 0,
+          agent.agentid ?? 0,
+          wholeNumberOf(agent.branchcode) ?? 0,
+        );
+      }),
+    [asAgent, notifier, preferences, request],
+  );
+
+  // Once when the page is made; later only from a pull or "Retry".
+  useEffect(() => {
+    void setData();
+  }, [setData]);
+
+  const retry = () => void setData();
+  return (
+    <Template2Page
+      title="Detail Sell Property"
+      leading={
+        <IonButton
+          aria-label="Back"
+          data-testid="page-back"
+          onClick={() => void DataHelper.pop()}
+        >
+          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+        </IonButton>
+      }
+      bodyInsets={20}
+      body={
+        <div
+          className="agent-sell-property-detail"
+          data-testid="agent-sell-property-detail"
+        >
+          <PullToRefresh onRefresh={setData} />
+          <ResultStateView
+            // A failure and an answer without the request both offer "Retry".
+            state={state === ResultState.NoData ? ResultState.Error : state}
+            message={message}
+            onRetry={retry}
+            noData={null}
+            data={() =>
+              loaded ? (
+                <AgentsRequest sale={loaded} />
+              ) : (
+                DataHelper.errorView("Empty data", retry)
+              )
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function AgentsRequest({ sale }: { sale: SellPropertyResult }) {
+  const chips = [capitalised(sale.transtype), capitalised(sale.propertytype)];
+  const hasOwner = sale.id !== null && sale.id !== undefined && sale.id !== 0;
+  return (
+    <>
+      <ExpandableBlock
+        title="Informasi Umum"
+        initiallyOpen
+        testId="sell-property-information"
+      >
+        <div className="agent-sell-property-information">
+          <span
+            className="agent-sell-property-title"
+            data-testid="agent-sell-property-title"
+          >
+            {cleanedOrDash(sale.title)}
+          </span>
+          <InformationRow
+            label="Transaksi"
+            value={capitalisedOrDash(sale.transtype)}
+          />
+          <InformationRow
+            label="Deskripsi"
+            value={cleanedOrDash(sale.message)}
+          />
+          <InformationRow
+            label="Tipe"
+            value={cleanedOrDash(sale.propertytype)}
+          />
+          <div className="agent-sell-property-chips">
+            {chips
+              .filter((chip) => chip !== "")
+              .map((chip) => (
+                <span
+                  key={chip}
+                  className="agent-sell-property-chip"
+                  data-testid="agent-sell-property-chip"
+                >
+                  {chip}
+                </span>
+              ))}
+          </div>
+        </div>
+      </ExpandableBlock>
+      {hasOwner && (
+        <ExpandableBlock
+          title="Profile"
+          initiallyOpen
+          testId="sell-property-profile"
+        >
+          <OwnerRow sale={sale} />
+        </ExpandableBlock>
+      )}
+    </>
+  );
+}
+
+function InformationRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      className={`agent-sell-property-row ${DataHelper.styleListTileSubtitle}`}
+      data-testid={`agent-sell-property-${label.toLowerCase()}`}
+    >
+      <span className="agent-sell-property-label">{label}</span>
+      <span>:</span>
+      <span className="agent-sell-property-value">{value}</span>
+    </div>
+  );
+}
+
+function OwnerRow({ sale }: { sale: SellPropertyResult }) {
+  const phone = (sale.phone ?? "").trim();
+  return (
+    <div className="agent-sell-property-owner">
+      <img
+        className="agent-sell-property-owner-picture"
+        src={assetUrl(ownerPicture)}
+        alt=""
+      />
+      <span className="agent-sell-property-owner-text">
+        <span
+          className={DataHelper.styleListTileTitle}
+          data-testid="agent-sell-property-owner"
+        >
+          {capitalisedOrDash(sale.name)}
+        </span>
+        <span className={DataHelper.styleListTileSubtitle}>RavEvudaze</span>
+      </span>
+      {/* Without a phone there is nobody to call. */}
+      {phone !== "" && (
+        <button
+          type="button"
+          className="agent-sell-property-call"
+          aria-label="Call"
+          data-testid="agent-sell-property-call"
+          onClick={() =>
+            void DataHelper.launchURL(
+              callLink(phone, PlatformHelper.isIosPhone),
+            )
+          }
+        >
+          <IonIcon icon={call} />
+        </button>
+      )}
+    </div>
+  );
 }
