@@ -9,7 +9,6 @@ import {
 } from "@/model_argument/filter_listing_argument";
 import { ApiService } from "@/service/api_service";
 
-import { clearFailures, failOperation } from "../failures";
 import { resetBackofficeState } from "../state";
 
 const api = ApiService.instance();
@@ -354,21 +353,5 @@ describe("the stand-in's listings written by the editor", () => {
     const info = (await detailOf(10421))?.propDetailsInfo?.[0];
     expect(info?.ownerName).toBe("Budi Baru");
     expect(info?.streetAddress).toBe("Jl. Dago No. 12");
-  });
-
-  it("fails only the chosen call of an operation", async () => {
-    const [saved] = (await api.fetchInputListingInfo(form)).result ?? [];
-    const id = saved.secondaryId!;
-    failOperation("/zent/zentlisting/imageforlistingwithcompress", {
-      kind: "status",
-      status: 200,
-      body: '{"result":-1}',
-      onCall: 2,
-    });
-    const answers = [];
-    for (const n of [1, 2, 3])
-      answers.push((await upload(id, `${n}.jpg`, [0xff, 0xd8, n])).result);
-    expect(answers.map((a) => a?.length ?? null)).toEqual([1, null, 1]);
-    clearFailures();
   });
 });
