@@ -354,6 +354,8 @@ function listingFrom(fields: Fields, id: number, old?: ListingRow): ListingRow {
     ...listingCatalogue()[0],
     secondary_id: id,
     ProjectPict: `${imageBase}/listing/${id}/${id}_1.jpg`,
+    // The editor writes open listings; an exclusive one comes with its agreement.
+    listing: "Open",
     flag: 1,
     favorite_flag: 0,
   };
@@ -375,7 +377,8 @@ function listingFrom(fields: Fields, id: number, old?: ListingRow): ListingRow {
     bathrooms: text("bathrooms", base.bathrooms),
     dimensionP: text("dimensionP", base.dimensionP),
     dimensionL: text("dimensionL", base.dimensionL),
-    expired_date: text("expired_date", base.expired_date),
+    // The editor writes "yyyy/MM/dd"; the back office answers its own form.
+    expired_date: serverDate(fields.expired_date) || base.expired_date,
     price: int(fields.price || fields.price_rent, base.price),
     principal: text("principal", base.principal),
     branchcode: int(fields.branchcode, base.branchcode),
