@@ -1,6 +1,7 @@
 import { addDays, format, isValid, parse } from "date-fns";
 import type { HttpHandler } from "msw";
 
+import { demoAgentListings } from "../agent_listings";
 import approved from "../fixtures/approvalchopelisting.json";
 import created from "../fixtures/createchopelisting.json";
 import deleted from "../fixtures/deletechopelisting.json";
@@ -86,7 +87,7 @@ function endedOfferOfDemoAgent(): Offer {
     chope_status: null,
     chope_respond_date: null,
     photoid: demo.photo,
-    ...listingRow(20101),
+    ...ownListingRow(20101, today),
     secondary_id: 20101,
     datestartchope: format(addDays(today, -70), "yyyy-MM-dd"),
     dateendchope: format(addDays(today, -10), "yyyy-MM-dd"),
@@ -96,6 +97,25 @@ function endedOfferOfDemoAgent(): Offer {
     chope_pending: 0,
     ownerId: demo.agentid,
   };
+}
+
+/** One of the demo agent's own listings, with the fields an offer repeats. */
+function ownListingRow(
+  secondaryId: number,
+  today: Date,
+): Record<string, unknown> {
+  const own = demoAgentListings(today).find(
+    (row) => row.secondary_id === secondaryId,
+  );
+  if (!own) return listingRow(secondaryId);
+  const {
+    isthischope: _a,
+    isthischopecode: _b,
+    flag: _c,
+    date_modified2: _d,
+    ...listing
+  } = own;
+  return { ...listing, number: secondaryId };
 }
 
 /** The offer's days in the documented answer form, "Jan 31 2027 12:00:00:000AM". */
@@ -165,7 +185,12 @@ function offerRow({ ownerId: _, ...offer }: Offer): Record<string, unknown> {
 
 /** The market lists the offers still open: one whose period ended is gone. */
 function isOpen(offer: Offer): boolean {
-  const end = parse(String(offer.dateendchope ?? ""), "yyyy-MM-dd", new Date());
+  const written = offer.dateendchope;
+  const end = parse(
+    typeof written === "string" ? written : "",
+    "yyyy-MM-dd",
+    new Date(),
+  );
   return !isValid(end) || addDays(end, 1) > new Date();
 }
 
