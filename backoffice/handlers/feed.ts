@@ -8,6 +8,7 @@ import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { listingRow, photoLink } from "./listing_rows";
+import { favoritesOf } from "./listings";
 import { postOperation } from "./operation";
 import { serverDay, serverNow } from "./server_time";
 
@@ -29,6 +30,9 @@ function freshFeedState() {
   return s;
 }
 const memory = backofficeState(freshFeedState);
+
+const isGuest = (fields: Record<string, string>) =>
+  (fields.accountid ?? "") === "" || fields.accountid === "0";
 
 function newPost(fields: Record<string, string>): Post {
   const secondaryId = wholeField(fields.secondary_id) ?? 0;
@@ -60,9 +64,18 @@ function newPost(fields: Record<string, string>): Post {
 
 export const feedHandlers: HttpHandler[] = [
   // Newest first, as the feed shows them.
-  postOperation("/zent/zentlisting/getallfeed", () => ({
-    result: [...memory.current.posts].sort((a, b) => b.feedid - a.feedid),
-  })),
+  // Each post's heart is the asking account's; a guest has none.
+  postOperation("/zent/zentlisting/getallfeed", ({ fields }) => {
+    const favorites = isGuest(fields) ? [] : favoritesOf(fields);
+    return {
+      result: [...memory.current.posts]
+        .sort((a, b) => b.feedid - a.feedid)
+        .map((post) => ({
+          ...post,
+          favorite_flag: favorites.includes(post.secondary_id) ? "1" : "0",
+        })),
+    };
+  }),
 
   // One post of a listing per agent a day.
   postOperation("/zent/zentlisting/createpersonalfeed", ({ fields }) => {

@@ -47,7 +47,8 @@ const state = backofficeState(() => ({
 const accountOf = (fields: Fields) =>
   `${fields.accounttype ?? ""}:${fields.accountid ?? ""}`;
 
-function favoritesOf(fields: Fields): number[] {
+/** The account's favourite listing ids (a live list: changes are kept). */
+export function favoritesOf(fields: Fields): number[] {
   const key = accountOf(fields);
   let ids = state.current.favorites.get(key);
   if (!ids) {
@@ -248,6 +249,10 @@ function favoriteRow(row: ListingRow, number: number): FavoriteRow {
     agentphoto: row.agtphoto,
   };
 }
+
+/** Any listing a favourite may name: the search's, the agent's own, or one a sample presents. */
+const favoriteListing = (id: unknown) =>
+  findAnyListing(id) ?? presentedListing(id);
 
 // --- the agent's own listings -------------------------------------------
 
@@ -470,7 +475,7 @@ export const listingHandlers: HttpHandler[] = [
   ),
 
   postOperation("/zent/zentlisting/addmyfavorite", ({ fields }) => {
-    const row = findListing(fields.secondary_id);
+    const row = favoriteListing(fields.secondary_id);
     if (!row) return noResult;
     const ids = favoritesOf(fields);
     if (!ids.includes(row.secondary_id)) ids.push(row.secondary_id);
@@ -496,7 +501,7 @@ export const listingHandlers: HttpHandler[] = [
 
   postOperation("/zent/zentlisting/myfavorite", ({ fields }) => {
     const rows = favoritesOf(fields)
-      .map(findListing)
+      .map(favoriteListing)
       .filter((row) => row !== undefined)
       .map((row, i) => favoriteRow(row, i + 1));
     return rows.length > 0 ? { result: rows } : noResult;

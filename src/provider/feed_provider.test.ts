@@ -1,5 +1,6 @@
 import { failOperation } from "@backoffice/failures";
 import { receivedRequests } from "@backoffice/requests";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
@@ -8,6 +9,7 @@ import { FavoriteResult } from "@/model/favorite_respose";
 import type { FeedResult } from "@/model/feed_response";
 import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import { answerWith } from "@/test/api_test_kit";
 import {
   answerJson,
   expectOperationCase,
@@ -18,6 +20,7 @@ import {
 
 import { CreateFeedProvider } from "./create_feed_provider";
 import { FeedProvider } from "./feed_provider";
+import { SUPERSEDED } from "./holder_steps";
 
 const guestFields = [
   { name: "accounttype", value: "0" },
@@ -85,7 +88,11 @@ const operations = [
     ...feedRow,
     name: "getAllFeed",
     path: "/zent/zentlisting/getallfeed",
-    call: (feed) => feed.getAllFeed(agent.toMap()),
+    call: async (feed) => {
+      const outcome = await feed.getAllFeed(agent.toMap());
+      if (outcome === SUPERSEDED) throw new Error("a lone load was overtaken");
+      return outcome;
+    },
     state: (feed) => feed.resultState,
     stored: feedIds,
     view: (list: readonly FeedResult[]) => list.map((p) => p.feedid),
@@ -198,6 +205,44 @@ describe("FeedProvider", () => {
     expect(feed.listFeed[1]).toBe(other);
     expect(feed.resultState).toBe(ResultState.HasData);
   });
+
+  it.each([
+    ["an answer", undefined],
+    ["a failure", "network"],
+  ] as const)(
+    "drops %s of the guest load made at creation once the user's load has started",
+    async (_name, failure) => {
+      let releaseGuest = () => {};
+      const guestHeld = new Promise<void>(
+        (resolve) => (releaseGuest = resolve),
+      );
+      answerWith(
+        "post",
+        "/zent/zentlisting/getallfeed",
+        async ({ request }) => {
+          const form = await request.clone().formData();
+          if (form.get("accountid") !== "0") return undefined;
+          await guestHeld;
+          if (failure) return HttpResponse.error();
+          return undefined;
+        },
+      );
+      const feed = new FeedProvider();
+      const guest = feed.getAllFeed(new FavoriteArguments().toMap());
+      const mine = await feed.getAllFeed(agent.toMap());
+      expect(mine).not.toBe(SUPERSEDED);
+      const shown = feed.listFeed;
+      let notified = 0;
+      feed.addListener(() => notified++);
+
+      releaseGuest();
+      expect(await guest).toBe(SUPERSEDED);
+      expect(feed.listFeed).toBe(shown);
+      expect(feed.resultState).toBe(ResultState.HasData);
+      expect(feed.message).toBe("");
+      expect(notified).toBe(0);
+    },
+  );
 
   it("ignores a post the feed does not hold", async () => {
     const feed = await loadedFeed();

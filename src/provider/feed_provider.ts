@@ -1,15 +1,25 @@
+import { err, ok } from "neverthrow";
+
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
 import {
   type FavoriteResponse,
   FavoriteResult,
 } from "@/model/favorite_respose";
-import type { FeedResult } from "@/model/feed_response";
+import type { FeedResponse, FeedResult } from "@/model/feed_response";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { FormBody } from "@/service/api/form_body";
 import { ApiService } from "@/service/api_service";
+import { NetworkExceptions } from "@/service/network_exceptions";
 
-import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import {
+  errorChange,
+  firstOrEmpty,
+  hasDataChange,
+  listOrEmpty,
+  SUPERSEDED,
+  type Superseded,
+} from "./holder_steps";
 import { StateHolder } from "./state_holder";
 
 interface FeedState {
@@ -26,6 +36,9 @@ interface FeedState {
  * list stays between visits of the feed tab.
  */
 export class FeedProvider extends StateHolder<FeedState> {
+  /** Counts the feed loads, so that an overtaken answer is known. */
+  private loads = 0;
+
   constructor(readonly apiService: ApiService = ApiService.instance()) {
     super({
       resultState: ResultState.Loading,
@@ -53,14 +66,30 @@ export class FeedProvider extends StateHolder<FeedState> {
     return this.state.favoriteResult;
   }
 
-  /** The form is the account identity's, sent as given. */
-  getAllFeed(form: FormBody): Promise<Either<readonly FeedResult[]>> {
-    return this.runDirect({
-      state: "resultState",
-      call: () => this.apiService.fetchAllFeed(form),
-      payload: (answer) => listOrEmpty(answer.result),
-      store: (listFeed) => ({ listFeed }),
-    });
+  /**
+   * The form is the account identity's, sent as given. Only the latest load
+   * writes: the guest load made at creation can be answered after the
+   * signed-in user's, and must not put back the guest's hearts. An overtaken
+   * load completes with `SUPERSEDED` and changes nothing.
+   */
+  async getAllFeed(
+    form: FormBody,
+  ): Promise<Either<readonly FeedResult[]> | Superseded> {
+    const load = ++this.loads;
+    let answer: FeedResponse;
+    try {
+      answer = await this.apiService.fetchAllFeed(form);
+    } catch (error) {
+      if (!(error instanceof NetworkExceptions)) throw error;
+      if (load !== this.loads) return SUPERSEDED;
+      const message = NetworkExceptions.getErrorMessage(error);
+      this.setState(errorChange<FeedState>("resultState", message));
+      return err(message);
+    }
+    if (load !== this.loads) return SUPERSEDED;
+    const listFeed = listOrEmpty(answer.result);
+    this.setState(hasDataChange<FeedState>("resultState", { listFeed }));
+    return ok(listFeed);
   }
 
   addFavorite(about: FavoriteArguments): Promise<Either<FavoriteResult>> {

@@ -1,10 +1,106 @@
 import { IonContent } from "@ionic/react";
+import { type CSSProperties, useCallback, useEffect } from "react";
 
-/** The "Feed" tab; a small stand-in until the feed screen is built. */
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useFeedProvider } from "@/hooks/use_feed_provider";
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import type { FeedProvider } from "@/provider/feed_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h } from "@/theme/design_units";
+import { ListFeed, NoFeed } from "@/views/widget/feed/list_feed";
+import { LoadingFeed } from "@/views/widget/feed/loading_feed";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
+
+export const errorNetworkImage = "assets/images/error-network.png";
+
+/**
+ * Loads the feed with the stored identity of a signed-in user, the guest's
+ * otherwise; completes when the answer is in, so pull to refresh spins as
+ * long as the load runs.
+ */
+async function setDataProvider(
+  feed: FeedProvider,
+  preferences: PreferencesProvider,
+): Promise<void> {
+  await preferences.ready;
+  const identity = preferences.isLoggedActive
+    ? preferences.favoriteArguments
+    : new FavoriteArguments();
+  await feed.getAllFeed(identity.toMap());
+}
+
+/** The "Feed" tab: the public wall of the agents' posts. */
 export function FeedPage() {
+  const feed = useFeedProvider((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+  const refresh = useCallback(
+    () => setDataProvider(feed, preferences),
+    [feed, preferences],
+  );
+
+  // The load starts once the tab has been drawn; a signed-in user's tap on
+  // the tab makes the page anew, and so loads again.
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
   return (
-    <IonContent data-testid="feed-page">
-      <p style={{ textAlign: "center", marginTop: 48 }}>FeedPage</p>
+    <IonContent
+      data-testid="feed-page"
+      style={{ "--background": "#fff" } as CSSProperties}
+    >
+      <PullToRefresh onRefresh={refresh} />
+      <TemplatePage
+        title="Feeds"
+        body={
+          <div>
+            <div style={{ height: h(20) }} />
+            <FeedBody retry={() => void refresh()} />
+            <div style={{ height: h(20) }} />
+          </div>
+        }
+      />
     </IonContent>
+  );
+}
+
+function FeedBody({ retry }: { retry: () => void }) {
+  const state = useFeedProvider((holder) => holder.resultState);
+  const message = useFeedProvider((holder) => holder.message);
+  const list = useFeedProvider((holder) => holder.listFeed);
+  const view = (
+    <ResultStateView
+      state={state}
+      message={message}
+      onRetry={retry}
+      errorImage={errorNetworkImage}
+      loading={<FeedLoadingPage />}
+      noData={<NoFeed />}
+      data={() => (
+        <>
+          <ListFeed list={list} />
+          <div style={{ height: h(46) }} />
+        </>
+      )}
+    />
+  );
+  // The picture takes its size from the space it is given.
+  return state === ResultState.Error ? (
+    <div style={{ height: "60vh" }}>{view}</div>
+  ) : (
+    view
+  );
+}
+
+/** The placeholder cards while the first answer is awaited. */
+export function FeedLoadingPage() {
+  return (
+    <>
+      <LoadingFeed />
+      <div style={{ height: h(46) }} />
+    </>
   );
 }

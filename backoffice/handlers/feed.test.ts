@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+
+import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import { ApiService } from "@/service/api_service";
+
+const api = ApiService.instance();
+const guest = new FavoriteArguments();
+const customer = new FavoriteArguments({
+  accounttype: "0",
+  accountid: "884",
+  branchcode: "0",
+});
+const about = (id: number) =>
+  customer.copyWith({ listingType: "open", secondaryId: String(id) });
+
+async function hearts(who: FavoriteArguments) {
+  const answer = await api.fetchAllFeed(who.toMap());
+  return (answer.result ?? []).map((post) => [
+    post.secondaryId,
+    post.favoriteFlag,
+  ]);
+}
+
+describe("the stand-in's feed and the favourites of its posts", () => {
+  it("writes each post's heart from the asking account, none for a guest", async () => {
+    expect(await hearts(guest)).toEqual([
+      [55120, "0"],
+      [57311, "0"],
+    ]);
+    expect(await hearts(customer)).toEqual([
+      [55120, "0"],
+      [57311, "0"],
+    ]);
+
+    const added = await api.fetchAddFavorite(about(55120));
+    expect(added.result?.[0].status).toBe(
+      "Listing berhasil ditambahkan ke favorit",
+    );
+    expect(await hearts(customer)).toEqual([
+      [55120, "1"],
+      [57311, "0"],
+    ]);
+    expect(await hearts(guest)).toEqual([
+      [55120, "0"],
+      [57311, "0"],
+    ]);
+    const favorites = await api.fetchAllMyFavorite(customer);
+    expect(favorites.result?.map((row) => row.secondaryId)).toContain(55120);
+
+    const removed = await api.fetchRemoveFavorite(about(55120));
+    expect(removed.result?.[0].id).toBe(55120);
+    expect(await hearts(customer)).toEqual([
+      [55120, "0"],
+      [57311, "0"],
+    ]);
+  });
+
+  it("opens the listing a post presents", async () => {
+    const detail = await api.fetchDetailItem("57311", customer.toMap());
+    expect(detail.result?.propDetailsInfo?.[0].secondaryId).toBe(57311);
+  });
+});

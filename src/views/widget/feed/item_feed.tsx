@@ -1,0 +1,152 @@
+import "./feed.css";
+
+import type { ReactNode } from "react";
+
+import type { FeedResult } from "@/model/feed_response";
+import { h, r, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { StringExtension } from "@/utils/extension/string_extension";
+import {
+  priceText,
+  principalText,
+} from "@/views/widget/favorite/favorite_texts";
+import {
+  defaultAgentPict,
+  errorImageListing,
+} from "@/views/widget/favorite/item_favorite";
+import { ImageAvatar } from "@/views/widget/image_avatar";
+import { ImageListing } from "@/views/widget/image_listing";
+
+import { feedAgentNameText, feedCaptionText, feedTypeText } from "./feed_texts";
+
+export interface ItemFeedProps {
+  post: FeedResult;
+  /** Placed at the end of the agent row; none for a guest. */
+  favoriteButton?: ReactNode;
+  /** A tap anywhere but the agent row and the heart. */
+  onTap: () => void;
+  onTapAgent: () => void;
+}
+
+const link = (text: string | null | undefined) =>
+  StringExtension.clearPadSpace(text ?? "");
+
+/** One post of the feed: its photo, type and price, caption and agent. */
+export function ItemFeed({
+  post,
+  favoriteButton,
+  onTap,
+  onTapAgent,
+}: ItemFeedProps) {
+  const photo = link(post.projectPict);
+  const agentPhoto = link(post.linkphotoid);
+  return (
+    <div
+      className="item-feed"
+      role="button"
+      tabIndex={0}
+      data-testid="item-feed"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
+    >
+      <div
+        className="item-feed-photo"
+        style={{ height: h(200) }}
+        data-testid="item-feed-photo"
+      >
+        {photo !== "" ? (
+          <ImageListing
+            imageUrl={photo}
+            asBackground
+            showWatermark
+            watermarkFlag={post.watermarkFlag ?? 0}
+          />
+        ) : (
+          <img
+            className="item-feed-fallback"
+            src={assetUrl(errorImageListing)}
+            alt=""
+            data-testid="item-feed-photo-fallback"
+          />
+        )}
+      </div>
+      <div
+        className="item-feed-body"
+        style={{ gap: h(6), padding: `${h(8)} ${w(10)} ${h(10)}` }}
+      >
+        <div className="item-feed-row" style={{ fontSize: sp(12) }}>
+          <span
+            className="item-feed-type item-feed-lines"
+            data-testid="item-feed-type"
+          >
+            {feedTypeText(post)}
+          </span>
+          <span
+            className="item-feed-price item-feed-lines"
+            style={{ fontSize: sp(14) }}
+            data-testid="item-feed-price"
+          >
+            {priceText(post.price)}
+          </span>
+        </div>
+        <span
+          className="item-feed-lines"
+          style={{ fontSize: sp(13) }}
+          data-testid="item-feed-caption"
+        >
+          {feedCaptionText(post)}
+        </span>
+        {/* The agent row takes its own taps, so they never open the listing. */}
+        <div
+          className="item-feed-agent"
+          role="button"
+          tabIndex={0}
+          data-testid="item-feed-agent"
+          style={{ paddingTop: h(4) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTapAgent();
+          }}
+          onKeyDown={(event) => {
+            event.stopPropagation();
+            if (event.key === "Enter") onTapAgent();
+          }}
+        >
+          <div
+            className="item-feed-agent-photo"
+            style={{ width: r(40), height: r(40) }}
+          >
+            {agentPhoto !== "" ? (
+              <ImageAvatar imageUrl={agentPhoto} />
+            ) : (
+              <img
+                src={assetUrl(defaultAgentPict)}
+                alt=""
+                data-testid="item-feed-agent-fallback"
+              />
+            )}
+          </div>
+          <div className="item-feed-agent-text">
+            <div
+              className="item-feed-one-line"
+              style={{ fontSize: sp(12), fontWeight: 600 }}
+              data-testid="item-feed-agent-name"
+            >
+              {feedAgentNameText(post)}
+            </div>
+            <div
+              className="item-feed-one-line item-feed-grey"
+              style={{ fontSize: sp(12) }}
+              data-testid="item-feed-principal"
+            >
+              {principalText(post.principal)}
+            </div>
+          </div>
+          {favoriteButton}
+        </div>
+      </div>
+    </div>
+  );
+}

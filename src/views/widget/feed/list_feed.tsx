@@ -1,0 +1,147 @@
+import { IonIcon } from "@ionic/react";
+import { heart, heartOutline } from "ionicons/icons";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useFeedProvider } from "@/hooks/use_feed_provider";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import type { FeedResult } from "@/model/feed_response";
+import type { FeedProvider } from "@/provider/feed_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { h, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+
+import { feedAgentRouteValues, isFeedFavorite } from "./feed_texts";
+import { ItemFeed } from "./item_feed";
+
+export const errorFeedImage = "assets/images/error-feed.png";
+export const noFeedText = "There's no feed";
+
+/** The picture with "There's no feed". */
+export function NoFeed() {
+  return (
+    <div style={{ height: "60vh" }}>
+      {DataHelper.errorImageView(errorFeedImage, noFeedText)}
+    </div>
+  );
+}
+
+/** The post as the feed holds it now: the same object, else an equal one. */
+function heldPost(list: readonly FeedResult[], post: FeedResult): FeedResult {
+  return (
+    list.find((held) => held === post) ??
+    list.find((held) => held.equals(post)) ??
+    post
+  );
+}
+
+/** The feed's posts as cards, in the server's order. */
+export function ListFeed({ list }: { list: readonly FeedResult[] }) {
+  const preferences = useAppHolder(PreferencesProvider);
+  if (list.length === 0) return <NoFeed />;
+  // Hearts are for signed-in users; the cards are drawn again on a change.
+  const signedIn = preferences.isLoggedActive;
+
+  const openListing = (post: FeedResult) => {
+    const id = String(post.secondaryId ?? "");
+    DataHelper.actionToLogin(
+      preferences.isLoggedActive,
+      routePath("/property/:propId", { propId: id }),
+      id,
+    );
+  };
+  const openAgent = (post: FeedResult) => {
+    const values = feedAgentRouteValues(post);
+    // Without an office or a name there is no agent page to open.
+    if (values === null) return;
+    DataHelper.actionToLogin(
+      preferences.isLoggedActive,
+      routePath("/agent/:branchName/:agentShortName", values),
+    );
+  };
+
+  return (
+    <div
+      className="feed-list"
+      data-testid="list-feed"
+      style={{ gap: h(8), paddingInline: w(16) }}
+    >
+      {list.map((post, index) => (
+        <ItemFeed
+          key={`Feed${index}`}
+          post={post}
+          onTap={() => openListing(post)}
+          onTapAgent={() => openAgent(post)}
+          favoriteButton={signedIn ? <FeedHeart post={post} /> : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The post's heart; it redraws only when the flag of its post changes. A
+ * toggle runs one at a time: a double tap would add and remove at once.
+ */
+function FeedHeart({ post }: { post: FeedResult }) {
+  const preferences = useAppHolder(PreferencesProvider);
+  const feed = useFeedProvider((holder) => holder);
+  const marked = useFeedProvider((holder) =>
+    isFeedFavorite(heldPost(holder.listFeed, post)),
+  );
+  const { busy, run } = useOneAtATime();
+
+  const toggle = () =>
+    run(async () => {
+      if (!preferences.isLoggedActive) {
+        await appRouter.push(routePath("/login", {}));
+        return;
+      }
+      await toggleFavorite(feed, preferences, heldPost(feed.listFeed, post));
+    });
+
+  return (
+    <button
+      type="button"
+      className="item-feed-heart"
+      title="Favorite"
+      aria-label="Favorite"
+      aria-pressed={marked}
+      disabled={busy}
+      data-testid="feed-heart"
+      onClick={(event) => {
+        event.stopPropagation();
+        void toggle();
+      }}
+      onKeyDown={(event) => event.stopPropagation()}
+    >
+      <IonIcon icon={marked ? heart : heartOutline} />
+    </button>
+  );
+}
+
+async function toggleFavorite(
+  feed: FeedProvider,
+  preferences: PreferencesProvider,
+  post: FeedResult,
+): Promise<void> {
+  const marked = isFeedFavorite(post);
+  const about = preferences.favoriteArguments.copyWith({
+    listingType: (post.listing ?? "").toLowerCase(),
+    secondaryId: String(post.secondaryId ?? ""),
+  });
+  const outcome = marked
+    ? await feed.removeFavorite(about)
+    : await feed.addFavorite(about);
+  if (outcome.isErr()) {
+    ScaffoldMessengerKeyService.showSnackBar(feed.message);
+    return;
+  }
+  const status = outcome.value.status ?? "";
+  if (status.trim() !== "") ScaffoldMessengerKeyService.showSnackBar(status);
+  // The post goes back into the feed changed, so its heart redraws.
+  post.favoriteFlag = marked ? "0" : "1";
+  feed.setFeedListing(post);
+}
