@@ -14,10 +14,10 @@ import { ItemFilter } from "@/model_argument/item_filter";
 import {
   blankNumbers,
   isMyEdited,
-  type MyFilterChoice,
   myChoiceOf,
   myChopeFilter,
   myFilter,
+  type MyFilterChoice,
   myListingFilter,
   myOpenHouseFilter,
   type NumberTexts,
