@@ -56,6 +56,11 @@ function newPost(fields: Record<string, string>): Post {
       listing.ProjectPict ??
       null,
     ...listing,
+    // The post shows the photo the agent chose.
+    ProjectPict:
+      (photoId === null ? null : photoLink(photoId)) ??
+      listing.ProjectPict ??
+      null,
     listing: fields.listingtype || listing.listing || null,
     favorite_flag: "0",
     expired_status: "0",
@@ -106,6 +111,7 @@ export const feedHandlers: HttpHandler[] = [
     if (photoId !== null) {
       post.photoid = photoId;
       post.linkphotoid = photoLink(photoId) ?? post.linkphotoid;
+      post.ProjectPict = photoLink(photoId) ?? post.ProjectPict;
     }
     post.modifydate = serverNow();
     return updated;

@@ -3,7 +3,7 @@ import listingDetail from "../fixtures/getpropdetailsinfonew.json";
 import myListings from "../fixtures/mylisting.json";
 import coBrokeOffers from "../fixtures/searchchope.json";
 import searchPage from "../fixtures/searchlisting_withpagenation.json";
-import type { ListingRow } from "../listing_catalogue";
+import { type ListingRow, listings } from "../listing_catalogue";
 import { agentByNik } from "./agent_cards";
 
 type Row = Record<string, unknown>;
@@ -46,20 +46,59 @@ const knownRows: readonly Row[] = [
   ...feedPosts.result,
 ];
 
-/** The listing's own fields as the sample answers know them; unknown ones carry only the ids. */
+/**
+ * The listing's own fields as the agent's own listings or the sample answers
+ * know them; unknown ones carry only the ids.
+ */
 export function listingRow(secondaryId: number): Row {
-  const found = knownRows.find((row) => row.secondary_id === secondaryId);
+  const found: Row | undefined =
+    listings.current.own.find((row) => row.secondary_id === secondaryId) ??
+    knownRows.find((row) => row.secondary_id === secondaryId);
   const row: Row = { number: secondaryId, secondary_id: secondaryId };
   if (!found) return row;
   for (const key of listingKeys) if (key in found) row[key] = found[key];
   return row;
 }
 
-/** The address of one listing photo by its file id, when the samples know it. */
+type DetailPhoto = (typeof listingDetail.result.Photos.Photo)[number];
+
+/**
+ * The photos of one of the agent's own listings: two to four, the cover
+ * first, each with a file id of its own (the listing's id and its place).
+ */
+export function ownListingPhotos(row: {
+  secondary_id: number;
+  ProjectPict: string;
+}): DetailPhoto[] {
+  const id = row.secondary_id;
+  const count = 2 + (id % 3);
+  const template = listingDetail.result.Photos.Photo[0];
+  return Array.from({ length: count }, (_, index) => ({
+    ...template,
+    project_file_id: id * 100 + index + 1,
+    projectid: id,
+    category: index === 0 ? "cover_img_open" : "sec_open_pic",
+    file_name: `${id}_${index + 1}.jpg`,
+    ProjectPict:
+      index === 0
+        ? row.ProjectPict
+        : row.ProjectPict.replace(/_\d+\.jpg$/, `_${index + 1}.jpg`),
+    watermarkFlag: 0,
+  }));
+}
+
+/** The address of one listing photo by its file id, when the stand-in knows it. */
 export function photoLink(photoId: number): string | null {
-  const photo = listingDetail.result.Photos.Photo.find(
+  const sample = listingDetail.result.Photos.Photo.find(
     (p) => p.project_file_id === photoId,
   );
+  if (sample) return sample.ProjectPict;
+  const own = listings.current.own.find(
+    (row) => row.secondary_id === Math.floor(photoId / 100),
+  );
+  const photo = own
+    ? ownListingPhotos(own).find((p) => p.project_file_id === photoId)
+    : undefined;
   return photo?.ProjectPict ?? null;
 }
 

@@ -26,7 +26,7 @@ import {
 } from "../listing_catalogue";
 import { backofficeState } from "../state";
 import { findProfile } from "./agent_profiles";
-import { presentedListing } from "./listing_rows";
+import { ownListingPhotos, presentedListing } from "./listing_rows";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
@@ -178,6 +178,9 @@ function searchPage(fields: Fields) {
 
 const detailTemplate = listingDetail.result.PropDetailsInfo[0];
 
+const isOwnListing = (id: number) =>
+  listings.current.own.some((row) => row.secondary_id === id);
+
 function detailOf(row: ListingRow, favorites: number[]) {
   const sample = row.secondary_id === detailTemplate.secondary_id;
   const info = {
@@ -192,7 +195,9 @@ function detailOf(row: ListingRow, favorites: number[]) {
       PropDetailsInfo: [info],
       Photos: sample
         ? listingDetail.result.Photos
-        : {
+        : isOwnListing(row.secondary_id)
+          ? { Photo: ownListingPhotos(row) }
+          : {
             Photo: [
               {
                 ...listingDetail.result.Photos.Photo[0],
