@@ -13,6 +13,7 @@ import {
 } from "vitest";
 
 import { DetailItemResult } from "@/model/detail_item_response";
+import type { JsonObject } from "@/model/record";
 import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { renderScreen } from "@/test/render_screen";
@@ -47,7 +48,7 @@ function detail(
     ...sample,
     PropDetailsInfo: info,
     Photos: photos === null ? null : { Photo: photos },
-  });
+  } as unknown as JsonObject);
 }
 
 function openEditor(
