@@ -122,11 +122,13 @@ describe("the All tab's cards and their actions", { timeout: 60_000 }, () => {
     await expect
       .poll(() => new URL(page.url()).pathname)
       .toBe("/open-house/listing/editor");
-    // The route takes only a CreateOpenHousePageArgument, else it opens the
-    // invalid-route page; its placeholder names what it was handed.
+    // The editor opens on the listing it was handed, for new slots.
     const editor = page.locator('[data-route="/open-house/listing/editor"]');
-    await editor.getByTestId("page-placeholder").waitFor();
-    expect(await editor.getByTestId("route-value-argument").count()).toBe(1);
+    await editor.getByTestId("open-house-editor").waitFor();
+    expect(await editor.getByTestId("template-title").innerText()).toBe(
+      "Jl. Pulomas Barat No. 7",
+    );
+    expect(await editor.getByTestId("open-house-add").count()).toBe(1);
     await page.close();
   });
 

@@ -208,12 +208,15 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
     await openSchedule(page);
     await cards(page).nth(4).waitFor();
     await cards(page).nth(4).click();
-    await page.getByText("CreateOpenHousePage").waitFor();
+    const editor = page.getByTestId("open-house-editor");
+    await editor.waitFor();
     expect(new URL(page.url()).pathname).toBe("/open-house/listing/editor");
-    // The editor was handed its argument (its class name is minified here).
-    expect(
-      await page.getByTestId("route-value-argument").textContent(),
-    ).not.toBe("");
+    // Read-only, on the event's own slot.
+    expect(await editor.getByTestId("open-house-date").isDisabled()).toBe(true);
+    expect(await editor.getByTestId("open-house-date").inputValue()).not.toBe(
+      "",
+    );
+    expect(await editor.getByText("Save to calendar").count()).toBe(1);
     await page.close();
   });
 

@@ -1,11 +1,138 @@
+import { IonContent } from "@ionic/react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  CreateOpenHouseProvision,
+  useCreateOpenHouseProvider,
+} from "@/hooks/use_create_open_house_provider";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { OpenHouseEditorForm } from "@/views/widget/open_house/open_house_editor_form";
+import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
+import { TemplatePage } from "@/views/widget/template_page";
+
+import {
+  deleteSlot,
+  endSave,
+  saveEntries,
+  saveOrShareSlot,
+  slotForm,
+} from "./create_open_house_actions";
 
 export type CreateOpenHousePageProps = {
   argument: CreateOpenHousePageArgument;
 };
 
-/** Listing open-house editor; a stand-in until its screen is built. */
-export function CreateOpenHousePage(props: CreateOpenHousePageProps) {
-  return <PagePlaceholder title="CreateOpenHousePage" values={props} />;
+/** A listing's street as a title; "Project's Name" without one. */
+export function listingTitle(street: string | null | undefined): string {
+  const cleaned = StringExtension.clearPadSpace(street ?? "");
+  return cleaned === ""
+    ? "Project's Name"
+    : StringExtension.capitalizeEachWord(cleaned);
+}
+
+/**
+ * A listing's open houses: new slots at a place picked on the map, one slot
+ * changed or taken off, or one slot looked at to put it in the calendar or
+ * share it. Creating and changing are for the signed-in agent alone.
+ */
+export function CreateOpenHousePage({ argument }: CreateOpenHousePageProps) {
+  return (
+    <CreateOpenHouseProvision>
+      {!argument.onlyWatch && <AgentOnly />}
+      <CreateOpenHouse argument={argument} />
+    </CreateOpenHouseProvision>
+  );
+}
+
+function AgentOnly() {
+  useCustomerShouldLeave();
+  return null;
+}
+
+function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
+  const { dataopenhouse: slot, myListingResult: listing, onlyWatch } = argument;
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
+  const editor = useOpenHouseEditor({
+    slot,
+    latitude: listing?.latitude,
+    longitude: listing?.longitude,
+    startOnRecord: true,
+    zoom: 17,
+    pickedZoom: 15,
+  });
+  const { editor: holder, hasSlot } = editor;
+  const isEdit = hasSlot && !onlyWatch;
+  const { busy, run } = useOneAtATime();
+  const hasEntries = useCreateOpenHouseProvider(
+    (editing) => editing.listDateTime.length > 0,
+  );
+
+  const save = () =>
+    run(async () => {
+      if (!editor.check()) return;
+      const position = editor.camera.value;
+      const entries = isEdit ? [editor.entry()] : holder.listDateTime;
+      const allSaved = await saveEntries(holder, entries, async (entry) => {
+        const form = slotForm(entry, { preferences, position, argument });
+        const outcome = isEdit
+          ? await holder.updateOpenHouse(form)
+          : await holder.createOpenHouse(form);
+        return outcome.isOk() && outcome.value.statusCode === 1;
+      });
+      if (holder.disposed) return;
+      await endSave(allSaved, holder.createOpenHouseContent.status);
+    });
+
+  const context = () => ({
+    holder,
+    argument,
+    fields: editor.fields,
+    preferences,
+    remote,
+    share,
+  });
+
+  return (
+    <IonContent
+      className="create-open-house-page"
+      data-testid="create-open-house-page"
+    >
+      <TemplatePage
+        isBack
+        isDelete={isEdit}
+        title={listingTitle(listing?.streetAddress)}
+        onAction={() =>
+          void run(() => deleteSlot(holder, argument, preferences))
+        }
+        body={
+          <OpenHouseEditorForm
+            editor={editor}
+            onlyWatch={onlyWatch}
+            zoom={17}
+            saveLabel={
+              onlyWatch
+                ? null
+                : isEdit
+                  ? "Update"
+                  : hasEntries
+                    ? "Simpan"
+                    : null
+            }
+            busy={busy}
+            onSave={() => void save()}
+            onCalendar={() => void saveOrShareSlot(true, context())}
+            onShare={() => void saveOrShareSlot(false, context())}
+          />
+        }
+      />
+    </IonContent>
+  );
 }

@@ -34,11 +34,9 @@ import {
   saveIcon,
   trailSignIcon,
 } from "@/views/widget/map_icons";
+import { defaultPosition } from "@/views/widget/open_house/editor_rules";
 
 export type FindLocationOpenHousePageProps = { start: MapCoordinate };
-
-/** The editors' "no location chosen yet"; a picker started there goes to the device. */
-export const defaultPosition: LatLng = { lat: -2.548926, lng: 118.0148634 };
 
 /** One delay for the keyword, place and address lookups: the last one wins. */
 const lookupDelay = 1500;

@@ -541,7 +541,8 @@ describe("ScheduleOpenHousePage cards", { timeout: 30_000 }, () => {
     await openSchedule();
     await waitFor(() => expect(cards()).toHaveLength(1));
     act(() => cards()[0].click());
-    await screen.findByText("CreateOpenHousePage");
+    await screen.findByTestId("open-house-editor", {}, { timeout: 20_000 });
+    expect(screen.getByText("Save to calendar")).toBeInTheDocument();
     const [path, argument] = push.mock.calls[0] as [string, Json];
     expect(path).toBe("/open-house/listing/editor");
     expect(argument).toMatchObject({ onlyWatch: true });

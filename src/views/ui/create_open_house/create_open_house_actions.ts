@@ -1,0 +1,207 @@
+import { ResultState } from "@/enum/result_state";
+import { OpenHouseSchedule } from "@/model/detail_item_response";
+import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
+import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
+import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
+import type { LatLng } from "@/platform/map_view";
+import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provider";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
+import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import type { ShareProvider } from "@/provider/share_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+import {
+  fieldMoments,
+  rewriteDate,
+  sentDate,
+  sixDecimals,
+  slotDatePattern,
+  type SlotFields,
+} from "@/views/widget/open_house/editor_rules";
+import {
+  addOpenHouseToCalendar,
+  openHouseEvent,
+  openHouseTitle,
+  scheduleDatePattern,
+  shareListingText,
+  viewerAgent,
+} from "@/views/widget/open_house/open_house_actions";
+
+export const notSaved = "The information cannot be saved.";
+
+/** One listing slot's form, in the order the back office reads it. */
+export function slotForm(
+  entry: DateTimeOpenHouseArguments,
+  {
+    preferences,
+    position,
+    argument,
+  }: {
+    preferences: PreferencesProvider;
+    position: LatLng;
+    argument: CreateOpenHousePageArgument;
+  },
+): CreateOpenHouseArgument {
+  const agent = preferences.userAgent;
+  const listingId = argument.myListingResult?.secondaryId;
+  return new CreateOpenHouseArgument({
+    agentid: agent.agentid === null ? "" : String(agent.agentid),
+    branchcode: agent.branchcode,
+    longitude: sixDecimals(position.lng),
+    latitude: sixDecimals(position.lat),
+    date: sentDate(entry.date ?? ""),
+    starttime: entry.startTime,
+    endtime: entry.endTime,
+    secondaryId:
+      listingId === null || listingId === undefined ? "" : String(listingId),
+    scheduleid: argument.dataopenhouse?.scheduleId ?? 0,
+  });
+}
+
+/**
+ * Sends the entries one at a time, each awaited before the next. Saved
+ * entries leave the holder's list; the failed ones stay, to be sent again.
+ * True when every entry was saved.
+ */
+export async function saveEntries(
+  holder: CreateOpenHouseProvider,
+  entries: readonly DateTimeOpenHouseArguments[],
+  send: (entry: DateTimeOpenHouseArguments) => Promise<boolean>,
+): Promise<boolean> {
+  const saved: DateTimeOpenHouseArguments[] = [];
+  for (const entry of entries) if (await send(entry)) saved.push(entry);
+  if (holder.disposed) return saved.length === entries.length;
+  for (const entry of saved) {
+    const at = holder.listDateTime.indexOf(entry);
+    if (at >= 0) holder.deleteDateTime(at);
+  }
+  return saved.length === entries.length;
+}
+
+/** Saving ended: the last reply's status and the page closes, or it stays. */
+export async function endSave(allSaved: boolean, status: string | null) {
+  if (!allSaved) {
+    ScaffoldMessengerKeyService.showSnackBar(notSaved);
+    return;
+  }
+  ScaffoldMessengerKeyService.showSnackBar(
+    status === null || status === "" ? "Error" : status,
+  );
+  await DataHelper.pop();
+}
+
+/** Asks before an open house is taken off; a tap beside it answers no. */
+export const confirmDelete = () =>
+  showConfirmDialog({
+    title: "Delete Open House",
+    content: "Apakah anda ingin menghapus jadwal open house ini?",
+    cancelText: "Cancel",
+    confirmText: "Delete",
+    backdropDismiss: true,
+  });
+
+/** Takes the slot off; the page closes when the reply says it is done. */
+export async function deleteSlot(
+  holder: CreateOpenHouseProvider,
+  argument: CreateOpenHousePageArgument,
+  preferences: PreferencesProvider,
+): Promise<void> {
+  if (!(await confirmDelete())) return;
+  const outcome = await holder.changeStatusOpenHouse(
+    preferences.userAgent.agentid ?? 0,
+    argument.myListingResult?.secondaryId ?? 0,
+    argument.dataopenhouse?.scheduleId ?? 0,
+  );
+  const content = holder.createOpenHouseContent;
+  if (
+    outcome.isErr() ||
+    content.isEmpty ||
+    holder.resultState !== ResultState.HasData
+  )
+    return;
+  ScaffoldMessengerKeyService.showSnackBar(content.status ?? "");
+  if (content.statusCode === 1) await DataHelper.pop();
+}
+
+export interface ViewContext {
+  holder: CreateOpenHouseProvider;
+  argument: CreateOpenHousePageArgument;
+  fields: SlotFields;
+  preferences: PreferencesProvider;
+  remote: RemoteConfigProvider;
+  share: ShareProvider;
+}
+
+/**
+ * "Save to calendar" and "Share Event" of a slot looked at: the listing's
+ * detail under the loading dialog, then the event or the share.
+ */
+export async function saveOrShareSlot(
+  save: boolean,
+  { holder, argument, fields, preferences, remote, share }: ViewContext,
+): Promise<void> {
+  const moments = fieldMoments(fields);
+  if (!moments) {
+    DataHelper.logging(
+      `open house slot does not read: ${fields.date} ${fields.start} ${fields.end}`,
+    );
+    return;
+  }
+  const listing = argument.myListingResult;
+  const slot = argument.dataopenhouse;
+  void Dialogs.showLoading();
+  try {
+    await holder.getDetailItem(
+      String(listing?.secondaryId ?? ""),
+      preferences.favoriteArguments.toMap(),
+    );
+  } finally {
+    Dialogs.hideLoading();
+  }
+  const detail = holder.detailItem;
+  if (
+    holder.disposed ||
+    detail.isEmpty ||
+    holder.resultState !== ResultState.HasData
+  )
+    return;
+  const street = StringExtension.capitalizeEachWord(
+    listing?.streetAddress ?? "",
+  );
+  const agent = viewerAgent(preferences);
+  const text = DataHelper.texShareOpenHouse(
+    detail,
+    new OpenHouseSchedule({
+      scheduleId: slot?.scheduleId ?? null,
+      propId: listing?.secondaryId ?? null,
+      title: listing?.streetAddress ?? null,
+      ohDate:
+        rewriteDate(slot?.date, slotDatePattern, scheduleDatePattern) ||
+        (slot?.date ?? null),
+      startTime: slot?.startTime ?? null,
+      endTime: slot?.endTime ?? null,
+      latitude: listing?.latitude ?? null,
+      longitude: listing?.longitude ?? null,
+    }),
+    agent,
+    agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
+  );
+  if (save) {
+    await addOpenHouseToCalendar(
+      openHouseEvent(street, text, moments.start, moments.end),
+      new Date(),
+    );
+    return;
+  }
+  await shareListingText({
+    info: detail,
+    ownerNik: listing?.agentNik,
+    subject: openHouseTitle(street === "" ? "-" : street),
+    text,
+    preferences,
+    share,
+  });
+}
