@@ -198,15 +198,15 @@ function detailOf(row: ListingRow, favorites: number[]) {
         : isOwnListing(row.secondary_id)
           ? { Photo: ownListingPhotos(row) }
           : {
-            Photo: [
-              {
-                ...listingDetail.result.Photos.Photo[0],
-                projectid: row.secondary_id,
-                file_name: `${row.secondary_id}_1.jpg`,
-                ProjectPict: row.ProjectPict,
-              },
-            ],
-          },
+              Photo: [
+                {
+                  ...listingDetail.result.Photos.Photo[0],
+                  projectid: row.secondary_id,
+                  file_name: `${row.secondary_id}_1.jpg`,
+                  ProjectPict: row.ProjectPict,
+                },
+              ],
+            },
       ConfigurationInfo: listingDetail.result.ConfigurationInfo,
       OpenHouseSchedules: [
         ...(sample ? listingDetail.result.OpenHouseSchedules : []),
