@@ -1,5 +1,4 @@
 import feedPosts from "../fixtures/getallfeed.json";
-import listingDetail from "../fixtures/getpropdetailsinfonew.json";
 import myListings from "../fixtures/mylisting.json";
 import coBrokeOffers from "../fixtures/searchchope.json";
 import searchPage from "../fixtures/searchlisting_withpagenation.json";
@@ -58,48 +57,6 @@ export function listingRow(secondaryId: number): Row {
   if (!found) return row;
   for (const key of listingKeys) if (key in found) row[key] = found[key];
   return row;
-}
-
-type DetailPhoto = (typeof listingDetail.result.Photos.Photo)[number];
-
-/**
- * The photos of one of the agent's own listings: two to four, the cover
- * first, each with a file id of its own (the listing's id and its place).
- */
-export function ownListingPhotos(row: {
-  secondary_id: number;
-  ProjectPict: string;
-}): DetailPhoto[] {
-  const id = row.secondary_id;
-  const count = 2 + (id % 3);
-  const template = listingDetail.result.Photos.Photo[0];
-  return Array.from({ length: count }, (_, index) => ({
-    ...template,
-    project_file_id: id * 100 + index + 1,
-    projectid: id,
-    category: index === 0 ? "cover_img_open" : "sec_open_pic",
-    file_name: `${id}_${index + 1}.jpg`,
-    ProjectPict:
-      index === 0
-        ? row.ProjectPict
-        : row.ProjectPict.replace(/_\d+\.jpg$/, `_${index + 1}.jpg`),
-    watermarkFlag: 0,
-  }));
-}
-
-/** The address of one listing photo by its file id, when the stand-in knows it. */
-export function photoLink(photoId: number): string | null {
-  const sample = listingDetail.result.Photos.Photo.find(
-    (p) => p.project_file_id === photoId,
-  );
-  if (sample) return sample.ProjectPict;
-  const own = listings.current.own.find(
-    (row) => row.secondary_id === Math.floor(photoId / 100),
-  );
-  const photo = own
-    ? ownListingPhotos(own).find((p) => p.project_file_id === photoId)
-    : undefined;
-  return photo?.ProjectPict ?? null;
 }
 
 /**

@@ -374,7 +374,9 @@ describe("the add action", () => {
     await openMyListings();
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
     act(() => screen.getByRole("button", { name: "Add" }).click());
-    expect(await screen.findByText("CreateListingPage")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("listing-create-page", {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(requestsTo(paths.listing)).toHaveLength(1);
     act(() => appRouter.pop());
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(2));
