@@ -272,7 +272,7 @@ describe("the open-house tab", { timeout: 30_000 }, () => {
     ["Edit Open House", false],
   ])(
     "opens a listing's slot in its editor on %s, and the return reloads",
-    async (how, onlyWatch) => {
+    async (_, onlyWatch) => {
       await openMyListings();
       const before = loadsOf(paths.openHouse).length;
       if (onlyWatch) await act(async () => openHouseCard(61).click());
