@@ -170,8 +170,8 @@ function sequence(seed: number): () => number {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-function generated(count: number): ListingRow[] {
-  const next = sequence(20251);
+function generated(count: number, seed = 20251): ListingRow[] {
+  const next = sequence(seed);
   const pick = <T>(items: readonly T[]): T =>
     items[Math.floor(next() * items.length)]!;
   const between = ([low, high]: readonly [number, number]) =>
@@ -233,9 +233,43 @@ function generated(count: number): ListingRow[] {
   return rows;
 }
 
-/** The sample rows first, then generated ones: enough for several pages of 15. */
-export function listingCatalogue(): ListingRow[] {
-  return [...structuredClone(searchPage.result.data_listing), ...generated(44)];
+/** Generated listings after the samples, and the seed they are drawn from. */
+export interface CatalogueSize {
+  generated: number;
+  seed: number;
+}
+
+/**
+ * Fifty-odd listings, enough for several pages of 15; a server started with
+ * `BACKOFFICE_CATALOGUE=<count>` (and `BACKOFFICE_SEED`) generates that many
+ * instead, which the scrolling benchmark uses for long lists.
+ */
+export function catalogueSize(
+  environment: Record<string, string | undefined> = typeof process ===
+  "undefined"
+    ? {}
+    : process.env,
+): CatalogueSize {
+  const whole = (text: string | undefined, fallback: number, most: number) => {
+    const value = Number(text);
+    return text && Number.isSafeInteger(value) && value >= 0 && value <= most
+      ? value
+      : fallback;
+  };
+  return {
+    generated: whole(environment.BACKOFFICE_CATALOGUE, 44, 100_000),
+    seed: whole(environment.BACKOFFICE_SEED, 20251, 0xffffffff),
+  };
+}
+
+/** The sample rows first, then generated ones. */
+export function listingCatalogue(
+  size: CatalogueSize = catalogueSize(),
+): ListingRow[] {
+  return [
+    ...structuredClone(searchPage.result.data_listing),
+    ...generated(size.generated, size.seed),
+  ];
 }
 
 /**

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SignedInAs } from "@/test/demo_accounts";
 
 import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
+import { dragFinger } from "./pull_to_refresh";
 import { seedSignedIn } from "./signed_in";
 
 let browser: Browser;
@@ -134,6 +135,42 @@ describe("the home page", () => {
     const page = await openHome("customer");
     await tap(page);
     await expect.poll(() => pathAndQuery(page)).toBe(route);
+  });
+
+  it("scrolls under a finger dragged up from a strip and from a title", async () => {
+    const page = await openHome();
+    await page.getByTestId("list-city").waitFor();
+    const scroll = (to?: number) =>
+      page.evaluate(async (to) => {
+        const content = document
+          .querySelector('[data-testid="home-view"]')!
+          .closest("ion-content")!;
+        const scroller = await content.getScrollElement();
+        if (to !== undefined) scroller.scrollTop = to;
+        return scroller.scrollTop;
+      }, to);
+    /** The centre of the first element of the kind lying where a drag fits. */
+    const startOn = (selector: string) =>
+      page.evaluate((selector) => {
+        for (const element of document.querySelectorAll(
+          `[data-testid="home-view"] ${selector}`,
+        )) {
+          const box = element.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          if (y >= 260 && y <= 640) return { x: 180, y };
+        }
+        return null;
+      }, selector);
+    for (const selector of [".home-strip", '[data-testid="title-item"]']) {
+      await scroll(0);
+      const from = (await startOn(selector))!;
+      expect(from, selector).not.toBeNull();
+      await dragFinger(page, from.x, from.y, -200);
+      await expect
+        .poll(() => scroll(), { message: selector })
+        .toBeGreaterThan(100);
+    }
+    await page.close();
   });
 
   it("opens a news card for a guest without signing in", async () => {

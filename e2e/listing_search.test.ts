@@ -98,6 +98,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   );
 }
 
+async function scrollToStart(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLIonContentElement>(
+        '.ion-page[data-route="/search"]:not(.ion-page-hidden) ion-content',
+      )
+      ?.scrollToTop(0),
+  );
+}
+
 describe("the listing search", () => {
   it("shows the paging list's spinner while the first page loads", async () => {
     const page = await pushSearch("/search", (page) =>
@@ -133,6 +143,49 @@ describe("the listing search", () => {
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(30);
     expect(await pagesAsked(page)).toEqual([1, 2]);
+  });
+
+  it("brings one page a scroll after a listing was opened and closed", async () => {
+    const page = await openSearch("/search", "customer");
+    await expect.poll(() => cards(page).count()).toBe(15);
+    await cards(page).first().getByTestId("listing-price").click();
+    await page.getByTestId("detail-price").waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByTestId("detail-price").waitFor({ state: "detached" });
+    await shown(page).waitFor();
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(30);
+    // Rows shown again must not hand the scroll to the footer, which would
+    // carry the list on to its end and ask for page after page.
+    await page.waitForTimeout(1500);
+    expect(await cards(page).count()).toBe(30);
+    expect(await pagesAsked(page)).toEqual([1, 2]);
+  });
+
+  it("leaves rows out of view undrawn, in the list and in the grid, and draws them as they come into view", async () => {
+    const page = await openSearch("/search");
+    await expect.poll(() => cards(page).count()).toBe(15);
+    // Whether the browser draws a card's text: rows out of view skip it.
+    const drawn = (testId: string, index: number) =>
+      shown(page)
+        .getByTestId(testId)
+        .nth(index)
+        .evaluate((card) =>
+          card
+            .querySelector('[data-testid="listing-price"]')!
+            .checkVisibility({ contentVisibilityAuto: true }),
+        );
+    expect(await drawn("item-search", 0)).toBe(true);
+    expect(await drawn("item-search", 14)).toBe(false);
+    await cards(page).nth(14).scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn("item-search", 14)).toBe(true);
+    expect(await drawn("item-search", 0)).toBe(false);
+
+    await scrollToStart(page);
+    await shown(page).getByRole("button", { name: "Grid" }).click();
+    await shown(page).getByTestId("item-search-grid").nth(14).waitFor();
+    await expect.poll(() => drawn("item-search-grid", 0)).toBe(true);
+    expect(await drawn("item-search-grid", 14)).toBe(false);
   });
 
   it("switches to the grid keeping the rows, without a request", async () => {

@@ -61,7 +61,7 @@ describe("the app in a phone-sized browser", () => {
     expect(answer.headers()["content-type"]).toBe("image/svg+xml");
   });
 
-  it("loads no part of the stand-in and no service worker on the first page", async () => {
+  it("loads no part of the stand-in, no service worker and no SQLite on the first page", async () => {
     const page = await phonePage(browser);
     const scripts: Promise<string>[] = [];
     const addresses: string[] = [];
@@ -77,6 +77,10 @@ describe("the app in a phone-sized browser", () => {
     expect(
       addresses.filter((url) => /msw|mockServiceWorker/i.test(url)),
     ).toEqual([]);
+    // SQLite holds only the photos of a listing being edited.
+    expect(addresses.filter((url) => /sql-wasm|sql\.js/i.test(url))).toEqual(
+      [],
+    );
     expect(
       await page.evaluate(
         async () => (await navigator.serviceWorker.getRegistrations()).length,

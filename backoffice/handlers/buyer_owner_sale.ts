@@ -16,7 +16,7 @@ import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { getOperation, postOperation } from "./operation";
-import { serverNow } from "./server_time";
+import { documentedStamp, serverNow } from "./server_time";
 
 type Row = Record<string, unknown>;
 type Fields = Record<string, string>;
@@ -79,7 +79,8 @@ function newRequest(agentid: number, fields: Fields): BuyerRequest {
     message: null,
     agentid,
     branchcode,
-    dateinput: serverNow(),
+    // Entry dates in the documented answer form.
+    dateinput: documentedStamp(serverNow()),
     flag: 1,
     transtype: null,
     propertytype: null,

@@ -161,6 +161,11 @@ export class AppRouter {
     return this.stack.find((entry) => entry.key === key)?.data;
   }
 
+  /** The browser history position of the top page, when the router gave it. */
+  get historyIndex(): number | undefined {
+    return this.top()?.index;
+  }
+
   /** The paths of the pages, bottom first. */
   get paths(): readonly string[] {
     return this.stack.map((entry) => entry.url);

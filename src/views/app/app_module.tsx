@@ -25,6 +25,10 @@ import {
   useNavigationType,
 } from "react-router-dom";
 
+import {
+  expectOwnHistoryStep,
+  guardBrowserBack,
+} from "@/utils/route/browser_back";
 import { overlayStack } from "@/utils/route/overlay_stack";
 import {
   appRouter,
@@ -147,6 +151,8 @@ function routerNavigator(latest: () => RouterHandles): RouterNavigator {
       latest().ionRouter.push(url, "forward", "replace");
     },
     go(delta) {
+      // The app's own pop passes beneath a dialog that only its code closes.
+      if (delta !== 0) expectOwnHistoryStep();
       void latest().navigate(delta);
     },
     patternOf(url) {
@@ -182,7 +188,11 @@ function RouterBinding() {
       });
     };
     document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
+    const unguard = guardBrowserBack(() => appRouter.historyIndex);
+    return () => {
+      document.removeEventListener("ionBackButton", onBack);
+      unguard();
+    };
   }, []);
 
   return null;

@@ -1,3 +1,5 @@
+import "./infinite_paging.css";
+
 import {
   type InfiniteScrollCustomEvent,
   IonButton,
@@ -8,7 +10,6 @@ import {
 import { refresh } from "ionicons/icons";
 import {
   type CSSProperties,
-  Fragment,
   type ReactNode,
   useEffect,
   useRef,
@@ -45,6 +46,8 @@ export interface InfinitePagingProps<T> {
   separator?: ReactNode;
   /** Space around the list or grid, as CSS padding. */
   listInsets?: CSSProperties["padding"];
+  /** About how tall a row is (px), which a row not yet drawn takes up. */
+  rowHeight?: number;
 }
 
 const endSpace = 70;
@@ -75,6 +78,7 @@ export function InfinitePaging<T>({
   gridLayout = defaultGridLayout,
   separator = <DefaultSeparator />,
   listInsets = 0,
+  rowHeight,
 }: InfinitePagingProps<T>) {
   const state = useSyncExternalStore(
     pagingController.subscribe,
@@ -151,7 +155,12 @@ export function InfinitePaging<T>({
   return (
     <div
       ref={box}
-      style={{ padding: listInsets }}
+      style={{
+        padding: listInsets,
+        ...(rowHeight === undefined
+          ? {}
+          : { "--infinite-paging-row-height": `${rowHeight}px` }),
+      }}
       data-testid="infinite-paging"
     >
       {firstPageView}
@@ -170,7 +179,7 @@ export function InfinitePaging<T>({
             </GridCell>
           ))}
           {footer !== null && (
-            <GridCell ratio={gridLayout.childAspectRatio}>
+            <GridCell ratio={gridLayout.childAspectRatio} footer>
               <div style={{ ...centred, height: "100%" }}>{footer}</div>
             </GridCell>
           )}
@@ -178,15 +187,18 @@ export function InfinitePaging<T>({
       ) : (
         <>
           {items.map((item, index) => (
-            <Fragment key={index}>
+            <div key={index} className="infinite-paging-row">
               {index > 0 && separator}
               {itemBuilder(item, index)}
-            </Fragment>
+            </div>
           ))}
-          {footer}
+          {footer !== null && (
+            <div className="infinite-paging-footer">{footer}</div>
+          )}
         </>
       )}
       <IonInfiniteScroll
+        className="infinite-paging-footer"
         threshold="15%"
         disabled={status !== PagingStatus.ongoing}
         onIonInfinite={onInfinite}
@@ -197,8 +209,23 @@ export function InfinitePaging<T>({
   );
 }
 
-function GridCell({ ratio, children }: { ratio: number; children: ReactNode }) {
-  return <div style={{ aspectRatio: ratio, minWidth: 0 }}>{children}</div>;
+function GridCell({
+  ratio,
+  footer = false,
+  children,
+}: {
+  ratio: number;
+  footer?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`infinite-paging-cell${footer ? " infinite-paging-footer" : ""}`}
+      style={{ aspectRatio: ratio }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function DefaultSeparator() {

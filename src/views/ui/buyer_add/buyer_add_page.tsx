@@ -1,9 +1,280 @@
+import "./buyer_add_page.css";
+
+import { IonContent, IonIcon } from "@ionic/react";
+import { caretDown } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+
+import { houseTypeList } from "@/enum/house_type";
+import { useAppHolder, useWatchAppHolder } from "@/hooks/use_app_holder";
+import {
+  BuyerRequestProvision,
+  useBuyerRequestProvider,
+} from "@/hooks/use_buyer_request_provider";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { BuyerArgument } from "@/model_argument/buyer_argument";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { ItemFilter } from "@/model_argument/item_filter";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { ProvinceProvider } from "@/provider/province_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { MyInputFormatter } from "@/utils/text_formatter";
+import { pageBackButtonPriority } from "@/views/app/page_back_button";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import {
+  type BuyerForm,
+  type BuyerFormErrors,
+  formErrors,
+  listingTypes,
+  numberLength,
+  requestOf,
+  startingForm,
+} from "@/views/widget/buyer/buyer_editor_form";
+import { SelectChip } from "@/views/widget/filter_form_chip";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import {
+  ListingFormChip,
+  type ListingFormChipHandle,
+} from "@/views/widget/listing/listing_form_chip";
+import { ModalWithTitle } from "@/views/widget/modal_with_title";
+import {
+  askToLeave,
+  chooseStatus,
+} from "@/views/widget/sell_property/sell_property_sheets";
+import { TemplatePage } from "@/views/widget/template_page";
+import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
 
 export type BuyerAddPageProps = { argument: BuyerArgument };
 
-/** Buyer request editor; a stand-in until its screen is built. */
-export function BuyerAddPage(props: BuyerAddPageProps) {
-  return <PagePlaceholder title="BuyerAddPage" values={props} />;
+const notDelivered = "Buyer Request is not delivered";
+const notUpdated = "Buyer Request is not updated";
+const propertyTypeName = "Jenis Properti";
+const squareMetres = `m${DataHelper.superScript()}`;
+const saved = "1";
+
+/** An agent records a new buyer request, or changes, sells or deletes one of his. */
+export function BuyerAddPage({ argument }: BuyerAddPageProps) {
+  return (
+    <BuyerRequestProvision>
+      <BuyerEditor argument={argument} />
+    </BuyerRequestProvision>
+  );
+}
+
+function BuyerEditor({ argument }: BuyerAddPageProps) {
+  useCustomerShouldLeave();
+  const isEdit = argument.isEdit === true;
+  const holder = useBuyerRequestProvider((requests) => requests);
+  const preferences = useAppHolder(PreferencesProvider);
+  const provinces = useWatchAppHolder(ProvinceProvider);
+  const [form, setForm] = useState(() => startingForm(argument));
+  const [errors, setErrors] = useState<BuyerFormErrors>({});
+  const chips = useRef<ListingFormChipHandle>(null);
+  // One request at a time; after a saved one the page is on its way out.
+  const { busy, run } = useOneAtATime();
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    DataHelper.logging(isEdit ? "item is edit" : "item is add");
+  }, [isEdit]);
+
+  // The back key asks first; the header's arrow leaves at once.
+  useTopPageBackButton(
+    pageBackButtonPriority,
+    () =>
+      void askToLeave(isEdit, "Buyer Request").then((leave) => {
+        if (leave) void DataHelper.pop();
+      }),
+    !leaving,
+  );
+
+  const change = (fields: Partial<BuyerForm>) =>
+    setForm((old) => ({ ...old, ...fields }));
+
+  const onSubmit = async (status = 1) => {
+    const chosen = form.transaction !== null;
+    chips.current?.setError({ okay: chosen });
+    const found = formErrors(form);
+    setErrors(found);
+    if (!chosen || Object.keys(found).length > 0 || leaving) return;
+    await run(async () => {
+      const failed = isEdit ? notUpdated : notDelivered;
+      const request = requestOf(form, argument, preferences.userAgent);
+      if (request === null) {
+        ScaffoldMessengerKeyService.showSnackBar(failed);
+        return;
+      }
+      const outcome = isEdit
+        ? await holder.updateBuyerRequest(request, status)
+        : await holder.addBuyerRequest(request);
+      if (outcome.isErr()) {
+        ScaffoldMessengerKeyService.showSnackBar(failed);
+        return;
+      }
+      const reply = outcome.value;
+      const message = reply.message ?? "";
+      // Only a saved request leaves; any other reply keeps the form.
+      if (reply.status === saved) {
+        setLeaving(true);
+        if (message !== "") ScaffoldMessengerKeyService.showSnackBar(message);
+        void DataHelper.pop();
+        return;
+      }
+      ScaffoldMessengerKeyService.showSnackBar(message || failed);
+    });
+  };
+
+  const openStatusSheet = async () => {
+    const status = await chooseStatus(
+      argument.buyerRequestResult?.flag,
+      busy || leaving,
+    );
+    if (status !== undefined) void onSubmit(status);
+  };
+
+  const openTypeSheet = async () => {
+    const chosen = await showFloatingModalBottomSheet<string>(() => (
+      <ModalWithTitle
+        items={houseTypeList.filter((type) => type !== undefined)}
+        title={`${propertyTypeName.toLowerCase()}*`}
+      />
+    ));
+    if (chosen !== undefined) change({ propertyType: chosen });
+  };
+
+  const numberField = (
+    key: "landArea" | "buildingArea" | "bedroom" | "bathroom",
+    label: string,
+    withDecimals: boolean,
+  ) => (
+    <FormRow label={label}>
+      <OutlinedField
+        value={form[key]}
+        onChange={(text) => change({ [key]: text })}
+        formatter={
+          withDecimals
+            ? MyInputFormatter.numberCommaFormatter
+            : MyInputFormatter.digitsOnlyFormatter
+        }
+        inputMode={withDecimals ? "decimal" : "numeric"}
+        maxLength={numberLength}
+        suffix={withDecimals ? squareMetres : undefined}
+        error={
+          key === "landArea" || key === "buildingArea" ? errors[key] : null
+        }
+        name={label}
+        testId={`buyer-${key}-field`}
+      />
+    </FormRow>
+  );
+
+  return (
+    <IonContent className="buyer-editor" data-testid="buyer-editor">
+      <TemplatePage
+        isBack
+        isMore={isEdit}
+        title={`${isEdit ? "Edit" : "Tambah"} Request`}
+        onAction={() => void openStatusSheet()}
+        body={
+          <form
+            className="buyer-editor-form"
+            noValidate
+            // Only "Simpan" saves: the keyboard's enter never sends the form.
+            onSubmit={(event) => event.preventDefault()}
+          >
+            <FormRow label="Title*">
+              <OutlinedField
+                value={form.title}
+                onChange={(title) => change({ title })}
+                lines={[1, 1]}
+                capitalize="sentences"
+                error={errors.title}
+                name="Title*"
+                testId="buyer-title-field"
+              />
+            </FormRow>
+            <FormRow label="Caption*">
+              <OutlinedField
+                value={form.caption}
+                onChange={(caption) => change({ caption })}
+                lines={[2, 4]}
+                capitalize="sentences"
+                error={errors.caption}
+                name="Caption*"
+                testId="buyer-caption-field"
+              />
+            </FormRow>
+            <ListingFormChip
+              ref={chips}
+              title="Tipe Listing*"
+              chips={listingTypes.map((name, index) => (
+                <SelectChip
+                  key={name}
+                  item={
+                    new ItemFilter({ name, info: form.transaction === index })
+                  }
+                  onClick={() =>
+                    change({
+                      transaction: form.transaction === index ? null : index,
+                    })
+                  }
+                />
+              ))}
+            />
+            <FormRow label="Jenis Properti*">
+              <OutlinedField
+                value={form.propertyType}
+                onTap={() => void openTypeSheet()}
+                suffix={<IonIcon icon={caretDown} />}
+                error={errors.propertyType}
+                name="Jenis Properti*"
+                testId="buyer-type-field"
+              />
+            </FormRow>
+            {numberField("landArea", "Luas Tanah*", true)}
+            {numberField("buildingArea", "Luas Bangunan*", true)}
+            {numberField("bedroom", "Kamar Tidur", false)}
+            {numberField("bathroom", "Kamar Mandi", false)}
+            <ProvinceCityFields
+              lists={{
+                provinces: provinces.listProvince,
+                cities: provinces.listCity,
+                allCities: provinces.listAllCity,
+              }}
+              province={form.province}
+              city={form.city}
+              onProvince={(province) => change({ province })}
+              onCity={(city) => change({ city })}
+              labels={{ province: "Provinsi", city: "Kota/Kabupaten" }}
+            />
+            <FormRow label="Alamat">
+              <OutlinedField
+                value={form.street}
+                onChange={(street) => change({ street })}
+                lines={[2, 4]}
+                capitalize="words"
+                name="Alamat"
+                testId="buyer-street-field"
+              />
+            </FormRow>
+            <div className="buyer-editor-save">
+              <ButtonCustom
+                text="Simpan"
+                testId="buyer-save"
+                buttonStyleCustom={ButtonStyleCustom.blue}
+                textStyleCustom={TextStyleCustom.white}
+                onPressed={busy || leaving ? undefined : () => void onSubmit(1)}
+              />
+            </div>
+          </form>
+        }
+      />
+    </IonContent>
+  );
 }

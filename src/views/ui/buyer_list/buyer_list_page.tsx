@@ -1,6 +1,110 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./buyer_list_page.css";
 
-/** Buyer requests; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useEffect, useState } from "react";
+
+import {
+  BuyerRequestProvision,
+  useBuyerRequestProvider,
+} from "@/hooks/use_buyer_request_provider";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { BuyerRequestResult } from "@/model/buyer_req_response";
+import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import { BuyerList } from "@/views/widget/buyer/buyer_list";
+import { useBuyerList } from "@/views/widget/buyer/use_buyer_list";
+import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
+
+/** The agents' buyer requests: the whole network's, or only the agent's own. */
 export function BuyerListPage() {
-  return <PagePlaceholder title="BuyerListPage" />;
+  return (
+    <BuyerRequestProvision>
+      <BuyerListBody />
+    </BuyerRequestProvision>
+  );
+}
+
+function openNewRequest(): void {
+  void appRouter.push(
+    routePath("/buyer-request/editor", {}),
+    new BuyerArgument({
+      buyerRequestResult: new BuyerRequestResult(),
+      isEdit: false,
+    }),
+  );
+}
+
+function BuyerListBody() {
+  useCustomerShouldLeave();
+  const { view, setData, switchTo, search, clearSearch } = useBuyerList();
+  const showOnlyMine = useBuyerRequestProvider((holder) => holder.showList);
+  const shown = useBuyerRequestProvider(
+    (holder) => holder.listBuyerRequestFilter,
+  );
+  const [searchText, setSearchText] = useState("");
+
+  // Once when the page opens; later from a pull, the switch or "Retry".
+  useEffect(() => {
+    void setData();
+  }, [setData]);
+
+  const retry = () => void setData();
+  const empty = DataHelper.errorView("Empty data", retry);
+  return (
+    <IonContent className="buyer-list-page" data-testid="buyer-list-page">
+      <PullToRefresh onRefresh={setData} />
+      <TemplatePage
+        isBack
+        isAdd
+        title="Buyer Request"
+        onAction={openNewRequest}
+        body={
+          <div className="buyer-list-page-body">
+            <div className="buyer-list-search">
+              <SearchMarketPrice
+                controller={{ text: searchText, setText: setSearchText }}
+                hint="Cari..."
+                onChanged={search}
+                onClear={clearSearch}
+              />
+            </div>
+            <label className="buyer-list-switch">
+              <span className="buyer-list-switch-text">
+                <span className="buyer-list-switch-title">
+                  Show only my request
+                </span>
+                <span className="buyer-list-switch-state">
+                  {showOnlyMine ? "Status: ON" : "Status: OFF"}
+                </span>
+              </span>
+              <input
+                type="checkbox"
+                role="switch"
+                aria-label="Show only my request"
+                data-testid="buyer-list-mine"
+                checked={showOnlyMine}
+                onChange={(event) => switchTo(event.target.checked)}
+              />
+            </label>
+            <div className="buyer-list-state">
+              <ResultStateView
+                state={view.state}
+                message={view.message}
+                onRetry={retry}
+                noData={empty}
+                data={() =>
+                  shown.length === 0 ? empty : <BuyerList requests={shown} />
+                }
+              />
+            </div>
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -23,6 +23,7 @@ import {
   userFavoriteArgumentKey,
 } from "@/preference/preferences_helper";
 import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
+import { DbProvider } from "@/provider/db_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { settings } from "@/settings";
@@ -194,6 +195,25 @@ describe("the tab bar", () => {
     await user.click(tab("Feed"));
     expect(screen.getByTestId("feed-page")).not.toBe(first);
     expect(selectedTab()).toEqual(["Feed"]);
+  });
+
+  it("leaves the photo table's holder, and so SQLite, to the listing editor", async () => {
+    const created = vi.fn();
+    await mainPage({
+      signedInAs: "agent",
+      holders: [
+        {
+          token: DbProvider,
+          create: () => {
+            created();
+            return new DbProvider();
+          },
+        },
+      ],
+    });
+    // The main page looked its app-wide holders up while it drew.
+    expect(screen.getByTestId("main-tab-0")).toBeVisible();
+    expect(created).not.toHaveBeenCalled();
   });
 
   it("drops the keyboard focus at every tap", async () => {

@@ -12,7 +12,6 @@ import { platformServices } from "@/platform/services";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
-import { DbProvider } from "@/provider/db_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
@@ -135,9 +134,10 @@ export function MainPage() {
   const mounted = useRef(false);
   const started = useRef(false);
 
-  // Looked up on every build without listening; the first one creates both.
+  // Looked up on every build without listening; the first one creates it.
+  // The photo table's holder is left to the listing editor, its only user:
+  // creating it opens SQLite, which the first page has no need of.
   scope.read(DBHiveProvider);
-  scope.read(DbProvider);
 
   const statusOnlineAndLocation = async (state?: AppLifecycleState) => {
     const remoteConfig = scope.read(RemoteConfigProvider);

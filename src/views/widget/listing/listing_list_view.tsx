@@ -165,12 +165,16 @@ const GridCard = memo(function GridCard({
   );
 });
 
+/** How tall a wide card and its divider are at phone width (px). */
+const listCardHeight = 379;
+
 /** The search result as a list of wide cards. */
 export function ListingListView({ pagingController }: ListingViewProps) {
   const actions = useCardActions();
   return (
     <InfinitePaging
       pagingController={pagingController}
+      rowHeight={listCardHeight}
       itemBuilder={(row) => <ListCard row={row} actions={actions} />}
     />
   );

@@ -50,12 +50,14 @@ export function chooseStatus(
   ));
 }
 
-/** Asked before the back key leaves the editor; true to leave. */
-export function askToLeave(isEdit: boolean): Promise<boolean> {
+/** Asked before the back key leaves a request editor; true to leave. */
+export function askToLeave(
+  isEdit: boolean,
+  formName = "Sell Property",
+): Promise<boolean> {
   return showConfirmDialog({
     title: isEdit ? "Edit Request" : "Add Request",
-    content:
-      'Apakah anda ingin keluar saat anda sedang mengisi form "Sell Property"?',
+    content: `Apakah anda ingin keluar saat anda sedang mengisi form "${formName}"?`,
     cancelText: "Batal",
     confirmText: "Keluar",
     confirmDark: true,

@@ -1,0 +1,110 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
+
+interface Demo {
+  appRouter: { push(path: string): Promise<unknown> };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The main page, then `path` pushed over it, as a tap would open it. */
+async function pushed(path: string): Promise<Page> {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, "customer");
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  await page.evaluate((path) => {
+    void (globalThis as unknown as { __demo: Demo }).__demo.appRouter.push(
+      path,
+    );
+  }, path);
+  return page;
+}
+
+function pathAndQuery(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+const topPage = (page: Page, route: string) =>
+  page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`);
+
+describe("the browser's back with a sheet open", () => {
+  it.each<[string, string, string, (page: Page) => Promise<void>, string]>([
+    [
+      "the sort sheet",
+      "/search?kota=Bandung",
+      "/search",
+      async (page) => {
+        await topPage(page, "/search")
+          .getByTestId("item-search")
+          .first()
+          .waitFor();
+        await topPage(page, "/search")
+          .getByRole("button", { name: "Sort" })
+          .click();
+      },
+      '[data-testid="sort-sheet"]',
+    ],
+    [
+      "the filter sheet",
+      "/search?kota=Bandung",
+      "/search",
+      async (page) => {
+        await topPage(page, "/search")
+          .getByTestId("item-search")
+          .first()
+          .waitFor();
+        await topPage(page, "/search")
+          .getByRole("button", { name: "Filter" })
+          .click();
+      },
+      '[data-testid="chips-Lokasi"]',
+    ],
+    [
+      "the listing's More sheet",
+      "/property/10421",
+      "/property/:propId",
+      async (page) => {
+        await page.getByTestId("detail-price").waitFor();
+        await page.getByRole("button", { name: "More" }).click();
+      },
+      'text="Copy property link"',
+    ],
+  ])(
+    "closes %s and stays; a second back leaves the page",
+    async (_, path, route, open, sheet) => {
+      const page = await pushed(path);
+      await open(page);
+      await page.locator(sheet).first().waitFor();
+
+      await browserBack(page);
+      await page.locator(sheet).first().waitFor({ state: "detached" });
+      await expect.poll(() => pathAndQuery(page)).toBe(path);
+      // The step was taken back: nothing left the page, and it still answers.
+      await page.waitForTimeout(300);
+      expect(pathAndQuery(page)).toBe(path);
+      await topPage(page, route).waitFor();
+
+      await browserBack(page);
+      await expect.poll(() => pathAndQuery(page)).toBe("/");
+      await page.getByTestId("home-view").waitFor();
+      expect(await page.locator(sheet).count()).toBe(0);
+      await page.close();
+    },
+  );
+});

@@ -1,0 +1,111 @@
+import { format } from "date-fns";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { appUrl, launchChromium, phonePage } from "./chromium";
+import { pullDown } from "./pull_to_refresh";
+import { seedSignedIn } from "./signed_in";
+
+interface DemoHandle {
+  receivedRequests(): Promise<
+    readonly { path: string; fields: { name: string; value: string }[] }[]
+  >;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const createPath = "/zent/zentlisting/createpersonalbuyerrequest";
+const newTitle = "Cari villa di Lembang";
+
+/** The demo agent on the main page, then "Buyer Request" from the menu tab. */
+async function openBuyerList(): Promise<Page> {
+  const page = await phonePage(browser);
+  await seedSignedIn(page, "agent");
+  await page.goto(appUrl("/"));
+  await page.getByTestId("main-page").waitFor();
+  await page.waitForFunction(() => "__demo" in window);
+  await page.getByTestId("tab-Menu").click();
+  await page.getByTestId("menu-row").getByText("Buyer Request").click();
+  await page.getByTestId("buyer-list-page").waitFor();
+  await page.getByTestId("buyer-item").first().waitFor();
+  return page;
+}
+
+async function writeRequest(page: Page): Promise<void> {
+  const editor = page.getByTestId("buyer-editor");
+  await editor.waitFor();
+  await editor.getByTestId("buyer-title-field").fill(newTitle);
+  await editor.getByTestId("buyer-caption-field").fill("Dua kamar, ada taman.");
+  await editor.getByRole("checkbox", { name: "Buy" }).click();
+  await editor.getByTestId("buyer-type-field").click();
+  await page.getByTestId("modal-with-title-list").getByText("Villa").click();
+  await expect
+    .poll(() => editor.getByTestId("buyer-type-field").inputValue())
+    .toBe("Villa");
+  await editor.getByTestId("buyer-landArea-field").fill("300,5");
+  await editor.getByTestId("buyer-buildingArea-field").fill("180");
+  await editor.getByTestId("field-province").fill("jawa barat");
+  await page.getByRole("option", { name: "Jawa Barat" }).click();
+  await editor.getByTestId("field-city").fill("cimahi");
+  await page.getByRole("option", { name: "Kota Cimahi" }).click();
+  await editor.getByTestId("buyer-save").click();
+}
+
+describe("buyer requests", () => {
+  it("an agent records a request, finds it after a pull, among his own and by its city", async () => {
+    const page = await openBuyerList();
+    const list = page.getByTestId("buyer-list-page");
+    await list.getByTestId("template-action").click();
+    await writeRequest(page);
+    await page.waitForURL((url) => url.pathname === "/buyer-request");
+    await page.getByTestId("buyer-editor").waitFor({ state: "hidden" });
+
+    const sent = await page.evaluate(async () =>
+      (
+        await (
+          window as unknown as { __demo: DemoHandle }
+        ).__demo.receivedRequests()
+      ).filter(
+        (request) =>
+          request.path === "/zent/zentlisting/createpersonalbuyerrequest",
+      ),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toContainEqual({ name: "BRid", value: "0" });
+    expect(sent[0].fields).toContainEqual({ name: "landsize", value: "301" });
+    expect(createPath).toBe(sent[0].path);
+
+    await pullDown(page, list.getByTestId("buyer-list"));
+    const card = list.getByTestId("buyer-item").filter({ hasText: newTitle });
+    await card.waitFor();
+    expect(await card.getByTestId("buyer-item-date").innerText()).toBe(
+      format(new Date(), "dd-MM-yyyy"),
+    );
+
+    await list.getByTestId("buyer-list-mine").click();
+    await list.getByText("Status: ON").waitFor();
+    await expect
+      .poll(() => list.getByTestId("buyer-agent-name").allInnerTexts())
+      .toEqual(["Budi Santoso", "Budi Santoso", "Budi Santoso"]);
+
+    await list.getByPlaceholder("Cari...").fill("cimahi");
+    await expect
+      .poll(() => list.getByTestId("buyer-item-title").allInnerTexts())
+      .toEqual([newTitle]);
+  });
+
+  it("sends a customer who opens the list back", async () => {
+    const page = await phonePage(browser);
+    await seedSignedIn(page, "customer");
+    await page.goto(appUrl("/buyer-request"));
+    await page.waitForURL((url) => url.pathname === "/");
+  });
+});

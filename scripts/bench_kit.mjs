@@ -1,0 +1,143 @@
+// What the benchmark scripts share: the machine's Chromium, the demo build
+// served with its stand-in, the command-line options and medians.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { createServer } from "node:net";
+import os from "node:os";
+import path from "node:path";
+import { parseArgs } from "node:util";
+
+export const root = process.cwd();
+export const outDir = "dist-demo";
+
+export const chromiumPath =
+  [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"]
+    .filter(Boolean)
+    .find((candidate) => existsSync(candidate)) ?? null;
+
+// The machine may have no network: keep Chromium from reaching out on its own.
+export const chromeFlags = [
+  "--headless=new",
+  "--no-sandbox",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export function requireChromium() {
+  if (!chromiumPath) {
+    console.error("No Chromium found: install it or set CHROMIUM_PATH");
+    process.exit(1);
+  }
+  return chromiumPath;
+}
+
+/**
+ * The options every benchmark takes: `--port` to serve the demo on (a free
+ * one when not given), `--runs`, and `--no-build` to measure the demo build
+ * already in dist-demo/.
+ */
+export function benchOptions(defaultRuns) {
+  const { values } = parseArgs({
+    options: {
+      port: { type: "string" },
+      runs: { type: "string", default: String(defaultRuns) },
+      "no-build": { type: "boolean", default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  const port = values.port === undefined ? undefined : Number(values.port);
+  if (!Number.isSafeInteger(runs) || runs < 1) {
+    console.error(`--runs takes a whole number from 1, not "${values.runs}"`);
+    process.exit(2);
+  }
+  if (port !== undefined && !(Number.isSafeInteger(port) && port > 0)) {
+    console.error(`--port takes a port number, not "${values.port}"`);
+    process.exit(2);
+  }
+  return { runs, port, build: !values["no-build"] };
+}
+
+export function buildDemo() {
+  const build = spawnSync("npm", ["run", "build:demo"], { stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Serves the demo build with its stand-in back office (`vite preview`), with
+ * extra environment for the stand-in; resolves once "/" answers.
+ */
+export async function serveDemo({ port, environment = {} } = {}) {
+  const chosen = port ?? (await freePort());
+  const server = spawn(
+    process.execPath,
+    [
+      path.join(root, "node_modules", "vite", "bin", "vite.js"),
+      "preview",
+      "--mode",
+      "demo",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(chosen),
+      "--strictPort",
+      // Beside another preview of the same build (the browser tests').
+      "--bypass-lock",
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, ...environment },
+      stdio: ["ignore", "pipe", "pipe"],
+    },
+  );
+  let output = "";
+  server.stdout.on("data", (chunk) => (output += chunk));
+  server.stderr.on("data", (chunk) => (output += chunk));
+  const url = `http://127.0.0.1:${chosen}`;
+  for (let tries = 0; tries < 300; tries++) {
+    if (server.exitCode !== null) break;
+    try {
+      if ((await fetch(`${url}/`)).ok)
+        return { url, stop: () => server.kill("SIGTERM") };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  server.kill("SIGTERM");
+  throw new Error(`vite preview did not come up at ${url}:\n${output}`);
+}
+
+export function median(values) {
+  const sorted = values
+    .filter((value) => value !== null && value !== undefined)
+    .sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The machine's load when a figure was taken: shared machines skew timings. */
+export function loadAverage() {
+  return os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(", ");
+}

@@ -1,0 +1,350 @@
+import { failOperation } from "@backoffice/failures";
+import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
+import { postOperation } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
+import { receivedRequests } from "@backoffice/requests";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+
+import { BuyerRequestResult } from "@/model/buyer_req_response";
+import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { pressBackButton } from "@/test/main_shell_kit";
+import { renderScreen } from "@/test/render_screen";
+import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
+
+const createPath = "/zent/zentlisting/createpersonalbuyerrequest";
+const updatePath = "/zent/zentlisting/updatepersonalbuyerrequest";
+const editorPath = "/buyer-request/editor";
+
+type Fields = ConstructorParameters<typeof BuyerRequestResult>[0];
+
+// The demo agent's active request.
+const ownRequest: Fields = {
+  bRid: 309,
+  flag: 1,
+  agentid: 3157,
+  title: "Rumah tapak di Bandung Utara",
+  message: "Dekat sekolah",
+  transtype: "Buy",
+  propertytype: "rumah",
+  landsize: 120,
+  buildingsize: 90,
+  bedroom: 3,
+  bathroom: 2,
+  province: "jawa barat",
+  city: "Kota Bandung",
+  streetaddress: "jl. setiabudi",
+};
+
+const argumentOf = (isEdit: boolean, fields: Fields = {}) =>
+  new BuyerArgument({
+    buyerRequestResult: new BuyerRequestResult(fields),
+    isEdit,
+  });
+
+async function openEditor(argument = argumentOf(false)) {
+  const view = await renderScreen(editorPath, {
+    data: argument,
+    signedInAs: "agent",
+  });
+  await screen.findByTestId("buyer-editor");
+  return view;
+}
+
+const sent = (path: string) =>
+  receivedRequests().filter((request) => request.path === path);
+const fieldsOf = (path: string, at = 0) =>
+  Object.fromEntries(
+    (sent(path)[at]?.fields ?? []).map(({ name, value }) => [name, value]),
+  );
+const chip = (name: string) => screen.getByRole("checkbox", { name });
+const field = (testId: string) => screen.getByTestId(testId);
+const type = (testId: string, value: string) =>
+  fireEvent.change(field(testId), { target: { value } });
+const save = () => fireEvent.click(screen.getByText("Simpan"));
+const shownSheet = () => shownModal("floating-modal-sheet");
+const alerts = () =>
+  screen.getAllByRole("alert").map((alert) => alert.textContent);
+
+async function fillForm() {
+  fireEvent.click(chip("Rent"));
+  type("buyer-title-field", " Cari  rumah ");
+  type("buyer-caption-field", "Dekat tol");
+  fireEvent.click(field("buyer-type-field"));
+  await waitFor(() => expect(shownSheet()).not.toBeNull());
+  fireEvent.click(await screen.findByText("Villa"));
+  await waitFor(() => expect(field("buyer-type-field")).toHaveValue("Villa"));
+  type("buyer-landArea-field", "200");
+  type("buyer-buildingArea-field", "150");
+}
+
+async function openStatusRow(row: string) {
+  fireEvent.click(screen.getByTestId("template-action"));
+  await waitFor(() => expect(shownSheet()).not.toBeNull());
+  fireEvent.click(within(screen.getByTestId("status-sheet")).getByText(row));
+}
+
+afterEach(() => clearOverlays());
+
+describe(
+  "the buyer request editor for a new request",
+  { timeout: 20_000 },
+  () => {
+    it("shows every message for an empty form and sends nothing", async () => {
+      await openEditor();
+      expect(screen.getByTestId("template-title")).toHaveTextContent(
+        "Tambah Request",
+      );
+      expect(screen.queryByTestId("template-action")).toBeNull();
+      save();
+      expect(alerts()).toEqual([
+        "Please enter your title",
+        "Please enter your caption",
+        "Please select the item",
+        "Please enter your jenis properti",
+        "Please enter your land area",
+        "Please enter your building area",
+      ]);
+      expect(sent(createPath)).toEqual([]);
+    });
+
+    it("refuses a title of blanks", async () => {
+      await openEditor();
+      await fillForm();
+      type("buyer-title-field", "   ");
+      save();
+      expect(alerts()).toEqual(["Please enter your title"]);
+      expect(sent(createPath)).toEqual([]);
+    });
+
+    it("sends a new request once as the agent's, with whole areas, and leaves", async () => {
+      await openEditor();
+      await fillForm();
+      type("buyer-landArea-field", "120,5");
+      expect(field("buyer-landArea-field")).toHaveValue("120.5");
+      type("buyer-bedroom-field", "3a");
+      expect(field("buyer-bedroom-field")).toHaveValue("3");
+      save();
+      save();
+      await waitFor(() =>
+        expect(snackText()).toBe("Buyer request berhasil disimpan"),
+      );
+      expect(sent(createPath)).toHaveLength(1);
+      expect(fieldsOf(createPath)).toEqual({
+        BRid: "0",
+        title: "Cari rumah",
+        message: "Dekat tol",
+        agentid: "3157",
+        branchcode: "12",
+        transtype: "Rent",
+        propertytype: "Villa",
+        buildingsize: "150",
+        landsize: "121",
+        bathroom: "0",
+        bedroom: "3",
+        city: "",
+        province: "",
+        streetaddress: "",
+      });
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        "a failure",
+        () => failOperation(createPath, { kind: "status", status: 500 }),
+        "Buyer Request is not delivered",
+      ],
+      [
+        "a refusal",
+        () =>
+          backoffice.use(
+            postOperation(createPath, () => ({
+              result: [{ status: "0", message: "Judul sudah dipakai" }],
+            })),
+          ),
+        "Judul sudah dipakai",
+      ],
+      [
+        "a reply without a status record",
+        () => backoffice.use(postOperation(createPath, () => ({ result: [] }))),
+        "Buyer Request is not delivered",
+      ],
+    ])("keeps the form after %s", async (_, answer, text) => {
+      answer();
+      await openEditor();
+      await fillForm();
+      save();
+      await waitFor(() => expect(snackText()).toBe(text));
+      expect(window.location.pathname).toBe(editorPath);
+      expect(field("buyer-title-field")).toHaveValue(" Cari  rumah ");
+    });
+
+    it("keeps Simpan disabled while the request is on its way", async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      backoffice.use(
+        postOperation(createPath, async () => {
+          await held;
+          return { result: [{ status: "0", message: "Belum" }] };
+        }),
+      );
+      await openEditor();
+      await fillForm();
+      save();
+      await waitFor(() => expect(sent(createPath)).toHaveLength(1));
+      expect(screen.getByTestId("buyer-save")).toHaveAttribute("disabled");
+      save();
+      release();
+      await waitFor(() => expect(snackText()).toBe("Belum"));
+      expect(sent(createPath)).toHaveLength(1);
+    });
+
+    it("narrows the city suggestions to a province typed exactly", async () => {
+      await openEditor();
+      const province = field("field-province");
+      const city = field("field-city");
+      const cities = () =>
+        screen.getAllByRole("option").map((option) => option.textContent);
+      fireEvent.focus(province);
+      fireEvent.change(province, { target: { value: "jawa barat" } });
+      await waitFor(() => expect(cities()).toEqual(["Jawa Barat"]));
+      fireEvent.blur(province);
+      fireEvent.focus(city);
+      expect(cities()).toEqual(provinceRows.city[1]);
+      fireEvent.change(province, { target: { value: "Jawa" } });
+      fireEvent.blur(province);
+      fireEvent.focus(city);
+      expect(cities()).toHaveLength(provinceRows.city.flat().length);
+    });
+
+    it("asks before the back key leaves: Batal keeps the form, Keluar leaves", async () => {
+      await openEditor();
+      type("buyer-title-field", "Rumah");
+      pressBackButton();
+      await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
+      const dialog = screen.getByTestId("confirm-dialog");
+      expect(within(dialog).getByRole("heading")).toHaveTextContent(
+        "Add Request",
+      );
+      expect(
+        within(dialog).getByTestId("confirm-dialog-content"),
+      ).toHaveTextContent(
+        'Apakah anda ingin keluar saat anda sedang mengisi form "Buyer Request"?',
+      );
+      fireEvent.click(within(dialog).getByText("Batal"));
+      await waitFor(() => expect(shownModal("confirm-dialog")).toBeNull());
+      expect(field("buyer-title-field")).toHaveValue("Rumah");
+      pressBackButton();
+      await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
+      fireEvent.click(screen.getByText("Keluar"));
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+      expect(sent(createPath)).toEqual([]);
+    });
+
+    it("sends a customer back", async () => {
+      await renderScreen(editorPath, {
+        data: argumentOf(false),
+        signedInAs: "customer",
+      });
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+    });
+  },
+);
+
+describe(
+  "the buyer request editor for his request",
+  { timeout: 20_000 },
+  () => {
+    it("starts with the request's values", async () => {
+      await openEditor(argumentOf(true, { ...ownRequest, transtype: "bUY" }));
+      expect(screen.getByTestId("template-title")).toHaveTextContent(
+        "Edit Request",
+      );
+      expect(chip("Buy")).toHaveAttribute("aria-checked", "true");
+      expect(field("buyer-type-field")).toHaveValue("Rumah");
+      expect(field("buyer-landArea-field")).toHaveValue("120");
+      expect(field("field-province")).toHaveValue("Jawa Barat");
+      expect(field("buyer-street-field")).toHaveValue("Jl. Setiabudi");
+    });
+
+    it.each<[string | null, string]>([
+      ["Sell", "Rent"],
+      [null, "Rent"],
+      ["buy", "Buy"],
+    ])("reads %j as %s", async (transtype, chosen) => {
+      await openEditor(argumentOf(true, { ...ownRequest, transtype }));
+      expect(chip(chosen)).toHaveAttribute("aria-checked", "true");
+    });
+
+    it("shows 0 for a request without sizes or rooms", async () => {
+      await openEditor(argumentOf(true, { bRid: 5, title: "Tanpa ukuran" }));
+      for (const id of ["landArea", "buildingArea", "bedroom", "bathroom"])
+        expect(field(`buyer-${id}-field`)).toHaveValue("0");
+    });
+
+    it.each<[number | undefined, string[]]>([
+      [1, ["Sold Out", "Delete"]],
+      [undefined, ["Sold Out", "Delete"]],
+      [2, ["Active", "Delete"]],
+      [0, ["Delete"]],
+    ])("offers flag %j the rows %j", async (flag, rows) => {
+      await openEditor(argumentOf(true, { ...ownRequest, flag }));
+      fireEvent.click(screen.getByTestId("template-action"));
+      await waitFor(() => expect(shownSheet()).not.toBeNull());
+      expect(
+        within(screen.getByTestId("status-sheet"))
+          .getAllByRole("button")
+          .map((row) => row.textContent),
+      ).toEqual(rows);
+    });
+
+    it("sends a status change with the form, and leaves on a saved reply", async () => {
+      await openEditor(argumentOf(true, ownRequest));
+      await openStatusRow("Sold Out");
+      await waitFor(() =>
+        expect(snackText()).toBe("Buyer request berhasil diperbarui"),
+      );
+      expect(fieldsOf(updatePath)).toMatchObject({
+        BRid: "309",
+        agentid: "3157",
+        transtype: "Buy",
+        landsize: "120",
+        status: "2",
+      });
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+    });
+
+    it("refuses a status change while the title is empty", async () => {
+      await openEditor(argumentOf(true, ownRequest));
+      type("buyer-title-field", "");
+      await openStatusRow("Delete");
+      await screen.findByText("Please enter your title");
+      expect(sent(updatePath)).toEqual([]);
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        "answered 0",
+        () =>
+          backoffice.use(
+            postOperation(updatePath, () => ({
+              result: [{ status: "0", message: "Bukan milik anda" }],
+            })),
+          ),
+        "Bukan milik anda",
+      ],
+      [
+        "failed",
+        () => failOperation(updatePath, { kind: "status", status: 500 }),
+        "Buyer Request is not updated",
+      ],
+    ])("stays when an edit is %s", async (_, answer, text) => {
+      answer();
+      await openEditor(argumentOf(true, ownRequest));
+      save();
+      await waitFor(() => expect(snackText()).toBe(text));
+      expect(window.location.pathname).toBe(editorPath);
+    });
+  },
+);

@@ -1,0 +1,158 @@
+import "./buyer_item.css";
+
+import { IonIcon } from "@ionic/react";
+import { calendarOutline, location } from "ionicons/icons";
+
+import type { BuyerRequestResult } from "@/model/buyer_req_response";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { IconText } from "@/views/widget/icon_text";
+import { ImageAvatar } from "@/views/widget/image_avatar";
+import { RowHeaderMarketPrice } from "@/views/widget/market_price/row_header_market_price";
+
+import {
+  branchLine,
+  capitalisedOrDash,
+  cleaned,
+  cleanedOrDash,
+  entryDate,
+  factsOf,
+} from "./buyer_texts";
+
+export const agentPicture = "assets/images/Agent.png";
+
+const squareMetres = ` m${DataHelper.superScript()}`;
+
+/** One buyer request as the agents' list shows it. */
+export function BuyerItem({
+  request,
+  onTap,
+}: {
+  request: BuyerRequestResult;
+  onTap: () => void;
+}) {
+  const city = cleaned(request.city);
+  return (
+    <div
+      className="buyer-item ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="buyer-item"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
+    >
+      <div className="buyer-item-heading">
+        <span
+          className={`buyer-item-title ${DataHelper.styleListTileTitle}`}
+          data-testid="buyer-item-title"
+        >
+          {cleanedOrDash(request.title)}
+        </span>
+        <span className="buyer-item-small buyer-item-transaction">
+          {capitalisedOrDash(request.transtype)}
+        </span>
+      </div>
+      <RowHeaderMarketPrice
+        testId="buyer-item-place"
+        icon={
+          city !== "" ? (
+            <IonIcon
+              icon={location}
+              className="buyer-item-pin"
+              data-testid="buyer-item-pin"
+            />
+          ) : undefined
+        }
+        label={<span className="buyer-item-small buyer-item-city">{city}</span>}
+        value={
+          <span className="buyer-item-small buyer-item-type">
+            {cleaned(request.propertytype)}
+          </span>
+        }
+      />
+      <div className="buyer-item-other">
+        <BuyerFacts request={request} />
+        <span className="buyer-item-small buyer-item-date">
+          <IconText
+            insets={0}
+            icon={<IonIcon icon={calendarOutline} />}
+            text={entryDate(request.dateinput)}
+            testId="buyer-item-date"
+          />
+        </span>
+      </div>
+      <BuyerAgentRow request={request} />
+    </div>
+  );
+}
+
+function BuyerFacts({ request }: { request: BuyerRequestResult }) {
+  const facts = factsOf(request);
+  const pairs = [
+    facts.bathroom !== undefined && {
+      key: "bathroom",
+      icon: <img src={assetUrl("assets/icons/bathroom.svg")} alt="" />,
+      text: String(facts.bathroom),
+    },
+    facts.bedroom !== undefined && {
+      key: "bedroom",
+      icon: <img src={assetUrl("assets/icons/bedroom.svg")} alt="" />,
+      text: String(facts.bedroom),
+    },
+    facts.buildingsize !== undefined && {
+      key: "building",
+      icon: "LB :",
+      text: `${facts.buildingsize}${squareMetres}`,
+    },
+    facts.landsize !== undefined && {
+      key: "land",
+      icon: "LT :",
+      text: `${facts.landsize}${squareMetres}`,
+    },
+  ].filter((pair) => pair !== false);
+  return (
+    <div className="buyer-item-facts" data-testid="buyer-item-facts">
+      {pairs.map((pair) => (
+        <IconText
+          key={pair.key}
+          insets={0}
+          icon={pair.icon}
+          text={pair.text}
+          testId={`buyer-item-${pair.key}`}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The recording agent: photo, name and office. */
+export function BuyerAgentRow({ request }: { request: BuyerRequestResult }) {
+  const photo = cleaned(request.agentphoto);
+  return (
+    <div className="buyer-agent-row" data-testid="buyer-agent-row">
+      <span className="buyer-agent-avatar">
+        {photo === "" ? (
+          <img src={assetUrl(agentPicture)} alt="" />
+        ) : (
+          <ImageAvatar imageUrl={photo} />
+        )}
+      </span>
+      <span className="buyer-agent-text">
+        <span
+          className={`buyer-one-line ${DataHelper.styleListTileTitle}`}
+          data-testid="buyer-agent-name"
+        >
+          {capitalisedOrDash(request.agentname)}
+        </span>
+        <span
+          className={`buyer-one-line ${DataHelper.styleListTileSubtitle}`}
+          data-testid="buyer-agent-branch"
+        >
+          {branchLine(request.branch)}
+        </span>
+      </span>
+    </div>
+  );
+}
