@@ -43,10 +43,7 @@ import {
   numberTextsOf,
 } from "./my_listing_filter_rules";
 
-/** The most chips of the place and property sections before "Lihat Semua". */
-const chipsUpTo = 5;
-
-interface SheetProps<R extends FilterRow> {
+export interface RowFilterSheetProps<R extends FilterRow> {
   config: MyFilterConfig<R>;
   filterArguments: SheetResult<R>;
   answer: (init: SheetResultInit<R>) => SheetResult<R>;
@@ -54,15 +51,16 @@ interface SheetProps<R extends FilterRow> {
 }
 
 /**
- * An own-listings tab's filter sheet: it narrows the tab's rows on the device
- * and answers through the router's pop, with the kept rows and the choice.
+ * A filter sheet over listing-like rows (an own-listings tab, the market
+ * prices): it narrows the rows on the device and answers through the
+ * router's pop, with the kept rows and the choice.
  */
-function FilterMyRows<R extends FilterRow>({
+export function RowFilterSheet<R extends FilterRow>({
   config,
   filterArguments,
   answer,
   testId,
-}: SheetProps<R>) {
+}: RowFilterSheetProps<R>) {
   const candidates = candidatesOf(filterArguments);
   const [choice, setChoice] = useState<MyFilterChoice>(() =>
     myChoiceOf(config, candidates, filterArguments.filterValue),
@@ -138,11 +136,13 @@ function FilterMyRows<R extends FilterRow>({
           onChanged={change("types")}
         />
       )}
-      <ChipSection
-        title={config.statusTitle}
-        options={choice.statuses}
-        onChanged={change("statuses")}
-      />
+      {config.statusNames.length > 0 && (
+        <ChipSection
+          title={config.statusTitle}
+          options={choice.statuses}
+          onChanged={change("statuses")}
+        />
+      )}
       <ChipSection
         title="Transaksi"
         options={choice.transactions}
@@ -151,7 +151,7 @@ function FilterMyRows<R extends FilterRow>({
       <PickedChipSection
         title="Lokasi"
         options={choice.locations}
-        upTo={chipsUpTo}
+        upTo={config.chipsUpTo}
         onChanged={change("locations")}
       />
       <RangePair
@@ -163,12 +163,14 @@ function FilterMyRows<R extends FilterRow>({
       <PickedChipSection
         title="Tipe Properti"
         options={choice.properties}
-        upTo={chipsUpTo}
+        upTo={config.chipsUpTo}
         onChanged={change("properties")}
       />
       <div style={{ display: "flex", gap: w(16) }}>
         <SingleNumberField title="Bedroom" field={fields.bedroom} />
-        <SingleNumberField title="Bathroom" field={fields.bathroom} />
+        {config.withBathroom && (
+          <SingleNumberField title="Bathroom" field={fields.bathroom} />
+        )}
       </div>
       <RangePair
         title={`Luas Tanah (${squareMetre})`}
@@ -193,7 +195,7 @@ export function FilterMyListing({
   filterArguments: FilterMyListingArguments;
 }) {
   return (
-    <FilterMyRows<MyListingResult>
+    <RowFilterSheet<MyListingResult>
       config={myListingFilter}
       filterArguments={filterArguments}
       answer={(init) => new FilterMyListingArguments(init)}
@@ -209,7 +211,7 @@ export function FilterMyChope({
   filterArguments: FilterMyChopeArguments;
 }) {
   return (
-    <FilterMyRows<MyChopeResult>
+    <RowFilterSheet<MyChopeResult>
       config={myChopeFilter}
       filterArguments={filterArguments}
       answer={(init) => new FilterMyChopeArguments(init)}
@@ -225,7 +227,7 @@ export function FilterMyOpenHouse({
   filterArguments: FilterMyOpenHouseArguments;
 }) {
   return (
-    <FilterMyRows<DataListingOpenHouse>
+    <RowFilterSheet<DataListingOpenHouse>
       config={myOpenHouseFilter}
       filterArguments={filterArguments}
       answer={(init) => new FilterMyOpenHouseArguments(init)}

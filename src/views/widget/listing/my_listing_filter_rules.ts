@@ -32,8 +32,8 @@ export interface ListingFacts {
   houseType: string | null;
   transType: string | null;
   price: string | null;
-  landArea: number | null;
-  buildingArea: number | null;
+  landArea: string | number | null;
+  buildingArea: string | number | null;
   bedrooms: string | null;
   bathrooms: string | null;
   ohFlag?: OpenHouseType | null;
@@ -42,12 +42,18 @@ export interface ListingFacts {
 /** One sheet's rows, status rule and sections. */
 export interface MyFilterConfig<R> {
   statusTitle: string;
+  /** No names: the sheet has no status section. */
   statusNames: readonly string[];
   /** A row's status at `now`; null when its dates do not read (no option meets it). */
   statusOf(row: R, now: Date): string | null;
   facts(row: R): ListingFacts;
   /** The open-house sheet starts with the open-house type. */
   withOpenHouseType: boolean;
+  withBathroom: boolean;
+  /** The most chips of "Lokasi" and "Tipe Properti" before "Lihat Semua". */
+  chipsUpTo: number;
+  /** The option a blank city or type counts under; none leaves blanks out. */
+  blankName?: string;
 }
 
 /** The eight number fields, in the sheets' order. */
@@ -95,11 +101,17 @@ export function myChoiceOf<R>(
     statuses: reselected(config.statusNames, value?.status),
     transactions: reselected(transactionNames, value?.transaction),
     locations: reselected(
-      countedNames(facts.map((f) => f.city)),
+      countedNames(
+        facts.map((f) => f.city),
+        config.blankName,
+      ),
       value?.location,
     ),
     properties: reselected(
-      countedNames(facts.map((f) => f.houseType)),
+      countedNames(
+        facts.map((f) => f.houseType),
+        config.blankName,
+      ),
       value?.property,
     ),
   };
@@ -151,6 +163,11 @@ export function myFilter<R extends FilterRow>(
   const facts = (row: R) => config.facts(row);
   const price = (row: R) => roundedAmount(facts(row).price);
   const field = (key: NumberKey) => kept(numbers[key]);
+  // A blank value meets the option it counts under, when the sheet has one.
+  const named = (text: string | null) =>
+    StringExtension.isBlank(text ?? "") && config.blankName !== undefined
+      ? config.blankName
+      : text;
   const result = intersectSubLists([
     optionSubList(rows, choice.types, (row, name) =>
       sameOptionText(ohText(facts(row).ohFlag), name),
@@ -172,10 +189,10 @@ export function myFilter<R extends FilterRow>(
       ),
     },
     optionSubList(rows, choice.locations, (row, name) =>
-      sameOptionText(facts(row).city, name),
+      sameOptionText(named(facts(row).city), name),
     ),
     optionSubList(rows, choice.properties, (row, name) =>
-      sameOptionText(facts(row).houseType, name),
+      sameOptionText(named(facts(row).houseType), name),
     ),
     rangeSubList(rows, field("minPrice"), field("maxPrice"), price),
     rangeSubList(
@@ -200,8 +217,14 @@ export function myFilter<R extends FilterRow>(
   return {
     rows: result,
     value: new FilterValue({
-      ...Object.fromEntries(numberKeys.map((key) => [key, field(key)])),
-      status: selectedOptions(choice.statuses),
+      ...Object.fromEntries(
+        numberKeys
+          .filter((key) => config.withBathroom || key !== "bathroom")
+          .map((key) => [key, field(key)]),
+      ),
+      ...(config.statusNames.length > 0
+        ? { status: selectedOptions(choice.statuses) }
+        : {}),
       transaction: selectedOptions(choice.transactions),
       location: selectedOptions(choice.locations),
       property: selectedOptions(choice.properties),
@@ -290,6 +313,8 @@ export const myListingFilter: MyFilterConfig<MyListingResult> = {
   statusOf: (row, now) => listingStatus(row, now),
   facts: factsOf,
   withOpenHouseType: false,
+  withBathroom: true,
+  chipsUpTo: 5,
 };
 
 /** The two co-broke tabs: an offer is out of date once its period ended. */
@@ -299,6 +324,8 @@ export const myChopeFilter: MyFilterConfig<MyChopeResult> = {
   statusOf: (row, now) => outOfDate(serverMoment(row.dateendchope), now),
   facts: factsOf,
   withOpenHouseType: false,
+  withBathroom: true,
+  chipsUpTo: 5,
 };
 
 /** The open-house tab: each listing with one of its slots. */
@@ -309,4 +336,6 @@ export const myOpenHouseFilter: MyFilterConfig<DataListingOpenHouse> = {
   facts: (pair) =>
     pair.datalisting === null ? noFacts : factsOf(pair.datalisting),
   withOpenHouseType: true,
+  withBathroom: true,
+  chipsUpTo: 5,
 };
