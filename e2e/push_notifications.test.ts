@@ -53,11 +53,14 @@ describe("a push message in a phone-sized browser", () => {
       // the news page shows that news
       { "template-title": "Open House Serentak Akhir Pekan" },
     ],
-    ["no target", {}, "/notification", {}],
+    ["no target", {}, "/notification", { "template-title": "Notifikasi" }],
   ])(
     "is shown and, tapped, opens the page of %s",
     async (_case, payload, route, values, path) => {
-      const page = await openDemoApp(browser);
+      // The inbox is for signed-in users; a guest's road goes to the sign-in.
+      const page = await openDemoApp(browser, {
+        signedInAs: route === "/notification" ? "customer" : "guest",
+      });
 
       await emitPush(page, {
         channelKey: "user",

@@ -11,6 +11,7 @@ import { useMyListingHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item";
+import { FilterProvision } from "@/hooks/use_filter";
 import { h, w } from "@/theme/design_units";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -25,7 +26,9 @@ import {
   MyListingTab,
   settledPage,
   sortChoicesOf,
+  type TabSheetResult,
 } from "./my_listing_actions";
+import { filterSheetOf } from "./my_listing_filter_sheets";
 import {
   AllListingTab,
   ApprovedCoBrokeTab,
@@ -86,6 +89,16 @@ function MyListingScreen() {
     if (typeof choice === "number") actions.sort(page, choice);
   };
 
+  const runFilter = async () => {
+    const page = settledPage(pager.current);
+    if (page === null) return;
+    const input = actions.filterInput(page);
+    const answer = await showFloatingModalBottomSheet<TabSheetResult>(() => (
+      <FilterProvision>{filterSheetOf(page, input)}</FilterProvision>
+    ));
+    actions.applyFilter(page, answer);
+  };
+
   const reload = (page: MyListingTab) => () => actions.reload(page);
 
   return (
@@ -141,10 +154,9 @@ function MyListingScreen() {
               <div className="my-listing-bar" style={{ bottom: h(16) }}>
                 <FilterSortBar
                   selected={[false, false]}
-                  onPress={(button) => {
-                    // The tabs' filter sheets are not part of the app yet.
-                    if (button === 1) void runSort();
-                  }}
+                  onPress={(button) =>
+                    void (button === 1 ? runSort() : runFilter())
+                  }
                 />
               </div>
             </div>
