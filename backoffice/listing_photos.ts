@@ -1,5 +1,5 @@
 import listingDetail from "./fixtures/getpropdetailsinfonew.json";
-import { imageBase } from "./listing_catalogue";
+import { imageBase, listings } from "./listing_catalogue";
 import { backofficeState } from "./state";
 
 type DetailPhoto = (typeof listingDetail.result.Photos.Photo)[number];
@@ -22,11 +22,55 @@ const state = backofficeState(() => ({
 const uploadPath = (listingId: number, photoId: number) =>
   `listing/${listingId}/upload_${photoId}.jpg`;
 
+/**
+ * The photos of one of the agent's own listings until the editor touches
+ * them: two to four, the cover first, each with a file id of its own (the
+ * listing's id and its place).
+ */
+function ownListingPhotos(row: {
+  secondary_id: number;
+  ProjectPict: string;
+}): DetailPhoto[] {
+  const id = row.secondary_id;
+  const count = 2 + (id % 3);
+  const template = listingDetail.result.Photos.Photo[0];
+  return Array.from({ length: count }, (_, index) => ({
+    ...template,
+    project_file_id: id * 100 + index + 1,
+    projectid: id,
+    category: index === 0 ? "cover_img_open" : "sec_open_pic",
+    file_name: `${id}_${index + 1}.jpg`,
+    ProjectPict:
+      index === 0
+        ? row.ProjectPict
+        : row.ProjectPict.replace(/_\d+\.jpg$/, `_${index + 1}.jpg`),
+    watermarkFlag: 0,
+  }));
+}
+
 /** The photos a listing's detail lists: its own, or null for the stand-in's usual one. */
 export function keptPhotos(listingId: number): DetailPhoto[] | null {
   const kept = state.current.photos.get(listingId);
   if (kept) return kept;
-  return listingId === sampleId ? listingDetail.result.Photos.Photo : null;
+  if (listingId === sampleId) return listingDetail.result.Photos.Photo;
+  const own = listings.current.own.find(
+    (row) => row.secondary_id === listingId,
+  );
+  return own ? ownListingPhotos(own) : null;
+}
+
+/** The address of one listing photo by its file id, when the stand-in knows it. */
+export function photoLink(photoId: number): string | null {
+  const uploaded = state.current.uploads.get(photoId);
+  if (uploaded) return uploaded.row.ProjectPict;
+  // Own listings' photo ids start with the listing's id.
+  for (const listingId of [sampleId, Math.floor(photoId / 100)]) {
+    const photo = keptPhotos(listingId)?.find(
+      (p) => p.project_file_id === photoId,
+    );
+    if (photo) return photo.ProjectPict;
+  }
+  return null;
 }
 
 function photosToChange(listingId: number): DetailPhoto[] {
@@ -78,7 +122,11 @@ export function keepUpload(
 /** Removes the photo of that id from whichever listing holds it; false when none does. */
 export function removePhoto(photoId: number): boolean {
   for (const listingId of [
-    ...new Set([...state.current.photos.keys(), sampleId]),
+    ...new Set([
+      ...state.current.photos.keys(),
+      sampleId,
+      Math.floor(photoId / 100),
+    ]),
   ]) {
     const photos = photosToChange(listingId);
     const at = photos.findIndex((photo) => photo.project_file_id === photoId);

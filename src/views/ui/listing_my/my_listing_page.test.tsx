@@ -100,14 +100,11 @@ function answerSmallLists() {
 const tabBody = (page: number) => screen.getByTestId(`my-listing-tab-${page}`);
 const header = (page: number) => screen.getByTestId(`custom-tab-${page}`);
 const headers = () => [0, 1, 2, 3].map((page) => header(page).textContent);
+// Every tab's cards carry the id of the listing they show.
 const shownIds = (page: number) =>
-  page === 0
-    ? within(tabBody(0))
-        .queryAllByTestId("item-all-listing")
-        .map((card) => `#${card.dataset.listingId}`)
-    : within(tabBody(page))
-        .queryAllByTestId("listing-id-row")
-        .map((row) => row.lastElementChild?.textContent);
+  [
+    ...tabBody(page).querySelectorAll<HTMLElement>("article[data-listing-id]"),
+  ].map((card) => `#${card.dataset.listingId || "-"}`);
 const requestsTo = (path: string) =>
   receivedRequests().filter((request) => request.path === path);
 const listPaths = Object.values(paths) as string[];
