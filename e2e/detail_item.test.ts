@@ -115,6 +115,29 @@ describe("the listing detail in a phone-sized browser", () => {
     const counter = page.getByTestId("gallery-counter");
     await expect.poll(() => counter.textContent()).toBe("Image 3 / 3");
     expect(await systemUiCalls(page)).toContain("unlockOrientation");
+    // Inside the screen while the bar shows, as when it has gone.
+    expect(
+      await page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
+    ).toBe("false");
+    const counterBottom = async () => {
+      const at = (await counter.boundingBox())!;
+      return at.y + at.height;
+    };
+    expect(await counterBottom()).toBeLessThanOrEqual(690);
+    await page.getByTestId("full-screen-body").click();
+    await expect
+      .poll(() =>
+        page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
+      )
+      .toBe("true");
+    await expect.poll(counterBottom).toBeLessThanOrEqual(690);
+    await page.getByTestId("full-screen-body").click();
+    await expect
+      .poll(() =>
+        page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
+      )
+      .toBe("false");
+    await expect.poll(counterBottom).toBeLessThanOrEqual(690);
 
     await swipe(page, "gallery-photo-viewer", false);
     await expect.poll(() => counter.textContent()).toBe("Image 2 / 3");
