@@ -177,6 +177,23 @@ describe("the listing detail in a phone-sized browser", () => {
     await page.close();
   });
 
+  it('opened at "/property/abc", offers a back arrow that reaches "/", and a Retry within the margins', async () => {
+    const page = await phonePage(browser);
+    await seedSignedIn(page, "customer");
+    await page.goto(appUrl("/property/abc"));
+    await page.getByText("There are no listing here.").waitFor();
+    const retry = (await page
+      .getByTestId("error-image-view")
+      .getByRole("button", { name: "Retry" })
+      .boundingBox())!;
+    expect(retry.x).toBeGreaterThanOrEqual(16);
+    expect(retry.x + retry.width).toBeLessThanOrEqual(360 - 16);
+    await page.getByTestId("template-back").click();
+    await page.getByTestId("home-view").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
+    await page.close();
+  });
+
   it("shows a failed load with the network picture, and the listing after Retry", async () => {
     const page = await signedInPage();
     await failDetail(page, { kind: "status", status: 500 });
