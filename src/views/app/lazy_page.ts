@@ -5,6 +5,14 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
+/** A page whose code could not be fetched: most often, no connection. */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super("The page's code could not be loaded", { cause });
+    this.name = "PageLoadError";
+  }
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
@@ -14,17 +22,20 @@ export function lazyPage<P extends object>(
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed chunk is fetched again on the next try.
+        // A failed chunk is fetched again on the next try; React keeps a
+        // lazy body's failure for good, so the next mount takes a new one.
         loading = undefined;
-        throw error;
+        deferred = deferredBody();
+        throw new PageLoadError(error);
       },
     ));
-  const Deferred = lazy(async () => ({ default: await preload() }));
+  const deferredBody = () => lazy(async () => ({ default: await preload() }));
+  let deferred = deferredBody();
 
   function LazyPageBody(props: P) {
     // Once loaded, a body renders in the same pass as its shell; the choice
     // is kept so a mounted body is never swapped for another component.
-    const [Body] = useState<ComponentType<P>>(() => loaded ?? Deferred);
+    const [Body] = useState<ComponentType<P>>(() => loaded ?? deferred);
     return createElement(Body, props);
   }
   return Object.assign(LazyPageBody, { preload });
