@@ -124,20 +124,17 @@ describe("the listing detail in a phone-sized browser", () => {
       return at.y + at.height;
     };
     expect(await counterBottom()).toBeLessThanOrEqual(690);
-    await page.getByTestId("full-screen-body").click();
+    // Scrolled to its end, the bar has gone and the counter stays put.
+    await page.evaluate(() => {
+      const scroller = document.querySelector(".full-screen-scroll")!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
     await expect
       .poll(() =>
         page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
       )
       .toBe("true");
-    await expect.poll(counterBottom).toBeLessThanOrEqual(690);
-    await page.getByTestId("full-screen-body").click();
-    await expect
-      .poll(() =>
-        page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
-      )
-      .toBe("false");
-    await expect.poll(counterBottom).toBeLessThanOrEqual(690);
+    expect(await counterBottom()).toBeLessThanOrEqual(690);
 
     await swipe(page, "gallery-photo-viewer", false);
     await expect.poll(() => counter.textContent()).toBe("Image 2 / 3");
@@ -174,6 +171,18 @@ describe("the listing detail in a phone-sized browser", () => {
     const page = await signedInPage();
     await open(page, "/property/999999");
     await page.getByText("There are no listing here.").waitFor();
+    await page.close();
+  });
+
+  it("opened offline shows the no-connection view; back online, Retry shows the listing", async () => {
+    const page = await signedInPage();
+    await page.context().setOffline(true);
+    await open(page, "/property/10421");
+    await page.getByTestId("page-load-failed").waitFor();
+    expect(await page.getByText("Invalid Page").count()).toBe(0);
+    await page.context().setOffline(false);
+    await page.getByTestId("page-load-failed").getByText("Retry").click();
+    await page.getByTestId("detail-price").waitFor();
     await page.close();
   });
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 
-import { lazyPage } from "./lazy_page";
+import { lazyPage, renewFailedPages } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 
 /** A page whose code fails to arrive while the network is off. */
@@ -60,6 +60,8 @@ describe("a page whose code fails to load", () => {
     await screen.findByText("No internet connection");
     first.unmount();
     network.on = true;
+    // As every push of a page does.
+    renewFailedPages();
     render(
       <Screen>
         <Page />

@@ -6,7 +6,7 @@ import { UnknownPage } from "@/views/ui/unknown/unknown_page";
 import { ErrorImageView } from "@/views/widget/error_views";
 import { Template2Page } from "@/views/widget/template2_page";
 
-import { PageLoadError } from "./lazy_page";
+import { PageLoadError, renewFailedPages } from "./lazy_page";
 import { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
 
 const networkPicture = "assets/images/error-network.png";
@@ -33,8 +33,10 @@ export class PageErrorBoundary extends Component<
     return { failed: error instanceof PageLoadError ? "load" : "build" };
   }
 
-  private readonly retry = () =>
+  private readonly retry = () => {
+    renewFailedPages();
     this.setState(({ attempt }) => ({ failed: "no", attempt: attempt + 1 }));
+  };
 
   override render() {
     switch (this.state.failed) {
