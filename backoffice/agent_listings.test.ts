@@ -86,10 +86,18 @@ describe("the demo agent's own listings", () => {
       "30/05/2031",
       "20/05/2031",
       "15/05/2031",
+      "26/05/2031",
+      "28/05/2031",
     ]);
     for (const slot of ownSlots)
       expect(
         content.datalisting.some((l) => l.secondary_id === slot.PropID),
       ).toBe(true);
+    // Besides his own: another agent's listing and the sample project.
+    const entryOf = (id: number) =>
+      content.datalisting.find((l) => l.secondary_id === id);
+    expect(entryOf(20101)?.agent_nik).toBe(agentAnswer.result[0].agentic);
+    expect(entryOf(56002)?.agent_nik).not.toBe(agentAnswer.result[0].agentic);
+    expect(entryOf(12)).toMatchObject({ OHFlag: "Primary", type: "Local" });
   });
 });

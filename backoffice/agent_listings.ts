@@ -4,6 +4,7 @@ import { imageBase } from "./address";
 import agentAnswer from "./fixtures/accountlogin.json";
 import type ownListings from "./fixtures/mylisting.json";
 import type personalOpenHouses from "./fixtures/openhousepersonal.json";
+import { dayStamp } from "./handlers/server_time";
 
 /** One of the agent's own listings as "mylisting" answers it. */
 export type OwnRow = (typeof ownListings.result)[number];
@@ -12,8 +13,7 @@ type PersonalContent = typeof personalOpenHouses.result.content;
 const agent = agentAnswer.result[0];
 
 /** "Mar 31 2026 12:00:00:000AM", the form of "expired_date". */
-const serverStamp = (day: Date) =>
-  format(day, "MMM dd yyyy") + " 12:00:00:000AM";
+const serverStamp = dayStamp;
 
 interface Seed {
   id: number;
@@ -397,7 +397,76 @@ const slots = [
   { id: 5102, listing: 20103, inDays: 10, start: "09:00", end: "12:00" },
   { id: 5103, listing: 55120, inDays: 0, start: "15:00", end: "17:00" },
   { id: 5104, listing: 20108, inDays: -5, start: "13:00", end: "16:00" },
+  // Another agent's listing he works on through a co-broke.
+  { id: 5105, listing: 56002, inDays: 6, start: "11:00", end: "14:00" },
 ] as const;
+
+/** The sample project's open house, as the agent's list carries it. */
+export const projectOpenHouse = {
+  id: 5106,
+  inDays: 8,
+  start: "10:00",
+  end: "14:00",
+  project: {
+    secondary_id: 12,
+    street_address: "Grand Kemang Residence",
+    city: "Jakarta Selatan",
+    province: "DKI Jakarta",
+    house_type: "Tipe 90,Tipe 120,Tipe 150",
+    type: "Local",
+    longitude: "106.8136",
+    latitude: "-6.2607",
+    ProjectPict: `${imageBase}/project/12/cover.jpg`,
+    link_website: "https://www.tamrive.example/project/12",
+  },
+} as const;
+
+/** A project's entry in the agent's open-house list. */
+export function personalProject(
+  sample: PersonalListing,
+  number: number,
+  project: {
+    secondary_id: number;
+    street_address: string;
+    city: string;
+    province?: string;
+    house_type: string;
+    type: string;
+    longitude: string;
+    latitude: string;
+    ProjectPict: string;
+    link_website: string;
+  },
+): PersonalListing {
+  return {
+    ...sample,
+    number,
+    secondary_id: project.secondary_id,
+    agent_nik: agent.agentic,
+    street_address: project.street_address,
+    city: project.city,
+    province: project.province ?? "",
+    trans_type: "",
+    house_type: project.house_type,
+    land_area: 0,
+    building_area: 0,
+    bedrooms: "",
+    bathrooms: "",
+    price: "",
+    principal: agent.branchname,
+    listing: "",
+    agent_name: agent.agent,
+    agent_phone: agent.agentphone,
+    agent_email: agent.agentemail,
+    longitude: project.longitude,
+    latitude: project.latitude,
+    ProjectPict: project.ProjectPict,
+    link_website: project.link_website,
+    type: project.type,
+    OHFlag: "Primary",
+    watermarkFlag: 1,
+  };
+}
 
 /** The agent's open-house list with his own listings' slots added. */
 export function withAgentOpenHouses(
@@ -430,5 +499,14 @@ export function withAgentOpenHouses(
       EndTime: slot.end,
     });
   }
+  const { project } = projectOpenHouse;
+  datalisting.push(personalProject(sample, datalisting.length + 1, project));
+  dataopenhouse.push({
+    ScheduleID: projectOpenHouse.id,
+    PropID: project.secondary_id,
+    Date: format(addDays(today, projectOpenHouse.inDays), "dd/MM/yyyy"),
+    StartTime: projectOpenHouse.start,
+    EndTime: projectOpenHouse.end,
+  });
   return { datalisting, dataopenhouse };
 }

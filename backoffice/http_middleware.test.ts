@@ -73,7 +73,8 @@ describe("the stand-in served by the demo's server", () => {
   });
 
   it.each([
-    ["a picture", "/images/listing/10421/10421_1.jpg", 200, "image/svg+xml"],
+    ["a picture", "/images/project/12/cover.jpg", 200, "image/svg+xml"],
+    ["a listing photo", "/images/listing/10421/10421_1.jpg", 200, "image/jpeg"],
     ["a guide book", "/images/guidebook/a.pdf", 200, "application/pdf"],
     ["another file there", "/images/document/a.docx", 404, null],
     ["a path the back office does not know", "/index.php/zent/none", 404, null],

@@ -10,6 +10,7 @@ interface DemoHandle {
   receivedRequests(): Promise<
     readonly { path: string; fields: { name: string; value: string }[] }[]
   >;
+  shareSheet: { shared: { text?: string; subject?: string }[] };
 }
 
 let browser: Browser;
@@ -100,6 +101,45 @@ describe("buyer requests", () => {
     await expect
       .poll(() => list.getByTestId("buyer-item-title").allInnerTexts())
       .toEqual([newTitle]);
+  });
+
+  it("an agent shares another agent's request, and opens his own in the editor and back", async () => {
+    const page = await openBuyerList();
+    const list = page.getByTestId("buyer-list-page");
+    const title = "Cari apartemen 2 kamar di Jakarta Selatan";
+    await list.getByTestId("buyer-item").filter({ hasText: title }).click();
+    await page.waitForURL((url) => url.pathname === "/buyer-request/318");
+    const detail = page.getByTestId("buyer-detail-page");
+    await detail.getByTestId("buyer-detail-menu").click();
+    await page.getByTestId("pop-up-menu-entry-1").click();
+    const shared = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __demo: DemoHandle }).__demo.shareSheet
+            .shared,
+      );
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [sent] = await shared();
+    expect(sent.subject).toBe(`Buyer Request - ${title}`);
+    expect(sent.text).toMatch(/^Buyer Request - Cari apartemen/);
+
+    await detail.getByTestId("template-back").click();
+    await list
+      .getByTestId("buyer-item")
+      .filter({ hasText: "Rumah tapak di Bandung Utara" })
+      .click();
+    await page.waitForURL((url) => url.pathname === "/buyer-request/309");
+    const own = page.getByTestId("buyer-detail-page").last();
+    await own.getByTestId("buyer-detail-menu").click();
+    await page.getByText("Update Request").click();
+    const editor = page.getByTestId("buyer-editor");
+    await editor.waitFor();
+    expect(await editor.getByTestId("buyer-title-field").inputValue()).toBe(
+      "Rumah tapak di Bandung Utara",
+    );
+    await editor.getByTestId("template-back").click();
+    await page.waitForURL((url) => url.pathname === "/buyer-request/309");
+    await own.getByTestId("buyer-detail-title").waitFor();
   });
 
   it("sends a customer who opens the list back", async () => {

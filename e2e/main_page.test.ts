@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
+import { pressBackButton } from "./back_button";
 import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
@@ -60,28 +61,6 @@ async function openMain(
   return page;
 }
 
-/** The phone's back button, handed to the handlers the way Ionic does. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] =
-      [];
-    document.dispatchEvent(
-      new CustomEvent("ionBackButton", {
-        detail: {
-          register(priority: number, run: (next: () => void) => void) {
-            handlers.push({ priority, run });
-          },
-        },
-      }),
-    );
-    const next = () => {
-      handlers.sort((a, b) => b.priority - a.priority);
-      handlers.shift()?.run(next);
-    };
-    next();
-  });
-}
-
 const selectedTab = (page: Page) =>
   page.locator('[data-testid^="tab-"][aria-pressed="true"]').innerText();
 
@@ -117,7 +96,7 @@ describe("the main page", () => {
     const page = await openMain();
     await page.getByTestId("tab-Favorit").click();
     await page.waitForURL((url) => url.pathname === "/login");
-    await pressBack(page);
+    await pressBackButton(page);
     await page.waitForURL((url) => url.pathname === "/");
     await page.getByTestId("tab-Beranda").waitFor();
     expect(await selectedTab(page)).toBe("Beranda");
@@ -194,9 +173,9 @@ describe("the main page", () => {
   it("warns at the first back and exits at the second", async () => {
     const page = await openMain();
     await page.getByTestId("home-view").waitFor();
-    await pressBack(page);
+    await pressBackButton(page);
     await page.getByText("Press back again to exit").waitFor();
-    await pressBack(page);
+    await pressBackButton(page);
     await page.waitForFunction(
       () =>
         (window as unknown as { __demo: DemoHandle }).__demo.appLifecycle
@@ -209,8 +188,8 @@ describe("the main page", () => {
     const page = await openMain("agent");
     await expect.poll(() => toggles(page)).toBeGreaterThan(0);
     expect(await toggles(page)).toBe(1);
-    await pressBack(page);
-    await pressBack(page);
+    await pressBackButton(page);
+    await pressBackButton(page);
     await page.waitForFunction(
       () =>
         (window as unknown as { __demo: DemoHandle }).__demo.appLifecycle

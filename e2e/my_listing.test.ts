@@ -125,7 +125,12 @@ describe("the own-listings page", { timeout: 60_000 }, () => {
       .toBe("/property/editor");
     await page
       .locator('[data-route="/property/editor"]')
-      .getByTestId("page-back")
+      .getByTestId("listing-create-back")
+      .click();
+    // The editor asks before it lets the agent go.
+    await page
+      .getByTestId("confirm-dialog")
+      .getByRole("button", { name: "Keluar" })
       .click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
     await expect.poll(async () => (await listingLoads(page)).length).toBe(3);

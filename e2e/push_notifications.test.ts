@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { appUrl, launchChromium, phonePage } from "./chromium";
+import { seedSignedIn } from "./signed_in";
 
 let browser: Browser;
 
@@ -80,11 +81,13 @@ describe("a push message in a phone-sized browser", () => {
       // the news page shows that news
       { "template-title": "Open House Serentak Akhir Pekan" },
     ],
-    ["no target", {}, "/notification", {}],
+    ["no target", {}, "/notification", { "template-title": "Notifikasi" }],
   ])(
     "is shown and, tapped, opens the page of %s",
     async (_case, payload, route, values, path) => {
       const page = await phonePage(browser);
+      // The inbox is for signed-in users; a guest's road goes to the sign-in.
+      if (route === "/notification") await seedSignedIn(page, "customer");
       await page.goto(appUrl("/"));
       await page.getByTestId("main-page").waitFor();
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { pressBackButton } from "./back_button";
 import { appUrl, launchChromium, phonePage } from "./chromium";
 
 let browser: Browser;
@@ -20,28 +21,6 @@ interface DemoHandle {
       fields: readonly { name: string; value: string }[];
     }[]
   >;
-}
-
-/** The phone's back button, handed to the handlers the way Ionic does. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] =
-      [];
-    document.dispatchEvent(
-      new CustomEvent("ionBackButton", {
-        detail: {
-          register(priority: number, run: (next: () => void) => void) {
-            handlers.push({ priority, run });
-          },
-        },
-      }),
-    );
-    const next = () => {
-      handlers.sort((a, b) => b.priority - a.priority);
-      handlers.shift()?.run(next);
-    };
-    next();
-  });
 }
 
 async function openLogin(): Promise<Page> {
@@ -124,7 +103,7 @@ describe("a forgotten password", () => {
           .evaluate((shell) => shell.classList.contains("ion-page-invisible")),
       )
       .toBe(false);
-    await pressBack(page);
+    await pressBackButton(page);
     await page.waitForURL((url) => url.pathname === "/login");
   });
 });

@@ -58,7 +58,7 @@ describe("the app in a phone-sized browser", () => {
       appUrl("/images/listing/10421/10421_1.jpg"),
     );
     expect(answer.headers()["cache-control"]).toMatch(/max-age=\d+/);
-    expect(answer.headers()["content-type"]).toBe("image/svg+xml");
+    expect(answer.headers()["content-type"]).toBe("image/jpeg");
   });
 
   it("loads no part of the stand-in, no service worker and no SQLite on the first page", async () => {

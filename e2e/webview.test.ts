@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { pressBackButton } from "./back_button";
 import { appUrl, launchChromium, phonePage } from "./chromium";
 
 interface DemoHandle {
@@ -58,28 +59,6 @@ async function darkStatusIcons(page: Page): Promise<boolean | undefined> {
   );
 }
 
-/** The phone's back key as Ionic hands it out: the highest priority first, each may pass it on. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] =
-      [];
-    document.dispatchEvent(
-      new CustomEvent("ionBackButton", {
-        detail: {
-          register(priority: number, run: (next: () => void) => void) {
-            handlers.push({ priority, run });
-          },
-        },
-      }),
-    );
-    const next = () => {
-      handlers.sort((a, b) => b.priority - a.priority);
-      handlers.shift()?.run(next);
-    };
-    next();
-  });
-}
-
 async function visibleRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const shells = Array.from(
@@ -115,13 +94,13 @@ describe("the web view in a phone-sized browser", () => {
     await frame.getByTestId("demo-link").click();
     await expect.poll(() => title(page)).toBe("Kontak Kantor TamRive");
 
-    await pressBack(page);
+    await pressBackButton(page);
     await expect.poll(() => title(page)).toBe("Galeri Pameran");
-    await pressBack(page);
+    await pressBackButton(page);
     await expect.poll(() => title(page)).toBe("Pameran Properti Bandung");
     expect(await visibleRoute(page)).toBe("/webview");
 
-    await pressBack(page);
+    await pressBackButton(page);
     await expect.poll(() => visibleRoute(page)).toBe("/");
     expect(new URL(page.url()).pathname).toBe("/");
     await expect.poll(() => darkStatusIcons(page)).toBe(true);
@@ -147,7 +126,7 @@ describe("the document page in a phone-sized browser", () => {
       .poll(async () => (await systemUiCalls(page)).at(-1))
       .toBe("unlockOrientation");
 
-    await pressBack(page);
+    await pressBackButton(page);
     await expect.poll(() => visibleRoute(page)).toBe("/");
     await expect
       .poll(async () => (await systemUiCalls(page)).at(-1))

@@ -1,6 +1,7 @@
-import { addDays, format } from "date-fns";
+import { addDays, format, isValid, parse } from "date-fns";
 import type { HttpHandler } from "msw";
 
+import { demoAgentListings } from "../agent_listings";
 import approved from "../fixtures/approvalchopelisting.json";
 import created from "../fixtures/createchopelisting.json";
 import deleted from "../fixtures/deletechopelisting.json";
@@ -72,6 +73,65 @@ function openOfferOfAgus(): Offer {
   };
 }
 
+/**
+ * An offer of the demo agent whose period ended ten days ago, so his open
+ * co-broke tab holds an offer out of date on any day.
+ */
+function endedOfferOfDemoAgent(): Offer {
+  const demo = agentCard(3157);
+  const today = new Date();
+  return {
+    chopeid: 749,
+    choperequestid: null,
+    daterequest: null,
+    chope_status: null,
+    chope_respond_date: null,
+    photoid: demo.photo,
+    ...ownListingRow(20101, today),
+    secondary_id: 20101,
+    datestartchope: format(addDays(today, -70), "yyyy-MM-dd"),
+    dateendchope: format(addDays(today, -10), "yyyy-MM-dd"),
+    chope_remarks: "Komisi 50:50",
+    chope_max: 1,
+    chope_approved: 0,
+    chope_pending: 0,
+    ownerId: demo.agentid,
+  };
+}
+
+/** One of the demo agent's own listings, with the fields an offer repeats. */
+function ownListingRow(
+  secondaryId: number,
+  today: Date,
+): Record<string, unknown> {
+  const own = demoAgentListings(today).find(
+    (row) => row.secondary_id === secondaryId,
+  );
+  if (!own) return listingRow(secondaryId);
+  const {
+    isthischope: _a,
+    isthischopecode: _b,
+    flag: _c,
+    date_modified2: _d,
+    ...listing
+  } = own;
+  return { ...listing, number: secondaryId };
+}
+
+/** The offer's days in the documented answer form, "Jan 31 2027 12:00:00:000AM". */
+const offerDateKeys = [
+  "datestartchope",
+  "dateendchope",
+  "agreement_date",
+  "expired_date",
+] as const;
+
+function documentedDay(value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  const day = parse(value, "yyyy-MM-dd", new Date());
+  return isValid(day) ? format(day, "MMM dd yyyy") + " 12:00:00:000AM" : value;
+}
+
 /** The family's memory as the sample answers leave it. */
 function freshCoBrokeState() {
   const s = {
@@ -84,7 +144,7 @@ function freshCoBrokeState() {
     ...structuredClone(row),
     ownerId: agentByNik(row.agent_nik)?.agentid ?? 0,
   }));
-  s.offers.push(openOfferOfAgus());
+  s.offers.push(openOfferOfAgus(), endedOfferOfDemoAgent());
   const budi = agentCard(3157);
   s.applications = [
     ...applicants.result.map((a) => ({
@@ -118,7 +178,20 @@ function freshCoBrokeState() {
 const memory = backofficeState(freshCoBrokeState);
 
 function offerRow({ ownerId: _, ...offer }: Offer): Record<string, unknown> {
-  return offer;
+  const row: Record<string, unknown> = { ...offer };
+  for (const key of offerDateKeys) row[key] = documentedDay(row[key]);
+  return row;
+}
+
+/** The market lists the offers still open: one whose period ended is gone. */
+function isOpen(offer: Offer): boolean {
+  const written = offer.dateendchope;
+  const end = parse(
+    typeof written === "string" ? written : "",
+    "yyyy-MM-dd",
+    new Date(),
+  );
+  return !isValid(end) || addDays(end, 1) > new Date();
 }
 
 function offerOf(
@@ -177,7 +250,7 @@ export const coBrokeHandlers: HttpHandler[] = [
   })),
 
   getOperation("/zent/zentlisting/searchchope", () => ({
-    result: memory.current.offers.map(offerRow),
+    result: memory.current.offers.filter(isOpen).map(offerRow),
   })),
 
   postOperation("/zent/zentlisting/deletechopelisting", ({ fields }) => {

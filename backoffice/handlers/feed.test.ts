@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 
+import { CreateFeedArgument } from "@/model_argument/create_feed_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
 
@@ -59,5 +60,39 @@ describe("the stand-in's feed and the favourites of its posts", () => {
   it("opens the listing a post presents", async () => {
     const detail = await api.fetchDetailItem("57311", customer.toMap());
     expect(detail.result?.propDetailsInfo?.[0].secondaryId).toBe(57311);
+  });
+});
+
+describe("the stand-in's posts of the agent's own listings", () => {
+  it("answers two to four photos of their own, and a post shows the one chosen", async () => {
+    const detail = await api.fetchDetailItem("20101", customer.toMap());
+    const photos = detail.result?.photos?.photo ?? [];
+    expect(photos.map((photo) => photo.projectFileId)).toEqual([
+      2010101, 2010102, 2010103,
+    ]);
+    expect(photos[0].category).toBe("cover_img_open");
+    for (const id of ["10435", "10489", "20102"]) {
+      const own = await api.fetchDetailItem(id, customer.toMap());
+      const count = own.result?.photos?.photo?.length ?? 0;
+      expect(count).toBeGreaterThanOrEqual(2);
+      expect(count).toBeLessThanOrEqual(4);
+    }
+
+    const post = new CreateFeedArgument({
+      agentid: "3157",
+      branchcode: "12",
+      secondaryId: "20101",
+      caption: "Rumah keluarga",
+      listingtype: "open",
+      photoid: "2010102",
+      feedid: "",
+    });
+    expect((await api.fetchCreateFeed(post)).result?.[0].id).toBe(1);
+    const [first] = (await api.fetchAllFeed(guest.toMap())).result ?? [];
+    expect(first.secondaryId).toBe(20101);
+    expect(first.caption).toBe("Rumah keluarga");
+    expect(first.streetAddress).toBe("Jl. Pulomas Barat No. 7");
+    expect(first.projectPict).toBe(photos[1].projectPict);
+    expect(first.projectPict).toMatch(/20101_2\.jpg$/);
   });
 });

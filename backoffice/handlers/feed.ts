@@ -4,10 +4,11 @@ import createFailed from "../fixtures/createpersonalfeed.failed.json";
 import created from "../fixtures/createpersonalfeed.json";
 import feedPosts from "../fixtures/getallfeed.json";
 import updated from "../fixtures/updatepersonalfeed.json";
+import { photoLink } from "../listing_photos";
 import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
-import { listingRow, photoLink } from "./listing_rows";
+import { listingRow } from "./listing_rows";
 import { favoritesOf } from "./listings";
 import { postOperation } from "./operation";
 import { serverDay, serverNow } from "./server_time";
@@ -56,6 +57,11 @@ function newPost(fields: Record<string, string>): Post {
       listing.ProjectPict ??
       null,
     ...listing,
+    // The post shows the photo the agent chose.
+    ProjectPict:
+      (photoId === null ? null : photoLink(photoId)) ??
+      listing.ProjectPict ??
+      null,
     listing: fields.listingtype || listing.listing || null,
     favorite_flag: "0",
     expired_status: "0",
@@ -106,6 +112,7 @@ export const feedHandlers: HttpHandler[] = [
     if (photoId !== null) {
       post.photoid = photoId;
       post.linkphotoid = photoLink(photoId) ?? post.linkphotoid;
+      post.ProjectPict = photoLink(photoId) ?? post.ProjectPict;
     }
     post.modifydate = serverNow();
     return updated;

@@ -5,9 +5,19 @@ import { isPictureBytes } from "@/utils/image_helper";
 import { imageBase } from "../listing_catalogue";
 
 describe("the stand-in's pictures", () => {
+  it.each(["listing/10421/10421_1.jpg", "listing/30002/30002_1.jpg"])(
+    "answers the listing photo %s with a small JPEG, which the editor can keep",
+    async (path) => {
+      const answer = await fetch(`${imageBase}/${path}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-type")).toBe("image/jpeg");
+      const picture = new Uint8Array(await answer.arrayBuffer());
+      expect(isPictureBytes(picture)).toBe(true);
+      expect(picture.length).toBeLessThan(4000);
+    },
+  );
+
   it.each([
-    "listing/10421/10421_1.jpg",
-    "listing/30002/30002_1.jpg",
     "project/12/cover.jpg",
     "agent/3157.jpg",
     "news/pameran_bandung.jpg",

@@ -3,24 +3,27 @@ import { http, type HttpHandler, HttpResponse } from "msw";
 import apartment from "../images/apartment.svg?raw";
 import { guideBookPdf } from "../images/guide_book_pdf";
 import house from "../images/house.svg?raw";
+import { listingPicture } from "../images/listing_picture";
 import news from "../images/news.svg?raw";
 import person from "../images/person.svg?raw";
 import project from "../images/project.svg?raw";
 import { templatePicture } from "../images/template_picture";
 import { imageBase } from "../listing_catalogue";
+import { uploadedBytes } from "../listing_photos";
 
 const isPicture = /\.(jpe?g|png|gif|webp)$/i;
 const brokenDocument = "project/12/pricelist_juli.pdf";
+
+// Alternate so that a list of listings does not look like one photo.
+const isHouse = (path: string) =>
+  [...path].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 2 === 0;
 
 /** A few drawings stand in for every photo, chosen by what the photo shows. */
 export function pictureFor(path: string): string {
   const [folder = ""] = path.split("/");
   switch (folder) {
     case "listing":
-      // Alternate so that a list of listings does not look like one photo.
-      return [...path].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 2 === 0
-        ? house
-        : apartment;
+      return isHouse(path) ? house : apartment;
     case "project":
       return project;
     case "agent":
@@ -58,6 +61,14 @@ export const imageHandlers: HttpHandler[] = [
       });
     if (path === brokenDocument) return HttpResponse.error();
     if (!isPicture.test(path)) return new HttpResponse(null, { status: 404 });
+    // The listing editor saves its photos as files, so they are real pictures:
+    // the uploaded ones as sent, the others a small house or block of flats.
+    if (path.startsWith("listing/"))
+      return new HttpResponse(
+        uploadedBytes(path) ??
+          listingPicture(isHouse(path) ? "house" : "apartment"),
+        { headers: { ...headers, "Content-Type": "image/jpeg" } },
+      );
     // Templates are saved as files and shared, so they must be real pictures.
     if (path.startsWith("template/"))
       return new HttpResponse(templatePicture(), {

@@ -1,9 +1,8 @@
 import feedPosts from "../fixtures/getallfeed.json";
-import listingDetail from "../fixtures/getpropdetailsinfonew.json";
 import myListings from "../fixtures/mylisting.json";
 import coBrokeOffers from "../fixtures/searchchope.json";
 import searchPage from "../fixtures/searchlisting_withpagenation.json";
-import type { ListingRow } from "../listing_catalogue";
+import { type ListingRow, listings } from "../listing_catalogue";
 import { agentByNik } from "./agent_cards";
 
 type Row = Record<string, unknown>;
@@ -46,21 +45,18 @@ const knownRows: readonly Row[] = [
   ...feedPosts.result,
 ];
 
-/** The listing's own fields as the sample answers know them; unknown ones carry only the ids. */
+/**
+ * The listing's own fields as the agent's own listings or the sample answers
+ * know them; unknown ones carry only the ids.
+ */
 export function listingRow(secondaryId: number): Row {
-  const found = knownRows.find((row) => row.secondary_id === secondaryId);
+  const found: Row | undefined =
+    listings.current.own.find((row) => row.secondary_id === secondaryId) ??
+    knownRows.find((row) => row.secondary_id === secondaryId);
   const row: Row = { number: secondaryId, secondary_id: secondaryId };
   if (!found) return row;
   for (const key of listingKeys) if (key in found) row[key] = found[key];
   return row;
-}
-
-/** The address of one listing photo by its file id, when the samples know it. */
-export function photoLink(photoId: number): string | null {
-  const photo = listingDetail.result.Photos.Photo.find(
-    (p) => p.project_file_id === photoId,
-  );
-  return photo?.ProjectPict ?? null;
 }
 
 /**

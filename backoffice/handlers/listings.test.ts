@@ -2,6 +2,7 @@ import { addDays, format, startOfToday } from "date-fns";
 import { describe, expect, it } from "vitest";
 
 import type { ListingItem } from "@/model/search_response";
+import { DeletePhotosArguments } from "@/model_argument/add_image_arguments";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import {
   FilterListingArgument,
@@ -262,5 +263,110 @@ describe("the stand-in's own listings", () => {
     ).toEqual([10435]);
     const detail = await api.fetchDetailItem("10489", agent.toMap());
     expect(detail.result).toBeNull();
+  });
+});
+
+describe("the stand-in's listings written by the editor", () => {
+  const form = {
+    secondary_id: "",
+    province: "Jawa Barat",
+    city: "Kota Bandung",
+    street_address: "Jl. Dago No. 12",
+    developer: "PT Griya",
+    trans_type: "Sell",
+    house_type: "Rumah",
+    agreement_date: "2026/01/05",
+    expired_date: "2026/07/05",
+    sertifikat: "SHM",
+    listrik: "2200",
+    lantai: "2",
+    hadap: "Timur Laut",
+    price: "1500000000",
+    priceFlag: "1",
+    commission_rate: "2.5",
+    description: "Rumah asri",
+    interior: "Semi Furnished",
+    amenities: "2,1",
+    facility: "",
+    fixture: "",
+    enviroment: "",
+    owner_name: "Siti Rahma",
+    owner_nik: "3273010101800001",
+    owner_address: "Jl. Kenanga 7",
+    owner_phone: "0812999888",
+    owner_email: "siti@contoh.test",
+    agentid: "3157",
+  };
+  const detailOf = async (id: number) =>
+    (await api.fetchDetailItem(String(id), agent.toMap())).result;
+  const upload = (id: number, name: string, bytes: number[]) =>
+    api.fetchInputListingPhoto({
+      secondary_id: String(id),
+      category: "sec_open_pic",
+      file_name: name,
+      file_size: `${bytes.length} bytes`,
+      uploadedby: "3157",
+      image: btoa(String.fromCharCode(...bytes)),
+    });
+
+  it("answers a created listing's detail with every field of its form and no photo", async () => {
+    const [saved] = (await api.fetchInputListingInfo(form)).result ?? [];
+    const detail = await detailOf(saved.secondaryId!);
+    const info = detail?.propDetailsInfo?.[0];
+    expect(info).toMatchObject({
+      developer: "PT Griya",
+      agreementDate: "Jan 05 2026 12:00:00:000AM",
+      expiredDate: "Jul 05 2026 12:00:00:000AM",
+      priceFlag: "1",
+      ownerName: "Siti Rahma",
+      ownerNik: "3273010101800001",
+      ownerEmail: "siti@contoh.test",
+      sertifikat: "SHM",
+      hadap: "Timur Laut",
+      interior: "Semi Furnished",
+      descriptions: "Rumah asri",
+      commissionRate: "2.5",
+    });
+    expect(
+      detail?.configurationInfo?.map((c) => [c.configId, c.description]),
+    ).toEqual([
+      [2, "Pusat Kebugaran"],
+      [1, "Kolam Renang"],
+    ]);
+    expect(detail?.photos?.photo).toEqual([]);
+  });
+
+  it("keeps uploaded photos under their listing, answers their bytes and forgets a removed one", async () => {
+    const [saved] = (await api.fetchInputListingInfo(form)).result ?? [];
+    const id = saved.secondaryId!;
+    const first = (await upload(id, "a.jpg", [0xff, 0xd8, 1])).result?.[0];
+    await upload(id, "b.jpg", [0xff, 0xd8, 2]);
+    const photos = (await detailOf(id))?.photos?.photo ?? [];
+    expect(photos.map((p) => [p.fileName, p.fileSize])).toEqual([
+      ["a.jpg", "3"],
+      ["b.jpg", "3"],
+    ]);
+    const bytes = new Uint8Array(
+      await (await fetch(photos[0].projectPict!)).arrayBuffer(),
+    );
+    expect([...bytes]).toEqual([0xff, 0xd8, 1]);
+
+    await api.fetchRemoveListingPhoto(
+      new DeletePhotosArguments({ photoid: first!.projectFileId }),
+    );
+    expect(
+      ((await detailOf(id))?.photos?.photo ?? []).map((p) => p.fileName),
+    ).toEqual(["b.jpg"]);
+  });
+
+  it("keeps an update in the detail", async () => {
+    await api.fetchUpdateListingInfo({
+      ...form,
+      secondary_id: "10421",
+      owner_name: "Budi Baru",
+    });
+    const info = (await detailOf(10421))?.propDetailsInfo?.[0];
+    expect(info?.ownerName).toBe("Budi Baru");
+    expect(info?.streetAddress).toBe("Jl. Dago No. 12");
   });
 });

@@ -25,12 +25,19 @@ import {
   listings,
   type OwnRow,
 } from "../listing_catalogue";
+import {
+  keepUpload,
+  keptPhotos,
+  removePhoto,
+  startPhotos,
+} from "../listing_photos";
 import { backofficeState } from "../state";
 import { findProfile } from "./agent_profiles";
 import { presentedListing } from "./listing_rows";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
+import { editorDayStamp } from "./server_time";
 
 type FavoriteRow = (typeof favoriteRows.result)[number];
 type Fields = Record<string, string>;
@@ -43,7 +50,64 @@ const state = backofficeState(() => ({
   favorites: new Map<string, number[]>(),
   nextListingId: createdListing.result[0].secondary_id,
   nextPhotoId: uploadedPhoto.result[0].project_file_id,
+  /** The last create or update form of each listing the editor wrote, by id. */
+  editorForms: new Map<number, Fields>(),
 }));
+
+/** The editor's "yyyy/MM/dd" in the server's own date form, "" when it does not read. */
+const serverDate = editorDayStamp;
+
+const featureKeys = [
+  ["amenities", "Amenities"],
+  ["facility", "Facilities"],
+  ["fixture", "Fixtures & Fittings"],
+  ["enviroment", "Outdoor / Indoor Space"],
+] as const;
+
+/** The chosen features of a form (ids by group) as the detail lists them. */
+function configurationOf(fields: Fields) {
+  return featureKeys.flatMap(([key, type]) =>
+    (fields[key] ?? "")
+      .split(",")
+      .map((id) =>
+        additionalOptions.result.find(
+          (option) =>
+            String(option.ConfigID) === id.trim() &&
+            option.TypeDescription === type,
+        ),
+      )
+      .filter((option) => option !== undefined)
+      .map((option) => ({
+        ConfigID: option.ConfigID,
+        Description: option.Description,
+        TypeID: option.TypeID,
+        TypeDescription: option.TypeDescription,
+        Selected: 1,
+      })),
+  );
+}
+
+/** What the detail answers of a listing the editor wrote, beyond its search row. */
+function editorDetail(fields: Fields) {
+  return {
+    developer: fields.developer ?? "",
+    agreement_date: serverDate(fields.agreement_date),
+    expired_date: serverDate(fields.expired_date),
+    priceflag: Number.parseInt(fields.priceFlag ?? "0", 10) || 0,
+    owner_name: fields.owner_name ?? "",
+    owner_nik: fields.owner_nik ?? "",
+    owner_address: fields.owner_address ?? "",
+    owner_phone: fields.owner_phone ?? "",
+    owner_email: fields.owner_email ?? "",
+    lantai: fields.lantai ?? "",
+    listrik: fields.listrik ?? "",
+    sertifikat: fields.sertifikat ?? "",
+    hadap: fields.hadap ?? "",
+    interior: fields.interior ?? "",
+    Descriptions: fields.description ?? "",
+    commission_rate: fields.commission_rate ?? "",
+  };
+}
 
 const accountOf = (fields: Fields) =>
   `${fields.accounttype ?? ""}:${fields.accountid ?? ""}`;
@@ -191,18 +255,21 @@ function sampleOpenHouses() {
 
 function detailOf(row: ListingRow, favorites: number[]) {
   const sample = row.secondary_id === detailTemplate.secondary_id;
+  const form = state.current.editorForms.get(row.secondary_id);
   const info = {
     ...detailTemplate,
     ...row,
     price1: row.price.toLocaleString("id-ID"),
     priceflag: row.priceFlag,
     favorite_flag: favorites.includes(row.secondary_id) ? 1 : 0,
+    ...(form ? editorDetail(form) : {}),
   };
+  const photos = keptPhotos(row.secondary_id);
   return {
     result: {
       PropDetailsInfo: [info],
-      Photos: sample
-        ? listingDetail.result.Photos
+      Photos: photos
+        ? { Photo: photos }
         : {
             Photo: [
               {
@@ -213,7 +280,9 @@ function detailOf(row: ListingRow, favorites: number[]) {
               },
             ],
           },
-      ConfigurationInfo: listingDetail.result.ConfigurationInfo,
+      ConfigurationInfo: form
+        ? configurationOf(form)
+        : listingDetail.result.ConfigurationInfo,
       OpenHouseSchedules: [
         ...(sample ? sampleOpenHouses() : []),
         ...openHouseSchedulesOf(row.secondary_id),
@@ -277,6 +346,8 @@ function listingFrom(fields: Fields, id: number, old?: ListingRow): ListingRow {
     ...listingCatalogue()[0],
     secondary_id: id,
     ProjectPict: `${imageBase}/listing/${id}/${id}_1.jpg`,
+    // The editor writes open listings; an exclusive one comes with its agreement.
+    listing: "Open",
     flag: 1,
     favorite_flag: 0,
   };
@@ -298,7 +369,8 @@ function listingFrom(fields: Fields, id: number, old?: ListingRow): ListingRow {
     bathrooms: text("bathrooms", base.bathrooms),
     dimensionP: text("dimensionP", base.dimensionP),
     dimensionL: text("dimensionL", base.dimensionL),
-    expired_date: text("expired_date", base.expired_date),
+    // The editor writes "yyyy/MM/dd"; the back office answers its own form.
+    expired_date: serverDate(fields.expired_date) || base.expired_date,
     price: int(fields.price || fields.price_rent, base.price),
     principal: text("principal", base.principal),
     branchcode: int(fields.branchcode, base.branchcode),
@@ -359,7 +431,9 @@ function saveListing(fields: Fields, status: string, update: boolean) {
     if (!own) return noResult;
   } else {
     id = ++state.current.nextListingId;
+    startPhotos(id);
   }
+  state.current.editorForms.set(id, { ...fields });
   const old = findListing(id);
   const row = listingFrom(fields, id, old);
   if (old) Object.assign(old, row);
@@ -454,24 +528,30 @@ export const listingHandlers: HttpHandler[] = [
 
   postOperation(
     "/zent/zentlisting/imageforlistingwithcompress",
-    ({ fields }) =>
-      findListing(fields.secondary_id) && fields.image
-        ? {
-            result: [
-              {
-                project_file_id: ++state.current.nextPhotoId,
-                status: uploadedPhoto.result[0].status,
-              },
-            ],
-          }
-        : noResult,
+    ({ fields }) => {
+      const row = findListing(fields.secondary_id);
+      if (!row || !fields.image) return noResult;
+      const photoId = ++state.current.nextPhotoId;
+      keepUpload(row.secondary_id, photoId, fields, int(fields.uploadedby));
+      return {
+        result: [
+          { project_file_id: photoId, status: uploadedPhoto.result[0].status },
+        ],
+      };
+    },
   ),
 
-  postOperation("/zent/zentlisting/deleteimageforlisting", ({ fields }) => ({
-    result: [
-      { project_file_id: int(fields.photoid), status: "Foto berhasil dihapus" },
-    ],
-  })),
+  postOperation("/zent/zentlisting/deleteimageforlisting", ({ fields }) => {
+    removePhoto(int(fields.photoid));
+    return {
+      result: [
+        {
+          project_file_id: int(fields.photoid),
+          status: "Foto berhasil dihapus",
+        },
+      ],
+    };
+  }),
 
   postOperation("/zent/zentlisting/soldoutlisting", ({ fields }) =>
     setStatus(fields, soldOut, (id) => flagListing(id, 2)),

@@ -2,7 +2,10 @@ import { controlPath } from "@backoffice/control";
 import type { Failure } from "@backoffice/failures";
 import type { ReceivedRequest } from "@backoffice/requests";
 
+import { DetailItemResult } from "@/model/detail_item_response";
+import type { JsonObject } from "@/model/record";
 import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
+import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
 import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import {
   PhotoListing,
@@ -90,6 +93,21 @@ export function installDemoHandle(services: PlatformServices): void {
       new AddPhotosArguments({
         secondaryId: fields.secondaryId,
         photos: (fields.photos ?? []).map((photo) => new PhotoListing(photo)),
+      }),
+    /** The feed editor's argument over a detail answer, as its callers hand it over. */
+    createFeedPageArgument: (fields: {
+      detail: JsonObject;
+      isEdit?: boolean;
+      photoId?: number;
+      caption?: string;
+      feedId?: number;
+    }) =>
+      new CreateFeedPageArgument({
+        isEdit: fields.isEdit ?? false,
+        detailItemResult: DetailItemResult.fromJson(fields.detail),
+        photoId: fields.photoId ?? 0,
+        caption: fields.caption ?? null,
+        feedId: fields.feedId ?? null,
       }),
     showForceLogOutDialog: () => DataHelper.showForceLogOutDialog(),
     /** The login gate for a guest, as a screen's tap on a signed-in road. */

@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { useLongPressOrDoubleTap } from "./use_long_press";
 
-function Tile({ onGesture }: { onGesture: () => void }) {
-  const gestures = useLongPressOrDoubleTap(onGesture);
+function Tile({
+  onGesture,
+  onTap,
+}: {
+  onGesture: () => void;
+  onTap?: () => void;
+}) {
+  const gestures = useLongPressOrDoubleTap(onGesture, { onTap });
   return (
     <div data-testid="tile" {...gestures}>
       photo
@@ -80,5 +86,50 @@ describe("useLongPressOrDoubleTap", () => {
     fireEvent.pointerMove(tile(), { clientX: 14, clientY: 13 });
     wait(500);
     expect(onGesture).toHaveBeenCalledTimes(1);
+  });
+
+  describe("with a single tap of its own", () => {
+    it("runs the tap once no second tap can follow", () => {
+      const onGesture = vi.fn();
+      const onTap = vi.fn();
+      render(<Tile onGesture={onGesture} onTap={onTap} />);
+      vi.setSystemTime(1000);
+      down();
+      up(1050);
+      wait(299);
+      expect(onTap).not.toHaveBeenCalled();
+      wait(1);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(onGesture).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["a quick second tap", () => up(1200)],
+      ["a second press held", () => wait(500)],
+    ])("runs the gesture and no tap for %s", (_, endSecond) => {
+      const onGesture = vi.fn();
+      const onTap = vi.fn();
+      render(<Tile onGesture={onGesture} onTap={onTap} />);
+      vi.setSystemTime(1000);
+      down();
+      up(1050);
+      down();
+      endSecond();
+      wait(1000);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(onGesture).toHaveBeenCalledTimes(1);
+    });
+
+    it("runs no tap after a long press", () => {
+      const onGesture = vi.fn();
+      const onTap = vi.fn();
+      render(<Tile onGesture={onGesture} onTap={onTap} />);
+      down();
+      wait(500);
+      up(Date.now());
+      wait(1000);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(onGesture).toHaveBeenCalledTimes(1);
+    });
   });
 });

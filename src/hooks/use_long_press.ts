@@ -7,6 +7,11 @@ export interface LongPressOptions {
   doubleTapMs?: number;
   /** How far a press may move and still count, in CSS pixels. */
   slop?: number;
+  /**
+   * A single tap, run once no second tap can follow: the element's tap then
+   * never fires on the way to a double tap.
+   */
+  onTap?: () => void;
 }
 
 /**
@@ -16,12 +21,24 @@ export interface LongPressOptions {
  */
 export function useLongPressOrDoubleTap(
   action: () => void,
-  { longPressMs = 500, doubleTapMs = 300, slop = 18 }: LongPressOptions = {},
+  {
+    longPressMs = 500,
+    doubleTapMs = 300,
+    slop = 18,
+    onTap,
+  }: LongPressOptions = {},
 ) {
   const latest = useRef(action);
+  const latestTap = useRef(onTap);
   useEffect(() => {
     latest.current = action;
+    latestTap.current = onTap;
   });
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dropTap = () => {
+    if (tapTimer.current !== null) clearTimeout(tapTimer.current);
+    tapTimer.current = null;
+  };
   const press = useRef<{
     timer: ReturnType<typeof setTimeout>;
     x: number;
@@ -34,11 +51,19 @@ export function useLongPressOrDoubleTap(
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      cancel();
+      dropTap();
+    },
+    [],
+  );
 
   return {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       cancel();
+      // A second press settles what the first tap was.
+      dropTap();
       const started = {
         x: event.clientX,
         y: event.clientY,
@@ -70,6 +95,11 @@ export function useLongPressOrDoubleTap(
         latest.current();
       } else {
         lastTap.current = now;
+        if (latestTap.current)
+          tapTimer.current = setTimeout(() => {
+            tapTimer.current = null;
+            latestTap.current?.();
+          }, doubleTapMs);
       }
     },
     onPointerCancel: cancel,

@@ -31,6 +31,8 @@ export interface FileStorage {
   externalStorageDirectory(): Promise<string | null>;
   /** Creates the folder and its missing parents; a folder already there is no failure. */
   createDirectory(path: string): Promise<void>;
+  /** Removes the folder with everything in it; a folder that is not there is no failure. */
+  deleteDirectory(path: string): Promise<void>;
 }
 
 /** Joins a folder and a file name with exactly one slash between them. */
@@ -126,6 +128,11 @@ export class CapacitorFileStorage implements FileStorage {
     if (await this.exists(path)) return;
     await Filesystem.mkdir({ path, recursive: true });
   }
+
+  async deleteDirectory(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.rmdir({ path, recursive: true });
+  }
 }
 
 /** Files kept in a map, for tests and the browser demo. */
@@ -196,6 +203,15 @@ export class MemoryFileStorage implements FileStorage {
   async createDirectory(path: string): Promise<void> {
     if (this.failWrites) throw this.failWrites;
     this.directories.add(path);
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    const inside = (entry: string) =>
+      entry === path || entry.startsWith(`${path.replace(/\/+$/, "")}/`);
+    for (const file of [...this.files.keys()])
+      if (inside(file)) this.files.delete(file);
+    for (const directory of [...this.directories])
+      if (inside(directory)) this.directories.delete(directory);
   }
 
   /** Every folder created, in the order created. */

@@ -139,9 +139,9 @@ const arrange: Record<Situation, (folder: string) => Promise<void>> = {
   },
   "failing address request, no file": async () =>
     failOperation(generate, { kind: "status", status: 500 }),
-  // A listing photo is a drawing, which the download refuses.
+  // A project photo is a drawing, which the download refuses.
   "failing download": async () =>
-    answerLink(`${imageBase}/listing/10421/10421_1.jpg`),
+    answerLink(`${imageBase}/project/12/cover.jpg`),
   // A stored file keeps the download out of it.
   "failing share sheet": async (folder) => {
     await files.write(`${folder}/${fileName}`, new Uint8Array([0xff, 0xd8]));

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
 
+import {
+  AgentDetail,
+  Listing1Arguments,
+  Listing2Arguments,
+  listingForm,
+  OwnerData,
+} from "@/model_argument/listing_arguments";
+
+import { buildForm } from "./api/form_body";
 import { redactBody, redactText, redactUrl } from "./logging_interceptor";
 
 describe("the log redactor", () => {
@@ -64,6 +73,38 @@ describe("the log redactor", () => {
     expect(
       redactBody(JSON.stringify({ user: { new_password: "rahasia", id: 1 } })),
     ).not.toContain("rahasia");
+  });
+
+  it("hides a listing owner's details in the editor's form, nested and at the top level", () => {
+    const owner = new OwnerData({
+      ownerName: "Siti Rahma",
+      address: "Jl. Kenanga 7",
+      ownerPhone: "0812999888",
+      ownerNik: "3174010101700001",
+      ownerEmail: "siti@contoh.test",
+    });
+    const form = buildForm(
+      listingForm(
+        new Listing1Arguments({ city: "Kota Bekasi", ownerData: owner }),
+        new Listing2Arguments({ description: "Rumah asri" }),
+        new AgentDetail({ agentid: "7", agentName: "Agus" }),
+      ),
+    );
+    const names: string[] = [];
+    form.forEach((_, name) => names.push(name));
+    expect(names).toContain("ownerData[owner_nik]");
+    expect(names).toContain("owner_nik");
+    const shown = redactBody(form);
+    expect(shown).not.toMatch(
+      /Siti|Kenanga|0812999888|3174010101700001|siti@contoh/,
+    );
+    expect(shown).toContain("ownerData[owner_name]: [hidden]");
+    expect(shown).toContain("owner_email: [hidden]");
+    expect(shown).toContain("city: Kota Bekasi");
+    expect(shown).toContain("agent_name: Agus");
+    expect(
+      redactText("ownerData%5Bowner_phone%5D=0812999888&owner_nik=317"),
+    ).not.toMatch(/0812999888|317/);
   });
 
   it("hides a secret in the query of an address", () => {

@@ -11,9 +11,18 @@ import { logging } from "@/utils/logging";
 /**
  * Values that never reach the log, in forms, answers, query strings and error
  * texts. A name that contains one of these counts too ("owner[password]",
- * "new_password"), since forms nest their fields.
+ * "new_password"), since forms nest their fields. A listing's owner (name,
+ * identity number, address, phone, e-mail) is a private person's data.
  */
-const SECRET_NAMES = ["password", "api_key", "fcmtoken", "id_token"];
+const SECRET_NAMES = [
+  "password",
+  "api_key",
+  "fcmtoken",
+  "id_token",
+  "owner_",
+  "ownerdata",
+];
+const SECRET = SECRET_NAMES.join("|");
 const HIDDEN = "[hidden]";
 
 function isSecret(name: string): boolean {
@@ -22,19 +31,27 @@ function isSecret(name: string): boolean {
 }
 
 // "name": value or 'name': value, as JSON-like text and server pages quote them.
-const QUOTED_SECRET =
-  /((["'])[^"'\n]*(?:password|api_key|fcmtoken|id_token)[^"'\n]*\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)/gi;
+const QUOTED_SECRET = new RegExp(
+  `((["'])[^"'\\n]*(?:${SECRET})[^"'\\n]*\\2\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,}\\]]+)`,
+  "gi",
+);
 // name=value, as forms, addresses and native maps' texts write them.
-const ASSIGNED_SECRET =
-  /([\w.[\]%-]*(?:password|api_key|fcmtoken|id_token)[\w.[\]%-]*=)([^&\s,;}"'<>]*)/gi;
+const ASSIGNED_SECRET = new RegExp(
+  `([\\w.[\\]%-]*(?:${SECRET})[\\w.[\\]%-]*=)([^&\\s,;}"'<>]*)`,
+  "gi",
+);
 
 // [name] => value, as PHP's print_r dumps arrays on a server's error page.
-const DUMPED_SECRET =
-  /(\[[^\]\n]*(?:password|api_key|fcmtoken|id_token)[^\]\n]*\]\s*=>[ \t]*)([^\n]*)/gi;
+const DUMPED_SECRET = new RegExp(
+  `(\\[[^\\]\\n]*(?:${SECRET})[^\\]\\n]*\\]\\s*=>[ \\t]*)([^\\n]*)`,
+  "gi",
+);
 // A tag of a form a server page echoes: <input name="password" value="x">.
 const TAG = /<[a-z][^<>]*>/gi;
-const SECRET_INPUT =
-  /\b(?:(?:name|id)\s*=\s*["']?[^"'\s>]*(?:password|api_key|fcmtoken|id_token)|type\s*=\s*["']?password\b)/i;
+const SECRET_INPUT = new RegExp(
+  `\\b(?:(?:name|id)\\s*=\\s*["']?[^"'\\s>]*(?:${SECRET})|type\\s*=\\s*["']?password\\b)`,
+  "i",
+);
 const VALUE_ATTRIBUTE = /(\bvalue\s*=\s*)("[^"]*"|'[^']*'|[^\s>]*)/gi;
 
 function redactTag(tag: string): string {

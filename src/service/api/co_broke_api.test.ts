@@ -70,7 +70,8 @@ describe("co-broke operations", () => {
         ["agentid", "3157"],
       ],
       (answer: Answer<"fetchMyChope">) => {
-        expect(answer.result?.map((o) => o.chopeid)).toEqual([731]);
+        // His open offer and the one whose period has ended.
+        expect(answer.result?.map((o) => o.chopeid)).toEqual([731, 749]);
       },
     ],
     [
@@ -288,14 +289,15 @@ describe("the stand-in co-broke market", () => {
   it("lists an opened offer with its listing, among the agent's own", async () => {
     await api.fetchCreateCoListing(newOffer);
     const mine = (await api.fetchMyChope("12", "3157")).result ?? [];
-    expect(mine.map((o) => o.chopeid)).toEqual([731, 753]);
-    const offer = mine[1];
+    expect(mine.map((o) => o.chopeid)).toEqual([731, 749, 753]);
+    const offer = mine[2];
     expect(offer.streetAddress).toBe(
       "Apartemen Casa Grande, Tower Mirage Lt. 21",
     );
+    // Days in the back office's documented form.
     expect([offer.datestartchope, offer.dateendchope]).toEqual([
-      "2026-12-22",
-      "2027-02-22",
+      "Dec 22 2026 12:00:00:000AM",
+      "Feb 22 2027 12:00:00:000AM",
     ]);
     expect([offer.chopeMax, offer.chopeRemarks]).toEqual([2, "Komisi 50:50"]);
     const market = (await api.fetchFindChope()).result ?? [];

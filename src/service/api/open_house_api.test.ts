@@ -105,7 +105,7 @@ const operations: Row[] = [
     (answer: Answer<"fetchMyOpenHouse">) => {
       const content = answer.result?.content;
       expect(content?.dataopenhouse?.map((s) => s.scheduleId)).toEqual([
-        5021, 5022, 5030, 5101, 5102, 5103, 5104,
+        5021, 5022, 5030, 5101, 5102, 5103, 5104, 5105, 5106,
       ]);
       expect(content?.datalisting?.[0].secondaryId).toBe(88123);
     },

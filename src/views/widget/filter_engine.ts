@@ -67,6 +67,15 @@ export function intersectSubLists<R extends FilterRow>(
   );
 }
 
+/** The rows of `rows` that have an equal in `kept`, in their order. */
+export function rowsIn<R extends FilterRow>(
+  rows: readonly R[],
+  kept: readonly R[],
+): R[] {
+  const set = new RowSet(kept);
+  return rows.filter((row) => set.has(row));
+}
+
 /** A text as options name it: blanks cleaned, each word capitalised. */
 export const optionName = (text: string | null | undefined): string =>
   StringExtension.capitalizeEachWord(StringExtension.clearPadSpace(text ?? ""));

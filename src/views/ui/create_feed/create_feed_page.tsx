@@ -1,9 +1,251 @@
-import type { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "@/views/widget/create_feed/create_feed.css";
+
+import { IonButton, IonIcon } from "@ionic/react";
+import { useMemo, useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  CreateFeedProvision,
+  useCreateFeedProvider,
+} from "@/hooks/use_feed_provider";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import type { PropDetailsInfo } from "@/model/detail_item_response";
+import {
+  CreateFeedArgument,
+  type CreateFeedPageArgument,
+} from "@/model_argument/create_feed_arguments";
+import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
+import { photosInDisplayOrder } from "@/provider/detail_item_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import {
+  invalidRouteMessage,
+  invalidRouteTitle,
+} from "@/views/app/route_texts";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { UnknownPage } from "@/views/ui/unknown/unknown_page";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import { FeedPhotoTile } from "@/views/widget/create_feed/feed_photo_tile";
+import { errorImageListing } from "@/views/widget/favorite/item_favorite";
+import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { Template2Page } from "@/views/widget/template2_page";
 
 export type CreateFeedPageProps = { argument: CreateFeedPageArgument };
 
-/** Feed editor; a stand-in until its screen is built. */
-export function CreateFeedPage(props: CreateFeedPageProps) {
-  return <PagePlaceholder title="CreateFeedPage" values={props} />;
+export const captionMaxLength = 150;
+export const captionRequired = "Please enter your caption";
+const prompt = "Pilih salah satu Foto* (tekan lama untuk memilih)";
+
+/** The post's id as the server gave it, a number or a text. */
+const idText = (id: unknown) =>
+  typeof id === "number" || typeof id === "string" ? String(id) : "";
+
+/** Whether a photo is chosen: not yet, yes, or a send was refused without one. */
+type PhotoChoice = 0 | 1 | -1;
+
+/** The agent posts one of his listings to the feed, or changes his post. */
+export function CreateFeedPage({ argument }: CreateFeedPageProps) {
+  const info = argument.detailItemResult?.propDetailsInfo?.[0];
+  if (!info) {
+    DataHelper.logging("feed editor opened without the listing's details");
+    return (
+      <UnknownPage title={invalidRouteTitle} message={invalidRouteMessage} />
+    );
+  }
+  return (
+    <CreateFeedProvision>
+      <CreateFeedEditor argument={argument} info={info} />
+    </CreateFeedProvision>
+  );
+}
+
+function CreateFeedEditor({
+  argument,
+  info,
+}: CreateFeedPageProps & { info: PropDetailsInfo }) {
+  const { isEdit } = argument;
+  const editor = useCreateFeedProvider((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+  const { busy, run } = useOneAtATime();
+
+  const photos = useMemo(
+    () => photosInDisplayOrder(argument.detailItemResult?.photos?.photo ?? []),
+    [argument],
+  );
+  // The post's own photo counts as chosen, so an unchanged edit can go out.
+  const marked = photos.findIndex(
+    (photo) => photo.projectFileId === argument.photoId,
+  );
+  const [chosen, setChosen] = useState(marked);
+  const [choice, setChoice] = useState<PhotoChoice>(marked >= 0 ? 1 : 0);
+  const [caption, setCaption] = useState(
+    isEdit ? StringExtension.clearPadSpace(argument.caption ?? "") : "",
+  );
+  const [captionError, setCaptionError] = useState<string>();
+
+  const name = StringExtension.capitalizeEachWord(
+    StringExtension.clearPadSpace(info.streetAddress ?? ""),
+  );
+  const price = StringExtension.currencyFormat(String(info.price ?? 0));
+
+  const openPhoto = (index: number) =>
+    void appRouter.push(
+      routePath("/image", {}),
+      new FullScreenImageArgument({
+        images: photos.map((photo) =>
+          StringExtension.clearPadSpace(photo.projectPict ?? ""),
+        ),
+        index,
+        watermarkFlags: photos.map((photo) => photo.watermarkFlag),
+      }),
+    );
+  const choose = (index: number) => {
+    setChosen(index);
+    setChoice(1);
+  };
+
+  const send = () =>
+    run(async () => {
+      const photo = choice !== 0 ? photos[chosen] : undefined;
+      if (!photo) setChoice(-1);
+      const text = StringExtension.clearPadSpace(caption);
+      const error = text === "" ? captionRequired : undefined;
+      setCaptionError(error);
+      if (!photo || error) return;
+
+      const agent = preferences.userAgent;
+      const post = new CreateFeedArgument({
+        agentid: String(agent.agentid ?? ""),
+        branchcode: agent.branchcode ?? "",
+        secondaryId: String(info.secondaryId ?? ""),
+        caption: text,
+        listingtype: (info.listing ?? "").toLowerCase(),
+        photoid: String(photo.projectFileId ?? ""),
+        feedid: isEdit ? idText(argument.feedId) : "",
+      });
+      const outcome = isEdit
+        ? await editor.updateFeed(post)
+        : await editor.createFeed(post);
+      if (outcome.isErr()) {
+        ScaffoldMessengerKeyService.showSnackBar(
+          `Failed to ${isEdit ? "update" : "create"} feed`,
+        );
+        return;
+      }
+      ScaffoldMessengerKeyService.showSnackBar(outcome.value.status ?? "");
+      if (outcome.value.id === 1) await DataHelper.pop();
+    });
+
+  const [cover, ...others] = photos;
+  return (
+    <Template2Page
+      title="Buat Feed"
+      leading={
+        <IonButton
+          fill="clear"
+          aria-label="Back"
+          data-testid="create-feed-back"
+          onClick={() => void DataHelper.pop()}
+        >
+          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+        </IonButton>
+      }
+      bodyInsets={20}
+      body={
+        <div data-testid="create-feed-page">
+          {cover ? (
+            <FeedPhotoTile
+              isCover
+              photo={cover}
+              selected={chosen === 0}
+              onOpen={() => openPhoto(0)}
+              onChoose={() => choose(0)}
+            />
+          ) : (
+            <img
+              className="create-feed-cover-fallback"
+              src={assetUrl(errorImageListing)}
+              alt=""
+              data-testid="create-feed-cover-fallback"
+            />
+          )}
+          {others.length > 0 && (
+            <div className="create-feed-grid" data-testid="create-feed-grid">
+              {others.map((photo, at) => (
+                <FeedPhotoTile
+                  key={`${photo.projectFileId ?? ""}-${at}`}
+                  photo={photo}
+                  selected={chosen === at + 1}
+                  onOpen={() => openPhoto(at + 1)}
+                  onChoose={() => choose(at + 1)}
+                />
+              ))}
+            </div>
+          )}
+          <form
+            className="create-feed-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void send();
+            }}
+          >
+            <p
+              className={`create-feed-prompt${choice === -1 ? " create-feed-prompt-refused" : ""}`}
+              data-testid="create-feed-prompt"
+              data-refused={choice === -1}
+            >
+              {prompt}
+            </p>
+            <FormRow label="Nama">
+              <OutlinedField
+                value={name}
+                readOnly
+                name="Nama"
+                testId="create-feed-name"
+              />
+            </FormRow>
+            <FormRow label="Harga">
+              <OutlinedField
+                value={price}
+                readOnly
+                prefix="Rp."
+                name="Harga"
+                testId="create-feed-price"
+              />
+            </FormRow>
+            <FormRow label="Caption">
+              <OutlinedField
+                value={caption}
+                onChange={setCaption}
+                hint="Masukkan Caption"
+                lines={[2, 4]}
+                maxLength={captionMaxLength}
+                counter
+                capitalize="sentences"
+                error={captionError}
+                name="Caption"
+                testId="create-feed-caption"
+              />
+            </FormRow>
+            <ButtonCustom
+              text={isEdit ? "Update" : "Posting"}
+              testId="create-feed-send"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={busy ? undefined : () => void send()}
+            />
+          </form>
+        </div>
+      }
+    />
+  );
 }

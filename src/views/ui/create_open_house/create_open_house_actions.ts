@@ -103,13 +103,12 @@ export const confirmDelete = () =>
     backdropDismiss: true,
   });
 
-/** Takes the slot off; the page closes when the reply says it is done. */
+/** Takes the slot off (once confirmed); the page closes when the reply says it is done. */
 export async function deleteSlot(
   holder: CreateOpenHouseProvider,
   argument: CreateOpenHousePageArgument,
   preferences: PreferencesProvider,
 ): Promise<void> {
-  if (!(await confirmDelete())) return;
   const outcome = await holder.changeStatusOpenHouse(
     preferences.userAgent.agentid ?? 0,
     argument.myListingResult?.secondaryId ?? 0,

@@ -17,6 +17,7 @@ import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_edi
 import { TemplatePage } from "@/views/widget/template_page";
 
 import {
+  confirmDelete,
   deleteSlot,
   endSave,
   saveEntries,
@@ -91,6 +92,12 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
       await endSave(allSaved, holder.createOpenHouseContent.status);
     });
 
+  // The buttons wait for the request, not for the question before it.
+  const remove = async () => {
+    if (busy || !(await confirmDelete())) return;
+    await run(() => deleteSlot(holder, argument, preferences));
+  };
+
   const context = () => ({
     holder,
     argument,
@@ -109,9 +116,7 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
         isBack
         isDelete={isEdit}
         title={listingTitle(listing?.streetAddress)}
-        onAction={() =>
-          void run(() => deleteSlot(holder, argument, preferences))
-        }
+        onAction={() => void remove()}
         body={
           <OpenHouseEditorForm
             editor={editor}

@@ -29,7 +29,14 @@ export interface AddListing3Handle {
   validator(): boolean;
   /** The photos ready for upload, their files read now; the first is the cover. */
   getValue(): Promise<Listing3Arguments[]>;
+  /** As `getValue`, each with the table row it was read from. */
+  getUploads(): Promise<PhotoUpload[]>;
   refreshImages(): Promise<void>;
+}
+
+export interface PhotoUpload {
+  photo: PhotoListing;
+  value: Listing3Arguments;
 }
 
 export interface AddListing3Props {
@@ -84,34 +91,36 @@ export function AddListing3({ argument, ref }: AddListing3Props) {
     (photo) => !missing.has(photo.pathFile ?? ""),
   );
 
+  const readUploads = async (): Promise<PhotoUpload[]> => {
+    const files = platformServices().files;
+    const sent: PhotoUpload[] = [];
+    let left = 0;
+    for (const photo of db.listPhoto) {
+      let bytes: Uint8Array;
+      try {
+        bytes = await files.readFile(photo.pathFile ?? "");
+      } catch {
+        left += 1;
+        markMissing(photo.pathFile ?? "");
+        continue;
+      }
+      const value = new Listing3Arguments({
+        image: UtilityAddListing.base64String(bytes),
+        category: sent.length === 0 ? cover : secondary,
+        fileName: photo.photoName,
+        fileSize: photo.fileSize,
+      });
+      sent.push({ photo, value });
+    }
+    if (left > 0)
+      ScaffoldMessengerKeyService.showSnackBar(missingPhotosMessage(left));
+    return sent;
+  };
+
   useImperativeHandle(ref, () => ({
     validator: () => readable(db.listPhoto).length > 0,
-    getValue: async () => {
-      const files = platformServices().files;
-      const sent: Listing3Arguments[] = [];
-      let left = 0;
-      for (const photo of db.listPhoto) {
-        let bytes: Uint8Array;
-        try {
-          bytes = await files.readFile(photo.pathFile ?? "");
-        } catch {
-          left += 1;
-          markMissing(photo.pathFile ?? "");
-          continue;
-        }
-        sent.push(
-          new Listing3Arguments({
-            image: UtilityAddListing.base64String(bytes),
-            category: sent.length === 0 ? cover : secondary,
-            fileName: photo.photoName,
-            fileSize: photo.fileSize,
-          }),
-        );
-      }
-      if (left > 0)
-        ScaffoldMessengerKeyService.showSnackBar(missingPhotosMessage(left));
-      return sent;
-    },
+    getValue: async () => (await readUploads()).map(({ value }) => value),
+    getUploads: readUploads,
     refreshImages: async () => {
       await db.getPhotoListing();
     },

@@ -1,9 +1,190 @@
+import "./listing_create_page.css";
+
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { ellipsisHorizontal } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import {
+  ListingAddProvision,
+  useListingAddProvider,
+} from "@/hooks/use_listing_add_provider";
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { DetailItemResult } from "@/model/detail_item_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { DbProvider } from "@/provider/db_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { pageBackButtonPriority } from "@/views/app/page_back_button";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import {
+  askToLeaveEditor,
+  chooseEditorAction,
+  confirmEditorAction,
+  EditorAction,
+  editorTexts,
+} from "@/views/widget/listing_create/listing_editor_dialogs";
+import { Template2Page } from "@/views/widget/template2_page";
+
+import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
+import { closeClearImage } from "./listing_editor_clearing";
+import { NewStepperListing } from "./stepper_listing_new";
 
 export type CreateListingPageProps = { listing?: DetailItemResult };
 
-/** Listing editor; a stand-in until its screen is built. */
-export function CreateListingPage(props: CreateListingPageProps) {
-  return <PagePlaceholder title="CreateListingPage" values={props} />;
+/** The agent's listing editor: a new listing, or the one whose detail it is given. */
+export function CreateListingPage({ listing }: CreateListingPageProps) {
+  useCustomerShouldLeave();
+  return (
+    <ListingAddProvision>
+      <CreateListingBody listing={listing} />
+    </ListingAddProvision>
+  );
+}
+
+type Opening =
+  | { kind: "loading" }
+  | { kind: "ready"; load: ListingEditLoad | null }
+  | { kind: "failed"; message: string };
+
+function CreateListingBody({ listing }: CreateListingPageProps) {
+  const editor = useListingAddProvider((holder) => holder);
+  const db = useAppHolder(DbProvider);
+  const preferences = useAppHolder(PreferencesProvider);
+  const editMode = listing !== undefined;
+  const info = listing?.propDetailsInfo?.[0];
+  const [opening, setOpening] = useState<Opening>({ kind: "loading" });
+  const [leaving, setLeaving] = useState(false);
+  const asking = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    // Rows a failed clearing left behind must not join this listing.
+    void (async () => {
+      try {
+        await db.deletePhotoListing();
+        const load = listing ? await loadListingForEdit(listing, db) : null;
+        if (open) setOpening({ kind: "ready", load });
+      } catch (error) {
+        if (open)
+          setOpening({
+            kind: "failed",
+            message: error instanceof Error ? error.message : "",
+          });
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [db, listing]);
+
+  const leave = async (stayWhenNotCleared: boolean) => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (!(await askToLeaveEditor(editMode))) return;
+      const cleared = await closeClearImage(db);
+      if (!cleared && stayWhenNotCleared) return;
+      setLeaving(true);
+      await DataHelper.pop();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  useTopPageBackButton(
+    pageBackButtonPriority,
+    () => void leave(true),
+    !leaving,
+  );
+
+  const changeListing = async () => {
+    const flag = info?.flag;
+    const kind = await chooseEditorAction(flag);
+    if (kind !== EditorAction.status && kind !== EditorAction.delete) return;
+    if (!(await confirmEditorAction(kind, flag, info?.streetAddress))) return;
+    const agent = preferences.userAgent;
+    const fields = {
+      secondary_id: info?.secondaryId == null ? "" : String(info.secondaryId),
+      branchcode: agent.branchcode ?? "",
+      agentid: agent.agentid === null ? "" : String(agent.agentid),
+    };
+    let answer;
+    if (kind === EditorAction.delete) answer = editor.deleteListing(fields);
+    else if (flag === 1) answer = editor.soldOutListing(fields);
+    else if (flag === 2) answer = editor.soldOutToActiveListing(fields);
+    else return;
+    const result = await answer;
+    const row = result.isOk() ? result.value : null;
+    if (!row || row.isEmpty) {
+      ScaffoldMessengerKeyService.showSnackBar(editorTexts.error);
+      return;
+    }
+    ScaffoldMessengerKeyService.showSnackBar(row.status ?? "");
+    await closeClearImage(db);
+    setLeaving(true);
+    await DataHelper.pop();
+  };
+
+  const body = () => {
+    switch (opening.kind) {
+      case "loading":
+        return (
+          <div
+            className="listing-create-centre"
+            data-testid="listing-create-loading"
+          >
+            <IonSpinner name="circular" />
+          </div>
+        );
+      case "failed":
+        return (
+          <div className="listing-create-centre">Error: {opening.message}</div>
+        );
+      case "ready":
+        return (
+          <NewStepperListing
+            step1={opening.load?.step1}
+            step2={opening.load?.step2}
+            photos={opening.load?.photos}
+            onSaved={async () => {
+              setLeaving(true);
+              await closeClearImage(db);
+            }}
+          />
+        );
+    }
+  };
+
+  return (
+    <div className="listing-create-page" data-testid="listing-create-page">
+      <Template2Page
+        title={editMode ? editorTexts.editTitle : editorTexts.addTitle}
+        leading={
+          <IonButton
+            fill="clear"
+            aria-label="Back"
+            data-testid="listing-create-back"
+            onClick={() => void leave(false)}
+          >
+            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
+          </IonButton>
+        }
+        actions={
+          editMode ? (
+            <IonButton
+              fill="clear"
+              aria-label="Change Status Listing"
+              data-testid="listing-create-menu"
+              onClick={() => void changeListing()}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+            </IonButton>
+          ) : undefined
+        }
+        bodyInsets={20}
+        body={body()}
+      />
+    </div>
+  );
 }

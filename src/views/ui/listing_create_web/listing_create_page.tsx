@@ -1,9 +1,59 @@
+import { useRef, useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { ListingAddProvision } from "@/hooks/use_listing_add_provider";
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { DetailItemResult } from "@/model/detail_item_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { DBHiveProvider } from "@/provider/db_hive_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { pageBackButtonPriority } from "@/views/app/page_back_button";
+import { askToLeaveEditor } from "@/views/widget/listing_create/listing_editor_dialogs";
 
 export type CreateListingWebPageProps = { listing?: DetailItemResult };
 
-/** Listing editor for the web; a stand-in until its screen is built. */
-export function CreateListingWebPage(props: CreateListingWebPageProps) {
-  return <PagePlaceholder title="CreateListingWebPage" values={props} />;
+/**
+ * The browser's listing editor: an empty page that carries the editor's
+ * holders and, on the back key, the leave question and the photo box's
+ * clearing.
+ */
+export function CreateListingWebPage({ listing }: CreateListingWebPageProps) {
+  useCustomerShouldLeave();
+  return (
+    <ListingAddProvision>
+      <CreateListingWebBody editMode={listing !== undefined} />
+    </ListingAddProvision>
+  );
+}
+
+function CreateListingWebBody({ editMode }: { editMode: boolean }) {
+  const box = useAppHolder(DBHiveProvider);
+  const [leaving, setLeaving] = useState(false);
+  const asking = useRef(false);
+
+  /** True once the photo box is empty. */
+  const closeClearImage = async () => {
+    await box.deletePhotoListing();
+    return (await box.getPhotoListing()).length === 0;
+  };
+
+  useTopPageBackButton(
+    pageBackButtonPriority,
+    () =>
+      void (async () => {
+        if (asking.current) return;
+        asking.current = true;
+        try {
+          if (!(await askToLeaveEditor(editMode))) return;
+          if (!(await closeClearImage())) return;
+          setLeaving(true);
+          await DataHelper.pop();
+        } finally {
+          asking.current = false;
+        }
+      })(),
+    !leaving,
+  );
+
+  return <div data-testid="listing-create-web-page" />;
 }

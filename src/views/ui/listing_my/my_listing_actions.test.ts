@@ -4,6 +4,9 @@ import { describe, expect, it } from "vitest";
 import { MyChopeResult } from "@/model/my_chope_response";
 import { userAgentFromJson } from "@/model/user_agent";
 import { Debouncer } from "@/model_argument/debouncer";
+import { FilterValue } from "@/model_argument/filter_argument";
+import { FilterMyChopeArguments } from "@/model_argument/filter_mylisting_argument";
+import { ItemFilter } from "@/model_argument/item_filter";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { tabText } from "@/views/widget/listing/custom_tab";
@@ -90,5 +93,79 @@ describe("a shared row changed in the All tab's lists", () => {
     await actions.reload(0);
     expect(holder.myListing[1]).not.toBe(copy);
     expect(holder.myListing[1].dateModified2).toBe(row.dateModified2);
+  });
+});
+
+describe("the tabs' filter answers", () => {
+  const agent = userAgentFromJson(JSON.stringify(signIn.result[0]));
+  // Applied at once here; the page's own debouncer is tested with the page.
+  const atOnce = {
+    run: (action: () => void) => action(),
+    dispose: () => undefined,
+  } as unknown as Debouncer;
+
+  async function loadedCoBroke() {
+    const holder = new MyListingProvider();
+    await holder.getMyChope(agent.branchcode ?? "", String(agent.agentid));
+    await holder.getMyChopeApproved(
+      String(agent.agentid),
+      agent.branchcode ?? "",
+    );
+    const actions = new MyListingActions(
+      holder,
+      { userAgent: agent } as PreferencesProvider,
+      atOnce,
+    );
+    return { holder, actions };
+  }
+
+  it("keeps each co-broke tab's choice apart", async () => {
+    const { holder, actions } = await loadedCoBroke();
+    const open = actions.filterInput(1);
+    const kept = new FilterMyChopeArguments({
+      filterValue: new FilterValue({
+        status: [new ItemFilter({ name: "Out of Date", info: true })],
+      }),
+      listAll: open.listAll as MyChopeResult[],
+      listFiltered: (open.listAll as MyChopeResult[]).slice(0, 1),
+    });
+    actions.applyFilter(1, kept);
+    expect(holder.isMyChopeFiltered).toBe(true);
+    expect(holder.argumentsMyChope).toBe(kept);
+    expect(actions.filterInput(1).filterValue).toBe(kept.filterValue);
+    const approved = actions.filterInput(2);
+    expect(approved.filterValue?.equals(new FilterValue())).toBe(true);
+    expect(holder.isMyChopeApprovedFiltered).toBe(false);
+    // The approved tab's sheet sees only the approved requests it shows.
+    expect(
+      (approved.listAll as MyChopeResult[]).map((r) => r.chopeStatus),
+    ).toEqual(approvedView(holder.myChopeApproved).map((r) => r.chopeStatus));
+  });
+
+  it("drops a tab's filter at once on the clear answer, and nothing on none", async () => {
+    const { holder, actions } = await loadedCoBroke();
+    const all = holder.myChope;
+    actions.applyFilter(
+      1,
+      new FilterMyChopeArguments({
+        filterValue: new FilterValue({ minPrice: "1" }),
+        listAll: all,
+        listFiltered: [],
+      }),
+    );
+    expect(holder.myChopeFiltered).toEqual([]);
+    actions.applyFilter(1, undefined);
+    expect(holder.isMyChopeFiltered).toBe(true);
+    actions.applyFilter(
+      1,
+      new FilterMyChopeArguments({
+        filterValue: new FilterValue(),
+        listAll: all,
+        listFiltered: [],
+      }),
+    );
+    expect(holder.isMyChopeFiltered).toBe(false);
+    expect(holder.argumentsMyChope.isEmpty).toBe(true);
+    expect(holder.myChopeFiltered).toEqual(all);
   });
 });

@@ -5,10 +5,20 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import type { UserAgent } from "@/model/user_agent";
 import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import type { Debouncer } from "@/model_argument/debouncer";
-import { FilterMyListingArguments } from "@/model_argument/filter_mylisting_argument";
+import { FilterValue } from "@/model_argument/filter_argument";
+import {
+  FilterMyChopeArguments,
+  FilterMyListingArguments,
+  FilterMyOpenHouseArguments,
+} from "@/model_argument/filter_mylisting_argument";
+import type {
+  SheetResult,
+  SheetResultInit,
+} from "@/model_argument/sheet_result";
 import type { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { rowsIn } from "@/views/widget/filter_engine";
 import {
   coBrokeSorts,
   listingSorts,
@@ -29,7 +39,12 @@ export const myListingTabs: readonly MyListingTab[] = [0, 1, 2, 3];
 
 interface Searchable {
   matchesQuery(query: string): boolean;
+  equals(other: unknown): boolean;
+  hashCode(): number;
 }
+
+/** A tab's filter sheet answer, whatever the tab's rows. */
+export type TabSheetResult = SheetResult<Searchable>;
 
 /** How a tab reaches its lists and flags in the holder, and how it loads. */
 interface TabLists<T extends Searchable> {
@@ -42,6 +57,9 @@ interface TabLists<T extends Searchable> {
   setSearched(holder: MyListingProvider, value: boolean): void;
   sort(list: T[], choice: number): T[];
   load(holder: MyListingProvider, agent: UserAgent): Promise<Either<unknown>>;
+  /** The filter sheet's answer the tab keeps for the next opening. */
+  kept(holder: MyListingProvider): SheetResult<T>;
+  setKept(holder: MyListingProvider, kept: SheetResult<T> | null): void;
 }
 
 const tab = <T extends Searchable>(lists: TabLists<T>) =>
@@ -62,6 +80,13 @@ const tabLists: Record<MyListingTab, TabLists<Searchable>> = {
     setSearched: (h, value) => h.setIsMyListingSearched(value),
     sort: (list, choice) => sortInPlace(list, listingSorts, choice),
     load: (h, agent) => h.getMyListing(agent),
+    kept: (h) => h.argumentsMyListing,
+    setKept: (h, kept) =>
+      h.setArgumentsMyListing(
+        kept instanceof FilterMyListingArguments
+          ? kept
+          : new FilterMyListingArguments(),
+      ),
   }),
   1: tab<MyChopeResult>({
     full: (h) => h.myChope,
@@ -73,6 +98,13 @@ const tabLists: Record<MyListingTab, TabLists<Searchable>> = {
     setSearched: (h, value) => h.setIsMyChopeSearched(value),
     sort: (list, choice) => sortInPlace(list, coBrokeSorts, choice),
     load: (h, agent) => h.getMyChope(branchOf(agent), agentIdOf(agent)),
+    kept: (h) => h.argumentsMyChope,
+    setKept: (h, kept) =>
+      h.setArgumentsMyChope(
+        kept instanceof FilterMyChopeArguments
+          ? kept
+          : new FilterMyChopeArguments(),
+      ),
   }),
   2: tab<MyChopeResult>({
     full: (h) => h.myChopeApproved,
@@ -86,6 +118,13 @@ const tabLists: Record<MyListingTab, TabLists<Searchable>> = {
     sort: (list, choice) =>
       sortInPlace(list, coBrokeSorts, choice, { reversed: true }),
     load: (h, agent) => h.getMyChopeApproved(agentIdOf(agent), branchOf(agent)),
+    kept: (h) => h.argumentsMyChopeApproved,
+    setKept: (h, kept) =>
+      h.setArgumentsMyChopeApproved(
+        kept instanceof FilterMyChopeArguments
+          ? kept
+          : new FilterMyChopeArguments(),
+      ),
   }),
   3: tab<DataListingOpenHouse>({
     full: (h) => h.myOpenHouse,
@@ -97,6 +136,13 @@ const tabLists: Record<MyListingTab, TabLists<Searchable>> = {
     setSearched: (h, value) => h.setIsMyOpenHouseSearched(value),
     sort: (list, choice) => sortInPlace(list, openHouseSorts, choice),
     load: (h, agent) => h.getMyOpenHouse(agent),
+    kept: (h) => h.argumentsMyOpenHouse,
+    setKept: (h, kept) =>
+      h.setArgumentsMyOpenHouse(
+        kept instanceof FilterMyOpenHouseArguments
+          ? kept
+          : new FilterMyOpenHouseArguments(),
+      ),
   }),
 };
 
@@ -173,6 +219,8 @@ export function approvedView(list: readonly MyChopeResult[]): MyChopeResult[] {
 export class MyListingActions {
   private query = "";
   private readonly sorts: (number | undefined)[] = [];
+  /** The rows each tab's applied filter kept. */
+  private readonly filters: (readonly Searchable[] | undefined)[] = [];
 
   constructor(
     private readonly holder: MyListingProvider,
@@ -198,7 +246,11 @@ export class MyListingActions {
     if (result.isErr()) return;
     const sort = this.sorts[page];
     if (sort !== undefined) lists.sort(lists.full(this.holder), sort);
-    if (sort !== undefined || this.query !== "")
+    if (
+      sort !== undefined ||
+      this.query !== "" ||
+      this.filters[page] !== undefined
+    )
       lists.setShown(this.holder, this.derived(page));
   }
 
@@ -217,6 +269,7 @@ export class MyListingActions {
     this.debouncer.dispose();
     this.query = "";
     this.sorts.length = 0;
+    this.filters.length = 0;
     const { holder } = this;
     for (const page of [0, 3, 1, 2] as const)
       tabLists[page].setShown(holder, tabLists[page].full(holder));
@@ -235,6 +288,54 @@ export class MyListingActions {
       lists.sort(lists.full(this.holder), choice);
       lists.setShown(this.holder, this.derived(page));
       lists.setFiltered(this.holder, true);
+    });
+  }
+
+  /**
+   * What a tab's filter sheet opens with: its kept choice (an empty one when
+   * none), its rows, what it shows and whether the search is on. The approved
+   * tab shows only its approved requests, so its sheet sees only those.
+   */
+  filterInput(page: MyListingTab): SheetResultInit<Searchable> {
+    const lists = tabLists[page];
+    const { holder } = this;
+    const tabRows = (rows: readonly Searchable[]) =>
+      page === MyListingTab.approved
+        ? rows.filter(
+            (row) =>
+              (row as MyChopeResult).chopeStatus === ApprovalType.APPROVED,
+          )
+        : [...rows];
+    return {
+      filterValue: lists.kept(holder).filterValue ?? new FilterValue(),
+      listAll: tabRows(lists.full(holder)),
+      listFiltered: tabRows(shownList(holder, page)),
+      isSearched: lists.searched(holder),
+    };
+  }
+
+  /**
+   * A filter sheet's answer: nothing changes nothing; the sheet's back arrow
+   * (an empty filter value) drops the tab's filter at once; any other answer
+   * becomes the tab's rows once the debouncer lets it.
+   */
+  applyFilter(page: MyListingTab, answer: TabSheetResult | undefined): void {
+    if (answer === undefined || answer === null) return;
+    const lists = tabLists[page];
+    const { holder } = this;
+    if ((answer.filterValue ?? new FilterValue()).equals(new FilterValue())) {
+      this.filters[page] = undefined;
+      lists.setFiltered(holder, this.sorts[page] !== undefined);
+      lists.setKept(holder, null);
+      lists.setShown(holder, this.derived(page));
+      return;
+    }
+    this.debouncer.run(() => {
+      const rows = answer.listFiltered ?? [];
+      this.filters[page] = rows;
+      lists.setShown(holder, [...rows]);
+      lists.setFiltered(holder, true);
+      lists.setKept(holder, answer);
     });
   }
 
@@ -265,12 +366,16 @@ export class MyListingActions {
       tabLists[page].setSearched(this.holder, true);
   }
 
-  /** The full list (as sorted) narrowed by the search applied, as a new list. */
+  /**
+   * The full list (as sorted) narrowed by the search applied and by the
+   * tab's applied filter, as a new list.
+   */
   private derived(page: MyListingTab): Searchable[] {
     const full = tabLists[page].full(this.holder);
     const { query } = this;
-    return query === ""
-      ? [...full]
-      : full.filter((row) => row.matchesQuery(query));
+    const searched =
+      query === "" ? [...full] : full.filter((row) => row.matchesQuery(query));
+    const filter = this.filters[page];
+    return filter === undefined ? searched : rowsIn(searched, filter);
   }
 }

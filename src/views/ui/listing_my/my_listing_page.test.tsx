@@ -100,14 +100,11 @@ function answerSmallLists() {
 const tabBody = (page: number) => screen.getByTestId(`my-listing-tab-${page}`);
 const header = (page: number) => screen.getByTestId(`custom-tab-${page}`);
 const headers = () => [0, 1, 2, 3].map((page) => header(page).textContent);
+// Every tab's cards carry the id of the listing they show.
 const shownIds = (page: number) =>
-  page === 0
-    ? within(tabBody(0))
-        .queryAllByTestId("item-all-listing")
-        .map((card) => `#${card.dataset.listingId}`)
-    : within(tabBody(page))
-        .queryAllByTestId("listing-id-row")
-        .map((row) => row.lastElementChild?.textContent);
+  [
+    ...tabBody(page).querySelectorAll<HTMLElement>("article[data-listing-id]"),
+  ].map((card) => `#${card.dataset.listingId || "-"}`);
 const requestsTo = (path: string) =>
   receivedRequests().filter((request) => request.path === path);
 const listPaths = Object.values(paths) as string[];
@@ -374,7 +371,9 @@ describe("the add action", () => {
     await openMyListings();
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
     act(() => screen.getByRole("button", { name: "Add" }).click());
-    expect(await screen.findByText("CreateListingPage")).toBeInTheDocument();
+    expect(
+      await screen.findByTestId("listing-create-page", {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(requestsTo(paths.listing)).toHaveLength(1);
     act(() => appRouter.pop());
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(2));
@@ -429,4 +428,99 @@ describe("each tab's failure and empty views", () => {
       }
     },
   );
+});
+
+describe("the tabs' filter sheets", () => {
+  /** Opens the Filter sheet of the tab in view (on real time). */
+  async function openFilter() {
+    act(() => screen.getByRole("button", { name: /Filter/ }).click());
+    await waitFor(() =>
+      expect(
+        document.querySelector("ion-modal:not(.overlay-hidden)"),
+      ).not.toBeNull(),
+    );
+  }
+
+  const chip = (section: string, name: string) =>
+    within(screen.getByTestId(`chips-${section}`)).getByRole("checkbox", {
+      name,
+    });
+  const tap = (section: string, name: string) =>
+    act(() => chip(section, name).click());
+
+  /** Presses the sheet's button; the page's clock is the test's from here. */
+  async function apply(count: number) {
+    const button = await screen.findByText(`Tampilkan ${count} hasil`);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    act(() => button.click());
+    await advance(0);
+  }
+
+  async function sheetClosed() {
+    await waitFor(() => expect(document.querySelector("ion-modal")).toBeNull());
+  }
+
+  it("shows the All tab's filter 1500 ms after it is applied", async () => {
+    answerSmallLists();
+    await openLoaded();
+    await openFilter();
+    tap("Lokasi", "Bekasi");
+    await apply(1);
+    await advance(1499);
+    expect(header(0).textContent).toBe("All (3)");
+    await advance(1);
+    expect(shownIds(0)).toEqual(["#1"]);
+    expect(header(0).textContent).toBe("All (1)");
+    // The sheet asked the stand-in nothing.
+    expect(listRequests()).toHaveLength(4);
+  });
+
+  it("drops a filter still waiting when a key is typed in the search", async () => {
+    answerSmallLists();
+    await openLoaded();
+    await openFilter();
+    tap("Lokasi", "Bekasi");
+    await apply(1);
+    await advance(700);
+    type("Ruko");
+    await advance(1500);
+    expect(shownIds(0)).toEqual(["#3"]);
+  });
+
+  it("drops the filter at once on the sheet's back arrow, and offers the kept choice before", async () => {
+    answerSmallLists();
+    await openLoaded();
+    await openFilter();
+    tap("Tipe Properti", "Apartment");
+    await apply(1);
+    await advance(1500);
+    expect(shownIds(0)).toEqual(["#2"]);
+    vi.useRealTimers();
+    await sheetClosed();
+    await openFilter();
+    expect(chip("Tipe Properti", "Apartment")).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    await waitFor(() => expect(header(0).textContent).toBe("All (3)"));
+  });
+
+  it("forgets the All tab's kept choice when the search is closed", async () => {
+    answerSmallLists();
+    await openLoaded();
+    await openFilter();
+    tap("Lokasi", "Bandung");
+    await apply(1);
+    await advance(1500);
+    type("Jl");
+    await advance(1500);
+    act(() => screen.getByRole("button", { name: "Clear search" }).click());
+    expect(header(0).textContent).toBe("All (3)");
+    vi.useRealTimers();
+    await sheetClosed();
+    await openFilter();
+    expect(chip("Lokasi", "Bandung")).toHaveAttribute("aria-checked", "false");
+    expect(screen.queryByText("Reset")).toBeNull();
+  });
 });

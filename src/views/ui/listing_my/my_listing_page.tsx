@@ -11,6 +11,7 @@ import { useAppHolder } from "@/hooks/use_app_holder";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item_provider";
+import { FilterProvision } from "@/hooks/use_filter_provider";
 import { useMyListingProvider } from "@/hooks/use_my_listing_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, w } from "@/theme/design_units";
@@ -27,7 +28,9 @@ import {
   MyListingTab,
   settledPage,
   sortChoicesOf,
+  type TabSheetResult,
 } from "./my_listing_actions";
+import { filterSheetOf } from "./my_listing_filter_sheets";
 import {
   AllListingTab,
   ApprovedCoBrokeTab,
@@ -88,6 +91,16 @@ function MyListingScreen() {
     if (typeof choice === "number") actions.sort(page, choice);
   };
 
+  const runFilter = async () => {
+    const page = settledPage(pager.current);
+    if (page === null) return;
+    const input = actions.filterInput(page);
+    const answer = await showFloatingModalBottomSheet<TabSheetResult>(() => (
+      <FilterProvision>{filterSheetOf(page, input)}</FilterProvision>
+    ));
+    actions.applyFilter(page, answer);
+  };
+
   const reload = (page: MyListingTab) => () => actions.reload(page);
 
   return (
@@ -143,10 +156,9 @@ function MyListingScreen() {
               <div className="my-listing-bar" style={{ bottom: h(16) }}>
                 <FilterSortBar
                   selected={[false, false]}
-                  onPress={(button) => {
-                    // The tabs' filter sheets are not part of the app yet.
-                    if (button === 1) void runSort();
-                  }}
+                  onPress={(button) =>
+                    void (button === 1 ? runSort() : runFilter())
+                  }
                 />
               </div>
             </div>

@@ -1,21 +1,20 @@
 import { useMemo } from "react";
 
-import type { ResultState } from "@/enum/result_state";
 import { useWatchAppHolder } from "@/hooks/use_app_holder";
 import { useMyListingProvider } from "@/hooks/use_my_listing_provider";
-import type { MyChopeResult } from "@/model/my_chope_response";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { CustomTab, tabText } from "@/views/widget/listing/custom_tab";
-import {
-  type ListingIdRow,
-  ListingIdRows,
-} from "@/views/widget/listing/listing_id_rows";
 import {
   MyListingTabBody,
   type TabEmptyView,
 } from "@/views/widget/listing/my_listing_tab_body";
 
 import { ListingAllPage, type ListingAllPageProps } from "./listing_all_page";
+import {
+  ListingCoListingApprovedPage,
+  ListingCoListingPage,
+} from "./listing_co_listing_page";
+import { ListingOpenHousePage } from "./listing_open_house_page";
 import {
   approvedView,
   type MyListingTab,
@@ -110,48 +109,18 @@ export function AllListingTab({ reload, replaceRow }: AllListingTabProps) {
   );
 }
 
-/** A tab that lists addresses with their ids, until it has cards of its own. */
-function AddressTab({
-  page,
-  state,
-  rows,
-  empty,
-  reload,
-}: TabProps & {
-  page: MyListingTab;
-  state: ResultState;
-  rows: readonly ListingIdRow[];
-  empty: TabEmptyView;
-}) {
-  return (
-    <MyListingTabBody
-      testId={`my-listing-tab-${page}`}
-      state={state}
-      message={useMyListingProvider(message)}
-      reload={reload}
-      empty={empty}
-      isEmpty={rows.length === 0}
-      list={() => <ListingIdRows rows={rows} />}
-    />
-  );
-}
-
-const offerRow = (offer: MyChopeResult): ListingIdRow => ({
-  id: String(offer.secondaryId ?? ""),
-  address: offer.streetAddress ?? "",
-});
-
 export function CoBrokeTab({ reload }: TabProps) {
   const state = useMyListingProvider((h) => h.resultStateMyChope);
   const list = useMyListingProvider((h) => shownList(h, 1));
-  const rows = useMemo(() => list.map(offerRow), [list]);
   return (
-    <AddressTab
-      page={1}
+    <MyListingTabBody
+      testId="my-listing-tab-1"
       state={state}
-      rows={rows}
-      empty={noCoBroke}
+      message={useMyListingProvider(message)}
       reload={reload}
+      empty={noCoBroke}
+      isEmpty={list.length === 0}
+      list={() => <ListingCoListingPage rows={list} reload={reload} />}
     />
   );
 }
@@ -159,14 +128,16 @@ export function CoBrokeTab({ reload }: TabProps) {
 export function ApprovedCoBrokeTab({ reload }: TabProps) {
   const state = useMyListingProvider((h) => h.resultStateMyChopeApproved);
   const shown = useMyListingProvider((h) => shownList(h, 2));
-  const rows = useMemo(() => approvedView(shown).map(offerRow), [shown]);
+  const rows = useMemo(() => approvedView(shown), [shown]);
   return (
-    <AddressTab
-      page={2}
+    <MyListingTabBody
+      testId="my-listing-tab-2"
       state={state}
-      rows={rows}
-      empty={noCoBroke}
+      message={useMyListingProvider(message)}
       reload={reload}
+      empty={noCoBroke}
+      isEmpty={rows.length === 0}
+      list={() => <ListingCoListingApprovedPage rows={rows} reload={reload} />}
     />
   );
 }
@@ -174,25 +145,19 @@ export function ApprovedCoBrokeTab({ reload }: TabProps) {
 export function OpenHouseTab({ reload }: TabProps) {
   const state = useMyListingProvider((h) => h.resultStateMyOpenHouse);
   const list = useMyListingProvider((h) => shownList(h, 3));
-  const rows = useMemo(
-    () =>
-      list.map((pair) => ({
-        id: String(pair.datalisting?.secondaryId ?? ""),
-        address: pair.datalisting?.streetAddress ?? "",
-      })),
-    [list],
-  );
   return (
-    <AddressTab
-      page={3}
+    <MyListingTabBody
+      testId="my-listing-tab-3"
       state={state}
-      rows={rows}
+      message={useMyListingProvider(message)}
+      reload={reload}
       empty={{
         image: "assets/images/error-openhouse.png",
         text: "You have no open doors for an open house.",
         withRetry: true,
       }}
-      reload={reload}
+      isEmpty={list.length === 0}
+      list={() => <ListingOpenHousePage rows={list} reload={reload} />}
     />
   );
 }

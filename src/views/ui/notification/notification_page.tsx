@@ -1,6 +1,132 @@
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import "./notification_page.css";
 
-/** Notification inbox; a stand-in until its screen is built. */
+import { IonContent } from "@ionic/react";
+import { useEffect } from "react";
+
+import { LoginType } from "@/enum/login_type";
+import { ResultState } from "@/enum/result_state";
+import { useAppHolder } from "@/hooks/use_app_holder";
+import {
+  NotificationNewProvision,
+  useNotificationNewNotifier,
+} from "@/hooks/use_notification_new_notifier";
+import { useSignedInOnly } from "@/hooks/use_signed_in_only";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { appRouter } from "@/utils/route/route_helper";
+import {
+  type InboxRow,
+  inboxRows,
+} from "@/views/widget/notification/notification_inbox_rows";
+import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
+
+const pagePath = routePath("/notification", {});
+const errorPicture = "assets/images/error-listing.png";
+// A failure and an empty answer say the same; the failure's own text is not shown.
+const noNotification = "There is no notification";
+
+/** The signed-in user's notifications, one row per kind with its unread count. */
 export function NotificationPage() {
-  return <PagePlaceholder title="NotificationPage" />;
+  return (
+    <NotificationNewProvision>
+      <NotificationInbox />
+    </NotificationNewProvision>
+  );
+}
+
+/** A stored text of digits as a whole number; 0 for anything else. */
+function wholeOr0(text: string | null | undefined): number {
+  const value = (text ?? "").trim();
+  if (!/^\d+$/.test(value)) return 0;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : 0;
+}
+
+function NotificationInbox() {
+  const loginType = useSignedInOnly(pagePath);
+  const notifier = useNotificationNewNotifier((holder) => holder);
+  const preferences = useAppHolder(PreferencesProvider);
+  const state = useNotificationNewNotifier((holder) => holder.resultState);
+  const isAgent = loginType === LoginType.agentType;
+
+  // Once per opening, for the signed-in account.
+  useEffect(() => {
+    if (loginType === null) return;
+    if (loginType === LoginType.agentType) {
+      const agent = preferences.userAgent;
+      void notifier.fetchNotification(
+        agent.agentid ?? 0,
+        1,
+        wholeOr0(agent.branchcode),
+      );
+    } else {
+      void notifier.fetchNotification(preferences.userCustomer.id ?? 0, 0, 0);
+    }
+  }, [loginType, notifier, preferences]);
+
+  const empty = DataHelper.errorImageView(errorPicture, noNotification);
+  return (
+    <IonContent className="notification-page" data-testid="notification-page">
+      <TemplatePage
+        isBack
+        title="Notifikasi"
+        body={
+          <div className="notification-page-body">
+            <ResultStateView
+              state={state === ResultState.NoData ? ResultState.Error : state}
+              message={noNotification}
+              noData={empty}
+              errorImage={errorPicture}
+              data={() => (
+                <InboxRows rows={inboxRows(notifier.list, isAgent)} />
+              )}
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
+}
+
+function InboxRows({ rows }: { rows: InboxRow[] }) {
+  const notifier = useNotificationNewNotifier((holder) => holder);
+  const open = (id: string) =>
+    void appRouter.push(routePath("/notification/:id", { id }), notifier.list);
+  return (
+    <div className="notification-rows">
+      {rows.map((row) => (
+        <div
+          key={row.id}
+          className="notification-row"
+          role="button"
+          tabIndex={0}
+          data-testid="notification-row"
+          onClick={() => open(row.id)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") open(row.id);
+          }}
+        >
+          <span className="notification-row-text">
+            <span className={DataHelper.styleListTileTitle}>{row.title}</span>
+            <span
+              className={`notification-row-subtitle ${DataHelper.styleListTileSubtitle}`}
+              data-testid="notification-row-subtitle"
+            >
+              {row.subtitle}
+            </span>
+          </span>
+          {row.unread > 0 && (
+            <span
+              className="notification-badge"
+              data-testid="notification-badge"
+            >
+              {row.unread}
+            </span>
+          )}
+        </div>
+      ))}
+    </div>
+  );
 }

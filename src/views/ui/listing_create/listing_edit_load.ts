@@ -1,0 +1,73 @@
+import type { PhotoDetailItem } from "@/model/detail_item_response";
+import type { DetailItemResult } from "@/model/detail_item_response";
+import type {
+  Listing1Arguments,
+  Listing2Arguments,
+} from "@/model_argument/listing_arguments";
+import { PhotoListing } from "@/model_argument/photo_listing";
+import { joinPath } from "@/platform/file_storage";
+import type { DbProvider } from "@/provider/db_provider";
+import { StringExtension } from "@/utils/extension/string_extension";
+import { safeFileName } from "@/utils/file_name";
+import { downloadPicture, listingPhotoDirectory } from "@/utils/image_helper";
+
+import { listingEditRecords } from "./listing_edit_values";
+
+export interface ListingEditLoad {
+  step1: Listing1Arguments;
+  step2: Listing2Arguments;
+  photos: PhotoListing[];
+}
+
+const webLink = /^https?:\/\/\S+$/i;
+
+/**
+ * One photo of the listing into the local table; false when it could not be
+ * fetched (an address that is no web link counts as such).
+ */
+async function keepPhoto(
+  photo: PhotoDetailItem,
+  db: DbProvider,
+  kept: PhotoListing[],
+): Promise<void> {
+  const address = StringExtension.clearPadSpace(photo.projectPict ?? "");
+  if (!webLink.test(address)) return;
+  const name = StringExtension.clearPadSpace(photo.fileName ?? "");
+  let path: string;
+  try {
+    // Kept beside the picked photos' copies, which the editor clears on its
+    // way out; the server's id keeps two photos of one file name apart.
+    path = joinPath(
+      await listingPhotoDirectory(),
+      safeFileName(`${photo.projectFileId ?? ""}_${name}`),
+    );
+    await downloadPicture(address, path);
+  } catch {
+    return;
+  }
+  const row = new PhotoListing({
+    id: photo.projectFileId,
+    photoName: name,
+    pathFile: path,
+    fileSize: StringExtension.clearPadSpace(photo.fileSize ?? ""),
+    category: photo.category,
+  });
+  kept.push(row);
+  await db.savePhotoListing(row);
+}
+
+/**
+ * Opens an existing listing for editing: its two form records, and its
+ * photos fetched into the local photo table all at once. A photo that does
+ * not come is left out without a word.
+ */
+export async function loadListingForEdit(
+  detail: DetailItemResult,
+  db: DbProvider,
+): Promise<ListingEditLoad> {
+  const { step1, step2, photos } = listingEditRecords(detail);
+  const kept: PhotoListing[] = [];
+  await Promise.all(photos.map((photo) => keepPhoto(photo, db, kept)));
+  await db.getPhotoListing();
+  return { step1, step2, photos: kept };
+}

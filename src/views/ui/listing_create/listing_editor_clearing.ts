@@ -1,0 +1,23 @@
+import type { PhotoListing } from "@/model_argument/photo_listing";
+import { platformServices } from "@/platform/services";
+import type { DbProvider } from "@/provider/db_provider";
+import { listingPhotoDirectory } from "@/utils/image_helper";
+
+/**
+ * Removes what the editor kept on the device: the photo table's rows, then,
+ * as far as it goes, their files and the picked photos' copies. True once
+ * the table is empty; a file left behind does not keep the agent in.
+ */
+export async function closeClearImage(db: DbProvider): Promise<boolean> {
+  const rows: readonly PhotoListing[] = await db.getPhotoListing();
+  const left = await db.deletePhotoListing();
+  if (left === null) return false;
+  const files = platformServices().files;
+  await Promise.allSettled([
+    ...rows.map((row) => files.delete(row.pathFile ?? "")),
+    listingPhotoDirectory(files).then((folder) =>
+      files.deleteDirectory(folder),
+    ),
+  ]);
+  return left.length === 0;
+}

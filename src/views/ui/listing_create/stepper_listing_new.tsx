@@ -1,0 +1,246 @@
+import "./stepper_listing_new.css";
+
+import { IonIcon } from "@ionic/react";
+import { chevronBack, chevronForward, save } from "ionicons/icons";
+import { type ReactNode, useMemo, useRef, useState } from "react";
+
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { useListingAddProvider } from "@/hooks/use_listing_add_provider";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
+import type {
+  Listing1Arguments,
+  Listing2Arguments,
+} from "@/model_argument/listing_arguments";
+import type { PhotoListing } from "@/model_argument/photo_listing";
+import { DbProvider } from "@/provider/db_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+
+import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
+import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
+import { AddListing3, type AddListing3Handle } from "./addlisting3_page";
+import {
+  buildListingForm,
+  NewListingSubmission,
+  submissionTexts,
+  submitListingEdit,
+  type SubmitOutcome,
+} from "./listing_submission";
+
+export interface NewStepperListingProps {
+  /** The three records of an existing listing; none for a new one. */
+  step1?: Listing1Arguments;
+  step2?: Listing2Arguments;
+  photos?: readonly PhotoListing[];
+  /** Run after a successful save, before the editor closes. */
+  onSaved: () => Promise<unknown>;
+}
+
+const titles = [
+  "Basic Information",
+  "Additional Information",
+  "Photos",
+  "Final",
+] as const;
+const lastPage = titles.length - 1;
+
+const showFor5s = (text: string) =>
+  ScaffoldMessengerKeyService.showSnackBar(text, { duration: 5000 });
+
+/**
+ * The editor's four pages, moved by their buttons only. A page is drawn on
+ * its first visit and kept, so what the agent typed stays while he is on
+ * another page.
+ */
+export function NewStepperListing({
+  step1,
+  step2,
+  photos,
+  onSaved,
+}: NewStepperListingProps) {
+  const editor = useListingAddProvider((holder) => holder);
+  const db = useAppHolder(DbProvider);
+  const preferences = useAppHolder(PreferencesProvider);
+  const [current, setCurrent] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
+  const page1 = useRef<AddListing1Handle>(null);
+  const page2 = useRef<AddListing2Handle>(null);
+  const page3 = useRef<AddListing3Handle>(null);
+  const { run } = useOneAtATime();
+  const editMode = step1 !== undefined && step2 !== undefined;
+  const anyRecord =
+    step1 !== undefined || step2 !== undefined || photos !== undefined;
+  const photoArgument = useMemo(
+    () =>
+      photos === undefined
+        ? new AddPhotosArguments()
+        : new AddPhotosArguments({
+            photos,
+            secondaryId: step1?.secondaryId ?? null,
+          }),
+    [photos, step1],
+  );
+  const submission = useMemo(
+    () => new NewListingSubmission(editor, db),
+    [editor, db],
+  );
+
+  const checkForm = (): boolean => {
+    const checks = [page1, page2, page3].map(
+      (page) => () => page.current?.validator() ?? false,
+    );
+    switch (current) {
+      case 0:
+      case 1:
+        if (checks[current]()) return true;
+        showFor5s(submissionTexts.incomplete);
+        return false;
+      case 2:
+        if (checks[2]()) return true;
+        showFor5s(submissionTexts.noPhoto);
+        return false;
+      case 3: {
+        const failing = checks
+          .map((check, at) => (check() ? 0 : at + 1))
+          .filter((step) => step > 0);
+        if (failing.length === 0) return true;
+        showFor5s(submissionTexts.incompleteSteps(failing));
+        return false;
+      }
+      default:
+        return false;
+    }
+  };
+
+  const putListing = async () => {
+    const agent = preferences.userAgent;
+    const values1 = page1.current!.getValue();
+    const values2 = page2.current!.getValue();
+    const uploads = await page3.current!.getUploads();
+    const form = buildListingForm(values1, values2, agent);
+    let outcome: SubmitOutcome;
+    void Dialogs.showLoading();
+    try {
+      outcome = editMode
+        ? await submitListingEdit(editor, form)
+        : await submission.submit(form, uploads, agent);
+    } finally {
+      Dialogs.hideLoading();
+    }
+    switch (outcome.kind) {
+      case "done":
+        await onSaved();
+        await DataHelper.pop();
+        return;
+      case "failed":
+        ScaffoldMessengerKeyService.showSnackBar(
+          submissionTexts.failed(anyRecord),
+        );
+        return;
+      case "photosFailed":
+        ScaffoldMessengerKeyService.showSnackBar(
+          submissionTexts.photosFailed(outcome.count),
+        );
+        return;
+    }
+  };
+
+  const stepContinue = (target: number, skipCheck: boolean) => {
+    if (!skipCheck && !checkForm()) return;
+    if (target > lastPage) {
+      void run(putListing);
+      return;
+    }
+    setVisited((was) => (was.has(target) ? was : new Set([...was, target])));
+    setCurrent(target);
+  };
+
+  const contents: ReactNode[] = [
+    <AddListing1 key={0} ref={page1} initial={step1} />,
+    <AddListing2 key={1} ref={page2} initial={step2} />,
+    <AddListing3 key={2} ref={page3} argument={photoArgument} />,
+    <FinalReview key={3} />,
+  ];
+
+  return (
+    <div className="stepper-listing" data-testid="stepper-listing">
+      {contents.map((content, at) =>
+        visited.has(at) ? (
+          <section
+            key={at}
+            className="stepper-listing-page"
+            hidden={at !== current}
+            data-testid={`stepper-page-${at}`}
+            aria-label={titles[at]}
+          >
+            <h2 className="stepper-listing-title">{titles[at]}</h2>
+            {content}
+            <div className="stepper-listing-end" />
+          </section>
+        ) : null,
+      )}
+      <div
+        className={
+          current > 0
+            ? "stepper-listing-buttons"
+            : "stepper-listing-buttons stepper-listing-buttons-end"
+        }
+      >
+        {current > 0 && (
+          <button
+            type="button"
+            className="stepper-listing-round"
+            title="Back"
+            aria-label="Back"
+            onClick={() => stepContinue(current - 1, true)}
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+        )}
+        {current < lastPage ? (
+          <button
+            type="button"
+            className="stepper-listing-round"
+            title="Next"
+            aria-label="Next"
+            onClick={() => stepContinue(current + 1, false)}
+          >
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="stepper-listing-save"
+            title="Save"
+            onClick={() => stepContinue(current + 1, false)}
+          >
+            <IonIcon icon={save} aria-hidden="true" />
+            Save
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function FinalReview() {
+  return (
+    <div className="stepper-listing-review" data-testid="stepper-final">
+      <p>
+        Cek kembali data form pada 3 langkah diatas. Pastikan sudah terisi
+        dengan benar.
+      </p>
+      <p>
+        Jika benar, maka tekan tombol &quot;Save&quot; dan Listing akan
+        tersimpan.
+      </p>
+      <p>
+        Jika salah, tekan tombol icon &quot;Back&quot; pada bawah kiri layar
+        untuk kembali.
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useAppHolder } from "@/hooks/use_app_holder";
+import { MyListingResult } from "@/model/my_listing_response";
+import { Dataopenhouse } from "@/model/my_open_house_response";
+import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
+import { MyListingProvider } from "@/provider/my_listing_provider";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { ShareProvider } from "@/provider/share_provider";
+import { h, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import {
+  ListingItemOpenHouse,
+  OpenHouseMenu,
+} from "@/views/widget/listing/listing_item_open_house";
+
+import {
+  onShareClick,
+  openTheDetail,
+  openTheSchedule,
+} from "./listing_open_house_actions";
+
+export interface ListingOpenHousePageProps {
+  rows: readonly DataListingOpenHouse[];
+  /** Loads the agent's open houses again. */
+  reload: () => Promise<void>;
+}
+
+/** The "Open House" tab: his open houses as cards, each with its sheet. */
+export function ListingOpenHousePage(props: ListingOpenHousePageProps) {
+  if (props.rows.length === 0)
+    return (
+      <div style={{ height: "100%" }}>
+        {DataHelper.errorImageView(
+          "assets/images/error-openhouse.png",
+          "No item match your search.",
+        )}
+      </div>
+    );
+  return <OpenHouseCards {...props} />;
+}
+
+function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
+  const holder = useAppHolder(MyListingProvider);
+  const preferences = useAppHolder(PreferencesProvider);
+  const remote = useAppHolder(RemoteConfigProvider);
+  const share = useAppHolder(ShareProvider);
+
+  const openSchedule = async (
+    pair: DataListingOpenHouse,
+    onlyWatch: boolean,
+  ) => {
+    await openTheSchedule(pair, { onlyWatch });
+    await reload();
+  };
+
+  const onMenuClick = async (index: number, pair: DataListingOpenHouse) => {
+    switch (index) {
+      case OpenHouseMenu.edit:
+        await openSchedule(pair, false);
+        return;
+      case OpenHouseMenu.share:
+        await onShareClick(pair, { holder, preferences, remote, share });
+        return;
+      case OpenHouseMenu.detail:
+        openTheDetail(pair);
+        return;
+    }
+  };
+
+  return (
+    <div
+      data-testid="listing-open-house-page"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: h(8),
+        padding: `${h(8)} ${w(16)} ${h(150)}`,
+      }}
+    >
+      {rows.map((pair, index) => (
+        <ListingItemOpenHouse
+          key={`${pair.dataopenhouse?.scheduleId ?? ""}-${index}`}
+          // The card reads the listing by the own-listing card's rules; a
+          // missing half is an empty record.
+          row={MyListingResult.fromJson(pair.datalisting?.toJson() ?? {})}
+          slot={pair.dataopenhouse ?? new Dataopenhouse()}
+          onTap={() => void openSchedule(pair, true)}
+          onMenu={(choice) => void onMenuClick(choice, pair)}
+        />
+      ))}
+      <div style={{ height: h(80), flex: "none" }} />
+    </div>
+  );
+}

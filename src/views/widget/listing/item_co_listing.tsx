@@ -1,0 +1,110 @@
+import "./item_co_listing.css";
+
+import { IonIcon } from "@ionic/react";
+import { personOutline } from "ionicons/icons";
+import type { ReactNode } from "react";
+
+import type { MyChopeResult } from "@/model/my_chope_response";
+import { h, sp, w } from "@/theme/design_units";
+
+import {
+  activeText,
+  coAddressText,
+  coCityText,
+  coPhotoAddress,
+  coTypeLine,
+  pendingText,
+  recruitedCounts,
+  recruitedFraction,
+  remarksText,
+} from "./item_co_listing_texts";
+import { CardHead, Text } from "./item_search";
+
+interface CardProps {
+  row: MyChopeResult;
+  onTap: () => void;
+}
+
+/** One of the agent's co-broke offers, with how far it has recruited. */
+export function ItemCoListing({ row, onTap }: CardProps) {
+  const fraction = recruitedFraction(row);
+  return (
+    <CoCard row={row} onTap={onTap} testId="item-co-listing">
+      <div
+        className="item-co-listing-bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={fraction}
+        data-testid="co-listing-bar"
+        style={{ height: h(10) }}
+      >
+        <div
+          className="item-co-listing-bar-fill"
+          style={{ width: `${fraction * 100}%` }}
+        />
+      </div>
+      <Text style={{ fontSize: sp(12) }} testId="co-listing-recruited">
+        <b>{recruitedCounts(row)}</b> agents has been recruited
+      </Text>
+      <IconLine text={pendingText(row)} testId="co-listing-pending" />
+    </CoCard>
+  );
+}
+
+/** One of the agent's approved requests on another agent's offer. */
+export function ItemCoListingApproved({ row, onTap }: CardProps) {
+  return (
+    <CoCard row={row} onTap={onTap} testId="item-co-listing-approved">
+      <IconLine text={activeText(row)} testId="co-listing-active" />
+    </CoCard>
+  );
+}
+
+function IconLine({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div className="item-co-listing-icon-line" style={{ gap: w(6) }}>
+      <IonIcon icon={personOutline} aria-hidden="true" />
+      <Text className="item-co-listing-subtitle" testId={testId}>
+        {text}
+      </Text>
+    </div>
+  );
+}
+
+function CoCard({
+  row,
+  onTap,
+  testId,
+  children,
+}: CardProps & {
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <article
+      className="item-search"
+      data-testid={testId}
+      data-chope-id={row.chopeid ?? ""}
+      data-listing-id={row.secondaryId ?? ""}
+      onClick={onTap}
+      style={{ padding: w(8), gap: h(6) }}
+    >
+      <CardHead
+        photo={coPhotoAddress(row)}
+        watermarkFlag={row.watermarkFlag}
+        type={coTypeLine(row)}
+        city={coCityText(row)}
+        pinClassName="item-all-listing-pin"
+      />
+      <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+        {coAddressText(row)}
+      </Text>
+      {children}
+      <hr className="item-co-listing-divider" />
+      <Text lines={2} style={{ fontSize: sp(12) }} testId="co-listing-remarks">
+        {remarksText(row)}
+      </Text>
+    </article>
+  );
+}
