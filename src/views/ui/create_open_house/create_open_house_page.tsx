@@ -11,16 +11,18 @@ import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_h
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { ShareProvider } from "@/provider/share_provider";
-import { StringExtension } from "@/utils/extension/string_extension";
+import { editorTitle } from "@/views/widget/open_house/editor_rules";
+import {
+  confirmDelete,
+  endSave,
+  saveEntries,
+} from "@/views/widget/open_house/editor_saving";
 import { OpenHouseEditorForm } from "@/views/widget/open_house/open_house_editor_form";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 import { TemplatePage } from "@/views/widget/template_page";
 
 import {
-  confirmDelete,
   deleteSlot,
-  endSave,
-  saveEntries,
   saveOrShareSlot,
   slotForm,
 } from "./create_open_house_actions";
@@ -28,14 +30,6 @@ import {
 export type CreateOpenHousePageProps = {
   argument: CreateOpenHousePageArgument;
 };
-
-/** A listing's street as a title; "Project's Name" without one. */
-export function listingTitle(street: string | null | undefined): string {
-  const cleaned = StringExtension.clearPadSpace(street ?? "");
-  return cleaned === ""
-    ? "Project's Name"
-    : StringExtension.capitalizeEachWord(cleaned);
-}
 
 /**
  * A listing's open houses: new slots at a place picked on the map, one slot
@@ -115,7 +109,7 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
       <TemplatePage
         isBack
         isDelete={isEdit}
-        title={listingTitle(listing?.streetAddress)}
+        title={editorTitle(listing?.streetAddress, "Project's Name")}
         onAction={() => void remove()}
         body={
           <OpenHouseEditorForm
