@@ -4,6 +4,7 @@ import { imageBase } from "./address";
 import agentAnswer from "./fixtures/accountlogin.json";
 import type ownListings from "./fixtures/mylisting.json";
 import type personalOpenHouses from "./fixtures/openhousepersonal.json";
+import { dayStamp } from "./handlers/server_time";
 
 /** One of the agent's own listings as "mylisting" answers it. */
 export type OwnRow = (typeof ownListings.result)[number];
@@ -12,8 +13,7 @@ type PersonalContent = typeof personalOpenHouses.result.content;
 const agent = agentAnswer.result[0];
 
 /** "Mar 31 2026 12:00:00:000AM", the form of "expired_date". */
-const serverStamp = (day: Date) =>
-  format(day, "MMM dd yyyy") + " 12:00:00:000AM";
+const serverStamp = dayStamp;
 
 interface Seed {
   id: number;

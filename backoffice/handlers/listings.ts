@@ -36,6 +36,7 @@ import { presentedListing } from "./listing_rows";
 import { newsItems } from "./notification_news";
 import { openHouseSchedulesOf } from "./open_houses";
 import { getOperation, postOperation } from "./operation";
+import { editorDayStamp } from "./server_time";
 
 type FavoriteRow = (typeof favoriteRows.result)[number];
 type Fields = Record<string, string>;
@@ -52,28 +53,8 @@ const state = backofficeState(() => ({
   editorForms: new Map<number, Fields>(),
 }));
 
-const months = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
 /** The editor's "yyyy/MM/dd" in the server's own date form, "" when it does not read. */
-function serverDate(text: string | undefined): string {
-  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text ?? "");
-  if (!match) return "";
-  const month = months[Number(match[2]) - 1];
-  return month ? `${month} ${match[3]} ${match[1]} 12:00:00:000AM` : "";
-}
+const serverDate = editorDayStamp;
 
 const featureKeys = [
   ["amenities", "Amenities"],

@@ -28,3 +28,14 @@ export function documentedStamp(stamp: string | null): string | null {
   const time = parse(stamp, stampPattern, new Date());
   return isValid(time) ? format(time, "MMM dd yyyy hh:mm:ss:SSSa") : stamp;
 }
+
+/** A day in the form of "agreement_date" and "expired_date": "Mar 31 2026 12:00:00:000AM". */
+export function dayStamp(day: Date): string {
+  return format(day, "MMM dd yyyy") + " 12:00:00:000AM";
+}
+
+/** The listing editor's "yyyy/MM/dd" as a day stamp; "" when it does not read. */
+export function editorDayStamp(text: string | undefined): string {
+  const day = parse(text ?? "", "yyyy/MM/dd", new Date());
+  return text && isValid(day) ? dayStamp(day) : "";
+}

@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+
 import type {
   ImagePickerService,
   ImageSource,
@@ -40,10 +42,7 @@ export class CapacitorImagePicker implements ImagePickerService {
   }
 
   async pickImages(): Promise<PickedImage[]> {
-    const [{ FilePicker }, { Capacitor }] = await Promise.all([
-      import("@capawesome/capacitor-file-picker"),
-      import("@capacitor/core"),
-    ]);
+    const { FilePicker } = await import("@capawesome/capacitor-file-picker");
     let picked;
     try {
       picked = await FilePicker.pickImages({ readData: false });

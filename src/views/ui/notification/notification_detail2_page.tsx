@@ -1,9 +1,44 @@
+import "./notification_detail_page.css";
+
+import { IonContent } from "@ionic/react";
+
 import type { ProjectNotification } from "@/model/notification_new_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import {
+  NotificationPicture,
+  NotificationText,
+} from "@/views/widget/notification/notification_detail_parts";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type NotificationDetail2PageProps = { entry: ProjectNotification };
 
-/** Project notification; a stand-in until its screen is built. */
-export function NotificationDetail2Page(props: NotificationDetail2PageProps) {
-  return <PagePlaceholder title="NotificationDetail2Page" values={props} />;
+/** A project notification in full; a picture link of one blank means none. */
+export function NotificationDetail2Page({
+  entry,
+}: NotificationDetail2PageProps) {
+  return (
+    <IonContent
+      className="notification-detail-page"
+      data-testid="notification-detail-page"
+    >
+      <TemplatePage
+        isBack
+        title="Detail Notifikasi"
+        body={
+          <div className="notification-detail-body">
+            {entry.imageLink !== " " && (
+              <>
+                <NotificationPicture link={entry.imageLink} />
+                <hr className="notification-detail-divider" />
+              </>
+            )}
+            <NotificationText
+              title={entry.title}
+              date={entry.dateModify}
+              html={entry.message}
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

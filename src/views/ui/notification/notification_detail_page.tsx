@@ -1,9 +1,38 @@
+import "./notification_detail_page.css";
+
+import { IonContent } from "@ionic/react";
+
 import type { Tamrive } from "@/model/notification_new_response";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import {
+  NotificationPicture,
+  NotificationText,
+} from "@/views/widget/notification/notification_detail_parts";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type NotificationDetailPageProps = { entry: Tamrive };
 
-/** Broadcast notification; a stand-in until its screen is built. */
-export function NotificationDetailPage(props: NotificationDetailPageProps) {
-  return <PagePlaceholder title="NotificationDetailPage" values={props} />;
+/** A head-office or branch broadcast in full: picture, title, date and body. */
+export function NotificationDetailPage({ entry }: NotificationDetailPageProps) {
+  return (
+    <IonContent
+      className="notification-detail-page"
+      data-testid="notification-detail-page"
+    >
+      <TemplatePage
+        isBack
+        title="Detail Notifikasi"
+        body={
+          <div className="notification-detail-body">
+            <NotificationPicture link={entry.imageUrl} />
+            <hr className="notification-detail-divider" />
+            <NotificationText
+              title={entry.title}
+              date={entry.inputdate}
+              html={entry.body}
+            />
+          </div>
+        }
+      />
+    </IonContent>
+  );
 }

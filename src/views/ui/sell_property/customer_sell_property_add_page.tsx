@@ -11,14 +11,12 @@ import {
   SellPropertyProvision,
   useSellPropertyNotifier,
 } from "@/hooks/use_sell_property_notifier";
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { ItemFilter } from "@/model_argument/item_filter";
 import type { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ProvinceProvider } from "@/provider/province_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   ButtonCustom,
@@ -49,8 +47,8 @@ import {
 } from "@/views/widget/sell_property/sell_property_form";
 import { notDelivered } from "@/views/widget/sell_property/sell_property_list";
 import {
-  askToLeave,
   chooseStatus,
+  useAskBeforeLeaving,
 } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
 
@@ -96,14 +94,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
   }, [provinces]);
 
   // The back key asks first; the header's arrow leaves at once.
-  useTopPageBackButton(
-    pageBackButtonPriority,
-    () =>
-      void askToLeave(isEdit).then((leave) => {
-        if (leave) void DataHelper.pop();
-      }),
-    !leaving,
-  );
+  useAskBeforeLeaving(isEdit, "Sell Property", !leaving);
 
   const change = (fields: Partial<SellPropertyForm>) =>
     setForm((old) => ({ ...old, ...fields }));
