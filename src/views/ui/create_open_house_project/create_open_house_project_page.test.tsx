@@ -1,6 +1,5 @@
 import { failOperation } from "@backoffice/failures";
 import agentAnswer from "@backoffice/fixtures/accountlogin.json";
-import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -12,6 +11,13 @@ import { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_hou
 import { ValueLocationArgument } from "@/model_argument/value_location_argument";
 import type { MemoryCalendar } from "@/platform/calendar";
 import type { MemoryShareSheet } from "@/platform/share_sheet";
+import {
+  addEntry as addEntryWith,
+  editorField,
+  formsSentTo,
+  pickPlace as pickPlaceWith,
+  tapSave,
+} from "@/test/open_house_editor_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 import { DataHelper } from "@/utils/data_helper";
@@ -64,13 +70,6 @@ const slot = (fields: JsonObject = {}) =>
     ...fields,
   });
 
-const formOf = (path: string) =>
-  receivedRequests()
-    .filter((request) => request.path.endsWith(path))
-    .map((request) =>
-      Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-    );
-
 let pops: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -104,39 +103,12 @@ async function openEditor(
   return opened;
 }
 
-const field = (id: string) => screen.getByTestId(`open-house-${id}`);
-const save = () =>
-  act(async () => {
-    field("save").click();
-  });
-
-async function addEntry(
-  day: Date,
-  start: [number, number],
-  end: [number, number],
-) {
-  pickers.dates.push(day);
-  pickers.times.push(
-    { hour: start[0], minute: start[1] },
-    { hour: end[0], minute: end[1] },
-  );
-  fireEvent.click(field("date"));
-  await waitFor(() => expect(field("date")).not.toHaveValue(""));
-  fireEvent.click(field("start"));
-  await waitFor(() => expect(field("start")).not.toHaveValue(""));
-  fireEvent.click(field("end"));
-  await waitFor(() => expect(field("end")).not.toHaveValue(""));
-  act(() => field("add").click());
-  await waitFor(() => expect(field("date")).toHaveValue(""));
-}
-
-async function pickPlace() {
-  const bar = await screen.findByText("Lihat Lokasi");
-  await act(async () => bar.click());
-  await waitFor(() =>
-    expect(field("street")).toHaveTextContent(picked.address!),
-  );
-}
+const field = editorField;
+const save = tapSave;
+const addEntry = (day: Date, start: [number, number], end: [number, number]) =>
+  addEntryWith(pickers, day, start, end);
+const pickPlace = () => pickPlaceWith(picked.address!);
+const formOf = formsSentTo;
 
 const newEvent = (record = project()) =>
   new CreateOpenHouseProjectArgument({

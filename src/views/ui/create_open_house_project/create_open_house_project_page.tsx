@@ -1,10 +1,5 @@
-import { IonContent } from "@ionic/react";
-
 import { useAppHolder } from "@/hooks/use_app_holder";
-import {
-  CreateOpenHouseProvision,
-  useCreateOpenHouseProvider,
-} from "@/hooks/use_create_open_house_provider";
+import { CreateOpenHouseProvision } from "@/hooks/use_create_open_house_provider";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
@@ -17,9 +12,8 @@ import {
   endSave,
   saveEntries,
 } from "@/views/widget/open_house/editor_saving";
-import { OpenHouseEditorForm } from "@/views/widget/open_house/open_house_editor_form";
+import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
-import { TemplatePage } from "@/views/widget/template_page";
 
 import {
   deleteEvent,
@@ -65,9 +59,6 @@ function CreateOpenHouseProject({ argument }: CreateOpenHouseProjectPageProps) {
   const { editor: holder, hasSlot } = editor;
   const isEdit = hasSlot && !onlyWatch;
   const { busy, run } = useOneAtATime();
-  const hasEntries = useCreateOpenHouseProvider(
-    (editing) => editing.listDateTime.length > 0,
-  );
 
   const save = () =>
     run(async () => {
@@ -107,36 +98,17 @@ function CreateOpenHouseProject({ argument }: CreateOpenHouseProjectPageProps) {
   });
 
   return (
-    <IonContent
-      className="create-open-house-page"
-      data-testid="create-open-house-project-page"
-    >
-      <TemplatePage
-        isBack
-        isDelete={isEdit}
-        title={editorTitle(project?.projectName, "Open House's Name")}
-        onAction={() => void remove()}
-        body={
-          <OpenHouseEditorForm
-            editor={editor}
-            onlyWatch={onlyWatch}
-            zoom={10}
-            saveLabel={
-              onlyWatch
-                ? null
-                : isEdit
-                  ? "Update"
-                  : hasEntries
-                    ? "Simpan"
-                    : null
-            }
-            busy={busy}
-            onSave={() => void save()}
-            onCalendar={() => void saveOrShareEvent(true, context())}
-            onShare={() => void saveOrShareEvent(false, context())}
-          />
-        }
-      />
-    </IonContent>
+    <OpenHouseEditorPage
+      testId="create-open-house-project-page"
+      title={editorTitle(project?.projectName, "Open House's Name")}
+      editor={editor}
+      onlyWatch={onlyWatch}
+      zoom={10}
+      busy={busy}
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+      onCalendar={() => void saveOrShareEvent(true, context())}
+      onShare={() => void saveOrShareEvent(false, context())}
+    />
   );
 }
