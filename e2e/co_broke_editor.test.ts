@@ -2,17 +2,12 @@ import { format } from "date-fns";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<Request[]>;
-}
+import { launchChromium } from "./chromium";
+import {
+  chooseListingAction,
+  formsSentTo,
+  openMyListings,
+} from "./my_listings";
 
 let browser: Browser;
 
@@ -24,42 +19,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openMyListings(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.getByTestId("tab-Menu").click();
-  await page.getByText("Listing Saya").click();
-  await page.getByTestId("item-all-listing").first().waitFor();
-  return page;
-}
-
-const offersSent = (page: Page) =>
-  page.evaluate(async () =>
-    (
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()
-    )
-      .filter((request) => request.path.endsWith("/createchopelisting"))
-      .map((request) =>
-        Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-      ),
-  );
+const offersSent = (page: Page) => formsSentTo(page, "/createchopelisting");
 
 describe("the co-broke offer editor", { timeout: 60_000 }, () => {
   it("opens an offer on an open listing with three agents and a window, and returns to the agent's listings", async () => {
-    const page = await openMyListings();
-    const card = page.locator(
-      '[data-testid="item-all-listing"][data-listing-id="20101"]:visible',
-    );
-    await card.scrollIntoViewIfNeeded();
-    await card.getByRole("button", { name: "More Option" }).click();
-    const sheet = page.getByTestId("listing-menu-sheet");
-    await sheet.waitFor();
-    await sheet.getByText("Open Co-Broke", { exact: true }).click();
+    const page = await openMyListings(browser);
+    await chooseListingAction(page, 20101, "Open Co-Broke");
     const editor = page.getByTestId("open-co-listing-page");
     await editor.waitFor();
 

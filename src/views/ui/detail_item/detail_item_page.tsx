@@ -10,6 +10,7 @@ import {
 } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo } from "react";
 
+import { ResultState } from "@/enum/result_state";
 import { usePageHolder } from "@/hooks/page_holder";
 import { useAppHolder } from "@/hooks/use_app_holder";
 import {
@@ -112,31 +113,42 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   // the listing as it was.
   useEffect(load, [load]);
 
+  const states = (
+    <ResultStateView
+      state={detail.resultState}
+      message={detail.message}
+      onRetry={load}
+      errorImage={networkPicture}
+      loading={
+        <div className="detail-item-centre" data-testid="loading-view">
+          <IonSpinner />
+        </div>
+      }
+      noData={DataHelper.errorImageView(
+        noListingPicture,
+        "There are no listing here.",
+        { action: load },
+      )}
+      data={() => (
+        <DetailItemContent
+          propId={propId}
+          info={detail.listPropDetailsInfo[0]}
+          map={mapInputs}
+        />
+      )}
+    />
+  );
   return (
     <div className="detail-item-page" data-testid="detail-item-page">
-      <ResultStateView
-        state={detail.resultState}
-        message={detail.message}
-        onRetry={load}
-        errorImage={networkPicture}
-        loading={
-          <div className="detail-item-centre" data-testid="loading-view">
-            <IonSpinner />
-          </div>
-        }
-        noData={DataHelper.errorImageView(
-          noListingPicture,
-          "There are no listing here.",
-          { action: load },
-        )}
-        data={() => (
-          <DetailItemContent
-            propId={propId}
-            info={detail.listPropDetailsInfo[0]}
-            map={mapInputs}
-          />
-        )}
-      />
+      {detail.resultState === ResultState.HasData ? (
+        states
+      ) : (
+        // Loading, failed or empty, the page keeps its header and way back.
+        <TemplatePage
+          isSearch
+          body={<div className="detail-item-state">{states}</div>}
+        />
+      )}
     </div>
   );
 }

@@ -516,7 +516,7 @@ describe("ScheduleOpenHousePage cards", { timeout: 30_000 }, () => {
       project({ OHFlag: "Other", city: "bekasi  utara" }),
       [
         "Sari Wulandari",
-        "TamRive Tamrive Zent Bekasi",
+        "TamRive Bekasi",
         "21 Dec 2026",
         "09:00-12:00",
         "Bekasi Utara",
