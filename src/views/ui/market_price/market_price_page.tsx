@@ -27,6 +27,7 @@ import {
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
+import { listKey } from "@/views/widget/list_key";
 import { FilterMarketPrice } from "@/views/widget/market_price/filter_market_price";
 import { ItemMarketPrice } from "@/views/widget/market_price/item_market_price";
 import {
@@ -235,22 +236,11 @@ function SortSheet() {
   );
 }
 
-// Each shown list gets its own paged list: a new list starts at its first
-// card, and a page still waiting for the old one is dropped with it.
-const listIds = new WeakMap<object, number>();
-let lastListId = 0;
-function listKey(list: object): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = ++lastListId;
-    listIds.set(list, id);
-  }
-  return id;
-}
-
 function MarketPriceList({ rows }: { rows: readonly MarketPriceResult[] }) {
   if (rows.length === 0)
     return <div className="market-price-centre">No Item</div>;
+  // A new shown list starts at its first card; a page still waiting for the
+  // old one goes with it.
   return <PagedMarketPrices key={listKey(rows)} rows={rows} />;
 }
 

@@ -25,6 +25,7 @@ import {
 } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { listKey } from "@/views/widget/list_key";
 import { CameraTarget } from "@/views/widget/map_box";
 import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
@@ -290,18 +291,6 @@ function MapButton({
       />
     </button>
   );
-}
-
-// Each list object gets its own list view: a new list starts at its first page.
-const listIds = new WeakMap<object, number>();
-let lastListId = 0;
-function listKey(list: object): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = ++lastListId;
-    listIds.set(list, id);
-  }
-  return id;
 }
 
 function ListSection({ rows }: { rows: readonly ItemScheduleOpenHouse[] }) {
