@@ -1,8 +1,6 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { Component, Fragment, type ReactNode } from "react";
 
-import { DataHelper } from "@/utils/data_helper";
-import { UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { StandInPageBack, UnknownPage } from "@/views/ui/unknown/unknown_page";
 import { ErrorImageView } from "@/views/widget/error_views";
 import { Template2Page } from "@/views/widget/template2_page";
 
@@ -61,16 +59,7 @@ function PageLoadFailed({ retry }: { retry: () => void }) {
   return (
     <Template2Page
       title=""
-      leading={
-        <IonButton
-          fill="clear"
-          aria-label="Back"
-          data-testid="page-load-failed-back"
-          onClick={() => void DataHelper.pop()}
-        >
-          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-        </IonButton>
-      }
+      leading={<StandInPageBack testId="page-load-failed-back" />}
       bodyInsets={20}
       body={
         <div data-testid="page-load-failed" style={{ height: "100%" }}>
