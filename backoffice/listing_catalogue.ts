@@ -138,7 +138,7 @@ const agents = [
     name: "Rina Wijaya",
     phone: "081234567801",
     email: "rina.wijaya@tamrive.example",
-    principal: "TamRive Kemang",
+    principal: "Kemang",
     branchcode: 101,
   },
   {
@@ -146,7 +146,7 @@ const agents = [
     name: "Dimas Pratama",
     phone: "081398765402",
     email: "dimas.pratama@tamrive.example",
-    principal: "TamRive Bekasi",
+    principal: "Bekasi",
     branchcode: 205,
   },
   {
@@ -154,7 +154,7 @@ const agents = [
     name: "Sari Nurhaliza",
     phone: "082211223303",
     email: "sari.nurhaliza@tamrive.example",
-    principal: "TamRive Bandung",
+    principal: "Bandung",
     branchcode: 310,
   },
 ] as const;

@@ -43,36 +43,27 @@ const browserBack = (page: Page) => page.evaluate(() => history.back());
 const topPage = (page: Page, route: string) =>
   page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`);
 
+/** Taps a button of the search's bar once the first cards are in. */
+const fromSearchBar = (name: string) => async (page: Page) => {
+  const search = topPage(page, "/search");
+  await search.getByTestId("item-search").first().waitFor();
+  await search.getByRole("button", { name }).click();
+};
+
 describe("the browser's back with a sheet open", () => {
   it.each<[string, string, string, (page: Page) => Promise<void>, string]>([
     [
       "the sort sheet",
       "/search?kota=Bandung",
       "/search",
-      async (page) => {
-        await topPage(page, "/search")
-          .getByTestId("item-search")
-          .first()
-          .waitFor();
-        await topPage(page, "/search")
-          .getByRole("button", { name: "Sort" })
-          .click();
-      },
+      fromSearchBar("Sort"),
       '[data-testid="sort-sheet"]',
     ],
     [
       "the filter sheet",
       "/search?kota=Bandung",
       "/search",
-      async (page) => {
-        await topPage(page, "/search")
-          .getByTestId("item-search")
-          .first()
-          .waitFor();
-        await topPage(page, "/search")
-          .getByRole("button", { name: "Filter" })
-          .click();
-      },
+      fromSearchBar("Filter"),
       '[data-testid="chips-Lokasi"]',
     ],
     [

@@ -115,6 +115,26 @@ describe("the listing detail in a phone-sized browser", () => {
     const counter = page.getByTestId("gallery-counter");
     await expect.poll(() => counter.textContent()).toBe("Image 3 / 3");
     expect(await systemUiCalls(page)).toContain("unlockOrientation");
+    // Inside the screen while the bar shows, as when it has gone.
+    expect(
+      await page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
+    ).toBe("false");
+    const counterBottom = async () => {
+      const at = (await counter.boundingBox())!;
+      return at.y + at.height;
+    };
+    expect(await counterBottom()).toBeLessThanOrEqual(690);
+    // Scrolled to its end, the bar has gone and the counter stays put.
+    await page.evaluate(() => {
+      const scroller = document.querySelector(".full-screen-scroll")!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect
+      .poll(() =>
+        page.getByTestId("full-screen-bar").getAttribute("aria-hidden"),
+      )
+      .toBe("true");
+    expect(await counterBottom()).toBeLessThanOrEqual(690);
 
     await swipe(page, "gallery-photo-viewer", false);
     await expect.poll(() => counter.textContent()).toBe("Image 2 / 3");
@@ -151,6 +171,35 @@ describe("the listing detail in a phone-sized browser", () => {
     const page = await signedInPage();
     await open(page, "/property/999999");
     await page.getByText("There are no listing here.").waitFor();
+    await page.close();
+  });
+
+  it("opened offline shows the no-connection view; back online, Retry shows the listing", async () => {
+    const page = await signedInPage();
+    await page.context().setOffline(true);
+    await open(page, "/property/10421");
+    await page.getByTestId("page-load-failed").waitFor();
+    expect(await page.getByText("Invalid Page").count()).toBe(0);
+    await page.context().setOffline(false);
+    await page.getByTestId("page-load-failed").getByText("Retry").click();
+    await page.getByTestId("detail-price").waitFor();
+    await page.close();
+  });
+
+  it('opened at "/property/abc", offers a back arrow that reaches "/", and a Retry within the margins', async () => {
+    const page = await phonePage(browser);
+    await seedSignedIn(page, "customer");
+    await page.goto(appUrl("/property/abc"));
+    await page.getByText("There are no listing here.").waitFor();
+    const retry = (await page
+      .getByTestId("error-image-view")
+      .getByRole("button", { name: "Retry" })
+      .boundingBox())!;
+    expect(retry.x).toBeGreaterThanOrEqual(16);
+    expect(retry.x + retry.width).toBeLessThanOrEqual(360 - 16);
+    await page.getByTestId("template-back").click();
+    await page.getByTestId("home-view").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
     await page.close();
   });
 

@@ -1,17 +1,12 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<Request[]>;
-}
+import { launchChromium } from "./chromium";
+import {
+  chooseListingAction,
+  formsSentTo,
+  openMyListings,
+} from "./my_listings";
 
 let browser: Browser;
 
@@ -25,28 +20,9 @@ afterAll(async () => {
 
 const listingId = 20101;
 
-async function openMyListings(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.getByTestId("tab-Menu").click();
-  await page.getByText("Listing Saya").click();
-  await page.getByTestId("item-all-listing").first().waitFor();
-  return page;
-}
-
 /** "Create Feed" in the listing's sheet, up to the editor's page. */
 async function openEditor(page: Page): Promise<Locator> {
-  const card = page.locator(
-    `[data-testid="item-all-listing"][data-listing-id="${listingId}"]:visible`,
-  );
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole("button", { name: "More Option" }).click();
-  const sheet = page.getByTestId("listing-menu-sheet");
-  await sheet.waitFor();
-  await sheet.getByText("Create Feed", { exact: true }).click();
+  await chooseListingAction(page, listingId, "Create Feed");
   const editor = page.locator('[data-testid="create-feed-page"]:visible');
   await editor.waitFor();
   return editor;
@@ -71,22 +47,11 @@ async function choosePhoto(page: Page, photo: Locator) {
     .toBe("true");
 }
 
-const postsSent = (page: Page) =>
-  page.evaluate(async () =>
-    (
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()
-    )
-      .filter((request) => request.path.endsWith("/createpersonalfeed"))
-      .map((request) =>
-        Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-      ),
-  );
+const postsSent = (page: Page) => formsSentTo(page, "/createpersonalfeed");
 
 describe("the feed editor", { timeout: 90_000 }, () => {
   it("posts a listing with its second photo, shows the post first in the feed, and refuses a second post the same day", async () => {
-    const page = await openMyListings();
+    const page = await openMyListings(browser);
     const editor = await openEditor(page);
     const second = editor.getByTestId("create-feed-tile").first();
     await choosePhoto(page, second);

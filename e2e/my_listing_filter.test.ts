@@ -122,10 +122,21 @@ describe("the own-listings filter sheets", { timeout: 90_000 }, () => {
     const openHouses = await headerCount(page, 3);
     await openFilter(page, "filter-my-open-house");
     await chip(page, "Open House Type", "Secondary").click();
-    await applyShown(page, openHouses);
+    const shown = page.getByText(/^Tampilkan \d+ hasil$/);
+    await shown.waitFor();
+    const secondary = Number(
+      /\d+/.exec((await shown.textContent()) ?? "")?.[0],
+    );
+    // The demo agent's listing open houses, not his projects'.
+    expect(secondary).toBeGreaterThan(0);
+    expect(secondary).toBeLessThanOrEqual(openHouses);
+    await shown.click();
     await page
       .getByTestId("filter-my-open-house")
       .waitFor({ state: "detached" });
+    await expect
+      .poll(() => headerCount(page, 3), { timeout: 10_000 })
+      .toBe(secondary);
 
     // The sheets asked the stand-in nothing.
     expect(await requestCount(page)).toBe(loaded);

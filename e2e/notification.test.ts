@@ -41,6 +41,34 @@ describe("the notification inbox", () => {
       ]);
   });
 
+  it("opens a broadcast from its list, which shows it read on the way back", async () => {
+    const page = await phonePage(browser);
+    await seedSignedIn(page, "agent");
+    await page.goto(appUrl("/notification"));
+    const inbox = page.getByTestId("notification-page");
+    await inbox.getByTestId("notification-row").first().click();
+    await page.waitForURL((url) => url.pathname === "/notification/1");
+    const list = page.getByTestId("notification-list-page");
+    const unread = list
+      .locator('[data-testid="notification-item"][data-read="false"]')
+      .first();
+    const title = await unread
+      .getByTestId("notification-item-title")
+      .innerText();
+    await unread.click();
+    await page.waitForURL((url) => url.pathname === "/notification-detail");
+    const detail = page.getByTestId("notification-detail-page");
+    await expect
+      .poll(() => detail.getByTestId("notification-detail-title").innerText())
+      .toBe(title);
+    await detail.getByTestId("template-back").click();
+    await page.waitForURL((url) => url.pathname === "/notification/1");
+    const card = list
+      .getByTestId("notification-item")
+      .filter({ has: page.getByText(title, { exact: true }) });
+    await expect.poll(() => card.getAttribute("data-read")).toBe("true");
+  });
+
   it("shows the customer his two kinds", async () => {
     const page = await phonePage(browser);
     await seedSignedIn(page, "customer");

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { appUrl, launchChromium, phonePage } from "./chromium";
+import { pickDay, pickPlace, pickTime } from "./open_house_pickers";
 import { seedSignedIn } from "./signed_in";
 
 interface Request {
@@ -40,68 +41,6 @@ const requestsTo = async (page: Page, path: string) =>
     ])
   ).filter((request) => request.path.endsWith(path));
 
-/** Takes a day on the editor's calendar sheet, turning months as needed. */
-async function pickDay(page: Page, day: Date) {
-  await page.getByTestId("open-house-date").click();
-  const sheet = page.getByTestId("date-picker");
-  await sheet.waitFor();
-  const button = sheet.locator(
-    `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  if (day.getMonth() !== new Date().getMonth())
-    await sheet.locator(".calendar-next-prev ion-button").nth(1).click();
-  // The months slide: the day is taken once its month has settled.
-  await expect
-    .poll(() => sheet.locator(".calendar-month-year").innerText())
-    .toContain(format(day, "MMMM yyyy"));
-  await button.click();
-  await expect.poll(() => button.getAttribute("aria-selected")).toBe("true");
-  await sheet.getByTestId("date-picker-ok").click();
-  await sheet.waitFor({ state: "detached" });
-  await expect
-    .poll(() => page.getByTestId("open-house-date").inputValue())
-    .toBe(format(day, "dd-MMM-yyyy"));
-}
-
-/** Takes an hour and a minute on the time sheet of a field. */
-async function pickTime(
-  page: Page,
-  field: string,
-  hour: string,
-  minute: string,
-) {
-  await page.getByTestId(field).click();
-  const sheet = page.getByTestId("time-picker");
-  await sheet.waitFor();
-  for (const [column, value] of [
-    ["Select an hour", hour],
-    ["Select a minute", minute],
-  ]) {
-    // The wheel is turned the way a tap on one of its rows turns it.
-    const wheel = sheet.locator(`ion-picker-column[aria-label="${column}"]`);
-    await wheel.evaluate(
-      (element, to) =>
-        (element as unknown as { setValue(v: number): Promise<void> }).setValue(
-          to,
-        ),
-      Number(value),
-    );
-    await expect
-      .poll(() =>
-        wheel
-          .locator("ion-picker-column-option.option-active")
-          .first()
-          .innerText(),
-      )
-      .toBe(value);
-  }
-  await sheet.getByTestId("time-picker-ok").click();
-  await sheet.waitFor({ state: "detached" });
-  await expect
-    .poll(() => page.getByTestId(field).inputValue())
-    .toBe(`${hour}:${minute}`);
-}
-
 describe("the listing open-house editor", { timeout: 120_000 }, () => {
   it("schedules two slots at a picked place; the schedule shows them and one goes into the calendar", async () => {
     const page = await phonePage(browser);
@@ -126,35 +65,7 @@ describe("the listing open-house editor", { timeout: 120_000 }, () => {
       "Jl. Pulomas Barat No. 7",
     );
 
-    // The place, from a search in the picker.
-    await page.getByText("Lihat Lokasi").click();
-    await page.getByTestId("find-location-page").waitFor();
-    // The picker's own camera moves at start take over a query typed
-    // meanwhile (its address lookup wins), so a query may need typing again.
-    const monas = page
-      .getByTestId("suggestion-row")
-      .filter({ hasText: /^Monas/ })
-      .first();
-    await expect
-      .poll(
-        async () => {
-          await page.getByPlaceholder("Search...").fill("");
-          await page.getByPlaceholder("Search...").fill("Monas");
-          return monas
-            .waitFor({ timeout: 5000 })
-            .then(() => true)
-            .catch(() => false);
-        },
-        { timeout: 40_000 },
-      )
-      .toBe(true);
-    await monas.click();
-    await page.getByTestId("find-location-address").waitFor();
-    await page.getByRole("button", { name: "Save Location" }).click();
-    await page.getByTestId("find-location-page").waitFor({ state: "hidden" });
-    await expect
-      .poll(() => page.getByTestId("open-house-street").innerText())
-      .toMatch(/^Titik -6\.17/);
+    await pickPlace(page);
 
     const first = addDays(new Date(), 7);
     const second = addDays(new Date(), 14);

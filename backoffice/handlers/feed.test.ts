@@ -49,7 +49,8 @@ describe("the stand-in's feed and the favourites of its posts", () => {
     expect(favorites.result?.map((row) => row.secondaryId)).toContain(55120);
 
     const removed = await api.fetchRemoveFavorite(about(55120));
-    expect(removed.result?.[0].id).toBe(55120);
+    // The id 0 of a removal: no favourite any more.
+    expect(removed.result?.[0].id).toBe(0);
     expect(await hearts(customer)).toEqual([
       [55120, "0"],
       [57311, "0"],

@@ -1,3 +1,4 @@
+import { addDays, format, startOfToday } from "date-fns";
 import { describe, expect, it } from "vitest";
 
 import type { ListingItem } from "@/model/search_response";
@@ -142,6 +143,17 @@ describe("the stand-in's listing search", () => {
   });
 });
 
+describe("the stand-in's listing detail", () => {
+  it("dates the sample listing's open house two weeks from today, in the answer's forms", async () => {
+    const answer = await api.fetchDetailItem("10421", agent.toMap());
+    const day = format(addDays(startOfToday(), 14), "dd MMM yyyy");
+    expect(answer.result?.openHouseSchedules?.[0]).toMatchObject({
+      ohDate: day,
+      openHouseSchedule: `${day} 10:00 - 14:00`,
+    });
+  });
+});
+
 describe("the stand-in's favourites", () => {
   const about = (who: FavoriteArguments, id: number) =>
     who.copyWith({ listingType: "open", secondaryId: String(id) });
@@ -156,7 +168,10 @@ describe("the stand-in's favourites", () => {
     );
     expect(found?.favoriteFlag).toBe(1);
 
-    await api.fetchRemoveFavorite(about(agent, 30001));
+    const removed = await api.fetchRemoveFavorite(about(agent, 30001));
+    // The id 0 says it is no favourite any more; the heart empties by it.
+    expect(removed.result?.[0]).toMatchObject({ id: 0 });
+    expect(removed.result?.[0]?.status).not.toBe("");
     expect(await favorites(agent)).toEqual([10435, 10489]);
   });
 

@@ -1,3 +1,4 @@
+import { addDays, format, startOfToday } from "date-fns";
 import type { HttpHandler } from "msw";
 
 import categoryTotals from "../fixtures/category_total_listing.json";
@@ -242,6 +243,16 @@ function searchPage(fields: Fields) {
 
 const detailTemplate = listingDetail.result.PropDetailsInfo[0];
 
+/** The sample listing's open house, two weeks from today in the answer's forms. */
+function sampleOpenHouses() {
+  const day = format(addDays(startOfToday(), 14), "dd MMM yyyy");
+  return listingDetail.result.OpenHouseSchedules.map((slot) => ({
+    ...slot,
+    OHDate: day,
+    OpenHouseSchedule: `${day} ${slot.StartTime} - ${slot.EndTime}`,
+  }));
+}
+
 function detailOf(row: ListingRow, favorites: number[]) {
   const sample = row.secondary_id === detailTemplate.secondary_id;
   const form = state.current.editorForms.get(row.secondary_id);
@@ -273,7 +284,7 @@ function detailOf(row: ListingRow, favorites: number[]) {
         ? configurationOf(form)
         : listingDetail.result.ConfigurationInfo,
       OpenHouseSchedules: [
-        ...(sample ? listingDetail.result.OpenHouseSchedules : []),
+        ...(sample ? sampleOpenHouses() : []),
         ...openHouseSchedulesOf(row.secondary_id),
       ],
     },
@@ -573,9 +584,10 @@ export const listingHandlers: HttpHandler[] = [
     const ids = favoritesOf(fields);
     const at = ids.indexOf(int(fields.secondary_id, -1));
     if (at < 0) return noResult;
-    const [id] = ids.splice(at, 1);
+    ids.splice(at, 1);
+    // A removal answers the id 0: the listing is no favourite any more.
     return {
-      result: [{ id, status: removedFavorite.result[0].status }],
+      result: [{ id: 0, status: removedFavorite.result[0].status }],
     };
   }),
 

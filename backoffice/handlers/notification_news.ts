@@ -6,7 +6,7 @@ import inbox from "../fixtures/get_all_notification_for_agent.json";
 import newsList from "../fixtures/getlistnewstamrivezent.json";
 import { backofficeState } from "../state";
 import { getOperation, postOperation } from "./operation";
-import { serverNow } from "./server_time";
+import { documentedStamp, serverNow } from "./server_time";
 
 interface Broadcast {
   id: number;
@@ -38,6 +38,18 @@ const personalLists = [
   "buyer_request",
 ] as const;
 
+const dateKeys = ["inputdate", "modifydate", "expireddate", "date_modify"];
+
+/** The inbox's dates in the back office's documented form. */
+function documentedDates<T extends object>(entry: T): T {
+  const dated = { ...entry } as Record<string, unknown>;
+  for (const key of dateKeys) {
+    const value = dated[key];
+    if (typeof value === "string") dated[key] = documentedStamp(value);
+  }
+  return dated as unknown as T;
+}
+
 function inboxOf(accountId: string, accountType: string) {
   const all = inbox.result;
   const isAgent = accountType === "1";
@@ -45,21 +57,25 @@ function inboxOf(accountId: string, accountType: string) {
   const personal = Object.fromEntries(
     personalLists.map((key) => [
       key,
-      all[key].filter(
-        (entry: { accountid: number; accounttype: number }) =>
-          String(entry.accountid) === accountId &&
-          String(entry.accounttype) === accountType,
-      ),
+      all[key]
+        .filter(
+          (entry: { accountid: number; accounttype: number }) =>
+            String(entry.accountid) === accountId &&
+            String(entry.accounttype) === accountType,
+        )
+        .map(documentedDates),
     ]),
   );
   return {
     result: {
       tamriveindo: all.tamriveindo.map((n) =>
-        asRead(n, accountType, accountId),
+        documentedDates(asRead(n, accountType, accountId)),
       ),
       // Branch broadcasts go to the branch's agents only.
       tamrivebranch: isAgent
-        ? all.tamrivebranch.map((n) => asRead(n, accountType, accountId))
+        ? all.tamrivebranch.map((n) =>
+            documentedDates(asRead(n, accountType, accountId)),
+          )
         : [],
       ...personal,
       favorited: [],

@@ -1,6 +1,10 @@
 import type { HttpHandler } from "msw";
 
-import { personalListing, withAgentOpenHouses } from "../agent_listings";
+import {
+  personalListing,
+  personalProject,
+  withAgentOpenHouses,
+} from "../agent_listings";
 import createdOpenHouse from "../fixtures/createopenhouse.json";
 import personalOpenHouses from "../fixtures/openhousepersonal.json";
 import { findAnyListing } from "../listing_catalogue";
@@ -168,6 +172,58 @@ function keepPersonal(id: number, item: ScheduleItem, fields: Fields): void {
   }
 }
 
+/** What the agent's list repeats of a project whose event he saved. */
+export interface PersonalProjectOf {
+  ProjectID: number;
+  ProjectName: string;
+  ProjectType: string;
+  ProjectLocation: string;
+  ProjectLink?: string;
+  ProjectPict: string;
+  model: string;
+  longitude: string;
+  latitude: string;
+}
+
+/** A project's event in the agent's list too, as a "Primary" entry with its slot. */
+export function keepPersonalProject(
+  id: number,
+  item: ScheduleItem,
+  fields: Fields,
+  project: PersonalProjectOf,
+): void {
+  const { personal } = state.current;
+  const [year, month, day] = item.Date.split("-");
+  const slot: Slot = {
+    ScheduleID: id,
+    PropID: project.ProjectID,
+    Date: `${day}/${month}/${year}`,
+    StartTime: fields.startopenhouse ?? "",
+    EndTime: fields.endopenhouse ?? "",
+  };
+  const at = personal.dataopenhouse.findIndex((s) => s.ScheduleID === id);
+  if (at >= 0) personal.dataopenhouse[at] = slot;
+  else personal.dataopenhouse.push(slot);
+  if (!personal.datalisting.some((l) => l.secondary_id === project.ProjectID))
+    personal.datalisting.push(
+      personalProject(
+        personal.datalisting[0],
+        personal.datalisting.length + 1,
+        {
+          secondary_id: project.ProjectID,
+          street_address: project.ProjectName,
+          city: project.ProjectLocation,
+          house_type: project.model,
+          type: project.ProjectType,
+          longitude: fields.longitude || project.longitude,
+          latitude: fields.latitude || project.latitude,
+          ProjectPict: project.ProjectPict,
+          link_website: project.ProjectLink ?? "",
+        },
+      ),
+    );
+}
+
 const saved = (id: number, status: string) => ({
   result: { content: [{ ScheduleID: id, Status: status, StatusCode: 1 }] },
 });
@@ -196,7 +252,7 @@ export function findScheduled(id: number): ScheduleItem | undefined {
 }
 
 // The sample's own slots are known to the agent's list alone.
-const isKnownSlot = (id: number) =>
+export const isKnownSlot = (id: number) =>
   findScheduled(id) !== undefined ||
   state.current.personal.dataopenhouse.some((s) => s.ScheduleID === id);
 

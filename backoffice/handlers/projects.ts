@@ -12,8 +12,9 @@ import localProjects from "../fixtures/SearchLocalProjectsBy.json";
 import coordinators from "../fixtures/taggerproject.json";
 import { imageBase } from "../listing_catalogue";
 import {
-  findScheduled,
+  isKnownSlot,
   isoDay,
+  keepPersonalProject,
   monthDayYear,
   nextOpenHouseId,
   scheduleOpenHouse,
@@ -91,7 +92,8 @@ function saveEvent(fields: Fields, update: boolean) {
   let id: number;
   if (update) {
     id = Number(fields.openhouseid);
-    if (!findScheduled(id)) return nothingSaved;
+    // The agent's own list knows events the public schedule does not.
+    if (!isKnownSlot(id)) return nothingSaved;
     // Flag 0 withdraws the event.
     if (fields.flag === "0") {
       unscheduleOpenHouse(id);
@@ -103,6 +105,7 @@ function saveEvent(fields: Fields, update: boolean) {
   const item = scheduleItemOf(fields, project);
   if (!item) return nothingSaved;
   scheduleOpenHouse(id, item);
+  keepPersonalProject(id, item, fields, project);
   return { result: [{ id, status: savedEvent.result[0].status }] };
 }
 

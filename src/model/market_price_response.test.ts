@@ -11,11 +11,15 @@ describe("market prices", () => {
   const rows = marketPriceResponseFromJson(JSON.stringify(fixture)).result!;
 
   it("reads the recorded transactions of the back office", () => {
-    expect(rows.map((r) => [r.city, r.type, r.price])).toEqual([
+    expect(rows).toHaveLength(25);
+    expect(rows.slice(0, 2).map((r) => [r.city, r.type, r.price])).toEqual([
       ["Jakarta Selatan", "Sell", "4350000000"],
-      ["Bandung", "Rent", "72000000"],
-      ["Bekasi", "Sell", "2100000000.50"],
+      ["Jakarta Barat", "Rent", "24000000"],
     ]);
+    // One without a price, one with decimals, one without a city.
+    expect(rows[5].price).toBe("");
+    expect(rows[9].price).toBe("2100000000.50");
+    expect(rows[13].city).toBeNull();
   });
 
   it("round-trips a row", () => {

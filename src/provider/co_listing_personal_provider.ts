@@ -74,8 +74,8 @@ export class CoListingPersonalProvider extends StateHolder<CoListingPersonalStat
   }
 
   /**
-   * An empty answer leaves the three tabs as they were; an applicant of an
-   * unknown state shows in none of them.
+   * Every answer replaces the three sections, an empty one included, so no
+   * stale application stays; an applicant of an unknown state shows in none.
    */
   getListApprovalChope(
     agentid: string | null,
@@ -88,7 +88,6 @@ export class CoListingPersonalProvider extends StateHolder<CoListingPersonalStat
         this.apiService.fetchListApprovalChope(agentid, branchcode, chopeid),
       payload: (answer) => listOrEmpty(answer.result),
       store: (listApproval) => {
-        if (listApproval.length === 0) return { listApproval };
         const inState = (type: ApprovalType) =>
           listApproval.filter((applicant) => applicant.approvalStatus === type);
         return {

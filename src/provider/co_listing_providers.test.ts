@@ -228,14 +228,15 @@ describe("co-broke holders against the back office", () => {
 const applicantsPath = "/zent/zentlisting/listapprovalchopelisting";
 
 describe("CoListingPersonalProvider applicants", () => {
-  it("keeps the tabs when a reload answers an empty list", async () => {
+  it("empties the tabs when a reload answers an empty list", async () => {
     const holder = new CoListingPersonalProvider();
     await holder.getListApprovalChope("3157", "12", "731");
     answerJson("post", applicantsPath, { result: [] });
 
+    expect(tabs(holder)).toEqual([[1199, 1187, 1175], [1199], [1187], [1175]]);
     await holder.getListApprovalChope("3157", "12", "731");
 
-    expect(tabs(holder)).toEqual([[], [1199], [1187], [1175]]);
+    expect(tabs(holder)).toEqual([[], [], [], []]);
     expect(holder.resultState).toBe(ResultState.HasData);
   });
 

@@ -151,7 +151,7 @@ describe("the favourite mark", () => {
   it.each([
     // The server's own row is kept as it is.
     ["add", sample, new FavoriteResult({ id: 10421 })],
-    ["remove", favourite, new FavoriteResult({ id: 10435 })],
+    ["remove", favourite, new FavoriteResult({ id: 0 })],
     // Without a row the heart shows what was asked for.
     ["add", "999999", new FavoriteResult({ id: 1 })],
     ["remove", sample, new FavoriteResult({ id: 0 })],

@@ -84,16 +84,17 @@ describe("FavoriteProvider", () => {
   });
 
   it.each([
-    ["addFavorite", "10421", "Listing berhasil ditambahkan ke favorit"],
-    ["removeFavorite", "10435", expect.any(String)],
+    // A removal answers the id 0, the mark of no favourite.
+    ["addFavorite", "10421", 10421, "Listing berhasil ditambahkan ke favorit"],
+    ["removeFavorite", "10435", 0, expect.any(String)],
   ] as const)(
     "%s completes with the stored result",
-    async (name, id, status) => {
+    async (name, id, answeredId, status) => {
       const holder = new FavoriteProvider();
       const seen = counting(holder);
       const outcome = await holder[name](about(id));
       expect(outcome._unsafeUnwrap()).toBe(holder.favoriteResult);
-      expect(holder.favoriteResult.id).toBe(Number(id));
+      expect(holder.favoriteResult.id).toBe(answeredId);
       expect(holder.favoriteResult.status).toEqual(status);
       expect(seen.map(([, favourite]) => favourite)).toEqual([
         ResultState.Loading,

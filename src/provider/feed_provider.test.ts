@@ -125,7 +125,7 @@ const operations = [
     stored: favorite,
     view: recordView,
     outcomes: usualOutcomes({
-      answer: { id: 10435, status: "Listing berhasil dihapus dari favorit" },
+      answer: { id: 0, status: "Listing berhasil dihapus dari favorit" },
       empty: emptyFavorite,
       kept: emptyFavorite,
     }),

@@ -49,9 +49,9 @@ describe("MarketPriceProvider", () => {
     expect(holder.filterArguments.isEmpty).toBe(true);
     await nextNotification(holder);
     expect(holder.resultState).toBe(ResultState.HasData);
-    expect(holder.marketPriceList).toHaveLength(3);
+    expect(holder.marketPriceList).toHaveLength(25);
     expect(holder.marketPriceListFilter).toBe(holder.marketPriceList);
-    expect(holder.resultNumber).toBe(3);
+    expect(holder.resultNumber).toBe(25);
   });
 
   it.each<[string, JsonBodyType]>([
@@ -83,7 +83,7 @@ describe("MarketPriceProvider", () => {
 
   it("refuses a page outside the shown list", async () => {
     const holder = await loadedWith();
-    expect(() => holder.setPaging(0, 4)).toThrow(RangeError);
+    expect(() => holder.setPaging(0, 26)).toThrow(RangeError);
   });
 
   it("keeps the lists on a failed reload and completes with the message", async () => {
@@ -123,6 +123,6 @@ describe("MarketPriceProvider", () => {
     expect(holder.filterArguments).toBe(filter);
     expect(holder.marketPriceListFilter).toEqual([]);
     // The full list stays as loaded.
-    expect(holder.marketPriceList).toHaveLength(3);
+    expect(holder.marketPriceList).toHaveLength(25);
   });
 });

@@ -72,6 +72,10 @@ export class SearchListingNotifier extends UseCaseNotifier<SearchListingState> {
   get allListItem(): readonly ListingItem[] {
     return this.state.allListItem;
   }
+  /** Whether a page has arrived, and with it the search's count. */
+  get hasTotal(): boolean {
+    return this.state.totalData !== undefined;
+  }
   get totalData(): number {
     return this.state.totalData ?? 0;
   }

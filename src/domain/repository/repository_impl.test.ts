@@ -174,7 +174,8 @@ const rows: Row[] = [
     emptyList: FavoriteResult,
     failureLabel: null,
     sample: (reply: FavoriteResult) => {
-      expect(reply.id).toBe(10489);
+      // No favourite any more.
+      expect(reply.id).toBe(0);
     },
   },
   {

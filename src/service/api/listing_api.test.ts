@@ -417,9 +417,10 @@ const operations: Row[] = [
     "/zent/zentlisting/searchmarketpricenoparam",
     [],
     (answer: Answer<"fetchMarketPriceAll">) => {
-      expect(answer.result?.map((m) => m.city)).toEqual([
+      expect(answer.result).toHaveLength(25);
+      expect(answer.result?.slice(0, 3).map((m) => m.city)).toEqual([
         "Jakarta Selatan",
-        "Bandung",
+        "Jakarta Barat",
         "Bekasi",
       ]);
     },

@@ -43,6 +43,7 @@ import {
   appRoutes,
   openRoute,
 } from "./app_routes";
+import { renewFailedPages } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { PageLifeCycle } from "./page_life_cycle";
 import { pageTransition, transitionAttribute } from "./page_transition";
@@ -136,6 +137,8 @@ interface RouterHandles {
 function routerNavigator(latest: () => RouterHandles): RouterNavigator {
   // Fetching the chunk with the push lets the page body arrive with its shell.
   const preload = (url: string) => {
+    // A page that failed to load before is tried afresh when opened again.
+    renewFailedPages();
     void appRouteResolver
       .resolve(url)
       ?.route.preload()

@@ -1,28 +1,75 @@
-import { Component, type ReactNode } from "react";
+import { Component, Fragment, type ReactNode } from "react";
 
-import { UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { StandInPageBack, UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { ErrorImageView } from "@/views/widget/error_views";
+import { Template2Page } from "@/views/widget/template2_page";
 
+import { PageLoadError, renewFailedPages } from "./lazy_page";
 import { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
+
+const networkPicture = "assets/images/error-network.png";
+
+interface BoundaryState {
+  failed: "no" | "build" | "load";
+  /** Grows at each Retry, so the page is mounted afresh. */
+  attempt: number;
+}
 
 /**
  * A page that fails to build shows the invalid-route page in its place, so
- * one faulty page never takes the whole app down with it.
+ * one faulty page never takes the whole app down with it. A page whose code
+ * could not be fetched shows the no-connection view instead, whose Retry
+ * fetches it again.
  */
 export class PageErrorBoundary extends Component<
   { children: ReactNode },
-  { failed: boolean }
+  BoundaryState
 > {
-  override state = { failed: false };
+  override state: BoundaryState = { failed: "no", attempt: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: error instanceof PageLoadError ? "load" : "build" };
   }
+
+  private readonly retry = () => {
+    renewFailedPages();
+    this.setState(({ attempt }) => ({ failed: "no", attempt: attempt + 1 }));
+  };
 
   override render() {
-    return this.state.failed ? (
-      <UnknownPage title={invalidRouteTitle} message={invalidRouteMessage} />
-    ) : (
-      this.props.children
-    );
+    switch (this.state.failed) {
+      case "build":
+        return (
+          <UnknownPage
+            title={invalidRouteTitle}
+            message={invalidRouteMessage}
+          />
+        );
+      case "load":
+        return <PageLoadFailed retry={this.retry} />;
+      default:
+        return (
+          <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        );
+    }
   }
+}
+
+function PageLoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <Template2Page
+      title=""
+      leading={<StandInPageBack testId="page-load-failed-back" />}
+      bodyInsets={20}
+      body={
+        <div data-testid="page-load-failed" style={{ height: "100%" }}>
+          <ErrorImageView
+            image={networkPicture}
+            message="No internet connection"
+            action={retry}
+          />
+        </div>
+      }
+    />
+  );
 }

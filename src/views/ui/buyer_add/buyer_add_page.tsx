@@ -13,12 +13,10 @@ import {
 } from "@/hooks/use_buyer_request";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { BuyerArgument } from "@/model_argument/buyer_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   ButtonCustom,
@@ -43,8 +41,8 @@ import {
 } from "@/views/widget/listing/listing_form_chip";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 import {
-  askToLeave,
   chooseStatus,
+  useAskBeforeLeaving,
 } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
@@ -86,14 +84,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
   }, [isEdit]);
 
   // The back key asks first; the header's arrow leaves at once.
-  useTopPageBackButton(
-    pageBackButtonPriority,
-    () =>
-      void askToLeave(isEdit, "Buyer Request").then((leave) => {
-        if (leave) void DataHelper.pop();
-      }),
-    !leaving,
-  );
+  useAskBeforeLeaving(isEdit, "Buyer Request", !leaving);
 
   const change = (fields: Partial<BuyerForm>) =>
     setForm((old) => ({ ...old, ...fields }));

@@ -1,9 +1,204 @@
+import "@/views/widget/co_listing/open_co_listing_form.css";
+
+import { IonContent } from "@ionic/react";
+import { addYears } from "date-fns/addYears";
+import { useState } from "react";
+
+import { usePreferencesHolder } from "@/hooks/app_holders";
+import {
+  CreateCoListingProvision,
+  useCreateCoListingHolder,
+} from "@/hooks/use_co_listing";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { DataHelper } from "@/utils/data_helper";
+import { appRouter } from "@/utils/route/route_helper";
+import { MyInputFormatter } from "@/utils/text_formatter";
+import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/button_custom";
+import {
+  agentsError,
+  dateWindow,
+  formErrors,
+  messages,
+  noteMaxLength,
+  offerArgument,
+  type OpenCoListingErrors,
+  type OpenCoListingForm,
+  showDate,
+  startingForm,
+} from "@/views/widget/co_listing/open_co_listing_form";
+import { showDatePicker } from "@/views/widget/date_picker/date_picker";
+import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type OpenCoListingPageProps = { argument: OpenCoListingArgument };
 
-/** Co-broke offer editor; a stand-in until its screen is built. */
-export function OpenCoListingPage(props: OpenCoListingPageProps) {
-  return <PagePlaceholder title="OpenCoListingPage" values={props} />;
+/** Where a saved edit returns to: the agent's own listings, when open. */
+const ownListingPaths = ["/property", "/agent/listing"];
+
+/** The agent opens a co-broke offer on one of his listings, or changes it. */
+export function OpenCoListingPage({ argument }: OpenCoListingPageProps) {
+  useCustomerShouldLeave();
+  return (
+    <CreateCoListingProvision>
+      <OpenCoListingEditor argument={argument} />
+    </CreateCoListingProvision>
+  );
+}
+
+function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
+  const offer = argument.myChopeResult;
+  const isEdit = argument.isEdit ?? false;
+  const holder = useCreateCoListingHolder();
+  const preferences = usePreferencesHolder();
+  const { busy, run } = useOneAtATime();
+  const [form, setForm] = useState<OpenCoListingForm>(() =>
+    startingForm(offer, isEdit),
+  );
+  const [errors, setErrors] = useState<OpenCoListingErrors>({});
+
+  const change = (changes: Partial<OpenCoListingForm>) =>
+    setForm((current) => ({ ...current, ...changes }));
+
+  const pickDate = async (field: "start" | "end") => {
+    if (document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
+    const today = new Date();
+    const window = dateWindow(offer, field, form, today);
+    const picked = await showDatePicker({
+      ...window,
+      // Without an expiry date nothing bounds the offer's end.
+      lastDate: window.lastDate ?? addYears(today, 100),
+      helpText: "Select your date",
+    });
+    if (picked) change({ [field]: showDate(picked) });
+  };
+
+  const save = () =>
+    run(async () => {
+      const found = formErrors(form);
+      setErrors(found);
+      if (Object.keys(found).length > 0) {
+        ScaffoldMessengerKeyService.showSnackBar(messages.invalidForm);
+        return;
+      }
+      const sent = offerArgument(offer, preferences.userAgent, form);
+      const outcome = isEdit
+        ? await holder.updateCoListing(sent)
+        : await holder.createCoListing(sent);
+      const reply = outcome.isOk() ? outcome.value : undefined;
+      ScaffoldMessengerKeyService.showSnackBar(
+        reply && reply.status !== null ? (reply.message ?? "") : "Error",
+      );
+      if (reply?.status !== "1") return;
+      if (!isEdit) {
+        await DataHelper.pop();
+        return;
+      }
+      const back = ownListingPaths.find((path) =>
+        appRouter.paths.some((url) => url.split("?")[0] === path),
+      );
+      if (back) appRouter.popUntil(back);
+      else await DataHelper.pop();
+    });
+
+  const agentsMessage = agentsError(form.agents) ?? errors.agents;
+  return (
+    <IonContent data-testid="open-co-listing-page">
+      <TemplatePage
+        isBack
+        title="Open Co-Broke"
+        body={
+          <form
+            className="open-co-listing-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void save();
+            }}
+          >
+            <FormRow label="Nama">
+              <OutlinedField
+                value={form.name}
+                readOnly
+                underlined
+                name="Nama"
+                testId="co-broke-name"
+              />
+            </FormRow>
+            <FormRow label="Harga">
+              <OutlinedField
+                value={form.price}
+                readOnly
+                underlined
+                name="Harga"
+                testId="co-broke-price"
+              />
+            </FormRow>
+            <hr className="open-co-listing-divider" />
+            <FormRow label="Jumlah Co-Broke">
+              <OutlinedField
+                value={form.agents}
+                onChange={(agents) => change({ agents })}
+                formatter={MyInputFormatter.digitsOnlyFormatter}
+                inputMode="numeric"
+                hint="Masukkan Jumlah Co-Broke Agent"
+                error={agentsMessage}
+                name="Jumlah Co-Broke"
+                testId="co-broke-agents"
+              />
+              <span className="open-co-listing-hint">Maks. 10</span>
+            </FormRow>
+            <FormRow label="Tanggal Mulai">
+              <OutlinedField
+                value={form.start}
+                hint="dd-MMM-yyyy"
+                onTap={() => void pickDate("start")}
+                error={errors.start}
+                name="Tanggal Mulai"
+                testId="co-broke-start"
+              />
+            </FormRow>
+            <FormRow label="Tanggal Berakhir">
+              <OutlinedField
+                value={form.end}
+                hint="dd-MMM-yyyy"
+                onTap={() => void pickDate("end")}
+                error={errors.end}
+                name="Tanggal Berakhir"
+                testId="co-broke-end"
+              />
+            </FormRow>
+            <FormRow label="Catatan">
+              <OutlinedField
+                value={form.note}
+                onChange={(note) => change({ note })}
+                hint="Masukkan Catatan"
+                lines={[2, 4]}
+                maxLength={noteMaxLength}
+                counter
+                capitalize="sentences"
+                error={errors.note}
+                name="Catatan"
+                testId="co-broke-note"
+              />
+            </FormRow>
+            <ButtonCustom
+              text={isEdit ? "Update" : "Simpan"}
+              testId="co-broke-save"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={busy ? undefined : () => void save()}
+            />
+          </form>
+        }
+      />
+    </IonContent>
+  );
 }

@@ -12,7 +12,6 @@ import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import {
   fieldMoments,
   rewriteDate,
@@ -29,8 +28,6 @@ import {
   shareListingText,
   viewerAgent,
 } from "@/views/widget/open_house/open_house_actions";
-
-export const notSaved = "The information cannot be saved.";
 
 /** One listing slot's form, in the order the back office reads it. */
 export function slotForm(
@@ -60,48 +57,6 @@ export function slotForm(
     scheduleid: argument.dataopenhouse?.scheduleId ?? 0,
   });
 }
-
-/**
- * Sends the entries one at a time, each awaited before the next. Saved
- * entries leave the holder's list; the failed ones stay, to be sent again.
- * True when every entry was saved.
- */
-export async function saveEntries(
-  holder: CreateOpenHouseProvider,
-  entries: readonly DateTimeOpenHouseArguments[],
-  send: (entry: DateTimeOpenHouseArguments) => Promise<boolean>,
-): Promise<boolean> {
-  const saved: DateTimeOpenHouseArguments[] = [];
-  for (const entry of entries) if (await send(entry)) saved.push(entry);
-  if (holder.disposed) return saved.length === entries.length;
-  for (const entry of saved) {
-    const at = holder.listDateTime.indexOf(entry);
-    if (at >= 0) holder.deleteDateTime(at);
-  }
-  return saved.length === entries.length;
-}
-
-/** Saving ended: the last reply's status and the page closes, or it stays. */
-export async function endSave(allSaved: boolean, status: string | null) {
-  if (!allSaved) {
-    ScaffoldMessengerKeyService.showSnackBar(notSaved);
-    return;
-  }
-  ScaffoldMessengerKeyService.showSnackBar(
-    status === null || status === "" ? "Error" : status,
-  );
-  await DataHelper.pop();
-}
-
-/** Asks before an open house is taken off; a tap beside it answers no. */
-export const confirmDelete = () =>
-  showConfirmDialog({
-    title: "Delete Open House",
-    content: "Apakah anda ingin menghapus jadwal open house ini?",
-    cancelText: "Cancel",
-    confirmText: "Delete",
-    backdropDismiss: true,
-  });
 
 /** Takes the slot off (once confirmed); the page closes when the reply says it is done. */
 export async function deleteSlot(

@@ -11,6 +11,13 @@ import { ValueLocationArgument } from "@/model_argument/value_location_argument"
 import type { MemoryCalendar } from "@/platform/calendar";
 import type { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryShareSheet } from "@/platform/share_sheet";
+import {
+  addEntry as addEntryWith,
+  editorField,
+  formsSentTo,
+  pickPlace as pickPlaceWith,
+  tapSave,
+} from "@/test/open_house_editor_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 import { DataHelper } from "@/utils/data_helper";
@@ -71,13 +78,6 @@ const slot = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const formOf = (path: string) =>
-  receivedRequests()
-    .filter((request) => request.path.endsWith(path))
-    .map((request) =>
-      Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-    );
-
 let pops: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -112,39 +112,12 @@ async function openEditor(
   return opened;
 }
 
-const field = (id: string) => screen.getByTestId(`open-house-${id}`);
-const save = () =>
-  act(async () => {
-    field("save").click();
-  });
-
-async function addEntry(
-  day: Date,
-  start: [number, number],
-  end: [number, number],
-) {
-  pickers.dates.push(day);
-  pickers.times.push(
-    { hour: start[0], minute: start[1] },
-    { hour: end[0], minute: end[1] },
-  );
-  fireEvent.click(field("date"));
-  await waitFor(() => expect(field("date")).not.toHaveValue(""));
-  fireEvent.click(field("start"));
-  await waitFor(() => expect(field("start")).not.toHaveValue(""));
-  fireEvent.click(field("end"));
-  await waitFor(() => expect(field("end")).not.toHaveValue(""));
-  act(() => field("add").click());
-  await waitFor(() => expect(field("date")).toHaveValue(""));
-}
-
-async function pickPlace() {
-  const bar = await screen.findByText("Lihat Lokasi");
-  await act(async () => bar.click());
-  await waitFor(() =>
-    expect(field("street")).toHaveTextContent(picked.address!),
-  );
-}
+const field = editorField;
+const save = tapSave;
+const addEntry = (day: Date, start: [number, number], end: [number, number]) =>
+  addEntryWith(pickers, day, start, end);
+const pickPlace = () => pickPlaceWith(picked.address!);
+const formOf = formsSentTo;
 
 const newSchedule = () =>
   new CreateOpenHousePageArgument({ myListingResult: listing() });

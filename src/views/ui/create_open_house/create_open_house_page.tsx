@@ -1,5 +1,3 @@
-import { IonContent } from "@ionic/react";
-
 import {
   usePreferencesHolder,
   useRemoteConfigHolder,
@@ -7,21 +5,19 @@ import {
 } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
-import {
-  CreateOpenHouseProvision,
-  useCreateOpenHouse,
-} from "@/hooks/use_open_house";
+import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
-import { StringExtension } from "@/utils/extension/string_extension";
-import { OpenHouseEditorForm } from "@/views/widget/open_house/open_house_editor_form";
-import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
-import { TemplatePage } from "@/views/widget/template_page";
-
+import { editorTitle } from "@/views/widget/open_house/editor_rules";
 import {
   confirmDelete,
-  deleteSlot,
   endSave,
   saveEntries,
+} from "@/views/widget/open_house/editor_saving";
+import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
+import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
+
+import {
+  deleteSlot,
   saveOrShareSlot,
   slotForm,
 } from "./create_open_house_actions";
@@ -29,14 +25,6 @@ import {
 export type CreateOpenHousePageProps = {
   argument: CreateOpenHousePageArgument;
 };
-
-/** A listing's street as a title; "Project's Name" without one. */
-export function listingTitle(street: string | null | undefined): string {
-  const cleaned = StringExtension.clearPadSpace(street ?? "");
-  return cleaned === ""
-    ? "Project's Name"
-    : StringExtension.capitalizeEachWord(cleaned);
-}
 
 /**
  * A listing's open houses: new slots at a place picked on the map, one slot
@@ -73,9 +61,6 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
   const { editor: holder, hasSlot } = editor;
   const isEdit = hasSlot && !onlyWatch;
   const { busy, run } = useOneAtATime();
-  const hasEntries = useCreateOpenHouse(
-    (editing) => editing.listDateTime.length > 0,
-  );
 
   const save = () =>
     run(async () => {
@@ -109,36 +94,17 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
   });
 
   return (
-    <IonContent
-      className="create-open-house-page"
-      data-testid="create-open-house-page"
-    >
-      <TemplatePage
-        isBack
-        isDelete={isEdit}
-        title={listingTitle(listing?.streetAddress)}
-        onAction={() => void remove()}
-        body={
-          <OpenHouseEditorForm
-            editor={editor}
-            onlyWatch={onlyWatch}
-            zoom={17}
-            saveLabel={
-              onlyWatch
-                ? null
-                : isEdit
-                  ? "Update"
-                  : hasEntries
-                    ? "Simpan"
-                    : null
-            }
-            busy={busy}
-            onSave={() => void save()}
-            onCalendar={() => void saveOrShareSlot(true, context())}
-            onShare={() => void saveOrShareSlot(false, context())}
-          />
-        }
-      />
-    </IonContent>
+    <OpenHouseEditorPage
+      testId="create-open-house-page"
+      title={editorTitle(listing?.streetAddress, "Project's Name")}
+      editor={editor}
+      onlyWatch={onlyWatch}
+      zoom={17}
+      busy={busy}
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+      onCalendar={() => void saveOrShareSlot(true, context())}
+      onShare={() => void saveOrShareSlot(false, context())}
+    />
   );
 }

@@ -1,13 +1,115 @@
+import {
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+} from "@/hooks/app_holders";
+import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
-import { PagePlaceholder } from "@/views/widget/page_placeholder";
+import { DataHelper } from "@/utils/data_helper";
+import { editorTitle } from "@/views/widget/open_house/editor_rules";
+import {
+  confirmDelete,
+  endSave,
+  saveEntries,
+} from "@/views/widget/open_house/editor_saving";
+import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
+import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
+
+import {
+  deleteEvent,
+  deleteForm,
+  eventForm,
+  saveOrShareEvent,
+} from "./create_open_house_project_actions";
 
 export type CreateOpenHouseProjectPageProps = {
   argument: CreateOpenHouseProjectArgument;
 };
 
-/** Project open-house editor; a stand-in until its screen is built. */
-export function CreateOpenHouseProjectPage(
-  props: CreateOpenHouseProjectPageProps,
-) {
-  return <PagePlaceholder title="CreateOpenHouseProjectPage" values={props} />;
+/**
+ * A project's open houses, for agents only: new slots at a place picked on
+ * the map, one slot changed or withdrawn, or one looked at to put it in the
+ * calendar or share it as text.
+ */
+export function CreateOpenHouseProjectPage({
+  argument,
+}: CreateOpenHouseProjectPageProps) {
+  useCustomerShouldLeave();
+  return (
+    <CreateOpenHouseProvision>
+      <CreateOpenHouseProject argument={argument} />
+    </CreateOpenHouseProvision>
+  );
+}
+
+function CreateOpenHouseProject({ argument }: CreateOpenHouseProjectPageProps) {
+  const { projectdetail: project, dataopenhouse: slot } = argument;
+  const onlyWatch = argument.onlyWatch === true;
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const editor = useOpenHouseEditor({
+    slot,
+    latitude: project?.latitude,
+    longitude: project?.longitude,
+    // A new schedule starts on no place: the project's own is picked anew.
+    startOnRecord: slot !== null,
+    zoom: 10,
+    pickedZoom: 10,
+  });
+  const { editor: holder, hasSlot } = editor;
+  const isEdit = hasSlot && !onlyWatch;
+  const { busy, run } = useOneAtATime();
+
+  const save = () =>
+    run(async () => {
+      if (!editor.check()) return;
+      const position = editor.camera.value;
+      const entries = isEdit ? [editor.entry()] : holder.listDateTime;
+      const allSaved = await saveEntries(holder, entries, async (entry) => {
+        const form = eventForm(entry, { preferences, position, argument });
+        let outcome;
+        if (isEdit) {
+          const change = form.clone(slot?.scheduleId);
+          DataHelper.logging(
+            `CreateOpenHouseArgument: ${JSON.stringify(change.toMap())}`,
+          );
+          outcome = await holder.updateOpenHouseProject(change);
+        } else outcome = await holder.createOpenHouseProject(form);
+        return outcome.isOk() && outcome.value.isNotEmpty;
+      });
+      if (holder.disposed) return;
+      await endSave(allSaved, holder.createOpenHouseProjectResult.status);
+    });
+
+  // The buttons wait for the request, not for the question before it.
+  const remove = async () => {
+    if (busy || !(await confirmDelete())) return;
+    await run(() =>
+      deleteEvent(holder, deleteForm(editor.entry(), preferences, argument)),
+    );
+  };
+
+  const context = () => ({
+    holder,
+    argument,
+    fields: editor.fields,
+    preferences,
+    remote,
+  });
+
+  return (
+    <OpenHouseEditorPage
+      testId="create-open-house-project-page"
+      title={editorTitle(project?.projectName, "Open House's Name")}
+      editor={editor}
+      onlyWatch={onlyWatch}
+      zoom={10}
+      busy={busy}
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+      onCalendar={() => void saveOrShareEvent(true, context())}
+      onShare={() => void saveOrShareEvent(false, context())}
+    />
+  );
 }

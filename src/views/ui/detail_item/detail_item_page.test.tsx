@@ -91,6 +91,37 @@ describe("DetailItemPage states", () => {
     expect(screen.getByText("Retry")).toBeInTheDocument();
   });
 
+  it.each<[string, () => void, string, (() => Promise<unknown>) | null]>([
+    [
+      "loading",
+      () => failOperation(detailPath, { kind: "timeout" }),
+      "/property/10421",
+      null,
+    ],
+    [
+      "failed",
+      () => failOperation(detailPath, { kind: "status", status: 500 }),
+      "/property/10421",
+      () => screen.findByText("Internal Server Error"),
+    ],
+    [
+      "empty",
+      () => undefined,
+      "/property/abc",
+      () => screen.findByText("There are no listing here."),
+    ],
+  ])(
+    "keeps the header and its back arrow while %s, which goes back",
+    async (_, answer, path, shown) => {
+      answer();
+      const { user } = await renderScreen(path);
+      await screen.findByTestId("detail-item-page");
+      if (shown) await shown();
+      await user.click(await screen.findByTestId("template-back"));
+      expect(await screen.findByTestId("main-page")).toBeInTheDocument();
+    },
+  );
+
   it("keeps the error view after Retry until the new answer arrives", async () => {
     failOperation(detailPath, { kind: "status", status: 500 });
     const { user } = await renderScreen("/property/10421", {

@@ -2,6 +2,7 @@ import "./detail_item_page.css";
 
 import { useCallback, useEffect, useMemo } from "react";
 
+import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
   DetailItemProvision,
@@ -14,6 +15,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
 
 export type DetailItemPageProps = { propId: string };
 
@@ -61,27 +63,38 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
   // the listing as it was.
   useEffect(load, [load]);
 
+  const states = (
+    <ResultStateView
+      state={resultState}
+      message={message}
+      onRetry={load}
+      errorImage={networkPicture}
+      loading={
+        <div className="detail-item-centre" data-testid="loading-view">
+          <LoadingSpinner />
+        </div>
+      }
+      noData={DataHelper.errorImageView(
+        noListingPicture,
+        "There are no listing here.",
+        { action: load },
+      )}
+      data={() => (
+        <DetailItemContent propId={propId} info={info} map={mapInputs} />
+      )}
+    />
+  );
   return (
     <div className="detail-item-page" data-testid="detail-item-page">
-      <ResultStateView
-        state={resultState}
-        message={message}
-        onRetry={load}
-        errorImage={networkPicture}
-        loading={
-          <div className="detail-item-centre" data-testid="loading-view">
-            <LoadingSpinner />
-          </div>
-        }
-        noData={DataHelper.errorImageView(
-          noListingPicture,
-          "There are no listing here.",
-          { action: load },
-        )}
-        data={() => (
-          <DetailItemContent propId={propId} info={info} map={mapInputs} />
-        )}
-      />
+      {resultState === ResultState.HasData ? (
+        states
+      ) : (
+        // Loading, failed or empty, the page keeps its header and way back.
+        <TemplatePage
+          isSearch
+          body={<div className="detail-item-state">{states}</div>}
+        />
+      )}
     </div>
   );
 }

@@ -3,7 +3,13 @@ import "swiper/css/zoom";
 import "./fullscreen_image.css";
 
 import { IonIcon, useIonViewWillLeave } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -39,6 +45,9 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
   const pageController = useRef<SwiperClass | null>(null);
   // Whether the top bar has scrolled away.
   const [barAway, setBarAway] = useState(false);
+  // How much of the photo area lies below the screen's edge: the part of the
+  // bar still shown.
+  const [belowEdge, setBelowEdge] = useState(0);
 
   useEffect(() => {
     const { systemUi } = platformServices();
@@ -66,7 +75,20 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
     if (!scroller) return;
     const end = scrollEnd(scroller);
     setBarAway(end > 0 && scroller.scrollTop >= end - 1);
+    setBelowEdge(Math.max(0, end - scroller.scrollTop));
   };
+
+  // Measured once drawn, and again when the screen turns.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const scroller = scrollRef.current;
+      if (scroller)
+        setBelowEdge(Math.max(0, scrollEnd(scroller) - scroller.scrollTop));
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
 
   return (
     <div className="full-screen-page" data-testid="full-screen-page">
@@ -91,6 +113,9 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
           className="full-screen-body"
           data-testid="full-screen-body"
           onClick={tapImage}
+          style={
+            { "--full-screen-below-edge": `${belowEdge}px` } as CSSProperties
+          }
         >
           {images.length === 0 ? (
             <img

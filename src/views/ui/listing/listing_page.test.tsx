@@ -109,6 +109,13 @@ describe("ListingPage", () => {
     },
   );
 
+  it("shows no count until the first page has arrived", async () => {
+    failOperation(searchPath, { kind: "timeout" });
+    await open("/search");
+    await screen.findByTestId("paging-first-page-loading");
+    expect(screen.getByTestId("listing-count")).not.toBeVisible();
+  });
+
   it.each([
     ["1500 listings", { total_data: 1500 }, "1,500 Listing ditemukan"],
     ["no total_data", {}, "0 Listing ditemukan"],
@@ -118,6 +125,7 @@ describe("ListingPage", () => {
     await waitFor(() =>
       expect(screen.getByTestId("listing-count")).toHaveTextContent(text),
     );
+    expect(screen.getByTestId("listing-count")).toBeVisible();
   });
 
   it.each<[string, Row, string, string]>([

@@ -157,10 +157,18 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
 /** "1,500 Listing ditemukan", redrawn with the notifier's total. */
 function CountLine() {
   const total = useSearchListing((search) => search.totalData);
+  // Before the first page there is no count, only its room in the row.
+  const known = useSearchListing((search) => search.hasTotal);
   return (
     <p
       data-testid="listing-count"
-      style={{ margin: 0, textAlign: "center", fontSize: sp(14) }}
+      aria-hidden={!known}
+      style={{
+        margin: 0,
+        textAlign: "center",
+        fontSize: sp(14),
+        visibility: known ? "visible" : "hidden",
+      }}
     >
       <strong style={{ color: appColors.primary }}>
         {`${StringExtension.currencyFormat(String(total))} Listing `}

@@ -516,7 +516,7 @@ describe("ScheduleOpenHousePage cards", { timeout: 30_000 }, () => {
       project({ OHFlag: "Other", city: "bekasi  utara" }),
       [
         "Sari Wulandari",
-        "TamRive Tamrive Zent Bekasi",
+        "TamRive Bekasi",
         "21 Dec 2026",
         "09:00-12:00",
         "Bekasi Utara",
@@ -559,10 +559,16 @@ describe("ScheduleOpenHousePage cards", { timeout: 30_000 }, () => {
     today(2026, 12, 16);
     answerSchedule({ result: [project()] });
     const push = vi.spyOn(appRouter, "push");
-    await openSchedule();
+    // The project editor is for agents.
+    await openSchedule({ signedInAs: "agent" });
     await waitFor(() => expect(cards()).toHaveLength(1));
     act(() => cards()[0].click());
-    await screen.findByText("CreateOpenHouseProjectPage");
+    await screen.findByTestId(
+      "create-open-house-project-page",
+      {},
+      { timeout: 20_000 },
+    );
+    expect(await screen.findByText("Save to calendar")).toBeInTheDocument();
     const [path, argument] = push.mock.calls[0] as [string, Json];
     expect(path).toBe("/open-house/project/editor");
     expect(argument).toMatchObject({ onlyWatch: true });

@@ -1,6 +1,6 @@
 import "./schedule_open_house_page.css";
 
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";
 
@@ -26,7 +26,7 @@ import {
 } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
-import { LoadingSpinner } from "@/views/widget/loading_view";
+import { listKey } from "@/views/widget/list_key";
 import { CameraTarget } from "@/views/widget/map_box";
 import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
@@ -61,22 +61,9 @@ export function ScheduleOpenHousePage() {
 }
 
 function ScheduleOpenHouseBody() {
+  // The list, the map and the bar all draw from the schedule.
+  useScheduleOpenHouse((holder) => holder.version);
   const schedule = useScheduleOpenHouseHolder();
-  const resultState = useScheduleOpenHouse((holder) => holder.resultState);
-  const message = useScheduleOpenHouse((holder) => holder.message);
-  const windowEmpty = useScheduleOpenHouse(
-    (holder) => holder.listScheduleOpenHouse.length === 0,
-  );
-  const shown = useScheduleOpenHouse(
-    (holder) => holder.listScheduleOpenHouseFilter,
-  );
-  const locationAccepted = useScheduleOpenHouse(
-    (holder) => holder.locationAccepted,
-  );
-  const isMapShowed = useScheduleOpenHouse((holder) => holder.isMapShowed);
-  const valueButtonFilter = useScheduleOpenHouse(
-    (holder) => holder.valueButtonFilter,
-  );
   const debouncer = useDebouncer(applyDelay);
   const markerIcon = useMarkerPicture();
   const [camera] = useState(() => new CameraTarget(scheduleMapStart));
@@ -174,10 +161,12 @@ function ScheduleOpenHouseBody() {
     schedule.setValueButtonFilter(pair);
   };
 
+  const windowEmpty = schedule.listScheduleOpenHouse.length === 0;
+  const shown = schedule.listScheduleOpenHouseFilter;
   const bodyState =
-    resultState === ResultState.HasData && windowEmpty
+    schedule.resultState === ResultState.HasData && windowEmpty
       ? ResultState.NoData
-      : resultState;
+      : schedule.resultState;
 
   return (
     <IonContent>
@@ -195,7 +184,7 @@ function ScheduleOpenHouseBody() {
           >
             <ResultStateView
               state={bodyState}
-              message={message}
+              message={schedule.message}
               onRetry={refreshData}
               errorImage={networkPicture}
               loading={
@@ -203,7 +192,7 @@ function ScheduleOpenHouseBody() {
                   className="schedule-page-centre"
                   data-testid="loading-view"
                 >
-                  <LoadingSpinner />
+                  <IonSpinner />
                 </div>
               }
               noData={
@@ -218,8 +207,8 @@ function ScheduleOpenHouseBody() {
                 <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
                   <ScheduleMap
                     rows={shown}
-                    accepted={locationAccepted}
-                    shown={isMapShowed}
+                    accepted={schedule.locationAccepted}
+                    shown={schedule.isMapShowed}
                     icon={markerIcon}
                     camera={camera}
                     onAsk={setPermissionLocation}
@@ -232,7 +221,10 @@ function ScheduleOpenHouseBody() {
                       onChanged={search}
                       onClear={clearSearch}
                     />
-                    <MapButton shown={isMapShowed} onPress={toggleMap} />
+                    <MapButton
+                      shown={schedule.isMapShowed}
+                      onPress={toggleMap}
+                    />
                   </div>
                   <div style={{ height: h(12) }} />
                   <ListSection rows={shown} />
@@ -243,7 +235,7 @@ function ScheduleOpenHouseBody() {
         }
       />
       <FilterSortBar
-        selected={valueButtonFilter}
+        selected={schedule.valueButtonFilter}
         onPress={(button) => void pressMenu(button)}
       />
     </IonContent>
@@ -302,18 +294,6 @@ function MapButton({
       />
     </button>
   );
-}
-
-// Each list object gets its own list view: a new list starts at its first page.
-const listIds = new WeakMap<object, number>();
-let lastListId = 0;
-function listKey(list: object): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = ++lastListId;
-    listIds.set(list, id);
-  }
-  return id;
 }
 
 function ListSection({ rows }: { rows: readonly ItemScheduleOpenHouse[] }) {

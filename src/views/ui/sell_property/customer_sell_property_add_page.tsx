@@ -11,12 +11,10 @@ import {
   useSellPropertyHolder,
 } from "@/hooks/use_domain_pages";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { ItemFilter } from "@/model_argument/item_filter";
 import type { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   ButtonCustom,
@@ -47,8 +45,8 @@ import {
 } from "@/views/widget/sell_property/sell_property_form";
 import { notDelivered } from "@/views/widget/sell_property/sell_property_list";
 import {
-  askToLeave,
   chooseStatus,
+  useAskBeforeLeaving,
 } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
 
@@ -95,14 +93,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
   }, [provinces]);
 
   // The back key asks first; the header's arrow leaves at once.
-  useTopPageBackButton(
-    pageBackButtonPriority,
-    () =>
-      void askToLeave(isEdit).then((leave) => {
-        if (leave) void DataHelper.pop();
-      }),
-    !leaving,
-  );
+  useAskBeforeLeaving(isEdit, "Sell Property", !leaving);
 
   const change = (fields: Partial<SellPropertyForm>) =>
     setForm((old) => ({ ...old, ...fields }));

@@ -189,3 +189,14 @@ export function fieldMoments(
   const to = slotTime(date, end, editorDatePattern);
   return from && to ? { start: from, end: to } : null;
 }
+
+/** A record's name as an editor's title, blanks collapsed and words capitalised. */
+export function editorTitle(
+  name: string | null | undefined,
+  fallback: string,
+): string {
+  const cleaned = clean(name);
+  return cleaned === ""
+    ? fallback
+    : StringExtension.capitalizeEachWord(cleaned);
+}

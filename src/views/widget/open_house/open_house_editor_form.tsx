@@ -1,6 +1,6 @@
 import "./open_house_editor_form.css";
 
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { calendarOutline, shareSocialOutline, trash } from "ionicons/icons";
 import { useState } from "react";
 
@@ -20,6 +20,7 @@ import {
 } from "@/views/widget/button_custom";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox } from "@/views/widget/map_box";
+import { TemplatePage } from "@/views/widget/template_page";
 
 import type { SlotFields } from "./editor_rules";
 import type { OpenHouseEditorState } from "./use_open_house_editor";
@@ -51,6 +52,64 @@ function stillMapOptions(
     indoor: false,
     markers: [],
   };
+}
+
+export interface OpenHouseEditorPageProps {
+  testId: string;
+  title: string;
+  editor: OpenHouseEditorState;
+  onlyWatch: boolean;
+  zoom: number;
+  /** A save or delete is on its way: the buttons wait. */
+  busy: boolean;
+  onSave: () => void;
+  onDelete: () => void;
+  onCalendar: () => void;
+  onShare: () => void;
+}
+
+/**
+ * An open-house editor's page: the back header (with the delete icon when a
+ * slot is changed) over the form. "Simpan" shows once an entry is added,
+ * "Update" always for a slot changed, neither for one looked at.
+ */
+export function OpenHouseEditorPage({
+  testId,
+  title,
+  editor,
+  onlyWatch,
+  onDelete,
+  ...form
+}: OpenHouseEditorPageProps) {
+  const hasEntries = useCreateOpenHouse(
+    (holder) => holder.listDateTime.length > 0,
+  );
+  const isEdit = editor.hasSlot && !onlyWatch;
+  const saveLabel = onlyWatch
+    ? null
+    : isEdit
+      ? "Update"
+      : hasEntries
+        ? "Simpan"
+        : null;
+  return (
+    <IonContent className="create-open-house-page" data-testid={testId}>
+      <TemplatePage
+        isBack
+        isDelete={isEdit}
+        title={title}
+        onAction={onDelete}
+        body={
+          <OpenHouseEditorForm
+            editor={editor}
+            onlyWatch={onlyWatch}
+            saveLabel={saveLabel}
+            {...form}
+          />
+        }
+      />
+    </IonContent>
+  );
 }
 
 export interface OpenHouseEditorFormProps {

@@ -1,6 +1,4 @@
-import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type { Debouncer } from "@/model_argument/debouncer";
-import type { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
 import { logging } from "@/utils/logging";
 import { pageEnd } from "@/utils/paging";
 import type { PagingController } from "@/views/widget/paging_controller";
@@ -9,15 +7,21 @@ const pageSize = 5;
 /** How long a full page waits before it is appended. */
 export const pageDelay = 1000;
 
+/** A holder's shown list as the paged cards read it. */
+export interface PagedList<T> {
+  readonly resultNumber: number;
+  setPaging(start: number, end: number): T[];
+}
+
 /**
  * Cuts the page at `offset` out of the shown list: a full page of five is
  * appended through the list's debouncer a second later, the last at once; a
  * failure is logged and shown by the paged list.
  */
-export function fetchSchedulePage(
+export function fetchSchedulePage<T>(
   offset: number,
-  schedule: ScheduleOpenHouseProvider,
-  controller: PagingController<ItemScheduleOpenHouse>,
+  schedule: PagedList<T>,
+  controller: PagingController<T>,
   debouncer: Debouncer,
 ): void {
   try {

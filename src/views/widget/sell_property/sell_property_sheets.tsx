@@ -3,7 +3,10 @@ import "./sell_property_sheets.css";
 import { IonIcon } from "@ionic/react";
 import { archiveOutline, trashOutline } from "ionicons/icons";
 
+import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
+import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
@@ -63,4 +66,23 @@ export function askToLeave(
     confirmDark: true,
     backdropDismiss: true,
   });
+}
+
+/**
+ * A request editor's back key asks first (the header's arrow leaves at once);
+ * `enabled` false once the editor is on its way out.
+ */
+export function useAskBeforeLeaving(
+  isEdit: boolean,
+  formName: string,
+  enabled: boolean,
+): void {
+  useTopPageBackButton(
+    pageBackButtonPriority,
+    () =>
+      void askToLeave(isEdit, formName).then((leave) => {
+        if (leave) void DataHelper.pop();
+      }),
+    enabled,
+  );
 }

@@ -1,0 +1,59 @@
+import { format } from "date-fns";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchChromium } from "./chromium";
+import {
+  chooseListingAction,
+  formsSentTo,
+  openMyListings,
+} from "./my_listings";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const offersSent = (page: Page) => formsSentTo(page, "/createchopelisting");
+
+describe("the co-broke offer editor", { timeout: 60_000 }, () => {
+  it("opens an offer on an open listing with three agents and a window, and returns to the agent's listings", async () => {
+    const page = await openMyListings(browser);
+    await chooseListingAction(page, 20101, "Open Co-Broke");
+    const editor = page.getByTestId("open-co-listing-page");
+    await editor.waitFor();
+
+    await editor.getByTestId("co-broke-agents").fill("3");
+    // Both pickers open on today, inside the listing's window.
+    for (const id of ["co-broke-start", "co-broke-end"]) {
+      await editor.getByTestId(id).click();
+      await page.getByRole("button", { name: "OK" }).click();
+      await expect.poll(() => editor.getByTestId(id).inputValue()).not.toBe("");
+    }
+    await editor.getByTestId("co-broke-note").fill("Komisi dibagi rata");
+    await editor.getByTestId("co-broke-save").click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Co-broke berhasil dibuat")
+      .waitFor();
+    await editor.waitFor({ state: "hidden" });
+
+    const today = format(new Date(), "MM/dd/yyyy");
+    expect(await offersSent(page)).toEqual([
+      expect.objectContaining({
+        secondary_id: "20101",
+        maxchope: "3",
+        chopestartdate: today,
+        chopeenddate: today,
+        remark: "Komisi dibagi rata",
+        chopeid: "null",
+      }),
+    ]);
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
+  });
+});

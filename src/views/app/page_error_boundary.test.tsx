@@ -1,0 +1,86 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
+import { describe, expect, it, vi } from "vitest";
+
+import { lazyPage, renewFailedPages } from "./lazy_page";
+import { PageErrorBoundary } from "./page_error_boundary";
+
+/** A page whose code fails to arrive while the network is off. */
+function flakyPage() {
+  const network = { on: false };
+  const load = vi.fn(async () => {
+    if (!network.on) throw new TypeError("Failed to fetch");
+    return function Arrived() {
+      return <p>the page</p>;
+    };
+  });
+  return { Page: lazyPage(load), load, network };
+}
+
+function Screen({ children }: { children: React.ReactNode }) {
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+describe("a page whose code fails to load", () => {
+  it("shows the no-connection view, and Retry shows the page once its code arrives", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { Page, load, network } = flakyPage();
+    render(
+      <Screen>
+        <Page />
+      </Screen>,
+    );
+    expect(await screen.findByText("No internet connection")).toBeVisible();
+    expect(screen.queryByText("Invalid Page")).toBeNull();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByText("Retry"));
+    // Still offline: the view stays, with its Retry.
+    expect(await screen.findByText("No internet connection")).toBeVisible();
+    const tried = load.mock.calls.length;
+    network.on = true;
+    await user.click(screen.getByText("Retry"));
+    expect(await screen.findByText("the page")).toBeVisible();
+    expect(load.mock.calls.length).toBeGreaterThan(tried);
+  });
+
+  it("shows the page when it is opened again after a failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { Page, network } = flakyPage();
+    const first = render(
+      <Screen>
+        <Page />
+      </Screen>,
+    );
+    await screen.findByText("No internet connection");
+    first.unmount();
+    network.on = true;
+    // As every push of a page does.
+    renewFailedPages();
+    render(
+      <Screen>
+        <Page />
+      </Screen>,
+    );
+    expect(await screen.findByText("the page")).toBeVisible();
+  });
+
+  it("leaves a page that fails to build to the invalid-route page", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error("no such record");
+    }
+    render(
+      <Screen>
+        <Broken />
+      </Screen>,
+    );
+    expect(await screen.findByText("Invalid Page")).toBeInTheDocument();
+    expect(screen.queryByText("No internet connection")).toBeNull();
+  });
+});
