@@ -9,7 +9,6 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { useMarketPriceHolder } from "@/hooks/app_holders";
 import { useMarketPrice, useMarketPriceHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useDebouncer } from "@/hooks/use_debouncer";
@@ -19,7 +18,6 @@ import {
   FilterMarketPriceArguments,
   FilterValue,
 } from "@/model_argument/filter_argument";
-import { MarketPriceProvider } from "@/provider/market_price_provider";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import {
   FilterSortBar,
