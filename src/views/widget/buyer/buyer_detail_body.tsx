@@ -13,10 +13,8 @@ const squareMetres = ` m${DataHelper.superScript()}`;
 const numberOrDash = (value: number | null | undefined) =>
   value === null || value === undefined ? "-" : String(value);
 
-/** The ten rows of a request's specification, as labels and values. */
-export function specificationRows(
-  request: BuyerRequestResult,
-): [string, string][] {
+/** The ten rows of what the buyer is looking for, as labels and values. */
+export function wantedRows(request: BuyerRequestResult): [string, string][] {
   return [
     ["Transaksi", capitalised(request.transtype) || "-"],
     ["Deskripsi", cleanedOrDash(request.message)],
@@ -52,7 +50,7 @@ export function BuyerDetailBody({
         {cleanedOrDash(request.title)}
       </h2>
       <div className={`buyer-detail-rows ${DataHelper.styleListTileSubtitle}`}>
-        {specificationRows(request).map(([label, value]) => (
+        {wantedRows(request).map(([label, value]) => (
           <div
             key={label}
             className="buyer-detail-row"

@@ -15,7 +15,7 @@ export function buyerShareSubject(request: BuyerRequestResult): string {
   return `Buyer Request - ${request.title ?? ""}`;
 }
 
-/** Title and description, specification, and whom to contact, in that order. */
+/** Title and description, what the buyer wants, and whom to contact, in that order. */
 export function buyerShareText(request: BuyerRequestResult): string {
   const message = request.message ?? "";
   const heading = block(
@@ -32,7 +32,7 @@ export function buyerShareText(request: BuyerRequestResult): string {
     value === null || value === undefined || value === 0
       ? null
       : `${label} : ${value}${unit}`;
-  const specification = [
+  const wanted = [
     textLine("Transaksi", request.transtype),
     textLine("Tipe", request.propertytype),
     textLine("Provinsi", request.province),
@@ -58,7 +58,7 @@ export function buyerShareText(request: BuyerRequestResult): string {
       heading,
       "",
       "Spesifikasi :",
-      orDash(specification),
+      orDash(wanted),
       "",
       "Info lebih lanjut :",
       orDash(contact),
