@@ -15,6 +15,7 @@ import {
   CompassWidget,
   headingErrorText,
 } from "@/views/widget/compass/compass_widget";
+import { appFailureText } from "@/views/widget/app_failure";
 import { IconText } from "@/views/widget/icon_text";
 import { TemplatePage } from "@/views/widget/template_page";
 
@@ -33,7 +34,7 @@ export function CompassPage() {
       const granted = await platformServices().compass.requestPermission();
       setHeadingError(granted ? null : "permission denied");
     } catch (error) {
-      setHeadingError(String(error));
+      setHeadingError(appFailureText("compass permission", error));
     }
   }, []);
 
@@ -73,7 +74,7 @@ export function CompassPage() {
               {accepted ? (
                 <>
                   <div className="compass-block">
-                    <CompassWidget compass={compass} error={headingError} />
+                    <CompassWidget error={headingError} />
                   </div>
                   <HeadingLine error={headingError} />
                 </>

@@ -22,6 +22,7 @@ import {
   EditorAction,
   editorTexts,
 } from "@/views/widget/listing_create/listing_editor_dialogs";
+import { appFailureText } from "@/views/widget/app_failure";
 import { Template2Page } from "@/views/widget/template2_page";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
@@ -67,7 +68,7 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
         if (open)
           setOpening({
             kind: "failed",
-            message: error instanceof Error ? error.message : "",
+            message: appFailureText("listing editor opening", error),
           });
       }
     })();
