@@ -10,12 +10,12 @@ import { platformServices } from "@/platform/services";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { appFailureText } from "@/views/widget/app_failure";
 import { headingLine } from "@/views/widget/compass/compass_heading";
 import {
   CompassWidget,
   headingErrorText,
 } from "@/views/widget/compass/compass_widget";
-import { appFailureText } from "@/views/widget/app_failure";
 import { IconText } from "@/views/widget/icon_text";
 import { TemplatePage } from "@/views/widget/template_page";
 

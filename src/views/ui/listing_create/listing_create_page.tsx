@@ -15,6 +15,7 @@ import type { DetailItemResult } from "@/model/detail_item_response";
 import { DataHelper } from "@/utils/data_helper";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { appFailureText } from "@/views/widget/app_failure";
 import {
   askToLeaveEditor,
   chooseEditorAction,
@@ -22,7 +23,6 @@ import {
   EditorAction,
   editorTexts,
 } from "@/views/widget/listing_create/listing_editor_dialogs";
-import { appFailureText } from "@/views/widget/app_failure";
 import { Template2Page } from "@/views/widget/template2_page";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";

@@ -3,8 +3,8 @@ import "./compass_widget.css";
 import { IonSpinner } from "@ionic/react";
 import { useEffect, useState } from "react";
 
-import type { CompassEvent } from "@/platform/compass";
 import { useCompass } from "@/hooks/app_holders";
+import type { CompassEvent } from "@/platform/compass";
 import { DrawTriangleShape } from "@/views/widget/draw_triangle_shape";
 import { GaugeCompassPicker } from "@/views/widget/gauge/gauge_compass_picker";
 
