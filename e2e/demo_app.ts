@@ -1,6 +1,7 @@
 // The end-to-end kit: opens the demo in a phone-sized page, reaches its test
 // handle typed, and plays the steps many roads share (the phone's back key,
 // the route on screen). Every browser test opens the app through it.
+import type { ReceivedRequest } from "@backoffice/requests";
 import type { Browser, Page } from "playwright-core";
 
 import type { DemoHandle } from "@/demo/demo_handle";
@@ -22,17 +23,37 @@ export interface DemoAppOptions {
    * for another address unless given; `null` waits for nothing.
    */
   waitFor?: string | null;
+  /**
+   * Stops the page's clock at this time before the app loads: dates the app
+   * computes (today's schedule, an expiry) are then this day's.
+   */
+  fixedTime?: Date | string;
+  /**
+   * Test ids the page notes from its first script on, so `wasShown` can tell
+   * whether a briefly drawn element (a skeleton) ever was there.
+   */
+  noteShown?: readonly string[];
   /** Runs on the fresh page before the app loads (init scripts, routes). */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh phone page on the demo, once its test handle is up. */
 export async function openDemoApp(
   browser: Browser,
-  { signedInAs = "guest", path = "/", waitFor, prepare }: DemoAppOptions = {},
+  {
+    signedInAs = "guest",
+    path = "/",
+    waitFor,
+    fixedTime,
+    noteShown = [],
+    prepare,
+  }: DemoAppOptions = {},
 ): Promise<Page> {
   const page = await phonePage(browser);
+  if (fixedTime !== undefined)
+    await page.clock.setFixedTime(new Date(fixedTime));
   if (signedInAs !== "guest") await seedSignedIn(page, signedInAs);
+  for (const testId of noteShown) await noteWhenShown(page, testId);
   await prepare?.(page);
   await page.goto(appUrl(path));
   const drawn = waitFor === undefined && path === "/" ? "main-page" : waitFor;
@@ -111,4 +132,75 @@ export async function visibleRoute(page: Page): Promise<string | null> {
 export function pathAndQuery(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
+}
+
+const shownFlag = (testId: string) => `__shown_${testId}`;
+
+async function noteWhenShown(page: Page, testId: string): Promise<void> {
+  await page.addInitScript(
+    ([id, flag]) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+        (window as unknown as Record<string, boolean>)[flag] = true;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [testId, shownFlag(testId)] as const,
+  );
+}
+
+/** Whether an element with the test id, noted by `noteShown`, was ever in the page. */
+export function wasShown(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (flag) => (window as unknown as Record<string, boolean>)[flag] === true,
+    shownFlag(testId),
+  );
+}
+
+/** Pushes `path` over the page on screen, as a tap on a link would. */
+export async function pushRoute(page: Page, path: string): Promise<void> {
+  await onDemo(page, (demo, to) => void demo.appRouter.push(to), path);
+}
+
+/**
+ * Closes the invitation to offer a property that a signed-in customer meets
+ * first on the main page; the page beneath is then free to tap.
+ */
+export async function closeInvitation(page: Page): Promise<void> {
+  await page.getByTestId("my-template-close").click();
+  await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+}
+
+/**
+ * The main page on its home tab, drawn, for a guest or a demo account; a
+ * customer's invitation is closed, so the home beneath is free to tap.
+ */
+export async function openHome(
+  browser: Browser,
+  who: SignedInAs = "guest",
+): Promise<Page> {
+  const page = await openDemoApp(browser, {
+    signedInAs: who,
+    waitFor: "home-view",
+  });
+  if (who === "customer") await closeInvitation(page);
+  return page;
+}
+
+/** Every request the stand-in back office received from this page, oldest first. */
+export function sentRequests(page: Page): Promise<readonly ReceivedRequest[]> {
+  return onDemo(page, (demo) => demo.receivedRequests());
+}
+
+/** The form fields of every request the stand-in received at a path ending so. */
+export async function formsSentTo(
+  page: Page,
+  pathEnd: string,
+): Promise<Record<string, string>[]> {
+  return (await sentRequests(page))
+    .filter((request) => request.path.endsWith(pathEnd))
+    .map((request) =>
+      Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
+    );
 }
