@@ -2,7 +2,7 @@
 // handle typed, and plays the steps many roads share (the phone's back key,
 // the route on screen). Every browser test opens the app through it.
 import type { ReceivedRequest } from "@backoffice/requests";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import type { DemoHandle } from "@/demo/demo_handle";
 import type { SignedInAs } from "@/test/demo_accounts";
@@ -10,7 +10,11 @@ import type { SignedInAs } from "@/test/demo_accounts";
 import { appUrl, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
-export { seedSignedIn, signInThroughLoginPage } from "./signed_in";
+export {
+  seedSignedIn,
+  signInThroughLoginPage,
+  storedPreference,
+} from "./signed_in";
 export type { DemoHandle } from "@/demo/demo_handle";
 
 export interface DemoAppOptions {
@@ -128,6 +132,13 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   });
 }
 
+/** The page on top: the last of the router outlet's pages not hidden. */
+export function topPage(page: Page): Locator {
+  return page
+    .locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")
+    .last();
+}
+
 /** The page's address without its origin: "/search?q=rumah". */
 export function pathAndQuery(page: Page): string {
   const url = new URL(page.url());
@@ -158,9 +169,19 @@ export function wasShown(page: Page, testId: string): Promise<boolean> {
   );
 }
 
-/** Pushes `path` over the page on screen, as a tap on a link would. */
-export async function pushRoute(page: Page, path: string): Promise<void> {
-  await onDemo(page, (demo, to) => void demo.appRouter.push(to), path);
+/**
+ * Pushes `path` over the page on screen, as a tap on a link would, with the
+ * route's argument when given (plain data: it travels as JSON).
+ */
+export async function pushRoute(
+  page: Page,
+  path: string,
+  argument?: unknown,
+): Promise<void> {
+  await onDemo(page, (demo, [to, data]) => void demo.appRouter.push(to, data), [
+    path,
+    argument,
+  ] as const);
 }
 
 /**
@@ -193,14 +214,22 @@ export function sentRequests(page: Page): Promise<readonly ReceivedRequest[]> {
   return onDemo(page, (demo) => demo.receivedRequests());
 }
 
+/** The requests the stand-in received at a path ending so, oldest first. */
+export async function requestsTo(
+  page: Page,
+  pathEnd: string,
+): Promise<ReceivedRequest[]> {
+  return (await sentRequests(page)).filter((request) =>
+    request.path.endsWith(pathEnd),
+  );
+}
+
 /** The form fields of every request the stand-in received at a path ending so. */
 export async function formsSentTo(
   page: Page,
   pathEnd: string,
 ): Promise<Record<string, string>[]> {
-  return (await sentRequests(page))
-    .filter((request) => request.path.endsWith(pathEnd))
-    .map((request) =>
-      Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-    );
+  return (await requestsTo(page, pathEnd)).map((request) =>
+    Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
+  );
 }
