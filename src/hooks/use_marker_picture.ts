@@ -13,8 +13,11 @@ export function useMarkerPicture(): Uint8Array | null {
   const [picture, setPicture] = useState(markers.markerIcon);
 
   useEffect(() => {
-    if (markers.markerIcon) {
+    // Another screen may have finished drawing it since this one's first build.
+    const drawn = markers.markerIcon;
+    if (drawn) {
       DataHelper.logging("without loading marker gps");
+      setPicture(drawn);
       return;
     }
     let live = true;
