@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
-import { MemoryRemoteConfig } from "@/platform/remote_config";
 import type { MemoryPermissions } from "@/platform/permissions";
+import { MemoryRemoteConfig } from "@/platform/remote_config";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
