@@ -2,7 +2,8 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, visibleRoute } from "./demo_app";
+import { formsSentTo, visibleRoute } from "./demo_app";
+import { openMyListings } from "./my_listings";
 
 let browser: Browser;
 
@@ -13,19 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The form fields of every request the stand-in received at a path ending so. */
-const formsSentTo = (page: Page, pathEnd: string) =>
-  onDemo(
-    page,
-    async (demo, end) =>
-      (await demo.receivedRequests())
-        .filter((request) => request.path.endsWith(end))
-        .map((request) =>
-          Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-        ),
-    pathEnd,
-  );
 
 /** The demo agent's sample offer, on Jl. Boulevard Bukit Gading Raya. */
 const sampleAddress = "Bukit Gading";
@@ -70,10 +58,7 @@ describe(
   { timeout: 120_000 },
   () => {
     it("accepts an application, edits the offer and withdraws it", async () => {
-      const page = await openDemoApp(browser, { signedInAs: "agent" });
-      await page.getByTestId("tab-Menu").click();
-      await page.getByText("Listing Saya").click();
-      await page.getByTestId("item-all-listing").first().waitFor();
+      const page = await openMyListings(browser);
 
       // Accept the pending application.
       let applicants = await openSampleOffer(page);
