@@ -97,6 +97,11 @@ describe("MarketPricePage", { timeout: 30_000 }, () => {
         ?.textContent,
     ).toContain("-");
     expect(roads()[0]).toBe("Jl. Kemang Raya");
+    // The label rows: the pin, city and model, then road and developer.
+    const [place, road] = first.querySelectorAll(".row-header-market-price");
+    expect(place.querySelector(".item-market-price-pin")).not.toBeNull();
+    expect(place.textContent).toBe("BekasiRumah");
+    expect(road.textContent).toBe("Jl. Kemang RayaPt Harapan");
   });
 
   it("shows five of seven a second after asking, then the last two at once", async () => {
@@ -303,6 +308,13 @@ describe("MarketPricePage sort and filter", { timeout: 30_000 }, () => {
     // The pressed button stays selected until the other one is pressed.
     expect(button("Sort")).toHaveAttribute("aria-pressed", "true");
     expect(button("Filter")).toHaveAttribute("aria-pressed", "false");
+    vi.useRealTimers();
+    await openSheet("Filter");
+    // The sheet hides the page from the accessibility tree meanwhile.
+    const bar = (name: string) =>
+      screen.getByRole("button", { name: new RegExp(name), hidden: true });
+    expect(bar("Filter")).toHaveAttribute("aria-pressed", "true");
+    expect(bar("Sort")).toHaveAttribute("aria-pressed", "false");
   });
 
   const mixed = [
