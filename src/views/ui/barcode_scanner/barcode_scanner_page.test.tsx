@@ -120,6 +120,22 @@ describe("the QR scanner", () => {
     expect(checkIns()).toEqual([]);
   });
 
+  it("handles a code held in view once, and a different code after it", async () => {
+    failOperation(checkInPath, { kind: "network" });
+    const { camera, launcher } = await openScanner();
+    for (let frame = 0; frame < 3; frame++) await show(camera, "12345");
+    await waitFor(() => expect(snackText()).toBe("No internet connection"));
+    for (let frame = 0; frame < 3; frame++) await show(camera, "406");
+    await waitFor(() =>
+      expect(launcher.launched).toEqual([settings.guestBookUrl]),
+    );
+    await show(camera, "406");
+    await show(camera, "12345");
+    await waitFor(() => expect(checkIns()).toHaveLength(2));
+    expect(launcher.launched).toEqual([settings.guestBookUrl]);
+    expect(camera.running).toBe(true);
+  });
+
   it("ignores a second code while one is handled", async () => {
     let answer: (value: unknown) => void = () => undefined;
     const answered = new Promise((resolve) => (answer = resolve));

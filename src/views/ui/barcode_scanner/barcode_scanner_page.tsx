@@ -32,6 +32,11 @@ function ScannerView() {
   // One code at a time; and the camera runs only while the page is on top.
   const busy = useRef(false);
   const onTop = useRef(false);
+  // The camera reports a code frame after frame while it is in view, so the
+  // code just handled is not handled again until the page comes back on top:
+  // a refused check-in or an opened link would otherwise repeat for as long
+  // as the code stays in front of the camera.
+  const lastCode = useRef<string | null>(null);
   const handle = useRef<(code: string) => void>(() => undefined);
 
   const startCamera = useCallback(async () => {
@@ -77,8 +82,9 @@ function ScannerView() {
 
   useEffect(() => {
     handle.current = (code) => {
-      if (busy.current) return;
+      if (busy.current || code === lastCode.current) return;
       busy.current = true;
+      lastCode.current = code;
       void (async () => {
         let leaving = false;
         try {
@@ -101,6 +107,7 @@ function ScannerView() {
 
   useIonViewDidEnter(() => {
     onTop.current = true;
+    lastCode.current = null;
     void startCamera();
   }, [startCamera]);
 
