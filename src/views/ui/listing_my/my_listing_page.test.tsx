@@ -9,7 +9,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
@@ -369,6 +369,12 @@ describe("the sorts", () => {
 });
 
 describe("the add action", () => {
+  // The editor's chunk is large: it is loaded once up front, within the
+  // hook's own limit, so that the waits below cover the screen alone.
+  beforeAll(async () => {
+    await import("@/views/ui/listing_create/listing_create_page");
+  }, 60_000);
+
   it("opens the listing editor and reloads the All tab when it closes", async () => {
     await openMyListings();
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
