@@ -274,8 +274,9 @@ export const coBrokeHandlers: HttpHandler[] = [
       daterequest: null,
       chope_status: null,
       chope_respond_date: null,
-      photoid: listing.ProjectPict ?? null,
       ...listing,
+      // The offer card shows "photoid" as the offering agent's picture.
+      photoid: agentCard(agentid).photo,
       secondary_id: secondaryId,
       // The editor sends the listing kind in lower case ("open").
       listing: listing.listing ?? capitalised(fields.listing),
