@@ -315,6 +315,76 @@ describe("saving a new listing", () => {
     expect(await table().getListingPhotos()).toEqual([]);
   });
 
+  it("sends a correction made after a failed photo as the made listing's update, then the photo", async () => {
+    failOperation(paths.upload, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+      onCall: 2,
+    });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
+    );
+    const id = requestsTo(paths.upload)[0].secondary_id;
+    pages.step1 = new Listing1Arguments({
+      city: "Kota Bogor",
+      address: "Jl. Pajajaran No. 3",
+      ownerData: new OwnerData({ ownerName: "Siti" }),
+    });
+
+    await tap("Save");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(requestsTo(paths.update)).toEqual([
+      expect.objectContaining({
+        secondary_id: id,
+        city: "Kota Bogor",
+        street_address: "Jl. Pajajaran No. 3",
+        description: "Rumah asri",
+      }),
+    ]);
+    const uploads = requestsTo(paths.upload);
+    expect(uploads.slice(3).map((u) => [u.secondary_id, u.file_name])).toEqual([
+      [id, "photo_2.jpg"],
+    ]);
+    // The update went before the photo, so a refused update sends none.
+    const order = receivedRequests().map((r) => r.path);
+    expect(order.lastIndexOf(paths.update)).toBeLessThan(
+      order.lastIndexOf(paths.upload),
+    );
+  });
+
+  it("stays with the failed photo when the made listing's update is refused", async () => {
+    failOperation(paths.upload, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+      onCall: 2,
+    });
+    failOperation(paths.update, { kind: "status", status: 500 });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
+    );
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe(
+        "Gagal melakukan Tambah listing, silahkan coba lagi",
+      ),
+    );
+    expect(requestsTo(paths.upload)).toHaveLength(3);
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(
+      (await table().getListingPhotos()).map((row) => row.photoName),
+    ).toEqual(["photo_2.jpg"]);
+    expect(window.location.pathname).toBe("/property/editor");
+  });
+
   it("sends one create for a second Save while the first runs", async () => {
     await openEditor(three());
     await goToFinal(3);
