@@ -12,7 +12,7 @@ import {
   monthGrid,
   monthIndex,
   sameDay,
-  widenedWindow,
+  clampedWindow,
 } from "./date_picker_window";
 
 export interface DatePickerOptions extends DatePickerWindow {
@@ -35,7 +35,7 @@ export function DatePickerDialog({
   ...window
 }: DatePickerDialogProps) {
   const [{ initialDate, firstDate, lastDate }] = useState(() =>
-    widenedWindow(window),
+    clampedWindow(window),
   );
   const [chosen, setChosen] = useState(initialDate);
   const [shown, setShown] = useState({
