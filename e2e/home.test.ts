@@ -195,14 +195,11 @@ describe("the home page", () => {
           new CustomEvent("ionRefresh", { detail: { complete() {} } }),
         );
     });
+    // The reloaded view is whole once its lower sections are drawn too.
     await expect
-      .poll(() => today.getByText("Open House Bulan Ini").count())
-      .toBe(0);
-    expect((await sections(today)).slice(6, 9)).toEqual([
-      "Kategori",
-      "list-house-type",
-      "Agent Terbaik Bulan Ini",
-    ]);
+      .poll(async () => (await sections(today)).slice(6, 9))
+      .toEqual(["Kategori", "list-house-type", "Agent Terbaik Bulan Ini"]);
+    expect(await today.getByText("Open House Bulan Ini").count()).toBe(0);
   });
 
   it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
