@@ -8,11 +8,11 @@ import { overlays } from "@/utils/overlays";
 import { drawInHost } from "@/views/widget/floating_modal";
 
 import {
+  clampedWindow,
   type DatePickerWindow,
   monthGrid,
   monthIndex,
   sameDay,
-  clampedWindow,
 } from "./date_picker_window";
 
 export interface DatePickerOptions extends DatePickerWindow {
