@@ -50,7 +50,7 @@ describe("the project lists", { timeout: 60_000 }, () => {
 
     await page.getByRole("button", { name: "Search" }).click();
     const search = page.getByTestId("full-screen-search");
-    await search.getByRole("searchbox").fill("magnolia");
+    await search.getByRole("searchbox").fill("kemang");
     await search.getByTestId("item-project").waitFor();
     expect(await search.getByTestId("item-project").count()).toBe(1);
     await search.getByTestId("item-project").click();
