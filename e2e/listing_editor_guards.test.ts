@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 
 import { addDays, format } from "date-fns";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser, Page, Request, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
@@ -46,6 +46,13 @@ describe("the listing editor's guards", { timeout: 120_000 }, () => {
     await page.route("**/images/listing/**", (route) =>
       holding ? void held.push(route) : route.continue(),
     );
+    let answered = 0;
+    // Answered, or dropped by an editor that no longer wants them.
+    const settle = (request: Request) => {
+      if (request.url().includes("/images/listing/")) answered += 1;
+    };
+    page.on("requestfinished", settle);
+    page.on("requestfailed", settle);
     await chooseListingAction(page, 20101, "Edit Listing");
     await topPage(page).getByTestId("listing-create-loading").waitFor();
     await expect.poll(() => held.length).toBeGreaterThan(0);
@@ -60,11 +67,9 @@ describe("the listing editor's guards", { timeout: 120_000 }, () => {
 
     holding = false;
     const landed = held.length;
-    let answered = 0;
-    page.on("requestfinished", (request) => {
-      if (request.url().includes("/images/listing/")) answered += 1;
-    });
-    await Promise.all(held.map((route) => route.continue()));
+    await Promise.all(
+      held.map((route) => route.continue().catch(() => undefined)),
+    );
     await expect.poll(() => answered).toBeGreaterThanOrEqual(landed);
     // Time for the answers to be written, had they still been wanted.
     await page.waitForTimeout(1000);
