@@ -31,16 +31,16 @@ describe("the sample inbox's dates", () => {
         .flatMap((entry) =>
           ["inputdate", "modifydate", "expireddate", "date_modify"]
             .map((key) => entry[key])
-            .filter((value) => value !== undefined),
+            .filter((value): value is string => typeof value === "string"),
         );
       expect(stamps.length).toBeGreaterThan(10);
       for (const stamp of stamps) {
         expect(stamp).toMatch(
           /^[A-Z][a-z]{2} [ \d]\d \d{4} \d\d:\d\d:00:000[AP]M$/,
         );
-        expect(notificationDate(stamp as string)).not.toBe("-");
+        expect(notificationDate(stamp)).not.toBe("-");
       }
-      expect(stamps.some((stamp) => String(stamp).includes("  "))).toBe(true);
+      expect(stamps.some((stamp) => stamp.includes("  "))).toBe(true);
     }
   });
 });

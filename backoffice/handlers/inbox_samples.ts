@@ -1,9 +1,9 @@
 import { addDays, addMonths, format, setDate, startOfDay } from "date-fns";
 
 import { agentOpenHouseSlots, demoAgentListings } from "../agent_listings";
+import inbox from "../fixtures/get_all_notification_for_agent.json";
 import buyerRequests from "../fixtures/getlistbuyerrequest.json";
 import ownerSales from "../fixtures/getpersonalfsbo.json";
-import inbox from "../fixtures/get_all_notification_for_agent.json";
 import { offerAnswer } from "./co_broke";
 
 type Entry = Record<string, unknown>;
