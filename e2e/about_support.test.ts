@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import { openHome } from "./demo_app";
 
 let browser: Browser;
 
@@ -20,15 +20,7 @@ afterAll(async () => {
 });
 
 async function openMenu(who: SignedInAs) {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  // A customer is first invited to offer a property; the page is beneath it.
-  if (who === "customer") {
-    await page.getByTestId("my-template-close").click();
-    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
-  }
+  const page = await openHome(browser, who);
   await page.getByTestId("tab-Menu").click();
   return page;
 }

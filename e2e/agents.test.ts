@@ -1,20 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  appRouter: { push(path: string): Promise<unknown>; paths: string[] };
-  urlLauncher: { launched: string[] };
-  localNotifications: { shown: { map: Record<string, unknown> }[] };
-  shareSheet: {
-    shared: { subject?: string; text?: string; files: string[] }[];
-  };
-  receivedRequests():
-    | { path: string; fields: { name: string; value: string }[] }[]
-    | Promise<{ path: string; fields: { name: string; value: string }[] }[]>;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openHome, pushRoute, sentRequests } from "./demo_app";
 
 let browser: Browser;
 
@@ -26,29 +14,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function demo<T>(page: Page, run: (demo: DemoHandle) => T): Promise<T> {
-  return page.evaluate<T>(`(${run.toString()})(window.__demo)`);
-}
-
-async function openApp(who: "customer" | "agent" = "customer"): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("home-view").waitFor();
-  // A customer is first invited to offer a property; the home is beneath it.
-  if (who === "customer") {
-    await page.getByTestId("my-template-close").click();
-    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
-  }
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const openApp = (who: "customer" | "agent" = "customer") =>
+  openHome(browser, who);
 
 describe("agents and offices", { timeout: 60_000 }, () => {
   it("lists the best agents and 29 others, and finds one by name", async () => {
     const page = await openApp();
     const searches = async () =>
-      (await demo(page, (d) => d.receivedRequests()))
+      (await sentRequests(page))
         .filter((r) => r.path === "/zent/zentagent/agentsearch")
         .map((r) => r.fields.find((f) => f.name === "branchcode")?.value);
     // The home asks for the best agents of its own.
@@ -73,7 +46,7 @@ describe("agents and offices", { timeout: 60_000 }, () => {
 
   it("shows the offices in two columns", async () => {
     const page = await openApp();
-    await demo(page, (d) => void d.appRouter.push("/branch"));
+    await pushRoute(page, "/branch");
     const cards = page.getByTestId("branch-page").getByTestId("item-branch");
     await expect.poll(() => cards.count()).toBe(3);
     const [a, b, c] = await Promise.all(
@@ -88,7 +61,7 @@ describe("agents and offices", { timeout: 60_000 }, () => {
 
   it("lets a customer search an agent's listings and write to him", async () => {
     const page = await openApp();
-    await demo(page, (d) => void d.appRouter.push("/agent/find"));
+    await pushRoute(page, "/agent/find");
     await page
       .getByTestId("search-agent-page")
       .getByText("Rina Wulandari")
@@ -107,7 +80,7 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     await profile.getByTestId("agent-tab-Profil").click();
     await profile.getByText("Whatsapp").click();
     await expect
-      .poll(() => demo(page, (d) => d.urlLauncher.launched))
+      .poll(() => onDemo(page, (d) => d.urlLauncher.launched))
       .toEqual(["https://wa.me/6285711220099?text="]);
     await page.close();
   });
@@ -130,13 +103,15 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     await page.getByText("Share business card").click();
     await expect
       .poll(() =>
-        demo(page, (d) => d.localNotifications.shown.map((n) => n.map["body"])),
+        onDemo(page, (d) =>
+          d.localNotifications.shown.map((n) => n.map["body"]),
+        ),
       )
       .toEqual(["e-Business Card has been downloaded successfully!"]);
     await expect
-      .poll(() => demo(page, (d) => d.shareSheet.shared.length))
+      .poll(() => onDemo(page, (d) => d.shareSheet.shared.length))
       .toBe(1);
-    const [shared] = await demo(page, (d) => d.shareSheet.shared);
+    const [shared] = await onDemo(page, (d) => d.shareSheet.shared);
     expect(shared.files[0]).toContain("e_business_card_315712.jpg");
     await page.close();
   });

@@ -1,12 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Demo {
-  appRouter: { push(path: string): Promise<unknown> };
-}
+import { launchChromium } from "./chromium";
+import { openDemoApp, pathAndQuery, pushRoute } from "./demo_app";
 
 let browser: Browser;
 
@@ -20,22 +16,9 @@ afterAll(async () => {
 
 /** The main page, then `path` pushed over it, as a tap would open it. */
 async function pushed(path: string): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "customer");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.evaluate((path) => {
-    void (globalThis as unknown as { __demo: Demo }).__demo.appRouter.push(
-      path,
-    );
-  }, path);
+  const page = await openDemoApp(browser, { signedInAs: "customer" });
+  await pushRoute(page, path);
   return page;
-}
-
-function pathAndQuery(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
 }
 
 const browserBack = (page: Page) => page.evaluate(() => history.back());

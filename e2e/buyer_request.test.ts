@@ -2,16 +2,9 @@ import { format } from "date-fns";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, sentRequests } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  receivedRequests(): Promise<
-    readonly { path: string; fields: { name: string; value: string }[] }[]
-  >;
-  shareSheet: { shared: { text?: string; subject?: string }[] };
-}
 
 let browser: Browser;
 
@@ -28,11 +21,7 @@ const newTitle = "Cari villa di Lembang";
 
 /** The demo agent on the main page, then "Buyer Request" from the menu tab. */
 async function openBuyerList(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByTestId("menu-row").getByText("Buyer Request").click();
   await page.getByTestId("buyer-list-page").waitFor();
@@ -69,15 +58,9 @@ describe("buyer requests", () => {
     await page.waitForURL((url) => url.pathname === "/buyer-request");
     await page.getByTestId("buyer-editor").waitFor({ state: "hidden" });
 
-    const sent = await page.evaluate(async () =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      ).filter(
-        (request) =>
-          request.path === "/zent/zentlisting/createpersonalbuyerrequest",
-      ),
+    const sent = (await sentRequests(page)).filter(
+      (request) =>
+        request.path === "/zent/zentlisting/createpersonalbuyerrequest",
     );
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toContainEqual({ name: "BRid", value: "0" });
@@ -112,12 +95,7 @@ describe("buyer requests", () => {
     const detail = page.getByTestId("buyer-detail-page");
     await detail.getByTestId("buyer-detail-menu").click();
     await page.getByTestId("pop-up-menu-entry-1").click();
-    const shared = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __demo: DemoHandle }).__demo.shareSheet
-            .shared,
-      );
+    const shared = () => onDemo(page, (demo) => demo.shareSheet.shared);
     await expect.poll(async () => (await shared()).length).toBe(1);
     const [sent] = await shared();
     expect(sent.subject).toBe(`Buyer Request - ${title}`);
@@ -143,9 +121,10 @@ describe("buyer requests", () => {
   });
 
   it("sends a customer who opens the list back", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "customer");
-    await page.goto(appUrl("/buyer-request"));
+    const page = await openDemoApp(browser, {
+      signedInAs: "customer",
+      path: "/buyer-request",
+    });
     await page.waitForURL((url) => url.pathname === "/");
   });
 });

@@ -61,27 +61,3 @@ export function appUrl(path = "/"): string {
     );
   return new URL(path, base).toString();
 }
-
-/** Notes, from the first script on, whether an element with the test id was ever in the page. */
-export async function watchFor(
-  page: Page,
-  testId: string,
-): Promise<() => Promise<boolean>> {
-  await page.addInitScript((id) => {
-    const seen = () => document.querySelector(`[data-testid="${id}"]`) !== null;
-    const flag = `__seen_${id}`;
-    const observer = new MutationObserver(() => {
-      if (seen()) {
-        (window as unknown as Record<string, boolean>)[flag] = true;
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, testId);
-  return () =>
-    page.evaluate(
-      (id) =>
-        (window as unknown as Record<string, boolean>)[`__seen_${id}`] === true,
-      testId,
-    );
-}

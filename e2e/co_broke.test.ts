@@ -2,14 +2,9 @@ import { format } from "date-fns";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { openDemoApp, sentRequests } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  receivedRequests():
-    readonly { path: string }[] | Promise<readonly { path: string }[]>;
-}
 
 let browser: Browser;
 
@@ -25,11 +20,7 @@ const applyPath = "/zent/zentlisting/requestchopelisting";
 
 /** The demo agent on the main page, then "Co-Broke" from the menu tab. */
 async function openCoBroke(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByTestId("menu-row").getByText("Co-Broke").click();
   await page.getByTestId("co-listing-page").waitFor();
@@ -46,13 +37,7 @@ const cardOf = (
 ) => tabCards(page, tab).filter({ hasText: text });
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const paths = await page.evaluate(async () =>
-    (
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()
-    ).map((request) => request.path),
-  );
+  const paths = (await sentRequests(page)).map((request) => request.path);
   return paths.filter((sent) => sent === path).length;
 }
 

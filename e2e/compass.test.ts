@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -19,29 +19,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface DemoHandle {
-  compass: { emit(heading: number | null): void };
-  permissions: {
-    answers: Map<string, string>;
-    statuses: Map<string, string>;
-  };
-}
-
 async function openMenu(who: SignedInAs): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { signedInAs: who });
   await page.getByTestId("tab-Menu").click();
   return page;
 }
 
 const emit = (page: Page, heading: number) =>
-  page.evaluate(
-    (h) => (window as unknown as { __demo: DemoHandle }).__demo.compass.emit(h),
-    heading,
-  );
+  onDemo(page, (demo, h) => demo.compass.emit(h), heading);
 
 async function openCompass(page: Page) {
   await page.getByTestId("menu-row").filter({ hasText: "Kompas" }).click();
@@ -75,10 +60,8 @@ describe("the compass", () => {
 
   it("shows the permission tile when location is refused, and the dial once Ask is granted", async () => {
     const page = await openMenu("guest");
-    await page.evaluate(() =>
-      (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.permissions.answers.set("locationWhenInUse", "denied"),
+    await onDemo(page, (demo) =>
+      demo.permissions.answers.set("locationWhenInUse", "denied"),
     );
     await openCompass(page);
     await page.getByTestId("compass-permission").waitFor();
@@ -88,9 +71,8 @@ describe("the compass", () => {
     await alert.locator("button.alert-button").first().click();
     await alert.waitFor({ state: "detached" });
 
-    await page.evaluate(() => {
-      const { permissions } = (window as unknown as { __demo: DemoHandle })
-        .__demo;
+    await onDemo(page, (demo) => {
+      const { permissions } = demo;
       permissions.answers.delete("locationWhenInUse");
       permissions.statuses.delete("locationWhenInUse");
     });

@@ -1,7 +1,8 @@
 // The end-to-end kit: opens the demo in a phone-sized page, reaches its test
 // handle typed, and plays the steps many roads share (the phone's back key,
 // the route on screen). Every browser test opens the app through it.
-import type { Browser, Page } from "playwright-core";
+import type { ReceivedRequest } from "@backoffice/requests";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import type { DemoHandle } from "@/demo/demo_handle";
 import type { SignedInAs } from "@/test/demo_accounts";
@@ -9,7 +10,11 @@ import type { SignedInAs } from "@/test/demo_accounts";
 import { appUrl, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
-export { seedSignedIn, signInThroughLoginPage } from "./signed_in";
+export {
+  seedSignedIn,
+  signInThroughLoginPage,
+  storedPreference,
+} from "./signed_in";
 export type { DemoHandle } from "@/demo/demo_handle";
 
 export interface DemoAppOptions {
@@ -22,17 +27,37 @@ export interface DemoAppOptions {
    * for another address unless given; `null` waits for nothing.
    */
   waitFor?: string | null;
+  /**
+   * Stops the page's clock at this time before the app loads: dates the app
+   * computes (today's schedule, an expiry) are then this day's.
+   */
+  fixedTime?: Date | string;
+  /**
+   * Test ids the page notes from its first script on, so `wasShown` can tell
+   * whether a briefly drawn element (a skeleton) ever was there.
+   */
+  noteShown?: readonly string[];
   /** Runs on the fresh page before the app loads (init scripts, routes). */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh phone page on the demo, once its test handle is up. */
 export async function openDemoApp(
   browser: Browser,
-  { signedInAs = "guest", path = "/", waitFor, prepare }: DemoAppOptions = {},
+  {
+    signedInAs = "guest",
+    path = "/",
+    waitFor,
+    fixedTime,
+    noteShown = [],
+    prepare,
+  }: DemoAppOptions = {},
 ): Promise<Page> {
   const page = await phonePage(browser);
+  if (fixedTime !== undefined)
+    await page.clock.setFixedTime(new Date(fixedTime));
   if (signedInAs !== "guest") await seedSignedIn(page, signedInAs);
+  for (const testId of noteShown) await noteWhenShown(page, testId);
   await prepare?.(page);
   await page.goto(appUrl(path));
   const drawn = waitFor === undefined && path === "/" ? "main-page" : waitFor;
@@ -107,8 +132,104 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   });
 }
 
+/** The page on top: the last of the router outlet's pages not hidden. */
+export function topPage(page: Page): Locator {
+  return page
+    .locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")
+    .last();
+}
+
 /** The page's address without its origin: "/search?q=rumah". */
 export function pathAndQuery(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
+}
+
+const shownFlag = (testId: string) => `__shown_${testId}`;
+
+async function noteWhenShown(page: Page, testId: string): Promise<void> {
+  await page.addInitScript(
+    ([id, flag]) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+        (window as unknown as Record<string, boolean>)[flag] = true;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [testId, shownFlag(testId)] as const,
+  );
+}
+
+/** Whether an element with the test id, noted by `noteShown`, was ever in the page. */
+export function wasShown(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (flag) => (window as unknown as Record<string, boolean>)[flag] === true,
+    shownFlag(testId),
+  );
+}
+
+/**
+ * Pushes `path` over the page on screen, as a tap on a link would, with the
+ * route's argument when given (plain data: it travels as JSON).
+ */
+export async function pushRoute(
+  page: Page,
+  path: string,
+  argument?: unknown,
+): Promise<void> {
+  await onDemo(page, (demo, [to, data]) => void demo.appRouter.push(to, data), [
+    path,
+    argument,
+  ] as const);
+}
+
+/**
+ * Closes the invitation to offer a property that a signed-in customer meets
+ * first on the main page; the page beneath is then free to tap.
+ */
+export async function closeInvitation(page: Page): Promise<void> {
+  await page.getByTestId("my-template-close").click();
+  await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
+}
+
+/**
+ * The main page on its home tab, drawn, for a guest or a demo account; a
+ * customer's invitation is closed, so the home beneath is free to tap.
+ */
+export async function openHome(
+  browser: Browser,
+  who: SignedInAs = "guest",
+): Promise<Page> {
+  const page = await openDemoApp(browser, {
+    signedInAs: who,
+    waitFor: "home-view",
+  });
+  if (who === "customer") await closeInvitation(page);
+  return page;
+}
+
+/** Every request the stand-in back office received from this page, oldest first. */
+export function sentRequests(page: Page): Promise<readonly ReceivedRequest[]> {
+  return onDemo(page, (demo) => demo.receivedRequests());
+}
+
+/** The requests the stand-in received at a path ending so, oldest first. */
+export async function requestsTo(
+  page: Page,
+  pathEnd: string,
+): Promise<ReceivedRequest[]> {
+  return (await sentRequests(page)).filter((request) =>
+    request.path.endsWith(pathEnd),
+  );
+}
+
+/** The form fields of every request the stand-in received at a path ending so. */
+export async function formsSentTo(
+  page: Page,
+  pathEnd: string,
+): Promise<Record<string, string>[]> {
+  return (await requestsTo(page, pathEnd)).map((request) =>
+    Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
+  );
 }

@@ -1,21 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, waitForDemo } from "./demo_app";
 
 type SignedIn = "agent" | "customer";
-
-interface DemoHandle {
-  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
-  permissions: { answers: Map<string, string>; requests: string[][] };
-  clipboard: { written: string[] };
-  shareSheet: {
-    shared: { subject?: string; text?: string; files: string[] }[];
-  };
-  urlLauncher: { launched: string[] };
-  calendar: { events: { title: string; allDay: boolean; location: string }[] };
-}
 
 let browser: Browser;
 
@@ -28,20 +17,11 @@ afterAll(async () => {
 });
 
 async function signedInPage(who: SignedIn = "customer"): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser, { signedInAs: who });
 }
 
 async function openListing(page: Page) {
-  await page.evaluate(() => {
-    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-      "/property/10421",
-    );
-  });
+  await pushRoute(page, "/property/10421");
   await page.getByTestId("detail-price").waitFor();
 }
 
@@ -53,10 +33,13 @@ async function chooseFromMore(page: Page, label: string) {
 describe("listing detail actions", { timeout: 60_000 }, () => {
   it("asks for location, explains a refusal and offers Ask", async () => {
     const page = await signedInPage();
-    await page.evaluate(() => {
-      const d = (window as unknown as { __demo: DemoHandle }).__demo;
-      for (const p of ["location", "locationAlways", "locationWhenInUse"])
-        d.permissions.answers.set(p, "denied");
+    await onDemo(page, (demo) => {
+      for (const p of [
+        "location",
+        "locationAlways",
+        "locationWhenInUse",
+      ] as const)
+        demo.permissions.answers.set(p, "denied");
     });
     await openListing(page);
     await page.locator("ion-alert").getByText("Location View").waitFor();
@@ -92,13 +75,9 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
     await openListing(page);
     await chooseFromMore(page, "Copy property link");
     await page.getByText("Link Copied").waitFor();
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { __demo: DemoHandle }).__demo.clipboard
-            .written,
-      ),
-    ).toEqual(["https://www.tamrive.example/property/rina_wijaya/110421"]);
+    expect(await onDemo(page, (demo) => demo.clipboard.written)).toEqual([
+      "https://www.tamrive.example/property/rina_wijaya/110421",
+    ]);
     await page.close();
   });
 
@@ -107,15 +86,8 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
     await openListing(page);
     await chooseFromMore(page, "Share property to");
     await page.getByText("Caption Copied").waitFor();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
-          .length === 1,
-    );
-    const [shared] = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-    );
+    await waitForDemo(page, (demo) => demo.shareSheet.shared.length === 1);
+    const [shared] = await onDemo(page, (demo) => demo.shareSheet.shared);
     expect(shared?.subject).toBe(
       "Properti Rumah - Sell di Jl. Kemang Raya No. 18",
     );
@@ -128,15 +100,10 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
     await openListing(page);
     await page.getByRole("button", { name: /Telepon/ }).click();
     await page.getByRole("button", { name: /Whatsapp/ }).click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.urlLauncher
-          .launched.length === 2,
-    );
-    const [call, whatsapp] = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.urlLauncher
-          .launched,
+    await waitForDemo(page, (demo) => demo.urlLauncher.launched.length === 2);
+    const [call, whatsapp] = await onDemo(
+      page,
+      (demo) => demo.urlLauncher.launched,
     );
     expect(call).toBe("tel:081234567801");
     expect(whatsapp).toMatch(/^https:\/\/wa\.me\/6281234567801\?text=\S+$/);
@@ -149,12 +116,10 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
   ])(
     "adds a scheduled open house to the calendar %s",
     async (_, now, added) => {
-      const page = await phonePage(browser);
-      await page.clock.setFixedTime(new Date(now));
-      await seedSignedIn(page, "customer");
-      await page.goto(appUrl("/"));
-      await page.getByTestId("main-page").waitFor();
-      await page.waitForFunction(() => "__demo" in window);
+      const page = await openDemoApp(browser, {
+        signedInAs: "customer",
+        fixedTime: now,
+      });
       // Scheduled straight at the stand-in, on the page's own origin.
       await page.evaluate(async () => {
         const form = new FormData();
@@ -174,16 +139,8 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
       await page.getByRole("button", { name: "Open house 2 actions" }).click();
       await page.getByText("Add Event to Calendar").click();
       if (added) {
-        await page.waitForFunction(
-          () =>
-            (window as unknown as { __demo: DemoHandle }).__demo.calendar.events
-              .length === 1,
-        );
-        const [event] = await page.evaluate(
-          () =>
-            (window as unknown as { __demo: DemoHandle }).__demo.calendar
-              .events,
-        );
+        await waitForDemo(page, (demo) => demo.calendar.events.length === 1);
+        const [event] = await onDemo(page, (demo) => demo.calendar.events);
         expect(event?.allDay).toBe(true);
         expect(event?.location).toBe("Open House");
       } else {
@@ -195,20 +152,19 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
   );
 
   it("shares the own agent's template picture, fetched once over two shares", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "agent");
-    // The demo agent becomes the listing's own agent by the listing's NIK.
-    await page.addInitScript(() => {
-      const key = "CapacitorStorage.USER_AGENT";
-      const stored = window.localStorage.getItem(key);
-      if (!stored) return;
-      const agent = JSON.parse(stored) as Record<string, unknown>;
-      agent.agentic = "3174051203850007";
-      window.localStorage.setItem(key, JSON.stringify(agent));
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      // The demo agent becomes the listing's own agent by the listing's NIK.
+      prepare: (fresh) =>
+        fresh.addInitScript(() => {
+          const key = "CapacitorStorage.USER_AGENT";
+          const stored = window.localStorage.getItem(key);
+          if (!stored) return;
+          const agent = JSON.parse(stored) as Record<string, unknown>;
+          agent.agentic = "3174051203850007";
+          window.localStorage.setItem(key, JSON.stringify(agent));
+        }),
     });
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
-    await page.waitForFunction(() => "__demo" in window);
     const pictureRequests: string[] = [];
     page.on("request", (request) => {
       if (request.url().endsWith("/10421_share.jpg"))
@@ -217,17 +173,13 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
     await openListing(page);
     for (const count of [1, 2]) {
       await chooseFromMore(page, "Share property to");
-      await page.waitForFunction(
-        (count) =>
-          (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
-            .length === count,
+      await waitForDemo(
+        page,
+        (demo, count) => demo.shareSheet.shared.length === count,
         count,
       );
     }
-    const shared = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-    );
+    const shared = await onDemo(page, (demo) => demo.shareSheet.shared);
     expect(shared.map((s) => s.files.length)).toEqual([1, 1]);
     // The second share takes the kept file: one download for both.
     expect(shared[1]?.files).toEqual(shared[0]?.files);

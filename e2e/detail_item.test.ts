@@ -1,16 +1,9 @@
+import type { Failure } from "@backoffice/failures";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  failOperation(path: string, failure: Failure): Promise<void>;
-  clearFailures(): Promise<void>;
-  systemUi: { calls: string[] };
-  receivedRequests(): Promise<readonly { path: string }[]>;
-  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, sentRequests } from "./demo_app";
 
 const detailPath = "/zent/zentagent/getpropdetailsinfonew";
 
@@ -26,33 +19,19 @@ afterAll(async () => {
 
 /** A signed-in customer on the main page, with the demo handle ready. */
 async function signedInPage(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "customer");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser, { signedInAs: "customer" });
 }
 
-type Failure = { kind: string; status?: number };
-
 async function failDetail(page: Page, failure: Failure) {
-  await page.evaluate(
-    ([path, failure]) =>
-      (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
-        path,
-        failure,
-      ),
+  await onDemo(
+    page,
+    (demo, [path, failure]) => demo.failOperation(path, failure),
     [detailPath, failure] as const,
   );
 }
 
 async function open(page: Page, path: string) {
-  await page.evaluate((path) => {
-    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-      path,
-    );
-  }, path);
+  await pushRoute(page, path);
 }
 
 const activeDot = (page: Page) =>
@@ -78,9 +57,7 @@ async function swipe(page: Page, testId: string, toLeft = true) {
 }
 
 const systemUiCalls = (page: Page) =>
-  page.evaluate(() => [
-    ...(window as unknown as { __demo: DemoHandle }).__demo.systemUi.calls,
-  ]);
+  onDemo(page, (demo) => [...demo.systemUi.calls]);
 
 describe("the listing detail in a phone-sized browser", () => {
   it("shows the spinner while the listing loads", async () => {
@@ -145,15 +122,9 @@ describe("the listing detail in a phone-sized browser", () => {
     expect(await activeDot(page)).toBe(2);
     // Coming back does not load the listing again.
     expect(
-      await page.evaluate(
-        async (path) =>
-          (
-            await (
-              window as unknown as { __demo: DemoHandle }
-            ).__demo.receivedRequests()
-          ).filter((request) => request.path === path).length,
-        detailPath,
-      ),
+      (await sentRequests(page)).filter(
+        (request) => request.path === detailPath,
+      ).length,
     ).toBe(1);
     await expect
       .poll(async () => {
@@ -187,9 +158,10 @@ describe("the listing detail in a phone-sized browser", () => {
   });
 
   it('opened at "/property/abc", offers a back arrow that reaches "/", and a Retry within the margins', async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "customer");
-    await page.goto(appUrl("/property/abc"));
+    const page = await openDemoApp(browser, {
+      signedInAs: "customer",
+      path: "/property/abc",
+    });
     await page.getByText("There are no listing here.").waitFor();
     const retry = (await page
       .getByTestId("error-image-view")
@@ -211,9 +183,7 @@ describe("the listing detail in a phone-sized browser", () => {
     expect(await page.getByTestId("error-image").getAttribute("src")).toContain(
       "error-network.png",
     );
-    await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.clearFailures(),
-    );
+    await onDemo(page, (demo) => demo.clearFailures());
     await page.getByText("Retry").click();
     await page.getByTestId("detail-price").waitFor();
     await page.close();

@@ -4,19 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  failOperation(path: string, failure: { kind: string }): Promise<void>;
-  clearFailures(): Promise<void>;
-  receivedRequests(): Promise<
-    readonly {
-      path: string;
-      fields: { name: string; value: string }[];
-    }[]
-  >;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, openHome } from "./demo_app";
 
 let browser: Browser;
 
@@ -30,20 +19,6 @@ afterAll(async () => {
 
 const listPath = "/zent/zentlisting/myfavorite";
 const categoryNames = categories.result.map((row) => row.house_type);
-
-async function openHome(who: SignedInAs): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("home-view").waitFor();
-  // A customer is first invited to offer a property; the home is beneath it.
-  if (who === "customer") {
-    await page.getByTestId("my-template-close").click();
-    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
-  }
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
 
 /** Notes whether the placeholder is ever drawn, however briefly. */
 function watchPlaceholder(page: Page): Promise<void> {
@@ -77,7 +52,7 @@ function pathAndQuery(page: Page): string {
 
 describe("the favourites tab", () => {
   it("shows the placeholder, then the cards; a heart removes and re-adds; a card opens its listing", async () => {
-    const page = await openHome("customer");
+    const page = await openHome(browser, "customer");
     await openFavorites(page);
     const cards = favoriteTab(page).getByTestId("item-favorite");
     await cards.first().waitFor();
@@ -98,12 +73,8 @@ describe("the favourites tab", () => {
       .getByText("Listing berhasil ditambahkan ke favorit")
       .waitFor();
     await expect.poll(() => heart.getAttribute("data-favorite")).toBe("true");
-    const paths = await page.evaluate(async () =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      )
+    const paths = await onDemo(page, async (demo) =>
+      (await demo.receivedRequests())
         .map((request) => request.path)
         .filter((path) => path.includes("myfavorite")),
     );
@@ -117,7 +88,7 @@ describe("the favourites tab", () => {
   });
 
   it("tells an account without favourites so, and sends a customer to the search", async () => {
-    const page = await openHome("customer");
+    const page = await openHome(browser, "customer");
     await openFavorites(page);
     const hearts = favoriteTab(page).getByTestId("favorite-heart");
     await hearts.first().waitFor();
@@ -137,13 +108,10 @@ describe("the favourites tab", () => {
   });
 
   it("shows the placeholder and then the error view on a failing load, and Retry brings the cards", async () => {
-    const page = await openHome("customer");
-    await page.evaluate(
-      (path) =>
-        (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
-          path,
-          { kind: "network" },
-        ),
+    const page = await openHome(browser, "customer");
+    await onDemo(
+      page,
+      (demo, path) => demo.failOperation(path, { kind: "network" }),
       listPath,
     );
     await openFavorites(page);
@@ -162,9 +130,7 @@ describe("the favourites tab", () => {
           getComputedStyle(message).fontSize,
         ]),
     ).toEqual(["rgb(189, 189, 189)", "15px"]);
-    await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.clearFailures(),
-    );
+    await onDemo(page, (demo) => demo.clearFailures());
     await error.getByText("Retry").click();
     await favoriteTab(page).getByTestId("item-favorite").first().waitFor();
   });
@@ -177,7 +143,7 @@ describe("the category page", () => {
   ])(
     "after the home has loaded shows every category, and a %s's tap opens %s",
     async (who, landing) => {
-      const page = await openHome(who);
+      const page = await openHome(browser, who);
       await page
         .getByTestId("title-item")
         .filter({ hasText: "Kategori" })
@@ -196,8 +162,7 @@ describe("the category page", () => {
   );
 
   it("opened before the home has loaded shows an empty grid under its title", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/category"));
+    const page = await openDemoApp(browser, { path: "/category" });
     await page.getByTestId("category-page").waitFor();
     expect(
       await page

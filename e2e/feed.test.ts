@@ -1,14 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { signInThroughLoginPage } from "./signed_in";
-
-interface DemoHandle {
-  receivedRequests(): Promise<
-    readonly { path: string; fields: { name: string; value: string }[] }[]
-  >;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, signInThroughLoginPage } from "./demo_app";
 
 let browser: Browser;
 
@@ -21,11 +15,7 @@ afterAll(async () => {
 });
 
 async function openAsGuest(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser);
 }
 
 const feedTab = (page: Page) => page.getByTestId("main-tab-1");
@@ -33,10 +23,8 @@ const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 /** The identity the latest feed load was sent with. */
 const lastFeedIdentity = (page: Page) =>
-  page.evaluate(async () => {
-    const requests = await (
-      window as unknown as { __demo: DemoHandle }
-    ).__demo.receivedRequests();
+  onDemo(page, async (demo) => {
+    const requests = await demo.receivedRequests();
     const loads = requests.filter((r) => r.path.endsWith("/getallfeed"));
     const fields = loads.at(-1)?.fields ?? [];
     return fields.find((field) => field.name === "accountid")?.value;

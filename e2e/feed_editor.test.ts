@@ -2,11 +2,8 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import {
-  chooseListingAction,
-  formsSentTo,
-  openMyListings,
-} from "./my_listings";
+import { formsSentTo } from "./demo_app";
+import { chooseListingAction, openMyListings } from "./my_listings";
 
 let browser: Browser;
 

@@ -5,9 +5,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
+import { launchChromium } from "./chromium";
+import {
+  onDemo,
+  openDemoApp,
+  openHome,
+  pathAndQuery,
+  wasShown,
+} from "./demo_app";
 import { dragFinger } from "./pull_to_refresh";
-import { seedSignedIn } from "./signed_in";
 
 let browser: Browser;
 
@@ -36,32 +42,14 @@ function sections(page: Page): Promise<string[]> {
   );
 }
 
-async function openHome(who: SignedInAs = "guest"): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("home-view").waitFor();
-  // A customer is first invited to offer a property; the home is beneath it.
-  if (who === "customer") {
-    await page.getByTestId("my-template-close").click();
-    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
-  }
-  return page;
-}
-
-function pathAndQuery(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
 describe("the home page", () => {
   it("shows the skeleton, then the sections in their order", async () => {
-    const page = await phonePage(browser);
     // The skeleton can come and go between two polls; the page itself notes it.
-    const sawSkeleton = await watchFor(page, "home-loading-page");
-    await page.goto(appUrl("/"));
-    await page.getByTestId("home-view").waitFor();
-    expect(await sawSkeleton()).toBe(true);
+    const page = await openDemoApp(browser, {
+      waitFor: "home-view",
+      noteShown: ["home-loading-page"],
+    });
+    expect(await wasShown(page, "home-loading-page")).toBe(true);
     expect(await page.getByTestId("home-loading-page").count()).toBe(0);
     expect(await sections(page)).toEqual([
       "Hot Project",
@@ -97,7 +85,7 @@ describe("the home page", () => {
   ])(
     "sends a %s who searches for rumah murah to %s and empties the box",
     async (who, landing) => {
-      const page = await openHome(who);
+      const page = await openHome(browser, who);
       const field = page.getByTestId("home-search-field");
       await field.fill("rumah murah");
       await field.press("Enter");
@@ -132,13 +120,13 @@ describe("the home page", () => {
       "/category",
     ],
   ])("opens the route of %s", async (_what, tap, route) => {
-    const page = await openHome("customer");
+    const page = await openHome(browser, "customer");
     await tap(page);
     await expect.poll(() => pathAndQuery(page)).toBe(route);
   });
 
   it("scrolls under a finger dragged up from a strip and from a title", async () => {
-    const page = await openHome();
+    const page = await openHome(browser);
     await page.getByTestId("list-city").waitFor();
     const scroll = (to?: number) =>
       page.evaluate(async (to) => {
@@ -174,13 +162,13 @@ describe("the home page", () => {
   });
 
   it("opens a news card for a guest without signing in", async () => {
-    const page = await openHome();
+    const page = await openHome(browser);
     await page.getByTestId("item-news").first().click();
     await expect.poll(() => pathAndQuery(page)).toBe("/news/128");
   });
 
   it("shows the month's open houses, and no section in a month without", async () => {
-    const today = await openHome();
+    const today = await openHome(browser);
     expect((await sections(today)).slice(6, 12)).toEqual([
       "Kategori",
       "list-house-type",
@@ -207,54 +195,41 @@ describe("the home page", () => {
           new CustomEvent("ionRefresh", { detail: { complete() {} } }),
         );
     });
+    // The reloaded view is whole once its lower sections are drawn too.
     await expect
-      .poll(() => today.getByText("Open House Bulan Ini").count())
-      .toBe(0);
-    expect((await sections(today)).slice(6, 9)).toEqual([
-      "Kategori",
-      "list-house-type",
-      "Agent Terbaik Bulan Ini",
-    ]);
+      .poll(async () => (await sections(today)).slice(6, 9))
+      .toEqual(["Kategori", "list-house-type", "Agent Terbaik Bulan Ini"]);
+    expect(await today.getByText("Open House Bulan Ini").count()).toBe(0);
   });
 
   it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
-    const page = await openHome("agent");
+    const page = await openHome(browser, "agent");
     // The menu tab, kept mounted beside the home, has a bell of its own.
     await page
       .getByTestId("main-tab-0")
       .getByTestId("template-bell-dot")
       .waitFor();
-    const guest = await openHome();
+    const guest = await openHome(browser);
     expect(await guest.getByTestId("template-bell-dot").count()).toBe(0);
   });
 
   it("shows a failing home's message, and Retry brings the sections", async () => {
-    const page = await phonePage(browser);
     // Switches the failure on from another page once the demo handle is
     // there, then opens the main page through the router.
-    await page.goto(appUrl("/tidak/ada/halaman"));
-    await page.waitForFunction(() => "__demo" in window);
-    await page.evaluate(async (path) => {
-      const demo = (
-        window as unknown as {
-          __demo: {
-            failOperation(path: string, failure: object): Promise<void>;
-            appRouter: { push(path: string): Promise<unknown> };
-          };
-        }
-      ).__demo;
-      await demo.failOperation(path, { kind: "status", status: 500 });
-      void demo.appRouter.push("/");
-    }, homePath);
+    const page = await openDemoApp(browser, { path: "/tidak/ada/halaman" });
+    await onDemo(
+      page,
+      async (demo, path) => {
+        await demo.failOperation(path, { kind: "status", status: 500 });
+        void demo.appRouter.push("/");
+      },
+      homePath,
+    );
     const error = page.getByTestId("error-view");
     await error.waitFor();
     const message = (await error.textContent()) ?? "";
     expect(message.replace("Retry", "").trim()).not.toBe("");
-    await page.evaluate(() =>
-      (
-        window as unknown as { __demo: { clearFailures(): Promise<void> } }
-      ).__demo.clearFailures(),
-    );
+    await onDemo(page, (demo) => demo.clearFailures());
     await error.getByText("Retry").click();
     await page.getByTestId("home-view").waitFor();
     expect((await sections(page))[0]).toBe("Hot Project");

@@ -4,9 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { pressBackButton } from "./back_button";
-import { appUrl, launchChromium, phonePage, watchFor } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import {
+  onDemo,
+  openDemoApp,
+  pressBack,
+  waitForDemo,
+  wasShown,
+} from "./demo_app";
 
 let browser: Browser;
 
@@ -21,20 +26,6 @@ afterAll(async () => {
 const appLinkSite = "https://link.tamrive.example";
 const togglePath = "/zent/zentagent/toggle_online_status";
 
-/** What these tests use of `window.__demo`. */
-interface DemoHandle {
-  remoteConfig: { values: Record<string, string | boolean> };
-  appLifecycle: {
-    exits: number;
-    emitState(state: string): void;
-    toBackground(): void;
-    emitLink(url: string): void;
-  };
-  push: { topics: Set<string> };
-  receivedRequests(): Promise<readonly { path: string }[]>;
-  appRouter: { push(path: string): Promise<unknown> };
-}
-
 /**
  * Opens the main page; remote values given are set before it loads them, by
  * opening it from another page once the demo handle is there.
@@ -43,21 +34,20 @@ async function openMain(
   who: SignedInAs = "guest",
   remote?: Record<string, string | boolean>,
 ): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  if (remote) {
-    await page.goto(appUrl("/tidak/ada/halaman"));
-    await page.waitForFunction(() => "__demo" in window);
-    await page.evaluate((values) => {
-      const handle = (window as unknown as { __demo: DemoHandle }).__demo;
-      Object.assign(handle.remoteConfig.values, values);
-      void handle.appRouter.push("/");
-    }, remote);
-  } else {
-    await page.goto(appUrl("/"));
-  }
+  if (!remote) return openDemoApp(browser, { signedInAs: who });
+  const page = await openDemoApp(browser, {
+    signedInAs: who,
+    path: "/tidak/ada/halaman",
+  });
+  await onDemo(
+    page,
+    (demo, values) => {
+      Object.assign(demo.remoteConfig.values, values);
+      void demo.appRouter.push("/");
+    },
+    remote,
+  );
   await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
   return page;
 }
 
@@ -65,24 +55,22 @@ const selectedTab = (page: Page) =>
   page.locator('[data-testid^="tab-"][aria-pressed="true"]').innerText();
 
 const toggles = (page: Page) =>
-  page.evaluate(
-    async (path) =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      ).filter((request) => request.path === path).length,
+  onDemo(
+    page,
+    async (demo, path) =>
+      (await demo.receivedRequests()).filter((request) => request.path === path)
+        .length,
     togglePath,
   );
 
 describe("the main page", () => {
   it("opens on Beranda with the home skeleton, then its sections", async () => {
-    const page = await phonePage(browser);
     // The skeleton can come and go between two polls; the page itself notes it.
-    const sawSkeleton = await watchFor(page, "home-loading-page");
-    await page.goto(appUrl("/"));
-    await page.getByTestId("home-view").waitFor();
-    expect(await sawSkeleton()).toBe(true);
+    const page = await openDemoApp(browser, {
+      waitFor: "home-view",
+      noteShown: ["home-loading-page"],
+    });
+    expect(await wasShown(page, "home-loading-page")).toBe(true);
     expect(await selectedTab(page)).toBe("Beranda");
     expect(
       await page
@@ -96,7 +84,7 @@ describe("the main page", () => {
     const page = await openMain();
     await page.getByTestId("tab-Favorit").click();
     await page.waitForURL((url) => url.pathname === "/login");
-    await pressBackButton(page);
+    await pressBack(page);
     await page.waitForURL((url) => url.pathname === "/");
     await page.getByTestId("tab-Beranda").waitFor();
     expect(await selectedTab(page)).toBe("Beranda");
@@ -111,9 +99,8 @@ describe("the main page", () => {
 
   it("shows a seeded agent's name, title and nine entries, and logs him out", async () => {
     const page = await openMain("agent");
-    await page.evaluate(() => {
-      const handle = (window as unknown as { __demo: DemoHandle }).__demo;
-      for (const topic of ["agent", "agent_12"]) handle.push.topics.add(topic);
+    await onDemo(page, (demo) => {
+      for (const topic of ["agent", "agent_12"]) demo.push.topics.add(topic);
     });
     await page.getByTestId("tab-Menu").click();
     await page.getByTestId("menu-name").waitFor();
@@ -127,12 +114,7 @@ describe("the main page", () => {
 
     await page.getByTestId("menu-log-out").click();
     await page.waitForURL((url) => url.pathname === "/login");
-    await page.waitForFunction(
-      () =>
-        !(window as unknown as { __demo: DemoHandle }).__demo.push.topics.has(
-          "agent",
-        ),
-    );
+    await waitForDemo(page, (demo) => !demo.push.topics.has("agent"));
     const identity: unknown = await page.evaluate((): unknown =>
       JSON.parse(
         window.localStorage.getItem(
@@ -145,11 +127,9 @@ describe("the main page", () => {
       accountid: "0",
       branchcode: "0",
     });
-    expect(
-      await page.evaluate(() => [
-        ...(window as unknown as { __demo: DemoHandle }).__demo.push.topics,
-      ]),
-    ).not.toContain("agent_12");
+    expect(await onDemo(page, (demo) => [...demo.push.topics])).not.toContain(
+      "agent_12",
+    );
   });
 
   it("forces a seeded e-mail user out while the switch is on until today", async () => {
@@ -173,14 +153,10 @@ describe("the main page", () => {
   it("warns at the first back and exits at the second", async () => {
     const page = await openMain();
     await page.getByTestId("home-view").waitFor();
-    await pressBackButton(page);
+    await pressBack(page);
     await page.getByText("Press back again to exit").waitFor();
-    await pressBackButton(page);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.appLifecycle
-          .exits === 1,
-    );
+    await pressBack(page);
+    await waitForDemo(page, (demo) => demo.appLifecycle.exits === 1);
   });
 
   it("reports a seeded agent offline once at exit", async () => {
@@ -188,30 +164,18 @@ describe("the main page", () => {
     const page = await openMain("agent");
     await expect.poll(() => toggles(page)).toBeGreaterThan(0);
     expect(await toggles(page)).toBe(1);
-    await pressBackButton(page);
-    await pressBackButton(page);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.appLifecycle
-          .exits === 1,
-    );
+    await pressBack(page);
+    await pressBack(page);
+    await waitForDemo(page, (demo) => demo.appLifecycle.exits === 1);
     expect(await toggles(page)).toBe(2);
   });
 
   it("reports a seeded agent offline in the background and online back", async () => {
     const page = await openMain("agent", { status_online_ready: true });
     await expect.poll(() => toggles(page)).toBeGreaterThan(0);
-    await page.evaluate(() =>
-      (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.appLifecycle.toBackground(),
-    );
+    await onDemo(page, (demo) => demo.appLifecycle.toBackground());
     await expect.poll(() => toggles(page)).toBe(2);
-    await page.evaluate(() =>
-      (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.appLifecycle.emitState("resumed"),
-    );
+    await onDemo(page, (demo) => demo.appLifecycle.emitState("resumed"));
     await expect.poll(() => toggles(page)).toBe(3);
     await page.waitForTimeout(300);
     expect(await toggles(page)).toBe(3);
@@ -219,11 +183,10 @@ describe("the main page", () => {
 
   it("opens an app link to a listing for a guest, and nothing for another host", async () => {
     const page = await openMain();
-    await page.evaluate(
-      (site) =>
-        (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.appLifecycle.emitLink(
+    await onDemo(
+      page,
+      (demo, site) =>
+        demo.appLifecycle.emitLink(
           `${site.replace("link.", "other.")}/property/10421`,
         ),
       appLinkSite,
@@ -231,11 +194,9 @@ describe("the main page", () => {
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe("/");
 
-    await page.evaluate(
-      (site) =>
-        (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.appLifecycle.emitLink(`${site}/property/10421`),
+    await onDemo(
+      page,
+      (demo, site) => demo.appLifecycle.emitLink(`${site}/property/10421`),
       appLinkSite,
     );
     await page.waitForURL((url) => url.pathname === "/property/10421");

@@ -37,3 +37,14 @@ export async function signInThroughLoginPage(
   await page.getByTestId("login-button").click();
   await page.getByTestId("login-page").waitFor({ state: "detached" });
 }
+
+/** A preference the demo keeps, as stored now; null when it keeps none. */
+export function storedPreference(
+  page: Page,
+  key: string,
+): Promise<string | null> {
+  return page.evaluate(
+    (name) => window.localStorage.getItem(name),
+    storagePrefix + key,
+  );
+}

@@ -1,4 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 
 import {
@@ -82,10 +83,13 @@ async function main(): Promise<void> {
     () => {
       const container = document.getElementById("root");
       if (!container) throw new Error("index.html has no #root element");
-      createRoot(container, {
+      const root = createRoot(container, {
         onUncaughtError: (error) => reportUncaught(error, true),
         onCaughtError: (error) => reportUncaught(error, false),
-      }).render(<AppWidget />);
+      });
+      // As a transition the first render yields to the browser between
+      // components instead of holding the page in one long task.
+      startTransition(() => root.render(<AppWidget />));
       installDemo();
     },
     crash,

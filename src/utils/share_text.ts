@@ -27,10 +27,14 @@ type TemplateValues = Record<string, TemplateValue>;
 const squareMetre = superScript();
 
 // Three significant digits, so "1,25 M" is not rounded up to "1,3 M".
-const compactPriceFormat = new Intl.NumberFormat("id", {
-  notation: "compact",
-  maximumSignificantDigits: 3,
-});
+// Made with the first share text: building a compact formatter loads the
+// locale's data, a long task at start on a slow phone.
+let compactPriceFormat: Intl.NumberFormat | undefined;
+const formatCompactPrice = (price: number) =>
+  (compactPriceFormat ??= new Intl.NumberFormat("id", {
+    notation: "compact",
+    maximumSignificantDigits: 3,
+  })).format(price);
 
 function orNull(value: string | number | null | undefined): string {
   return value === null || value === undefined ? "null" : String(value);
@@ -220,7 +224,7 @@ function listingValues(listing: PropDetailsInfo): ListingValues {
       descriptions === ""
         ? ""
         : StringExtension.removeAllHtmlTags(descriptions),
-    compactPrice: price === null ? "-" : compactPriceFormat.format(price),
+    compactPrice: price === null ? "-" : formatCompactPrice(price),
     fullPrice:
       price === null ? "-" : StringExtension.currencyFormat(String(price)),
     priceUnit: priceUnit(listing.priceFlag),

@@ -8,7 +8,8 @@ export interface FieldValue {
 
 const int64Max = 2n ** 63n - 1n;
 const int64Min = -(2n ** 63n);
-const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Made on first use, not as the app starts.
+let grouping: Intl.NumberFormat | undefined;
 
 /**
  * Groups a whole number by thousands with ",". Works on the digits through
@@ -20,6 +21,7 @@ function groupWholeNumber(text: string): string | undefined {
   if (!/^[+-]?\d+$/.test(digits)) return undefined;
   const value = BigInt(digits);
   if (value > int64Max || value < int64Min) return undefined;
+  grouping ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
   return grouping.format(value);
 }
 

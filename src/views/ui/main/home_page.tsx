@@ -8,6 +8,7 @@ import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
 import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useHome } from "@/hooks/app_holders";
+import { useAfterPaint } from "@/hooks/use_after_paint";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -111,47 +112,64 @@ async function checkUnread(
   if (args) await home.fetchUnreadMessage(args.branchCode, args.accountId);
 }
 
+/**
+ * The home's sections in two passes: those a phone shows first, then, once
+ * they are painted, the rest below them. The view takes its test id when
+ * both are drawn.
+ */
 function HomeView() {
   const hasOpenHouse = useHome((notifier) => notifier.listOpenHouse.length > 0);
+  const restDrawn = useAfterPaint();
   return (
     <TemplatePage
       title=""
       showLogo
       body={
-        <div data-testid="home-view" className="home-view">
+        <div
+          data-testid={restDrawn ? "home-view" : undefined}
+          className="home-view"
+        >
           <HomeHeaderRow />
           <TitleItem title="Hot Project" />
           <ListHotProject />
           <ListMenu />
           <PageIndicator />
           <ListCity />
-          <TitleItem title="Penawaran Terbaik" />
-          <ListBestOffer />
-          <TitleItem
-            title="Kategori"
-            seeAll
-            onSeeAll={() => void appRouter.push(routePath("/category", {}))}
-          />
-          <ListHouseType />
-          <PageIndicator />
-          <div className="home-view-gap" />
-          {hasOpenHouse && (
-            <>
-              <TitleItem title="Open House Bulan Ini" />
-              <ListOpenHouse />
-            </>
-          )}
-          <TitleItem title="Agent Terbaik Bulan Ini" />
-          <ListBestAgent />
-          <TitleItem
-            title="Berita"
-            seeAll
-            onSeeAll={() => void appRouter.push(routePath("/news", {}))}
-          />
-          <ListNews />
-          <div className="home-view-end" />
+          {restDrawn && <HomeViewRest hasOpenHouse={hasOpenHouse} />}
         </div>
       }
     />
+  );
+}
+
+function HomeViewRest({ hasOpenHouse }: { hasOpenHouse: boolean }) {
+  return (
+    <>
+      <TitleItem title="Penawaran Terbaik" />
+      <ListBestOffer />
+      <TitleItem
+        title="Kategori"
+        seeAll
+        onSeeAll={() => void appRouter.push(routePath("/category", {}))}
+      />
+      <ListHouseType />
+      <PageIndicator />
+      <div className="home-view-gap" />
+      {hasOpenHouse && (
+        <>
+          <TitleItem title="Open House Bulan Ini" />
+          <ListOpenHouse />
+        </>
+      )}
+      <TitleItem title="Agent Terbaik Bulan Ini" />
+      <ListBestAgent />
+      <TitleItem
+        title="Berita"
+        seeAll
+        onSeeAll={() => void appRouter.push(routePath("/news", {}))}
+      />
+      <ListNews />
+      <div className="home-view-end" />
+    </>
   );
 }

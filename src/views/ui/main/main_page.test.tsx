@@ -93,6 +93,27 @@ describe("the tab bar", () => {
     expect(screen.getByTestId("main-menu-page")).toBeInTheDocument();
   });
 
+  it("mounts the other tabs only once the home has drawn, or at a tap", async () => {
+    // A home whose answer never comes.
+    class PendingHome extends HomeStub {
+      override fetchHome(): Promise<void> {
+        return new Promise(() => undefined);
+      }
+    }
+    const { user } = await mainPage({
+      holders: [{ token: HomeNotifier, create: () => new PendingHome({}) }],
+    });
+    expect(screen.getByTestId("main-tab-0")).toBeVisible();
+    for (const testId of ["feed-page", "favorite-page", "main-menu-page"]) {
+      expect(screen.queryByTestId(testId)).toBeNull();
+    }
+    await user.click(tab("Menu"));
+    expect(selectedTab()).toEqual(["Menu"]);
+    expect(screen.getByTestId("main-menu-page")).toBeVisible();
+    expect(screen.getByTestId("feed-page")).toBeInTheDocument();
+    expect(screen.getByTestId("favorite-page")).toBeInTheDocument();
+  });
+
   it.each<[string, SignedInAs, string, string, boolean]>([
     // who, tab tapped, tab selected after, whether the page is made anew
     ["a guest's Feed keeps the first page", "guest", "Feed", "Feed", false],

@@ -3,7 +3,9 @@ import "./main_page.css";
 import { IonRippleEffect } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import { ResultState } from "@/enum/result_state";
+import { useHome, usePreferencesHolder } from "@/hooks/app_holders";
+import { useAfterPaint } from "@/hooks/use_after_paint";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -52,9 +54,9 @@ export function BottomNavItem({
 }
 
 /**
- * The app's main screen: four tabs kept alive over the tab bar. Its start-up
- * checks, incoming links and the agent's online status run in
- * `useMainStartup`.
+ * The app's main screen: four tabs kept alive over the tab bar, the three
+ * beside the home mounted once it has drawn. Its start-up checks, incoming
+ * links and the agent's online status run in `useMainStartup`.
  */
 export function MainPage() {
   const preferences = usePreferencesHolder();
@@ -63,6 +65,14 @@ export function MainPage() {
   const [feedKey, setFeedKey] = useState(0);
   const [favoriteKey, setFavoriteKey] = useState(0);
   const [popUpOpen, setPopUpOpen] = useState(false);
+  const [tapped, setTapped] = useState(false);
+  // Until the home has drawn its answer or its failure, the hidden tabs stay
+  // unmounted: their pages, and the feed's request, would compete with the
+  // home's first picture.
+  const homeDrawn = useHome(
+    (notifier) => notifier.resultState !== ResultState.Loading,
+  );
+  const othersMounted = useAfterPaint(homeDrawn) || tapped;
   useMainStartup(() => setPopUpOpen(true));
 
   const tap = (index: number) => {
@@ -70,6 +80,7 @@ export function MainPage() {
     if (document.activeElement instanceof HTMLElement) {
       document.activeElement.blur();
     }
+    setTapped(true);
     const signedIn = preferences.isLoggedActive;
     if (index === 1 && signedIn) setFeedKey((key) => key + 1);
     if (index === 2) {
@@ -100,7 +111,7 @@ export function MainPage() {
               data-testid={`main-tab-${index}`}
               hidden={index !== selectedIndex}
             >
-              {page}
+              {(index === 0 || othersMounted) && page}
             </div>
           ))}
         </div>

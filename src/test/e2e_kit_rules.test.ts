@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+const e2e = join(root, "e2e");
+
+// The kit itself: it opens the pages, seeds the sign-in and reaches the
+// demo handle for every road.
+const kitFiles = new Set([
+  "chromium.ts",
+  "demo_app.ts",
+  "global_setup.ts",
+  "signed_in.ts",
+]);
+
+// Roads still opened by hand; they move onto the kit, and no file joins.
+const stillByHand = new Set([
+  "app_functions.test.ts",
+  "listing_editor.test.ts",
+  "listing_photos.test.ts",
+  "listing_search.test.ts",
+  "login.test.ts",
+  "market_price.test.ts",
+  "my_listing.test.ts",
+  "my_listing_actions.test.ts",
+  "my_listing_filter.test.ts",
+  "my_listing_tabs.test.ts",
+  "news.test.ts",
+  "notification.test.ts",
+  "open_house_editor.test.ts",
+  "open_house_project_editor.test.ts",
+  "project_detail.test.ts",
+  "projects.test.ts",
+  "register_recovery.test.ts",
+  "routes.test.ts",
+  "scanner_signature.test.ts",
+  "schedule_filter.test.ts",
+  "schedule_open_house.test.ts",
+  "sell_property.test.ts",
+  "signed_in.test.ts",
+  "smoke.test.ts",
+  "webview.test.ts",
+]);
+
+/** What a road does by hand that the kit in e2e/demo_app.ts does once. */
+const byHand: [RegExp, string][] = [
+  [/__demo/, "reaches window.__demo (use onDemo / waitForDemo)"],
+  [
+    /\b(interface|type)\s+Demo(Handle)?\b/,
+    "declares the demo handle's type (it is typed in src/demo/demo_handle.ts)",
+  ],
+  [/\bnewContext\s*\(/, "opens a browser context (use openDemoApp)"],
+  [/\bnewPage\s*\(/, "opens a page (use openDemoApp)"],
+  [/\bphonePage\s*\(/, "opens a phone page (use openDemoApp)"],
+  [/\bseedSignedIn\s*\(/, "seeds a sign-in (use openDemoApp's signedInAs)"],
+  [/["']\.\/back_button["']/, "presses back its own way (use pressBack)"],
+];
+
+function roadFiles(): string[] {
+  return readdirSync(e2e)
+    .filter((name) => name.endsWith(".ts") && !kitFiles.has(name))
+    .sort();
+}
+
+function faults(name: string): string[] {
+  const text = readFileSync(join(e2e, name), "utf8");
+  return byHand
+    .filter(([pattern]) => pattern.test(text))
+    .map(([, what]) => `${name} ${what}`);
+}
+
+describe("the end-to-end roads", () => {
+  it("open the demo and reach its handle only through the kit", () => {
+    const found = roadFiles()
+      .filter((name) => !stillByHand.has(name))
+      .flatMap(faults);
+    expect(found).toEqual([]);
+  });
+
+  it("list as opened by hand only files that still are", () => {
+    const moved = [...stillByHand].filter(
+      (name) => !roadFiles().includes(name) || faults(name).length === 0,
+    );
+    expect(moved).toEqual([]);
+  });
+});
