@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
+import { openDemoApp, topPage } from "./demo_app";
 
 let browser: Browser;
 
@@ -15,10 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The page on screen at `route`. */
-const shown = (page: Page, route: string) =>
-  page.locator(`.ion-page[data-route="${route}"]`).last();
-
 /** Opens one kind of the inbox by its row's title, then one of its cards. */
 async function openCard(page: Page, row: string, card: string) {
   await page
@@ -27,7 +23,7 @@ async function openCard(page: Page, row: string, card: string) {
     .first()
     .click();
   await page.waitForURL((url) => url.pathname.startsWith("/notification/"));
-  await shown(page, "/notification/:id")
+  await topPage(page)
     .getByTestId("notification-item")
     .filter({ hasText: card })
     .click();
@@ -97,6 +93,25 @@ describe("the notification inbox", () => {
     await expect.poll(() => card.getAttribute("data-read")).toBe("true");
   });
 
+  it("takes the agent from a new co-broke application to the offer's applicants", async () => {
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
+    await openCard(page, "Co-Broke", "New Applied Co-Broking !");
+    await page.waitForURL((url) => url.pathname === "/co-broke/detail/731");
+    const applicants = topPage(page);
+    await expect
+      .poll(() => applicants.getByTestId("template-title").innerText())
+      .toBe("Open Co-Broke Detail");
+    await expect
+      .poll(() => applicants.getByTestId("co-applicant-address").innerText())
+      .toBe("Jl. Boulevard Bukit Gading Raya No. 18");
+    // The one who applied, among the offer's applicants.
+    await applicants.getByText("Rina Wulandari").first().waitFor();
+  });
+
   it("opens a project's notice on its own detail page", async () => {
     const page = await openDemoApp(browser, {
       signedInAs: "agent",
@@ -107,7 +122,7 @@ describe("the notification inbox", () => {
     await page.waitForURL(
       (url) => url.pathname === "/notification-project-detail",
     );
-    const detail = shown(page, "/notification-project-detail");
+    const detail = topPage(page);
     await expect
       .poll(() => detail.getByTestId("notification-detail-title").innerText())
       .toBe("Proyek baru: Grand Kemang Residence");
@@ -154,9 +169,7 @@ describe("the notification inbox", () => {
       .toBe("1");
     await openCard(page, "Titip Properti", "Agen mengajukan diri");
     await page.waitForURL((url) => url.pathname === "/customer/sell-property");
-    await shown(page, "/customer/sell-property")
-      .getByTestId("customer-sell-property-page")
-      .waitFor();
+    await topPage(page).getByTestId("customer-sell-property-page").waitFor();
   });
 
   it("sends a guest to the sign-in", async () => {
