@@ -28,7 +28,6 @@ const stillByHand = new Set([
   "my_listing_filter.test.ts",
   "my_listing_tabs.test.ts",
   "news.test.ts",
-  "notification.test.ts",
   "open_house_editor.test.ts",
   "open_house_project_editor.test.ts",
   "project_detail.test.ts",
