@@ -2,15 +2,12 @@ import "./project_item_page.css";
 
 import { IonIcon } from "@ionic/react";
 import { add, people, shareSocialOutline } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import {
-  useMarkerHolder,
-  usePreferencesHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
+import { usePreferencesHolder } from "@/hooks/app_holders";
+import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import {
   ProjectItemProvision,
   useProjectItem,
@@ -37,8 +34,8 @@ import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
 import { ProjectMap } from "@/views/widget/project_detail/project_map";
 import {
-  runProjectTemplateOption,
   type TemplateShareInputs,
+  useProjectTemplateOption,
 } from "@/views/widget/project_detail/project_template_share";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
@@ -72,8 +69,7 @@ function ProjectItemBody({ project }: { project: Project }) {
   const message = useProjectItem((item) => item.message);
   const details = useProjectItem((item) => item.projectDetail);
   const preferences = usePreferencesHolder();
-  const markers = useMarkerHolder();
-  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+  const markerIcon = useMarkerPicture();
 
   // The stored account is read at start; a cold start by deep link waits for it.
   const refreshData = useCallback(
@@ -111,23 +107,6 @@ function ProjectItemBody({ project }: { project: Project }) {
   // Once when the page opens; later only from "Retry" and "Ask".
   useEffect(setPermissionLocation, [setPermissionLocation]);
   useEffect(refreshData, [refreshData]);
-  useEffect(() => {
-    if (markers.markerIcon) {
-      DataHelper.logging("without loading marker gps");
-      return;
-    }
-    let live = true;
-    markers
-      .setMarkerGps()
-      .then((icon) => {
-        DataHelper.logging("loading marker gps");
-        if (live) setMarkerIcon(icon);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [markers]);
 
   // An answer without the project reads as empty; an empty state keeps its message.
   const shownState =
@@ -174,7 +153,7 @@ function ProjectContent({
   const holder = useProjectItemHolder();
   const coordinators = useProjectItem((item) => item.projectCoordinator);
   const preferences = usePreferencesHolder();
-  const share = useShareHolder();
+  const shareTemplate = useProjectTemplateOption();
   const loginType = preferences.loginType;
   const isAgent = LoginTypeExt.isAgent(loginType);
   const position = pinPosition(detail);
@@ -186,12 +165,10 @@ function ProjectContent({
           title="Detail Project"
           isMore={isAgent}
           onAction={() =>
-            void openMoreSheet({
-              detail,
-              templates: holder.projectTemplate,
-              preferences,
-              share,
-            })
+            void openMoreSheet(
+              { detail, templates: holder.projectTemplate },
+              shareTemplate,
+            )
           }
           body={
             <div style={{ paddingTop: h(10) }}>
@@ -264,7 +241,10 @@ function ProjectDocuments({ projectId }: { projectId: number | null }) {
   );
 }
 
-async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
+async function openMoreSheet(
+  inputs: TemplateShareInputs,
+  shareTemplate: (inputs: TemplateShareInputs) => Promise<void>,
+): Promise<void> {
   const { detail } = inputs;
   const choice = await showFloatingModalBottomSheet<number>(() => (
     <SheetActions
@@ -287,7 +267,7 @@ async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
   }
   if (choice === 1) {
     if (await DataHelper.requestPermissions()) {
-      await runProjectTemplateOption(inputs);
+      await shareTemplate(inputs);
     } else {
       const { title, message } = permissionPopUps.storageDownload;
       await DataHelper.actionPopUpPermission(title, message);
