@@ -136,13 +136,16 @@ export function ListingHeart({ row }: { row: ListingItem }) {
 const ListCard = memo(function ListCard({
   row,
   actions,
+  first,
 }: {
   row: ListingItem;
   actions: CardActions;
+  first: boolean;
 }) {
   return (
     <ItemSearch
       row={row}
+      first={first}
       onClick={() => actions.onClick(row)}
       onAgentClick={() => actions.onAgentClick(row)}
       heart={<ListingHeart row={row} />}
@@ -174,7 +177,9 @@ const listCardHeight = 379;
 export function ListingListView({ pagingController }: ListingViewProps) {
   const actions = useCardActions();
   const card = useCallback(
-    (row: ListingItem) => <ListCard row={row} actions={actions} />,
+    (row: ListingItem, index: number) => (
+      <ListCard row={row} actions={actions} first={index === 0} />
+    ),
     [actions],
   );
   return (
