@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./chromium";
 import { formsSentTo } from "./demo_app";
 import { chooseListingAction, openMyListings } from "./my_listings";
+import { pullDown } from "./pull_to_refresh";
 
 let browser: Browser;
 
@@ -52,5 +53,16 @@ describe("the co-broke offer editor", { timeout: 60_000 }, () => {
       }),
     ]);
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
+
+    // The tab shows the new offer once pulled: it loaded before the offer was made.
+    await page.getByTestId("custom-tab-1").click();
+    const tab = page.getByTestId("my-listing-tab-1");
+    await tab.getByTestId("item-co-listing").first().waitFor();
+    await pullDown(page, tab);
+    await tab
+      .getByTestId("item-co-listing")
+      .filter({ hasText: "Jl. Pulomas Barat No. 7" })
+      .filter({ hasText: "0/3 agents has been recruited" })
+      .waitFor();
   });
 });

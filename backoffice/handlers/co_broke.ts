@@ -40,6 +40,8 @@ interface Application {
   status: Status;
   daterequest: string;
   respondDate: string | null;
+  /** The sample applicant as the sample answer names him, agent search or not. */
+  shown?: { actname: string; branch: string; photoid: string };
 }
 
 const noResult = { result: -1 };
@@ -157,6 +159,7 @@ function freshCoBrokeState() {
       status: a.approval_status as Status,
       daterequest: a.daterequest,
       respondDate: a.chope_respond_date,
+      shown: { actname: a.actname, branch: a.branch, photoid: a.photoid },
     })),
     ...ownApplications.result.map((a) => ({
       choperequestid: a.choperequestid,
@@ -209,14 +212,14 @@ function offerOf(
 function applicantRow(application: Application, offer: Offer) {
   const agent = agentCard(application.agentid);
   return {
-    actname: agent.name,
-    branch: agent.branchname,
+    actname: application.shown?.actname ?? agent.name,
+    branch: application.shown?.branch ?? agent.branchname,
     choperequestid: application.choperequestid,
     chopeid: application.chopeid,
     agentid: String(application.agentid),
     agentnik: application.agentnik,
     branchcode: String(application.branchcode),
-    photoid: agent.photo,
+    photoid: application.shown?.photoid ?? agent.photo,
     chopestatus: application.status,
     daterequest: documentedStamp(application.daterequest),
     chopesecondary_id: String(offer.secondary_id),

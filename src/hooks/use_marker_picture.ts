@@ -13,15 +13,15 @@ export function useMarkerPicture(): Uint8Array | null {
   const [picture, setPicture] = useState(markers.markerIcon);
 
   useEffect(() => {
-    if (markers.markerIcon) {
-      DataHelper.logging("without loading marker gps");
-      return;
-    }
+    // Asked even when drawn: another screen may have finished drawing it
+    // since this one's first build, which then read none.
+    const drawnAlready = markers.markerIcon !== null;
+    if (drawnAlready) DataHelper.logging("without loading marker gps");
     let live = true;
     markers
       .setMarkerGps()
       .then((icon) => {
-        DataHelper.logging("loading marker gps");
+        if (!drawnAlready) DataHelper.logging("loading marker gps");
         if (live && icon.length > 0) setPicture(icon);
       })
       .catch(() => undefined);

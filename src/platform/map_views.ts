@@ -199,6 +199,7 @@ export class MemoryMap implements MapController {
 
   private showCamera(): void {
     const { target, zoom, bearing, tilt } = this.camera;
+    this.box.style.backgroundPosition = facePosition(target, zoom);
     Object.assign(this.box.dataset, {
       center: `${target.lat},${target.lng}`,
       zoom: String(zoom),
@@ -255,6 +256,47 @@ export class MemoryMap implements MapController {
   }
 }
 
+// The in-memory map's own face: one tile of town blocks, main roads, side
+// streets, a park and a river, drawn here so that no tile is fetched. It
+// repeats under the camera and moves with it, so a pan shows.
+const faceTileSize = 256;
+const faceTile = [
+  `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">`,
+  `<rect width="256" height="256" fill="#f2efe9"/>`,
+  `<g fill="#e4e0d8">`,
+  `<rect x="8" y="8" width="72" height="56" rx="3"/>`,
+  `<rect x="104" y="8" width="56" height="56" rx="3"/>`,
+  `<rect x="8" y="88" width="72" height="72" rx="3"/>`,
+  `<rect x="184" y="88" width="64" height="32" rx="3"/>`,
+  `<rect x="184" y="136" width="64" height="24" rx="3"/>`,
+  `<rect x="104" y="184" width="56" height="64" rx="3"/>`,
+  `<rect x="184" y="184" width="64" height="64" rx="3"/>`,
+  `</g>`,
+  `<rect x="104" y="88" width="56" height="72" rx="6" fill="#c8e6c0"/>`,
+  `<path d="M0 214 C 40 196, 64 236, 96 222 L 96 246 C 64 256, 40 218, 0 236 Z" fill="#aad3df"/>`,
+  `<g stroke="#ffffff" stroke-width="6" fill="none">`,
+  `<path d="M0 76 H256 M0 172 H256 M92 0 V256 M172 0 V256"/>`,
+  `</g>`,
+  `<g stroke="#ffffff" stroke-width="3" fill="none">`,
+  `<path d="M44 0 V76 M216 76 V172 M132 172 V256 M0 124 H92"/>`,
+  `</g>`,
+  `<g stroke="#f6cf65" stroke-width="2" fill="none">`,
+  `<path d="M0 172 H256 M172 0 V256"/>`,
+  `</g>`,
+  `</svg>`,
+].join("");
+const faceImage = `url("data:image/svg+xml,${encodeURIComponent(faceTile)}")`;
+
+/** Where the face's tiles start, so that the camera's target sits still on it. */
+function facePosition(target: { lat: number; lng: number }, zoom: number) {
+  const pixelsPerDegree = (256 * 2 ** zoom) / 360;
+  const wrap = (value: number) =>
+    ((value % faceTileSize) + faceTileSize) % faceTileSize;
+  const x = wrap(-target.lng * pixelsPerDegree);
+  const y = wrap(target.lat * pixelsPerDegree);
+  return `calc(50% + ${x.toFixed(1)}px) calc(50% + ${y.toFixed(1)}px)`;
+}
+
 /** The box `MemoryMapView` draws in place of a map, with its options as data. */
 export function createMemoryMap(
   element: HTMLElement,
@@ -268,8 +310,11 @@ export function createMemoryMap(
     overflow: "hidden",
     width: "100%",
     height: "100%",
-    background: "#e5e3df",
+    backgroundColor: "#f2efe9",
+    backgroundImage: faceImage,
+    backgroundSize: `${faceTileSize}px ${faceTileSize}px`,
   });
+  box.dataset.face = "drawn";
   Object.assign(box.dataset, {
     mapType: options.mapType,
     gestures: String(

@@ -173,6 +173,39 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
     return this.state.shareOpenHouseProjectCustomer;
   }
 
+  private startLoad: Promise<boolean> | null = null;
+
+  /**
+   * The configuration and then the share texts, loaded once per run however
+   * often it is asked: the root view starts it, whatever the first page, and
+   * the main page's checks wait for the same load. True when the
+   * configuration was read.
+   */
+  loadAtStart(): Promise<boolean> {
+    this.startLoad ??= this.loadWithShareTexts();
+    return this.startLoad;
+  }
+
+  /**
+   * Settles once the start's load has ended, failed or not (at once when none
+   * began), so that a share text chooses between the remote and the built-in
+   * template only then.
+   */
+  async startSettled(): Promise<void> {
+    await this.startLoad;
+  }
+
+  private async loadWithShareTexts(): Promise<boolean> {
+    const loaded = await this.loadRemoteConfig();
+    if (loaded) {
+      await this.textShareOpenHouse();
+      await this.textShareListing();
+      await this.textShareAskListingToWhatsapp();
+      await this.textShareOpenHouseProject();
+    }
+    return loaded;
+  }
+
   /** Stores without a notification: a load notifies once, at its end. */
   private keep(changes: Partial<RemoteConfigState>): void {
     this.setState(changes, { notify: false });

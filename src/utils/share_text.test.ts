@@ -113,7 +113,7 @@ const projectApp = `${appSite}/project/local/77`;
 const slotMapLine = `\n${maps}-6.27,106.82`;
 
 const propertyFacts =
-  "Luas Bangunan : 150 m²\nLuas Tanah : 200 m² (10.0x20.5)" +
+  "Luas Bangunan : 150 m²\nLuas Tanah : 200 m² (10x20.5)" +
   "\nKamar Tidur : 4\nKamar Mandi : 3\nSertifikat : SHM\nHadap : Utara\n";
 const priceBlock =
   "\n\n*Best Price: RP. 2,5\u00a0M* per property   \n\n*Get This Property Now*\n";
@@ -211,9 +211,9 @@ describe("texShareDetailListing, template", () => {
     ["locationMap", `\n${maps}-6.26,106.81`],
     ["buildingArea", "150"],
     ["landArea", "200"],
-    ["dimensionL", "10.0"],
+    ["dimensionL", "10"],
     ["dimensionP", "20.5"],
-    ["dimension", "(10.0x20.5)"],
+    ["dimension", "(10x20.5)"],
     ["bedroom", "4"],
     ["bathroom", "3"],
     ["interior", "Semi Furnished"],
@@ -365,9 +365,10 @@ describe("listing values", () => {
   });
 
   it.each<[string | null, string | null, string]>([
-    ["10", null, "(10.0x0.0)"],
-    ["12.5", "8", "(12.5x8.0)"],
-    ["0", "7", "(0.0x7.0)"],
+    ["10", null, "(10x0)"],
+    ["12.5", "8", "(12.5x8)"],
+    ["0", "7", "(0x7)"],
+    ["16.0", "15", "(16x15)"],
     ["0", "0", ""],
     ["", "", ""],
     ["abc", "1,5", ""],
@@ -387,7 +388,7 @@ describe("listing values", () => {
     expect(
       fill({ listing: kind }, "{linkProperty} {linkAdaptive}|{dimension}"),
     ).toBe(
-      `${site}/propertydetails/${digit}/5021 ${site}/propertydetails/${digit}/5021|(10.0x20.5)`,
+      `${site}/propertydetails/${digit}/5021 ${site}/propertydetails/${digit}/5021|(10x20.5)`,
     );
     expect(
       textWhatsappDetailListing(

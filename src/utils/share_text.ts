@@ -111,10 +111,9 @@ function decimalOrZero(text: Text): number {
   return StringExtension.isNumeric(value) ? Number(value) : 0;
 }
 
-/** A decimal with at least one fractional digit: 10 gives "10.0". */
+/** The number as the listing page writes it: 10 gives "10", 12.5 "12.5". */
 function decimalText(value: number): string {
-  if (Object.is(value, -0)) return "-0.0";
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return String(value);
 }
 
 function wholeOrZero(text: Text): number {

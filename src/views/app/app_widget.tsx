@@ -17,6 +17,8 @@ import { IonApp } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { platformServices } from "@/platform/services";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { PlatformHelper } from "@/utils/platform_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { FloatingSheetHost } from "@/views/widget/floating_modal";
 
@@ -51,6 +53,13 @@ export function AppWidget({
     void systemUi.lockPortrait().catch(() => undefined);
     void systemUi.pinTextZoom().catch(() => undefined);
   }, []);
+
+  // The share texts come with the remote configuration: loaded at start,
+  // whatever the first page (a shared link opens a listing first).
+  useEffect(() => {
+    if (PlatformHelper.isMobilePhone)
+      void scope.read(RemoteConfigProvider).loadAtStart();
+  }, [scope]);
 
   useEffect(() => () => scope.dispose(), [scope]);
 

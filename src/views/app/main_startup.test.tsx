@@ -141,12 +141,12 @@ const mainPage = (options: ShellOptions = {}) =>
 describe("after the first layout", () => {
   const loaded = [
     "load",
-    "update?",
-    "force log out?",
     "open house text",
     "listing text",
     "whatsapp text",
     "project text",
+    "update?",
+    "force log out?",
   ];
   it.each<[string, ShellOptions, boolean, boolean, string[], boolean]>([
     // case, options, remote loads, update, steps, pop-up
@@ -171,7 +171,7 @@ describe("after the first layout", () => {
       { signedInAs: "guest" },
       true,
       true,
-      [...loaded.slice(0, 2), "version dialog", ...loaded.slice(2)],
+      [...loaded.slice(0, 6), "version dialog", ...loaded.slice(6)],
       false,
     ],
     [

@@ -54,8 +54,8 @@ const logFailure = (step: string) => (error: unknown) =>
 /**
  * The checks a main page runs from its creation on: the notification
  * permission, the launch link and incoming links, and, once after the first
- * layout, the remote configuration with the version check, the forced
- * log-out and the share texts, the customer's pop-up, connectivity, and the
+ * layout, the remote configuration (the run's one load, with the share
+ * texts) with the version check and the forced log-out, the customer's pop-up, connectivity, and the
  * agent's online status and position; the online status follows the app as
  * it comes and goes.
  */
@@ -114,14 +114,14 @@ export class MainStartup {
     const remoteConfig = this.scope.read(RemoteConfigProvider);
     const prefs = this.scope.read(PreferencesProvider);
     if (PlatformHelper.isMobilePhone) {
-      if (await remoteConfig.loadRemoteConfig()) {
+      // The share texts load with the configuration, before the checks.
+      if (await remoteConfig.loadAtStart()) {
         if (await remoteConfig.isUpdateAvailable()) {
           void DataHelper.showVersionDialog().catch(
             logFailure("version dialog"),
           );
         }
         await this.setForceLogOut();
-        await this.setShareText();
       }
       await prefs.ready;
       if (
@@ -227,14 +227,6 @@ export class MainStartup {
     }
     // Outside a forced-log-out period the check is armed again.
     if (!inForce) await prefs.setAlreadyForceLogOut(false);
-  }
-
-  private async setShareText(): Promise<void> {
-    const remoteConfig = this.scope.read(RemoteConfigProvider);
-    await remoteConfig.textShareOpenHouse();
-    await remoteConfig.textShareListing();
-    await remoteConfig.textShareAskListingToWhatsapp();
-    await remoteConfig.textShareOpenHouseProject();
   }
 }
 

@@ -37,7 +37,8 @@ export function NavBar({
   disabled = false,
 }: {
   shadowColor: string;
-  text: string;
+  /** WhatsApp's message, or how to get it once its template is known. */
+  text: string | (() => Promise<string>);
   phoneNumber: string;
   whatsappNumber: string;
   /** Without a number there is nobody to call or write to. */
@@ -89,9 +90,12 @@ export function NavBar({
           className="nav-bar-entry"
           style={entryStyle}
           disabled={disabled}
-          onClick={() =>
-            void DataHelper.launchURL(whatsappLink(whatsappNumber, text))
-          }
+          onClick={() => {
+            const open = (message: string) =>
+              DataHelper.launchURL(whatsappLink(whatsappNumber, message));
+            if (typeof text === "string") void open(text);
+            else void text().then(open);
+          }}
         >
           <IconTextBelow
             icon={

@@ -125,6 +125,7 @@ export async function saveOrShareSlot(
   const street = StringExtension.capitalizeEachWord(
     listing?.streetAddress ?? "",
   );
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouse(
     detail,

@@ -161,6 +161,7 @@ export async function saveOrShareEvent(
   const name = StringExtension.capitalizeEachWord(project?.projectName ?? "");
   const slot = argument.dataopenhouse;
   const item = argument.itemScheduleOpenHouse ?? new ItemScheduleOpenHouse();
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouseProject(
     detail,

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryPermissions } from "@/platform/permissions";
+import { MemoryRemoteConfig } from "@/platform/remote_config";
 import { MemoryShareSheet } from "@/platform/share_sheet";
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
@@ -347,5 +348,76 @@ describe("DetailItemPage map pin", () => {
     await openDetail();
     expect(screen.queryByText("Pin Lokasi")).toBeNull();
     expect(screen.queryByTestId("detail-map-card")).toBeNull();
+  });
+});
+
+describe("DetailItemPage opened first, as from a shared link", () => {
+  const remoteTemplates = {
+    shareAskListingToWhatsapp: JSON.stringify({
+      agent: "Halo rekan {agentName}",
+      customer: "Halo {agentName}, saya melihat {streetAddress}",
+    }),
+    share_listing: JSON.stringify({ agent: "Dari agen", customer: "Lihat!" }),
+  };
+
+  afterEach(() => {
+    PlatformHelper.isMobilePhone = false;
+  });
+
+  /** A remote configuration whose fetch waits until `release` is called. */
+  function heldRemote(failing: boolean) {
+    const remote = new MemoryRemoteConfig(remoteTemplates);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch = remote.fetchAndActivate.bind(remote);
+    remote.fetchAndActivate = async () => {
+      await held;
+      if (failing) throw new Error("offline");
+      await fetch();
+    };
+    return { remote, release: () => release() };
+  }
+
+  const decodedText = (link: string) =>
+    decodeURIComponent(link.slice(link.indexOf("?text=") + 6));
+
+  it.each([
+    ["loaded", false, "Halo budi santoso, saya melihat Jl. Kemang Raya No. 18"],
+    ["failed", true, "Hello Budi Santoso, Saya melihat property anda"],
+  ])(
+    "writes on WhatsApp once the start's configuration has %s",
+    async (_, failing, text) => {
+      PlatformHelper.isMobilePhone = true;
+      const { remote, release } = heldRemote(failing);
+      answerDetail({ agent_name: "budi santoso" });
+      const { services } = await renderScreen("/property/10421", {
+        signedInAs: "customer",
+        prepare: (s) => (s.remoteConfig = remote),
+      });
+      await screen.findByTestId("detail-price");
+      act(() => screen.getByRole("button", { name: /Whatsapp/ }).click());
+      const launcher = services.urlLauncher as MemoryUrlLauncher;
+      // Nothing goes out while the templates may still come.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(launcher.launched).toEqual([]);
+      release();
+      await waitFor(() => expect(launcher.launched).toHaveLength(1));
+      expect(decodedText(launcher.launched[0])).toContain(text);
+    },
+  );
+
+  it("shares with the remote template without the main page having opened", async () => {
+    PlatformHelper.isMobilePhone = true;
+    const { remote, release } = heldRemote(false);
+    release();
+    const { services } = await renderScreen("/property/10421", {
+      signedInAs: "customer",
+      prepare: (s) => (s.remoteConfig = remote),
+    });
+    await screen.findByTestId("detail-price");
+    await chooseFromMore("Share property to");
+    const sheet = services.shareSheet as MemoryShareSheet;
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    expect(sheet.shared[0].text).toBe("Lihat!");
   });
 });

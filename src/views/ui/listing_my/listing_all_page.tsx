@@ -134,6 +134,7 @@ function useMenuClick(replaceRow: ListingAllPageProps["replaceRow"]) {
     const info = result?.propDetailsInfo?.[0];
     if (!info) return;
     replaceRow(row, row.copyWith({ dateModified2: info.dateModified2 }));
+    await remote.startSettled();
     const agent = viewerAgent(preferences);
     await shareListingPermitted({
       info,

@@ -202,6 +202,7 @@ async function shareListing(
     failed();
     return;
   }
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouse(
     detail,
@@ -245,6 +246,7 @@ async function shareProject(
   const place = StringExtension.capitalizeEachWord(
     project.projectLocation ?? "",
   );
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouseProject(
     project,

@@ -2,15 +2,12 @@ import "./project_item_page.css";
 
 import { IonIcon } from "@ionic/react";
 import { add, people, shareSocialOutline } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import {
-  useMarkerHolder,
-  usePreferencesHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
+import { usePreferencesHolder, useShareHolder } from "@/hooks/app_holders";
+import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import {
   ProjectItemProvision,
   useProjectItem,
@@ -72,8 +69,7 @@ function ProjectItemBody({ project }: { project: Project }) {
   const message = useProjectItem((item) => item.message);
   const details = useProjectItem((item) => item.projectDetail);
   const preferences = usePreferencesHolder();
-  const markers = useMarkerHolder();
-  const [markerIcon, setMarkerIcon] = useState(markers.markerIcon);
+  const markerIcon = useMarkerPicture();
 
   // The stored account is read at start; a cold start by deep link waits for it.
   const refreshData = useCallback(
@@ -111,23 +107,6 @@ function ProjectItemBody({ project }: { project: Project }) {
   // Once when the page opens; later only from "Retry" and "Ask".
   useEffect(setPermissionLocation, [setPermissionLocation]);
   useEffect(refreshData, [refreshData]);
-  useEffect(() => {
-    if (markers.markerIcon) {
-      DataHelper.logging("without loading marker gps");
-      return;
-    }
-    let live = true;
-    markers
-      .setMarkerGps()
-      .then((icon) => {
-        DataHelper.logging("loading marker gps");
-        if (live) setMarkerIcon(icon);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [markers]);
 
   // An answer without the project reads as empty; an empty state keeps its message.
   const shownState =

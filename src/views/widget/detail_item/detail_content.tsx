@@ -47,11 +47,20 @@ export function DetailItemContent({
   const remote = useRemoteConfigHolder();
   const share = useShareHolder();
   const texts = listingTexts(info, preferences, remote);
+  // A tap before the start's load has ended waits for its templates.
+  const settledTexts = async () => {
+    await remote.startSettled();
+    return listingTexts(info, preferences, remote);
+  };
   return (
     <div className="detail-item-layers">
       <TemplatePage
         isSearch
-        onAction={() => void openShareSheet(info, texts, preferences, share)}
+        onAction={() =>
+          void settledTexts().then((settled) =>
+            openShareSheet(info, settled, preferences, share),
+          )
+        }
         body={
           <div className="detail-item-scroll" data-testid="detail-item-scroll">
             <div className="detail-item-top" />
@@ -65,7 +74,7 @@ export function DetailItemContent({
       />
       <NavBar
         shadowColor="var(--app-shadow)"
-        text={texts.whatsappText}
+        text={() => settledTexts().then((settled) => settled.whatsappText)}
         phoneNumber={texts.phone}
         whatsappNumber={texts.whatsappNumber}
         disabled={texts.phone === ""}
@@ -82,7 +91,7 @@ interface ListingTexts {
   shareSubject: string;
 }
 
-// Prepared at every build of the content, as the templates may have changed.
+// Prepared again at each tap, as the templates may have come since.
 function listingTexts(
   info: PropDetailsInfo,
   preferences: PreferencesProvider,

@@ -95,20 +95,22 @@ function OpenHouseRow({
   const remote = useRemoteConfigHolder();
   const share = useShareHolder();
   const agent = viewerAgent(preferences);
-  const text = DataHelper.texShareOpenHouse(
-    info,
-    slot,
-    agent,
-    agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
-  );
   const subject = openHouseSubject(info);
   const start = slotTime(slot.ohDate, slot.startTime, scheduleDatePattern);
   const end = slotTime(slot.ohDate, slot.endTime, scheduleDatePattern);
-  // A slot whose date or times do not read cannot go into a calendar.
-  const event =
-    start && end ? openHouseEvent(slot.title, text, start, end) : null;
 
   const openActions = async () => {
+    // The text chooses its template once the start's load has ended.
+    await remote.startSettled();
+    const text = DataHelper.texShareOpenHouse(
+      info,
+      slot,
+      agent,
+      agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
+    );
+    // A slot whose date or times do not read cannot go into a calendar.
+    const event =
+      start && end ? openHouseEvent(slot.title, text, start, end) : null;
     const canAdd = PlatformHelper.isMobilePhone && event !== null;
     const choice = await showFloatingModalBottomSheet<number>(() => (
       <SheetActions

@@ -151,6 +151,7 @@ async function listingSaveOrShare(
   const detail = schedule.secondaryDetail;
   if (!fetched || detail.isEmpty) return;
   const title = titleOf(detail.streetAddress);
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouse(
     detail,
@@ -192,6 +193,7 @@ async function projectSaveOrShare(
   const detail = schedule.projectDetail;
   if (!fetched || detail.isEmpty) return;
   const title = titleOf(detail.projectName);
+  await remote.startSettled();
   const agent = viewerAgent(preferences);
   const text = DataHelper.texShareOpenHouseProject(
     detail,

@@ -1,0 +1,109 @@
+// Layout figures measured at 360 x 690: the lines of the search's grid card,
+// the listing description's margin, and the Sort button once its sheet closes.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("layout at 360 x 690", { timeout: 60_000 }, () => {
+  it("stacks the grid card's lines under the photo without empty bands", async () => {
+    const page = await openDemoApp(browser, {
+      path: "/search?kota=Bandung",
+      waitFor: null,
+    });
+    await page.getByTestId("item-search").first().waitFor();
+    await page.getByRole("button", { name: "Grid" }).click();
+    const card = page.getByTestId("item-search-grid").first();
+    await card.waitFor();
+    const boxes = await card.evaluate((grid) => {
+      const price = grid.querySelector("[data-testid=listing-price]")!;
+      const lines = [
+        grid.querySelector(".item-search-photo")!,
+        grid.querySelector("[data-testid=listing-address]")!,
+        price,
+        price.nextElementSibling!,
+        grid.querySelector("[data-testid=listing-agent]")!,
+        grid.querySelector("[data-testid=listing-type]")!.parentElement!,
+      ];
+      return lines.map((line) => {
+        const box = line.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, height: box.height };
+      });
+    });
+    // Each line follows the one above it by the card's small gap only.
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i].top - boxes[i - 1].bottom).toBeLessThanOrEqual(6);
+    // The agent's two lines, not a share of the card's height (123 px before).
+    expect(boxes[4].height).toBeLessThanOrEqual(40);
+    // The photo takes what the lines leave.
+    expect(boxes[0].height).toBeGreaterThan(180);
+    await page.close();
+  });
+
+  it("starts the description at the left edge of its heading and the facts", async () => {
+    const page = await openDemoApp(browser, {
+      path: "/property/10421",
+      waitFor: "detail-price",
+    });
+    const edges = await page.evaluate(() => {
+      const textLeft = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().left;
+      };
+      const heading = [
+        ...document.querySelectorAll(".detail-item-heading"),
+      ].find((element) => element.textContent === "Deskripsi")!;
+      return {
+        heading: textLeft(heading),
+        description: textLeft(
+          document.querySelector(".detail-item-description-box")!,
+        ),
+        fact: textLeft(document.querySelector(".detail-item-fact-label")!),
+      };
+    });
+    expect(edges.description).toBeCloseTo(edges.heading, 0);
+    expect(edges.fact).toBeCloseTo(edges.heading, 0);
+    await page.close();
+  });
+
+  it("leaves no black focus square on Sort once Escape closes its sheet", async () => {
+    const page = await openDemoApp(browser, {
+      path: "/search?kota=Bandung",
+      waitFor: null,
+    });
+    await page.getByTestId("item-search").first().waitFor();
+    await page.getByRole("button", { name: "Sort" }).click();
+    const sheet = page.locator("ion-modal:not(.overlay-hidden)");
+    await sheet.waitFor();
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    const focus = await page.evaluate(() => {
+      const active = document.activeElement as HTMLElement;
+      const style = getComputedStyle(active);
+      return {
+        text: active.textContent?.trim(),
+        outline: style.outlineStyle,
+        ring: style.boxShadow,
+      };
+    });
+    // Focus comes back to the button; its ring is the app's, inside the bar.
+    expect(focus).toEqual({
+      text: "Sort",
+      outline: "none",
+      ring: "rgb(0, 173, 239) 0px 0px 0px 2px inset",
+    });
+    await page.close();
+  });
+});
