@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { formsSentTo, visibleRoute } from "./demo_app";
+import { formsSentTo, pressBack, visibleRoute } from "./demo_app";
 import { openMyListings } from "./my_listings";
 
 let browser: Browser;
@@ -89,6 +89,13 @@ describe(
 
       // Withdraw it: it leaves the tab.
       applicants = await openSampleOffer(page);
+      // The back key closes the sheet and keeps the page.
+      await applicants.getByTestId("template-action").click();
+      const sheet = page.getByTestId("co-applicant-sheet");
+      await sheet.waitFor();
+      await pressBack(page);
+      await sheet.waitFor({ state: "detached" });
+      await applicants.getByTestId("co-applicant-sections").waitFor();
       await chooseOfferAction(applicants, page, "Delete Co-Broke");
       await dialog.getByText("Status Co-Broke").waitFor();
       await dialog.getByRole("button", { name: "Hapus" }).click();

@@ -86,9 +86,12 @@ export async function waitForDemo<A = undefined>(
   page: Page,
   holds: (demo: DemoHandle, arg: A) => boolean,
   arg?: A,
+  options?: { timeout?: number },
 ): Promise<void> {
   await page.waitForFunction(
     `(${holds.toString()})(window.__demo, ${JSON.stringify(arg) ?? "undefined"})`,
+    undefined,
+    options,
   );
 }
 

@@ -33,3 +33,68 @@ describe("the stand-in's co-broke offers", () => {
     );
   });
 });
+
+describe("the stand-in's sample offer and its applications", () => {
+  const applicants = async () =>
+    ((await api.fetchListApprovalChope("3157", "12", "731")).result ?? []).map(
+      (a) => [a.choperequestid, a.actname, a.branch, a.chopestatus],
+    );
+  const decide = (choperequestid: string, approval: string) =>
+    api.fetchActionRequestCoListing({
+      agentid: "3290",
+      branchcode: "15",
+      chopeid: "731",
+      choperequestid,
+      approval,
+    });
+
+  it("holds one application per status, named as the sample answer names them, in the documented date form", async () => {
+    expect(await applicants()).toEqual([
+      [1199, "Rina Wulandari", "TamRive Summarecon Bekasi", "Pending"],
+      [1187, "Agus Hidayat", "TamRive Dago Bandung", "Approved"],
+      [1175, "Dimas Saputra", "TamRive Kemang Jakarta", "Rejected"],
+    ]);
+    const [first] =
+      (await api.fetchListApprovalChope("3157", "12", "731")).result ?? [];
+    expect(first.daterequest).toBe("Dec 20 2026 04:45:00:000PM");
+  });
+
+  it("moves an accepted application and counts it on the offer, and a rejected one back out of the count", async () => {
+    const accepted = await decide("1199", "2");
+    expect(accepted.result?.[0]).toMatchObject({
+      message: "Permintaan co-broke disetujui",
+      status: "1",
+    });
+    expect((await applicants())[0][3]).toBe("Approved");
+    const offer = (await api.fetchMyChope("12", "3157")).result?.find(
+      (o) => o.chopeid === 731,
+    );
+    expect([offer?.chopeApproved, offer?.chopePending]).toEqual([2, 0]);
+
+    const rejected = await decide("1187", "0");
+    expect(rejected.result?.[0]).toMatchObject({
+      message: "Permintaan co-broke ditolak",
+      status: "1",
+    });
+    expect((await applicants())[1][3]).toBe("Rejected");
+    const after = (await api.fetchMyChope("12", "3157")).result?.find(
+      (o) => o.chopeid === 731,
+    );
+    expect(after?.chopeApproved).toBe(1);
+  });
+
+  it("withdraws the offer with its applications, for its own agent only", async () => {
+    const stranger = await api.fetchDeleteChope("2841", "21", "731");
+    expect(stranger.result).toBeNull();
+    const removed = await api.fetchDeleteChope("3157", "12", "731");
+    expect(removed.result?.[0]).toMatchObject({
+      message: "Co-broke berhasil dihapus",
+      status: "1",
+    });
+    const own = (await api.fetchMyChope("12", "3157")).result ?? [];
+    expect(own.map((o) => o.chopeid)).not.toContain(731);
+    expect(
+      (await api.fetchListApprovalChope("3157", "12", "731")).result,
+    ).toBeNull();
+  });
+});
