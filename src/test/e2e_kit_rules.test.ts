@@ -15,9 +15,8 @@ const kitFiles = new Set([
   "signed_in.ts",
 ]);
 
-// Roads still opened by hand while they are reworked elsewhere; they move
-// onto the kit, and no file joins.
-const stillByHand = new Set(["notification.test.ts"]);
+// Roads still opened by hand; they move onto the kit, and no file joins.
+const stillByHand = new Set<string>();
 
 /** What a road does by hand that the kit in e2e/demo_app.ts does once. */
 const byHand: [RegExp, string][] = [
