@@ -228,6 +228,22 @@ describe("the stepper", () => {
 describe("saving a new listing", () => {
   const three = () => [photo(-1, "cover_img_open"), photo(-2), photo(-3)];
 
+  /** Saves three photos of which the second does not upload; the editor stays. */
+  async function saveWithSecondPhotoFailing() {
+    failOperation(paths.upload, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+      onCall: 2,
+    });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
+    );
+  }
+
   it("creates it, then uploads the photos one by one in the table's order, and closes", async () => {
     await openEditor(three());
     await goToFinal(3);
@@ -284,18 +300,7 @@ describe("saving a new listing", () => {
   });
 
   it("keeps a photo that failed, and the next Save sends it alone to the listing made", async () => {
-    failOperation(paths.upload, {
-      kind: "status",
-      status: 200,
-      body: '{"result":-1}',
-      onCall: 2,
-    });
-    await openEditor(three());
-    await goToFinal(3);
-    await tap("Save");
-    await waitFor(() =>
-      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
-    );
+    await saveWithSecondPhotoFailing();
     expect(
       (await table().getListingPhotos()).map((row) => row.photoName),
     ).toEqual(["photo_2.jpg"]);
@@ -316,18 +321,7 @@ describe("saving a new listing", () => {
   });
 
   it("sends a correction made after a failed photo as the made listing's update, then the photo", async () => {
-    failOperation(paths.upload, {
-      kind: "status",
-      status: 200,
-      body: '{"result":-1}',
-      onCall: 2,
-    });
-    await openEditor(three());
-    await goToFinal(3);
-    await tap("Save");
-    await waitFor(() =>
-      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
-    );
+    await saveWithSecondPhotoFailing();
     const id = requestsTo(paths.upload)[0].secondary_id;
     pages.step1 = new Listing1Arguments({
       city: "Kota Bogor",
@@ -358,19 +352,8 @@ describe("saving a new listing", () => {
   });
 
   it("stays with the failed photo when the made listing's update is refused", async () => {
-    failOperation(paths.upload, {
-      kind: "status",
-      status: 200,
-      body: '{"result":-1}',
-      onCall: 2,
-    });
     failOperation(paths.update, { kind: "status", status: 500 });
-    await openEditor(three());
-    await goToFinal(3);
-    await tap("Save");
-    await waitFor(() =>
-      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
-    );
+    await saveWithSecondPhotoFailing();
     await tap("Save");
     await waitFor(() =>
       expect(snackText()).toBe(
