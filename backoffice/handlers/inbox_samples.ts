@@ -1,4 +1,12 @@
-import { addDays, addMonths, format, setDate, startOfDay } from "date-fns";
+import {
+  addDays,
+  addMonths,
+  format,
+  setDate,
+  setHours,
+  setMinutes,
+  startOfDay,
+} from "date-fns";
 
 import { agentOpenHouseSlots, demoAgentListings } from "../agent_listings";
 import inbox from "../fixtures/get_all_notification_for_agent.json";
@@ -18,8 +26,9 @@ const monthDay = /^(next|last) month (\d{1,2}) (\d{2}):(\d{2})$/;
 
 export function sampleTime(written: string, today: Date): Date | null {
   const day = startOfDay(today);
+  // The clock time of that day, whatever daylight saving does to the day.
   const at = (base: Date, hours: string, minutes: string) =>
-    new Date(base.getTime() + (Number(hours) * 60 + Number(minutes)) * 60_000);
+    setMinutes(setHours(base, Number(hours)), Number(minutes));
   const byDays = relative.exec(written);
   if (byDays) {
     const [, shift, hours, minutes] = byDays;
