@@ -4,16 +4,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
-
-interface DemoHandle {
-  showForceLogOutDialog(): Promise<void>;
-  presentOverlay(
-    kind: "alert" | "toast" | "loading",
-    text: string,
-  ): Promise<void>;
-  markerDataUrl(): Promise<string>;
-}
+import { onDemo, openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -29,8 +20,7 @@ afterAll(async () => {
 describe("the map marker picture", () => {
   it("is the marker asset stretched to 130 by 130", async () => {
     const page = await openDemoApp(browser);
-    const drawn = await page.evaluate(async () => {
-      const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    const drawn = await onDemo(page, async (demo) => {
       const picture = document.createElement("img");
       picture.id = "marker";
       picture.src = await demo.markerDataUrl();
@@ -84,8 +74,7 @@ describe("the map marker picture", () => {
 describe("the forced log-out dialog", () => {
   it("shows its texts, stays on a tap beside it and opens the sign-in page", async () => {
     const page = await openDemoApp(browser);
-    await page.evaluate(() => {
-      const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    await onDemo(page, (demo) => {
       void demo.showForceLogOutDialog();
     });
     const alert = page.locator("ion-alert");
@@ -116,12 +105,9 @@ describe("overlays created from code", () => {
     ["loading", "ion-loading"],
   ] as const)("%s registers %s and shows its text", async (kind, tag) => {
     const page = await openDemoApp(browser);
-    await page.evaluate(
-      ([kind]) =>
-        (window as unknown as { __demo: DemoHandle }).__demo.presentOverlay(
-          kind,
-          `Made from code: ${kind}`,
-        ),
+    await onDemo(
+      page,
+      (demo, [kind]) => demo.presentOverlay(kind, `Made from code: ${kind}`),
       [kind] as const,
     );
     await page
@@ -138,17 +124,7 @@ describe("overlays created from code", () => {
 describe("a picked photo's cached copy", () => {
   it("is a JPEG shrunk no further than 1000 on its shorter side", async () => {
     const page = await openDemoApp(browser);
-    const cached = await page.evaluate(async () => {
-      const demo = (
-        window as unknown as {
-          __demo: {
-            createImageCache(
-              picked: string,
-              name: string,
-            ): Promise<{ path: string; dataUrl: string }>;
-          };
-        }
-      ).__demo;
+    const cached = await onDemo(page, async (demo) => {
       // A camera-sized photo: 3000 by 2000, left half red, right half blue.
       const canvas = document.createElement("canvas");
       canvas.width = 3000;
@@ -195,17 +171,7 @@ describe("a picked photo's cached copy", () => {
 
   it("turns a photo with an EXIF rotation upright and keeps no metadata", async () => {
     const page = await openDemoApp(browser);
-    const cached = await page.evaluate(async () => {
-      const demo = (
-        window as unknown as {
-          __demo: {
-            createImageCache(
-              picked: string,
-              name: string,
-            ): Promise<{ path: string; dataUrl: string }>;
-          };
-        }
-      ).__demo;
+    const cached = await onDemo(page, async (demo) => {
       // Stored 300 by 200, left half red, right half blue, to be shown turned
       // a quarter clockwise (orientation 6): red on top.
       const canvas = document.createElement("canvas");

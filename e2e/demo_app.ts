@@ -86,9 +86,12 @@ export async function waitForDemo<A = undefined>(
   page: Page,
   holds: (demo: DemoHandle, arg: A) => boolean,
   arg?: A,
+  options?: { timeout?: number },
 ): Promise<void> {
   await page.waitForFunction(
     `(${holds.toString()})(window.__demo, ${JSON.stringify(arg) ?? "undefined"})`,
+    undefined,
+    options,
   );
 }
 
@@ -178,10 +181,12 @@ export async function pushRoute(
   path: string,
   argument?: unknown,
 ): Promise<void> {
-  await onDemo(page, (demo, [to, data]) => void demo.appRouter.push(to, data), [
-    path,
-    argument,
-  ] as const);
+  // JSON carries a missing argument as null: the router then gets none.
+  await onDemo(
+    page,
+    (demo, [to, data]) => void demo.appRouter.push(to, data ?? undefined),
+    [path, argument] as const,
+  );
 }
 
 /**

@@ -3,19 +3,10 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { pressBackButton } from "./back_button";
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { formsSentTo, pressBack, topPage } from "./demo_app";
+import { openMyListings as openAgentListings } from "./my_listings";
 import { pullDown } from "./pull_to_refresh";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<readonly Request[]>;
-}
 
 let browser: Browser;
 
@@ -31,29 +22,11 @@ afterAll(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/listing-editor-${name}.png` });
 
-// The page on top: the router outlet's pages that are not hidden.
-const shown = (page: Page) =>
-  page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").last();
+const shown = topPage;
 
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(async (wanted) => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    return (await demo.receivedRequests())
-      .filter((r) => r.path === wanted)
-      .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-  }, path);
+const requestsTo = formsSentTo;
 
-async function openMyListings(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.getByTestId("tab-Menu").click();
-  await page.getByText("Listing Saya").click();
-  await page.getByTestId("item-all-listing").first().waitFor();
-  return page;
-}
+const openMyListings = () => openAgentListings(browser);
 
 const field = (page: Page, name: string) =>
   shown(page).getByTestId(`field-${name}`);
@@ -237,7 +210,7 @@ describe("the listing editor", { timeout: 120_000 }, () => {
     // The back key in the editor asks first; Keluar returns to the list.
     await shown(page).getByRole("button", { name: "Add" }).click();
     await field(page, "address").waitFor();
-    await pressBackButton(page);
+    await pressBack(page);
     const leave = page.getByTestId("confirm-dialog");
     await leave
       .getByText(

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp } from "./demo_app";
+import { openDemoApp, pushRoute } from "./demo_app";
 
 let browser: Browser;
 
@@ -47,10 +47,7 @@ describe("the listing's map card", { timeout: 60_000 }, () => {
       const page = await openDemoApp(browser, { path, waitFor: null });
       if (path === "/") {
         await page.getByTestId("main-page").waitFor();
-        await onDemo(
-          page,
-          (demo) => void demo.appRouter.push("/property/10421"),
-        );
+        await pushRoute(page, "/property/10421");
       }
       await page.getByTestId("detail-price").waitFor();
       await page.getByTestId("memory-map").scrollIntoViewIfNeeded();

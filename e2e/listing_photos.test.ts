@@ -3,23 +3,8 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  appRouter: {
-    push(path: string, data?: unknown): Promise<unknown>;
-    pop(): void;
-  };
-  receivedRequests(): Request[] | Promise<Request[]>;
-  addPhotosArguments(fields: { secondaryId: string }): unknown;
-  imagePicker: { galleryCount: number };
-}
+import { launchChromium } from "./chromium";
+import { formsSentTo, onDemo, openDemoApp, topPage } from "./demo_app";
 
 let browser: Browser;
 
@@ -33,38 +18,28 @@ afterAll(async () => {
 });
 
 async function agentPage(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser, { signedInAs: "agent" });
 }
 
 /** Opens the photo page, for an existing listing when its id is given. */
 async function openPhotoPage(page: Page, listingId?: string) {
-  await page.evaluate((id) => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    const argument =
-      id === undefined
-        ? undefined
-        : demo.addPhotosArguments({ secondaryId: id });
-    void demo.appRouter.push("/image/add", argument);
-  }, listingId);
+  await onDemo(
+    page,
+    (demo, id) => {
+      const argument =
+        id === undefined
+          ? undefined
+          : demo.addPhotosArguments({ secondaryId: id });
+      void demo.appRouter.push("/image/add", argument);
+    },
+    listingId,
+  );
   await shown(page).getByTestId("add-image-page").waitFor();
 }
 
-// The page on top: the router outlet's pages that are not hidden.
-const shown = (page: Page) =>
-  page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").last();
+const shown = topPage;
 const tiles = (page: Page) => shown(page).getByTestId("photo-tile");
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(async (wanted) => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    return (await demo.receivedRequests())
-      .filter((r) => r.path === wanted)
-      .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-  }, path);
+const requestsTo = formsSentTo;
 
 async function pick(page: Page, source: "Camera" | "Gallery") {
   await shown(page)

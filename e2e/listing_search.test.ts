@@ -3,8 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import {
+  formsSentTo,
+  onDemo,
+  openDemoApp,
+  pathAndQuery,
+  pushRoute,
+} from "./demo_app";
 
 let browser: Browser;
 
@@ -18,40 +24,13 @@ afterAll(async () => {
 
 const searchPath = "/zent/zentlisting/searchlisting_withpagenation";
 
-interface Demo {
-  failOperation(
-    path: string,
-    failure: { kind: string; status?: number },
-  ): Promise<void>;
-  clearFailures(): Promise<void>;
-  receivedRequests(): Promise<
-    {
-      path: string;
-      fields: { name: string; value: string }[];
-    }[]
-  >;
-  appRouter: { push(path: string): Promise<unknown> };
-}
-
 /** The form of every search the stand-in received, in order. */
 function searches(page: Page): Promise<Record<string, string>[]> {
-  return page.evaluate(async (path) => {
-    const demo = (globalThis as unknown as { __demo: Demo }).__demo;
-    return (await demo.receivedRequests())
-      .filter((request) => request.path === path)
-      .map((request) =>
-        Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
-      );
-  }, searchPath);
+  return formsSentTo(page, searchPath);
 }
 
 async function pagesAsked(page: Page): Promise<number[]> {
   return (await searches(page)).map((form) => Number(form.pages));
-}
-
-function pathAndQuery(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
 }
 
 /** The search page's own view; Ionic keeps earlier pages in the document. */
@@ -64,27 +43,17 @@ async function openSearch(
   path: string,
   who: SignedInAs = "guest",
 ): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl(path));
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser, { signedInAs: who, path, waitFor: null });
 }
 
 /** Opens the main page, then the search through the router, after `before`. */
 async function pushSearch(
   path: string,
-  before: (page: Page) => Promise<void>,
+  before: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/"));
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { waitFor: null });
   await before(page);
-  await page.evaluate((path) => {
-    void (globalThis as unknown as { __demo: Demo }).__demo.appRouter.push(
-      path,
-    );
-  }, path);
+  await pushRoute(page, path);
   return page;
 }
 
@@ -111,12 +80,9 @@ async function scrollToStart(page: Page): Promise<void> {
 describe("the listing search", () => {
   it("shows the paging list's spinner while the first page loads", async () => {
     const page = await pushSearch("/search", (page) =>
-      page.evaluate(
-        (path) =>
-          (globalThis as unknown as { __demo: Demo }).__demo.failOperation(
-            path,
-            { kind: "timeout" },
-          ),
+      onDemo(
+        page,
+        (demo, path) => demo.failOperation(path, { kind: "timeout" }),
         searchPath,
       ),
     );
@@ -348,19 +314,15 @@ describe("the listing search", () => {
 
   it("shows a failing first page's error and loads it with Try Again", async () => {
     const page = await pushSearch("/search?q=rumah", (page) =>
-      page.evaluate(
-        (path) =>
-          (globalThis as unknown as { __demo: Demo }).__demo.failOperation(
-            path,
-            { kind: "status", status: 500 },
-          ),
+      onDemo(
+        page,
+        (demo, path) =>
+          demo.failOperation(path, { kind: "status", status: 500 }),
         searchPath,
       ),
     );
     await shown(page).getByText("Something went wrong").waitFor();
-    await page.evaluate(() =>
-      (globalThis as unknown as { __demo: Demo }).__demo.clearFailures(),
-    );
+    await onDemo(page, (demo) => demo.clearFailures());
     await shown(page).getByText("Try Again", { exact: true }).click();
     await cards(page).first().waitFor();
     expect(await pagesAsked(page)).toEqual([1, 1]);

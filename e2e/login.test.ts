@@ -1,16 +1,14 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { signInThroughLoginPage } from "./signed_in";
-
-interface DemoHandle {
-  push: { topics: Set<string> };
-  appRouter: { push(path: string): Promise<unknown>; paths: string[] };
-  actionToLogin(route: string, argument?: unknown): void;
-  failOperation(path: string, failure: { kind: string }): Promise<void>;
-  receivedRequests(): Promise<{ path: string }[]>;
-}
+import { launchChromium } from "./chromium";
+import {
+  onDemo,
+  openDemoApp,
+  sentRequests,
+  signInThroughLoginPage,
+  storedPreference,
+} from "./demo_app";
 
 let browser: Browser;
 
@@ -24,41 +22,29 @@ afterAll(async () => {
 
 const loginPath = "/zent/zentagent/accountlogin";
 
-async function openAsGuest(path = "/"): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl(path));
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const openAsGuest = (path = "/") =>
+  openDemoApp(browser, { path, waitFor: null });
 
-function demo<T>(page: Page, run: (demo: DemoHandle) => T): Promise<T> {
-  return page.evaluate<T>(`(${run.toString()})(window.__demo)`);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate(
-    (name) => localStorage.getItem(`CapacitorStorage.${name}`),
-    key,
-  );
+const stored = storedPreference;
 
 describe("the sign-in page", () => {
   it("takes a guest sent by a listing's gate to that listing's detail", async () => {
     const page = await openAsGuest();
     await page.getByTestId("main-page").waitFor();
     // What a result card's tap hands the gate.
-    await demo(page, (d) => d.actionToLogin("/property/10421", "10421"));
+    await onDemo(page, (d) => d.actionToLogin("/property/10421", "10421"));
     await page.waitForURL("**/login");
     await signInThroughLoginPage(page, "customer");
     await page.waitForURL("**/property/10421");
     await page.getByTestId("detail-item-scroll").waitFor();
-    expect(await demo(page, (d) => d.appRouter.paths)).toEqual([
+    expect(await onDemo(page, (d) => d.appRouter.paths)).toEqual([
       "/",
       "/property/10421",
     ]);
     expect(await stored(page, "USER_TYPE")).toBe("customerType");
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/");
-    expect(await demo(page, (d) => d.appRouter.paths)).toEqual(["/"]);
+    expect(await onDemo(page, (d) => d.appRouter.paths)).toEqual(["/"]);
   });
 
   it("signs the demo agent in from a guest's Favorit and subscribes his topics", async () => {
@@ -75,9 +61,9 @@ describe("the sign-in page", () => {
       "news_info",
     ];
     await expect
-      .poll(() => demo(page, (d) => [...d.push.topics]))
+      .poll(() => onDemo(page, (d) => [...d.push.topics]))
       .toEqual(expect.arrayContaining(agentTopics));
-    expect(await demo(page, (d) => [...d.push.topics])).not.toContain(
+    expect(await onDemo(page, (d) => [...d.push.topics])).not.toContain(
       "customer",
     );
     expect(await stored(page, "USER_TYPE")).toBe("agentType");
@@ -109,9 +95,7 @@ describe("the sign-in page", () => {
       .toBe("Unexpected error occurred");
     expect(new URL(page.url()).pathname).toBe("/login");
     expect(await stored(page, "IS_LOGGED")).toBeNull();
-    const requests = await demo(page, async (d) =>
-      (await d.receivedRequests()).map((r) => r.path),
-    );
+    const requests = (await sentRequests(page)).map((r) => r.path);
     expect(requests.filter((path) => path === loginPath)).toHaveLength(1);
   });
 

@@ -3,13 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  appRouter: { push(path: string): Promise<unknown> };
-  receivedRequests(): Promise<readonly { path: string }[]>;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute } from "./demo_app";
 
 let browser: Browser;
 
@@ -22,11 +17,7 @@ afterAll(async () => {
 });
 
 async function mainPage(who: SignedInAs): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { signedInAs: who });
   return page;
 }
 
@@ -83,12 +74,10 @@ describe("the market price page", { timeout: 90_000 }, () => {
     await apply.click();
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
 
-    const requests = await page.evaluate(async () =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      ).filter((r) => r.path.endsWith("/searchmarketpricenoparam")),
+    const requests = await onDemo(page, async (demo) =>
+      (await demo.receivedRequests()).filter((r) =>
+        r.path.endsWith("/searchmarketpricenoparam"),
+      ),
     );
     expect(requests).toHaveLength(1);
     await page.close();
@@ -96,11 +85,7 @@ describe("the market price page", { timeout: 90_000 }, () => {
 
   it("sends a customer back", async () => {
     const page = await mainPage("customer");
-    await page.evaluate(() => {
-      void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-        "/market-price",
-      );
-    });
+    await pushRoute(page, "/market-price");
     await page.getByTestId("main-page").waitFor();
     await expect
       .poll(() => page.getByTestId("market-price-page").count(), {

@@ -1,21 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, sentRequests } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  appRouter: { push(path: string): Promise<unknown>; pop(): void };
-  receivedRequests(): Request[] | Promise<Request[]>;
-  failOperation(path: string, failure: { kind: string }): void | Promise<void>;
-  clearFailures(): void | Promise<void>;
-}
 
 const listingPath = "/zent/zentlisting/mylisting";
 const listPaths = [
@@ -35,20 +23,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedInPage(who: "agent" | "customer" = "agent") {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const signedInPage = (who: "agent" | "customer" = "agent") =>
+  openDemoApp(browser, { signedInAs: who });
 
-const requests = (page: Page) =>
-  page.evaluate(async () => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    return [...(await demo.receivedRequests())];
-  });
+const requests = sentRequests;
 
 const listRequests = async (page: Page) =>
   (await requests(page)).filter((r) => listPaths.includes(r.path));
@@ -139,11 +117,7 @@ describe("the own-listings page", { timeout: 60_000 }, () => {
 
   it("sends a customer back without a request", async () => {
     const page = await signedInPage("customer");
-    await page.evaluate(() => {
-      void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-        "/property",
-      );
-    });
+    await pushRoute(page, "/property");
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     await page.getByTestId("main-page").waitFor();
     expect(await listRequests(page)).toEqual([]);
@@ -152,20 +126,19 @@ describe("the own-listings page", { timeout: 60_000 }, () => {
 
   it("shows a failed list with its message, and Retry brings it", async () => {
     const page = await signedInPage();
-    await page.evaluate(async (path) => {
-      await (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
-        path,
-        { kind: "network" },
-      );
-    }, listingPath);
+    await onDemo(
+      page,
+      async (demo, path) => {
+        await demo.failOperation(path, { kind: "network" });
+      },
+      listingPath,
+    );
     await page.getByTestId("tab-Menu").click();
     await page.getByText("Listing Saya").click();
     const tab = page.getByTestId("my-listing-tab-0");
     await tab.getByTestId("error-image-view").waitFor();
-    await page.evaluate(async () => {
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.clearFailures();
+    await onDemo(page, async (demo) => {
+      await demo.clearFailures();
     });
     await tab.getByText("Retry").click();
     await tab.getByTestId("item-all-listing").first().waitFor();

@@ -1,21 +1,9 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Request[] | Promise<Request[]>;
-  clipboard: { written: string[] };
-  shareSheet: {
-    shared: { subject?: string; text?: string; files: string[] }[];
-  };
-}
+import { launchChromium } from "./chromium";
+import { onDemo, sentRequests } from "./demo_app";
+import { openMyListings as openAgentListings } from "./my_listings";
 
 let browser: Browser;
 
@@ -27,18 +15,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The demo agent on "Listing Saya", opened from the menu. */
-async function openMyListings(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.getByTestId("tab-Menu").click();
-  await page.getByText("Listing Saya").click();
-  await page.getByTestId("item-all-listing").first().waitFor();
-  return page;
-}
+const openMyListings = () => openAgentListings(browser);
 
 const card = (page: Page, id: number): Locator =>
   page.locator(`[data-testid="item-all-listing"][data-listing-id="${id}"]`);
@@ -51,18 +28,9 @@ async function choose(page: Page, id: number, label: string) {
   await sheet.getByText(label, { exact: true }).click();
 }
 
-const requests = (page: Page) =>
-  page.evaluate(async () => [
-    ...(await (
-      window as unknown as { __demo: DemoHandle }
-    ).__demo.receivedRequests()),
-  ]);
+const requests = sentRequests;
 
-const shared = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-  );
+const shared = (page: Page) => onDemo(page, (demo) => demo.shareSheet.shared);
 
 describe("the All tab's cards and their actions", { timeout: 60_000 }, () => {
   it("shares his own listing as its template picture", async () => {
@@ -94,13 +62,9 @@ describe("the All tab's cards and their actions", { timeout: 60_000 }, () => {
     expect(share.subject).toBe(
       "Properti Rumah - Sell di Cluster Bluebell Blok B2 No. 9, Summarecon",
     );
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { __demo: DemoHandle }).__demo.clipboard
-            .written,
-      ),
-    ).toEqual([share.text]);
+    expect(await onDemo(page, (demo) => demo.clipboard.written)).toEqual([
+      share.text,
+    ]);
     await page.close();
   });
 

@@ -2,12 +2,8 @@ import type { Page } from "playwright-core";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  receivedRequests(): Promise<readonly { path: string }[]>;
-}
+import { launchChromium } from "./chromium";
+import { openDemoApp, sentRequests } from "./demo_app";
 
 let browser: Browser;
 
@@ -29,22 +25,10 @@ const chip = (page: Page, section: string, name: string) =>
   page
     .getByTestId(`chips-${section}`)
     .getByRole("checkbox", { name, exact: true });
-const requestCount = (page: Page) =>
-  page.evaluate(
-    async () =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      ).length,
-  );
+const requestCount = async (page: Page) => (await sentRequests(page)).length;
 
 async function openMyListings(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
+  const page = await openDemoApp(browser, { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByText("Listing Saya").click();
   await page.getByTestId("my-listing-page").waitFor();

@@ -1,20 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<Request[]>;
-  shareSheet: {
-    shared: { subject?: string; text?: string; files: string[] }[];
-  };
-}
+import { launchChromium } from "./chromium";
+import { onDemo, sentRequests } from "./demo_app";
+import { openMyListings } from "./my_listings";
 
 const demoNik = "3175041208850003";
 
@@ -29,29 +18,13 @@ afterAll(async () => {
 });
 
 async function openTab(page: Page, tab: number) {
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.getByTestId("tab-Menu").click();
-  await page.getByText("Listing Saya").click();
-  await page.getByTestId("item-all-listing").first().waitFor();
   await page.getByTestId(`custom-tab-${tab}`).click();
   return page.getByTestId(`my-listing-tab-${tab}`);
 }
 
-const requests = (page: Page) =>
-  page.evaluate(async () => [
-    ...(await (
-      window as unknown as { __demo: DemoHandle }
-    ).__demo.receivedRequests()),
-  ]);
+const requests = sentRequests;
 
-const shared = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-  );
+const shared = (page: Page) => onDemo(page, (demo) => demo.shareSheet.shared);
 
 async function choose(page: Page, scheduleId: number, label: string) {
   const card = page.locator(
@@ -67,7 +40,7 @@ async function choose(page: Page, scheduleId: number, label: string) {
 
 describe("the tabs of my listings", { timeout: 120_000 }, () => {
   it("changes a slot's end time from the Open House tab, which shows it after the reload", async () => {
-    const page = await phonePage(browser);
+    const page = await openMyListings(browser);
     const tab = await openTab(page, 3);
     const slot = tab.locator('[data-schedule-id="5101"]');
     await slot.waitFor();
@@ -129,7 +102,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("shares his own listing's open house as its picture and a project's as text", async () => {
-    const page = await phonePage(browser);
+    const page = await openMyListings(browser);
     const tab = await openTab(page, 3);
     await tab.locator('[data-schedule-id="5101"]').waitFor();
     await choose(page, 5101, "Share");
@@ -146,7 +119,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("shows an offer's recruiting and opens its applicants", async () => {
-    const page = await phonePage(browser);
+    const page = await openMyListings(browser);
     const tab = await openTab(page, 1);
     const offer = tab.getByTestId("item-co-listing").first();
     await offer.waitFor();
@@ -165,7 +138,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("opens an approved request's listing, and back reloads the requests", async () => {
-    const page = await phonePage(browser);
+    const page = await openMyListings(browser);
     const tab = await openTab(page, 2);
     const request = tab.getByTestId("item-co-listing-approved").first();
     await request.waitFor();

@@ -4,7 +4,8 @@ import { format, subDays } from "date-fns";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -22,8 +23,7 @@ const day = (daysAgo: number) =>
 
 describe("the news", () => {
   it("lists the latest in a strip and all below, and opens one with its text", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/news"));
+    const page = await openDemoApp(browser, { path: "/news" });
     const strip = page.getByTestId("news-strip-card");
     await strip.first().waitFor();
     expect(await strip.count()).toBe(3);

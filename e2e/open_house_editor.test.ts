@@ -1,21 +1,10 @@
 import { addDays, format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, requestsTo } from "./demo_app";
 import { pickDay, pickPlace, pickTime } from "./open_house_pickers";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<Request[]>;
-  calendar: { events: { title: string; allDay: boolean; start: string }[] };
-  appRouter: { push(path: string): Promise<unknown> };
-}
 
 let browser: Browser;
 
@@ -27,27 +16,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const demo = (page: Page) =>
-  page.evaluateHandle(
-    () => (window as unknown as { __demo: DemoHandle }).__demo,
-  );
-
-const requestsTo = async (page: Page, path: string) =>
-  (
-    await page.evaluate(async () => [
-      ...(await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()),
-    ])
-  ).filter((request) => request.path.endsWith(path));
-
 describe("the listing open-house editor", { timeout: 120_000 }, () => {
   it("schedules two slots at a picked place; the schedule shows them and one goes into the calendar", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "agent");
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
-    await page.waitForFunction(() => "__demo" in window);
+    const page = await openDemoApp(browser, { signedInAs: "agent" });
     await page.getByTestId("tab-Menu").click();
     await page.getByText("Listing Saya").click();
     const card = page.locator(
@@ -98,11 +69,7 @@ describe("the listing open-house editor", { timeout: 120_000 }, () => {
     ]);
 
     // The schedule lists both; one opens read-only and goes into the calendar.
-    await page.evaluate(() => {
-      void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-        "/open-house/schedule",
-      );
-    });
+    await pushRoute(page, "/open-house/schedule");
     await page.getByTestId("schedule-open-house-page").waitFor();
     await page.getByPlaceholder("Cari...").fill("pulomas");
     const ours = page
@@ -119,16 +86,9 @@ describe("the listing open-house editor", { timeout: 120_000 }, () => {
     );
     await watched.getByTestId("open-house-calendar").click();
     await expect
-      .poll(() =>
-        demo(page).then((handle) =>
-          handle.evaluate((d) => d.calendar.events.length),
-        ),
-      )
+      .poll(() => onDemo(page, (demo) => demo.calendar.events.length))
       .toBe(1);
-    const [event] = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events,
-    );
+    const [event] = await onDemo(page, (demo) => demo.calendar.events);
     expect(event.title).toBe('Open House "Jl. Pulomas Barat No. 7"');
     expect(event.allDay).toBe(true);
     await page.close();

@@ -2,20 +2,9 @@ import { addDays, format } from "date-fns";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, requestsTo } from "./demo_app";
 import { pickDay, pickPlace, pickTime } from "./open_house_pickers";
-import { seedSignedIn } from "./signed_in";
-
-interface Request {
-  path: string;
-  fields: { name: string; value: string }[];
-}
-
-interface DemoHandle {
-  receivedRequests(): Promise<Request[]>;
-  calendar: { events: { title: string; allDay: boolean }[] };
-  appRouter: { push(path: string): Promise<unknown> };
-}
 
 let browser: Browser;
 
@@ -27,33 +16,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const requestsTo = async (page: Page, path: string) =>
-  (
-    await page.evaluate(async () => [
-      ...(await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()),
-    ])
-  ).filter((request) => request.path.endsWith(path));
-
-const push = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-      to,
-    );
-  }, path);
+const push = pushRoute;
 
 const shownEditor = (page: Page) =>
   page.getByTestId("open-house-editor").filter({ visible: true });
 
-async function agentPage(): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const agentPage = () => openDemoApp(browser, { signedInAs: "agent" });
 
 describe("the project open-house editor", { timeout: 150_000 }, () => {
   it("schedules a project's slot from its detail; the schedule shows it and it goes into the calendar", async () => {
@@ -96,18 +64,9 @@ describe("the project open-house editor", { timeout: 150_000 }, () => {
     );
     await watched.getByText("Save to calendar").click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __demo: DemoHandle }).__demo.calendar.events
-              .length,
-        ),
-      )
+      .poll(() => onDemo(page, (demo) => demo.calendar.events.length))
       .toBe(1);
-    const [event] = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events,
-    );
+    const [event] = await onDemo(page, (demo) => demo.calendar.events);
     expect(event.allDay).toBe(true);
     expect(event.title).toMatch(/^Open House "[^"]+"$/);
     await page.close();

@@ -1,26 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  appRouter: { push(path: string): Promise<unknown>; paths: string[] };
-  urlLauncher: { launched: string[] };
-  localNotifications: { shown: { map: Record<string, unknown> }[] };
-  fileOpener: { opened: string[] };
-  shareSheet: {
-    shared: { subject?: string; text?: string; files: string[] }[];
-  };
-  receivedRequests():
-    | { path: string; fields: { name: string; value: string }[] }[]
-    | Promise<{ path: string; fields: { name: string; value: string }[] }[]>;
-  failOperation(
-    path: string,
-    failure: { kind: string; status?: number },
-  ): unknown;
-  clearFailures(): unknown;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, pushRoute, sentRequests } from "./demo_app";
 
 let browser: Browser;
 
@@ -32,22 +14,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function demo<T>(page: Page, run: (demo: DemoHandle) => T): Promise<T> {
-  return page.evaluate<T>(`(${run.toString()})(window.__demo)`);
-}
-
-async function openApp(who: "customer" | "agent"): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const openApp = (who: "customer" | "agent") =>
+  openDemoApp(browser, { signedInAs: who });
 
 /** From "Project Lokal", the stand-in's sample project. */
 async function openSampleProject(page: Page) {
-  await demo(page, (d) => void d.appRouter.push("/project-lokal"));
+  await pushRoute(page, "/project-lokal");
   await page.getByTestId("item-project").first().click();
   await page.waitForURL("**/project/local/12");
   await page.getByTestId("project-name").waitFor();
@@ -96,9 +68,9 @@ describe(
       await page.getByTestId("project-coordinator-menu").first().click();
       await page.locator("ion-popover").getByText("Whatsapp").click();
       await expect
-        .poll(() => demo(page, (d) => d.urlLauncher.launched.length))
+        .poll(() => onDemo(page, (d) => d.urlLauncher.launched.length))
         .toBe(1);
-      const [link] = await demo(page, (d) => d.urlLauncher.launched);
+      const [link] = await onDemo(page, (d) => d.urlLauncher.launched);
       expect(link).toMatch(/\/6281234567890\?text=Hello%20Budi%20Santoso/);
 
       const map = page.getByTestId("memory-map");
@@ -123,17 +95,17 @@ describe(
 
     it("shows a failed load with Retry, which brings the project", async () => {
       const page = await openApp("customer");
-      await demo(page, (d) =>
+      await onDemo(page, (d) =>
         d.failOperation("/zent/zentagent/projectdetail2", {
           kind: "status",
           status: 503,
         }),
       );
-      await demo(page, (d) => void d.appRouter.push("/project-lokal"));
+      await pushRoute(page, "/project-lokal");
       await page.getByTestId("item-project").first().click();
       const error = page.getByTestId("error-view");
       await error.waitFor();
-      await demo(page, (d) => d.clearFailures());
+      await onDemo(page, (d) => d.clearFailures());
       await error.getByText("Retry").click();
       await page.getByTestId("project-name").waitFor();
       await page.close();
@@ -143,8 +115,10 @@ describe(
       const page = await openApp("agent");
       await openSampleProject(page);
       const bodies = () =>
-        demo(page, (d) => d.localNotifications.shown.map((n) => n.map["body"]));
-      const opened = () => demo(page, (d) => d.fileOpener.opened);
+        onDemo(page, (d) =>
+          d.localNotifications.shown.map((n) => n.map["body"]),
+        );
+      const opened = () => onDemo(page, (d) => d.fileOpener.opened);
 
       await page.getByText("Brosur (2)").click();
       await page.getByText("brosur_grand_kemang.pdf").click();
@@ -175,12 +149,12 @@ describe(
       await page.getByText("Share Project Template").click();
       await page.getByTestId("template-row").first().click();
       await expect
-        .poll(() => demo(page, (d) => d.shareSheet.shared.length))
+        .poll(() => onDemo(page, (d) => d.shareSheet.shared.length))
         .toBe(1);
-      const [shared] = await demo(page, (d) => d.shareSheet.shared);
+      const [shared] = await onDemo(page, (d) => d.shareSheet.shared);
       expect(shared.subject).toBe("Hot Project in Grand Kemang Residence");
       expect(shared.files[0]).toContain("project_12_3-10 June 2025.jpg");
-      const render = (await demo(page, (d) => d.receivedRequests())).filter(
+      const render = (await sentRequests(page)).filter(
         (r) => r.path === "/zent/zentagent/generatetemplateproject",
       );
       expect(
@@ -206,7 +180,7 @@ describe(
       ]);
       await groups.first().click();
       await expect
-        .poll(() => demo(page, (d) => d.urlLauncher.launched))
+        .poll(() => onDemo(page, (d) => d.urlLauncher.launched))
         .toEqual(["https://chat.whatsapp.com/GrandKemang12"]);
       await page.close();
     });

@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { pressBackButton } from "./back_button";
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { openDemoApp, pressBack, requestsTo } from "./demo_app";
 
 let browser: Browser;
 
@@ -14,21 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface DemoHandle {
-  receivedRequests(): Promise<
-    readonly {
-      path: string;
-      fields: readonly { name: string; value: string }[];
-    }[]
-  >;
-}
-
 async function openLogin(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/login"));
-  await page.getByTestId("login-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
+  return openDemoApp(browser, { path: "/login", waitFor: "login-page" });
 }
 
 const fill = (page: Page, testId: string, text: string) =>
@@ -74,16 +61,8 @@ describe("a forgotten password", () => {
       "02:00",
     );
     await page.screenshot({ path: "test-results/verification-counting.png" });
-    const sent = await page.evaluate(async () =>
-      (
-        await (
-          window as unknown as { __demo: DemoHandle }
-        ).__demo.receivedRequests()
-      )
-        .filter((request) => request.path.endsWith("/forgetpasswordemailcheck"))
-        .map(
-          (request) => request.fields.find((f) => f.name === "email")?.value,
-        ),
+    const sent = (await requestsTo(page, "/forgetpasswordemailcheck")).map(
+      (request) => request.fields.find((f) => f.name === "email")?.value,
     );
     expect(sent).toEqual(["siti.rahmawati@mail.example"]);
 
@@ -103,7 +82,7 @@ describe("a forgotten password", () => {
           .evaluate((shell) => shell.classList.contains("ion-page-invisible")),
       )
       .toBe(false);
-    await pressBackButton(page);
+    await pressBack(page);
     await page.waitForURL((url) => url.pathname === "/login");
   });
 });

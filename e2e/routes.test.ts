@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, visibleRoute } from "./demo_app";
 
 let browser: Browser;
 
@@ -13,19 +14,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Handle {
-  push(path: string, data?: unknown): Promise<unknown>;
-  pop(result?: unknown): void;
-}
-
 /** Runs one navigation through the app's router handle. */
 async function navigate(page: Page, action: "push" | "pop", path = "") {
-  await page.waitForFunction(() => "__demo" in window);
-  await page.evaluate(
-    ([action, path]) => {
-      const handle = (
-        globalThis as unknown as { __demo: { appRouter: Handle } }
-      ).__demo.appRouter;
+  await onDemo(
+    page,
+    (demo, [action, path]) => {
+      const handle = demo.appRouter;
       if (action === "push") void handle.push(path);
       else handle.pop();
     },
@@ -48,43 +42,18 @@ async function animationOf(page: Page, route: string) {
   );
 }
 
-async function visibleRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const shells = Array.from(
-      document.querySelectorAll("ion-router-outlet > .ion-page"),
-    ).filter(
-      (shell) =>
-        !shell.classList.contains("ion-page-hidden") &&
-        !shell.classList.contains("ion-page-invisible") &&
-        getComputedStyle(shell).display !== "none",
-    );
-    return shells.length === 1 ? shells[0].getAttribute("data-route") : null;
-  });
-}
-
 describe("routes in a phone-sized browser", () => {
   it("opens the listing search from a deep link with its query", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/search?q=rumah&kota=Bekasi"));
+    const page = await openDemoApp(browser, {
+      path: "/search?q=rumah&kota=Bekasi",
+    });
     await expect.poll(() => visibleRoute(page)).toBe("/search");
     expect(await page.getByTestId("template-search-field").inputValue()).toBe(
       "rumah",
     );
     // The page's first search carries the three values of the link.
     const firstSearch = () =>
-      page.evaluate(async () => {
-        const demo = (
-          globalThis as unknown as {
-            __demo?: {
-              receivedRequests(): Promise<
-                {
-                  path: string;
-                  fields: { name: string; value: string }[];
-                }[]
-              >;
-            };
-          }
-        ).__demo;
+      onDemo(page, async (demo) => {
         if (!demo) return null;
         const search = (await demo.receivedRequests()).find((request) =>
           request.path.endsWith("/searchlisting_withpagenation"),
@@ -102,8 +71,7 @@ describe("routes in a phone-sized browser", () => {
   });
 
   it("opens the invalid-route page for three segments under /property", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/property/a/b"));
+    const page = await openDemoApp(browser, { path: "/property/a/b" });
     await page
       .getByText("Error Page, please go back to previous page.")
       .waitFor();
@@ -111,9 +79,7 @@ describe("routes in a phone-sized browser", () => {
   });
 
   it("goes forward two pages and back twice with the transitions running", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
+    const page = await openDemoApp(browser);
 
     await navigate(page, "push", "/kpr-calculator");
     expect(await (await animationOf(page, "/kpr-calculator")).jsonValue()).toBe(

@@ -3,8 +3,8 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -17,24 +17,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface DemoHandle {
-  barcodeScanner: { running: boolean; emit(code: string): void };
-}
-
-async function openAsAgent(path: string): Promise<Page> {
-  const page = await phonePage(browser);
-  await seedSignedIn(page, "agent");
-  await page.goto(appUrl(path));
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const openAsAgent = (path: string) =>
+  openDemoApp(browser, { signedInAs: "agent", path });
 
 const cameraRunning = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __demo: DemoHandle }).__demo.barcodeScanner
-        .running,
-  );
+  onDemo(page, (demo) => demo.barcodeScanner.running);
 
 describe("the QR scanner", () => {
   it("opens from the search header and checks the agent in for an event code", async () => {
@@ -45,11 +32,7 @@ describe("the QR scanner", () => {
     await expect.poll(() => cameraRunning(page)).toBe(true);
     await page.screenshot({ path: "test-results/barcode-scanner.png" });
 
-    await page.evaluate(() =>
-      (window as unknown as { __demo: DemoHandle }).__demo.barcodeScanner.emit(
-        "12345",
-      ),
-    );
+    await onDemo(page, (demo) => demo.barcodeScanner.emit("12345"));
     await page
       .getByTestId("snack-bar")
       .getByText("Berhasil melakukan scan")

@@ -3,13 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
-  receivedRequests(): Promise<readonly { path: string }[]>;
-}
+import { launchChromium } from "./chromium";
+import { openDemoApp, pushRoute, sentRequests } from "./demo_app";
 
 let browser: Browser;
 
@@ -22,29 +17,15 @@ afterAll(async () => {
 });
 
 async function openSchedule(who: SignedInAs): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  await page.evaluate(() => {
-    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-      "/open-house/schedule",
-    );
-  });
+  const page = await openDemoApp(browser, { signedInAs: who });
+  await pushRoute(page, "/open-house/schedule");
   await page.getByTestId("schedule-open-house-page").waitFor();
   await page.getByTestId("schedule-card").nth(4).waitFor();
   return page;
 }
 
-const requestPaths = (page: Page) =>
-  page.evaluate(async () =>
-    (
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests()
-    ).map((r) => r.path),
-  );
+const requestPaths = async (page: Page) =>
+  (await sentRequests(page)).map((r) => r.path);
 
 const sheet = (page: Page) => page.getByTestId("filter-schedule-open-house");
 const chip = (page: Page, section: string, name: string) =>

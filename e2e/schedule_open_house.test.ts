@@ -4,22 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
-  receivedRequests():
-    | readonly { path: string; fields: { name: string; value: string }[] }[]
-    | Promise<
-        readonly { path: string; fields: { name: string; value: string }[] }[]
-      >;
-  failOperation(path: string, failure: { kind: string }): void | Promise<void>;
-  clearFailures(): void | Promise<void>;
-  clipboard: { written: string[] };
-  shareSheet: { shared: { subject?: string; files: string[] }[] };
-  calendar: { events: { title: string; allDay: boolean }[] };
-}
+import { launchChromium } from "./chromium";
+import {
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  requestsTo,
+  waitForDemo,
+} from "./demo_app";
 
 const schedulePath = "/zent/zentlisting/searchopenhouse";
 
@@ -33,21 +25,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function appPage(who: SignedInAs = "guest"): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const appPage = (who: SignedInAs = "guest") =>
+  openDemoApp(browser, { signedInAs: who });
 
 async function openSchedule(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (window as unknown as { __demo: DemoHandle }).__demo.appRouter.push(
-      "/open-house/schedule",
-    );
-  });
+  await pushRoute(page, "/open-house/schedule");
   await page.getByTestId("schedule-open-house-page").waitFor();
 }
 
@@ -91,12 +73,7 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
     const page = await appPage();
     await openSchedule(page);
     await cards(page).nth(4).waitFor();
-    const requests = await page.evaluate(async (path) => {
-      const all = await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.receivedRequests();
-      return all.filter((r) => r.path.endsWith(path));
-    }, schedulePath);
+    const requests = await requestsTo(page, schedulePath);
     expect(requests).toHaveLength(1);
     expect(requests[0]?.fields).toContainEqual({
       name: "dateto",
@@ -148,15 +125,8 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
     // The fifth card is a listing's event two days ahead.
     await cards(page).nth(4).waitFor();
     await moreOption(page, 4, "Save Event");
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events
-          .length === 1,
-    );
-    const [event] = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.calendar.events,
-    );
+    await waitForDemo(page, (demo) => demo.calendar.events.length === 1);
+    const [event] = await onDemo(page, (demo) => demo.calendar.events);
     expect(event?.allDay).toBe(true);
     expect(event?.title).toMatch(/^Open House "/);
     await page.close();
@@ -168,15 +138,8 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
     await cards(page).nth(4).waitFor();
     await moreOption(page, 4, "Share Event");
     await page.getByText("Caption Copied").waitFor();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
-          .length === 1,
-    );
-    const shared = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-    );
+    await waitForDemo(page, (demo) => demo.shareSheet.shared.length === 1);
+    const shared = await onDemo(page, (demo) => demo.shareSheet.shared);
     expect(shared[0]?.files).toEqual([]);
     expect(shared[0]?.subject).toMatch(/^Open House "/);
     await page.close();
@@ -188,17 +151,13 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
     await page.getByPlaceholder("Cari...").fill("wijaya i no. 47");
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(1);
     await moreOption(page, 0, "Share Event");
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared
-          .length === 1,
+    await waitForDemo(
+      page,
+      (demo) => demo.shareSheet.shared.length === 1,
       undefined,
       { timeout: 15_000 },
     );
-    const shared = await page.evaluate(
-      () =>
-        (window as unknown as { __demo: DemoHandle }).__demo.shareSheet.shared,
-    );
+    const shared = await onDemo(page, (demo) => demo.shareSheet.shared);
     expect(shared[0]?.files).toHaveLength(1);
     await page.close();
   });
@@ -222,18 +181,17 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
 
   it("shows the error view when the schedule fails, and Retry brings it", async () => {
     const page = await appPage();
-    await page.evaluate(async (path) => {
-      await (window as unknown as { __demo: DemoHandle }).__demo.failOperation(
-        path,
-        { kind: "network" },
-      );
-    }, schedulePath);
+    await onDemo(
+      page,
+      async (demo, path) => {
+        await demo.failOperation(path, { kind: "network" });
+      },
+      schedulePath,
+    );
     await openSchedule(page);
     await page.getByText("Retry").waitFor();
-    await page.evaluate(async () => {
-      await (
-        window as unknown as { __demo: DemoHandle }
-      ).__demo.clearFailures();
+    await onDemo(page, async (demo) => {
+      await demo.clearFailures();
     });
     await page.getByText("Retry").click();
     await cards(page).first().waitFor();

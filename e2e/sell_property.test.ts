@@ -1,11 +1,14 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import type { SignedInAs } from "@/test/demo_accounts";
-
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { launchChromium } from "./chromium";
+import {
+  onDemo,
+  openHome,
+  pushRoute,
+  signInThroughLoginPage,
+} from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
-import { seedSignedIn, signInThroughLoginPage } from "./signed_in";
 
 let browser: Browser;
 
@@ -16,20 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openHome(who: SignedInAs): Promise<Page> {
-  const page = await phonePage(browser);
-  if (who !== "guest") await seedSignedIn(page, who);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("home-view").waitFor();
-  // A customer is first invited to offer a property; the home is beneath it.
-  if (who === "customer") {
-    await page.getByTestId("my-template-close").click();
-    await page.getByTestId("invitation-pop-up").waitFor({ state: "detached" });
-  }
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
 
 const openTitipProperti = (page: Page) =>
   page.getByTestId("menu-entry").filter({ hasText: "Titip" }).click();
@@ -58,7 +47,7 @@ async function writeRequest(page: Page): Promise<void> {
 
 describe("owner sales", () => {
   it("a customer adds a request; an agent applies to it and follows his application", async () => {
-    const page = await openHome("customer");
+    const page = await openHome(browser, "customer");
     await openTitipProperti(page);
     const list = page.getByTestId("customer-sell-property-page");
     const requests = list.getByTestId("customer-sell-property-item");
@@ -112,29 +101,22 @@ describe("owner sales", () => {
   });
 
   it("sends a customer who opens the agents' page back", async () => {
-    const page = await openHome("customer");
-    await page.evaluate(() => {
-      const demo = (
-        window as unknown as {
-          __demo: { appRouter: { push(path: string): Promise<unknown> } };
-        }
-      ).__demo;
-      void demo.appRouter.push("/agent/sell-property");
-    });
+    const page = await openHome(browser, "customer");
+    await pushRoute(page, "/agent/sell-property");
     await page.waitForURL((url) => url.pathname === "/agent/sell-property");
     await page.waitForURL((url) => url.pathname === "/");
     await page.getByTestId("home-view").waitFor();
   });
 
   it("sends a guest's Titip Properti to the sign-in", async () => {
-    const page = await openHome("guest");
+    const page = await openHome(browser, "guest");
     await openTitipProperti(page);
     await page.waitForURL((url) => url.pathname === "/login");
     await page.getByTestId("login-page").waitFor();
   });
 
   it("the owner turns one agent down, is refused a second agent, and takes one for his other request", async () => {
-    const page = await openHome("customer");
+    const page = await openHome(browser, "customer");
     await openTitipProperti(page);
     const list = page.getByTestId("customer-sell-property-page");
     await list.getByTestId("customer-sell-property-item").first().click();
@@ -178,7 +160,7 @@ describe("owner sales", () => {
   });
 
   it("an agent reads a request he applied to and calls its owner", async () => {
-    const page = await openHome("agent");
+    const page = await openHome(browser, "agent");
     await openTitipProperti(page);
     const market = page.getByTestId("agent-sell-property-page");
     await market.getByRole("tab", { name: "My Sell Property" }).click();
@@ -198,16 +180,7 @@ describe("owner sales", () => {
     ).toBe("Siti Rahmawati");
     await detail.getByTestId("agent-sell-property-call").click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                __demo: { urlLauncher: { launched: string[] } };
-              }
-            ).__demo.urlLauncher.launched,
-        ),
-      )
+      .poll(() => onDemo(page, (demo) => demo.urlLauncher.launched))
       .toEqual(["tel:085711223344"]);
   });
 });

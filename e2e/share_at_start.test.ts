@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, waitForDemo } from "./demo_app";
+import { onDemo, openDemoApp, pushRoute, waitForDemo } from "./demo_app";
 
 let browser: Browser;
 
@@ -33,7 +33,7 @@ async function listingTexts(page: Page) {
 describe("share texts", { timeout: 90_000 }, () => {
   it("read the same whether the app started on the home or on the listing", async () => {
     const home = await openDemoApp(browser, { signedInAs: "customer" });
-    await onDemo(home, (demo) => void demo.appRouter.push("/property/10421"));
+    await pushRoute(home, "/property/10421");
     const fromHome = await listingTexts(home);
     await home.close();
 

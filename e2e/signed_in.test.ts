@@ -1,14 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
-
-interface DemoHandle {
-  failOperation(path: string, failure: { kind: string }): Promise<void>;
-  clearFailures(): Promise<void>;
-  receivedRequests(): Promise<readonly unknown[]>;
-}
+import { launchChromium } from "./chromium";
+import { onDemo, openDemoApp, storedPreference } from "./demo_app";
 
 let browser: Browser;
 
@@ -22,21 +16,16 @@ afterAll(async () => {
 
 describe("a seeded sign-in", () => {
   it("is what the demo app finds stored when it loads", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "agent");
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
-    await page.waitForFunction(() => "__demo" in window);
-    const stored = await page.evaluate(() => ({
-      logged: localStorage.getItem("CapacitorStorage.IS_LOGGED"),
-      type: localStorage.getItem("CapacitorStorage.USER_TYPE"),
-      agent: localStorage.getItem("CapacitorStorage.USER_AGENT"),
-    }));
+    const page = await openDemoApp(browser, { signedInAs: "agent" });
+    const stored = {
+      logged: await storedPreference(page, "IS_LOGGED"),
+      type: await storedPreference(page, "USER_TYPE"),
+      agent: await storedPreference(page, "USER_AGENT"),
+    };
     expect(stored.logged).toBe("true");
     expect(stored.type).toBe("agentType");
     expect(stored.agent).toContain("budi.santoso@tamrive.example");
-    const handle = await page.evaluate(async () => {
-      const demo = (window as unknown as { __demo: DemoHandle }).__demo;
+    const handle = await onDemo(page, async (demo) => {
       return {
         failOperation: typeof demo.failOperation,
         clearFailures: typeof demo.clearFailures,

@@ -3,7 +3,8 @@ import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
+import { appUrl, launchChromium } from "./chromium";
+import { openDemoApp } from "./demo_app";
 
 let browser: Browser;
 
@@ -17,9 +18,7 @@ afterAll(async () => {
 
 describe("the app in a phone-sized browser", () => {
   it("opens the main page with the app's title", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
+    const page = await openDemoApp(browser);
     expect(await page.title()).toBe("TamRive Zent");
     const font = await page.evaluate(
       () => getComputedStyle(document.querySelector("ion-content")!).fontFamily,
@@ -30,8 +29,7 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it("opens the invalid-route page for a path no route knows", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/tidak/ada/halaman"));
+    const page = await openDemoApp(browser, { path: "/tidak/ada/halaman" });
     await page
       .getByText("Error Page, please go back to previous page.")
       .waitFor();
@@ -39,9 +37,7 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it("the stand-in back office answers over HTTP on the demo's own origin", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
+    const page = await openDemoApp(browser);
     const body = await page.evaluate(async () => {
       const response = await fetch(
         "/index.php/zent/zentagent/category_total_listing",
@@ -62,18 +58,17 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it("loads no part of the stand-in, no service worker and no SQLite on the first page", async () => {
-    const page = await phonePage(browser);
     const scripts: Promise<string>[] = [];
     const addresses: string[] = [];
-    page.on("response", (response) => {
-      addresses.push(response.url());
-      if (response.request().resourceType() === "script")
-        scripts.push(response.text().catch(() => ""));
+    const page = await openDemoApp(browser, {
+      prepare: async (fresh) =>
+        fresh.on("response", (response) => {
+          addresses.push(response.url());
+          if (response.request().resourceType() === "script")
+            scripts.push(response.text().catch(() => ""));
+        }),
     });
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
     await page.getByTestId("home-view").waitFor();
-    await page.waitForFunction(() => "__demo" in window);
     expect(
       addresses.filter((url) => /msw|mockServiceWorker/i.test(url)),
     ).toEqual([]);

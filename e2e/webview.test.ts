@@ -1,14 +1,14 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { pressBackButton } from "./back_button";
-import { appUrl, launchChromium, phonePage } from "./chromium";
-
-interface DemoHandle {
-  appRouter: { push(path: string, data?: unknown): Promise<unknown> };
-  systemUi: { calls: string[]; barStyle: { darkIcons: boolean } | null };
-  pdfReaderArgument(fields: Record<string, string>): unknown;
-}
+import { appUrl, launchChromium } from "./chromium";
+import {
+  onDemo,
+  openDemoApp,
+  pressBack,
+  pushRoute,
+  visibleRoute,
+} from "./demo_app";
 
 let browser: Browser;
 
@@ -20,57 +20,30 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openApp(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl("/"));
-  await page.getByTestId("main-page").waitFor();
-  await page.waitForFunction(() => "__demo" in window);
-  return page;
-}
+const openApp = () => openDemoApp(browser);
 
-async function pushWebView(page: Page, address: string) {
-  await page.evaluate((address) => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    void demo.appRouter.push("/webview", address);
-  }, address);
-}
+const pushWebView = (page: Page, address: string) =>
+  pushRoute(page, "/webview", address);
 
 async function pushGuideBook(page: Page, fields?: Record<string, string>) {
-  await page.evaluate((fields) => {
-    const demo = (window as unknown as { __demo: DemoHandle }).__demo;
-    void demo.appRouter.push(
-      "/pdf",
-      fields ? demo.pdfReaderArgument(fields) : undefined,
-    );
-  }, fields);
-}
-
-async function systemUiCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [
-    ...(window as unknown as { __demo: DemoHandle }).__demo.systemUi.calls,
-  ]);
-}
-
-async function darkStatusIcons(page: Page): Promise<boolean | undefined> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __demo: DemoHandle }).__demo.systemUi.barStyle
-        ?.darkIcons,
+  await onDemo(
+    page,
+    (demo, fields) => {
+      void demo.appRouter.push(
+        "/pdf",
+        fields ? demo.pdfReaderArgument(fields) : undefined,
+      );
+    },
+    fields,
   );
 }
 
-async function visibleRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const shells = Array.from(
-      document.querySelectorAll("ion-router-outlet > .ion-page"),
-    ).filter(
-      (shell) =>
-        !shell.classList.contains("ion-page-hidden") &&
-        !shell.classList.contains("ion-page-invisible") &&
-        getComputedStyle(shell).display !== "none",
-    );
-    return shells.length === 1 ? shells[0].getAttribute("data-route") : null;
-  });
+async function systemUiCalls(page: Page): Promise<string[]> {
+  return onDemo(page, (demo) => [...demo.systemUi.calls]);
+}
+
+async function darkStatusIcons(page: Page): Promise<boolean | undefined> {
+  return onDemo(page, (demo) => demo.systemUi.barStyle?.darkIcons);
 }
 
 const title = (page: Page) => page.getByTestId("webview-title").textContent();
@@ -94,13 +67,13 @@ describe("the web view in a phone-sized browser", () => {
     await frame.getByTestId("demo-link").click();
     await expect.poll(() => title(page)).toBe("Kontak Kantor TamRive");
 
-    await pressBackButton(page);
+    await pressBack(page);
     await expect.poll(() => title(page)).toBe("Galeri Pameran");
-    await pressBackButton(page);
+    await pressBack(page);
     await expect.poll(() => title(page)).toBe("Pameran Properti Bandung");
     expect(await visibleRoute(page)).toBe("/webview");
 
-    await pressBackButton(page);
+    await pressBack(page);
     await expect.poll(() => visibleRoute(page)).toBe("/");
     expect(new URL(page.url()).pathname).toBe("/");
     await expect.poll(() => darkStatusIcons(page)).toBe(true);
@@ -126,7 +99,7 @@ describe("the document page in a phone-sized browser", () => {
       .poll(async () => (await systemUiCalls(page)).at(-1))
       .toBe("unlockOrientation");
 
-    await pressBackButton(page);
+    await pressBack(page);
     await expect.poll(() => visibleRoute(page)).toBe("/");
     await expect
       .poll(async () => (await systemUiCalls(page)).at(-1))

@@ -52,11 +52,9 @@ function newPost(fields: Record<string, string>): Post {
     modifydate: now,
     flag: 1,
     photoid: photoId,
-    linkphotoid:
-      (photoId === null ? null : photoLink(photoId)) ??
-      listing.ProjectPict ??
-      null,
     ...listing,
+    // The writer's own picture, shown in the post's agent row.
+    linkphotoid: agent.photo,
     // The post shows the photo the agent chose.
     ProjectPict:
       (photoId === null ? null : photoLink(photoId)) ??
@@ -111,7 +109,6 @@ export const feedHandlers: HttpHandler[] = [
     post.caption = fields.caption ?? post.caption;
     if (photoId !== null) {
       post.photoid = photoId;
-      post.linkphotoid = photoLink(photoId) ?? post.linkphotoid;
       post.ProjectPict = photoLink(photoId) ?? post.ProjectPict;
     }
     post.modifydate = serverNow();

@@ -110,7 +110,7 @@ describe("the stand-in's open houses", () => {
     const shown = (await schedule()).find((o) => o.date === "2027-03-06");
     expect(shown).toMatchObject({
       propId: 12,
-      propaAddress: "Summarecon Bekasi - Cluster Magnolia",
+      propaAddress: "Grand Kemang Residence",
     });
 
     await api.fetchUpdateOpenHouseProject(

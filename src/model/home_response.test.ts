@@ -32,7 +32,7 @@ describe("homeResponseFromJson", () => {
   it("reads the home answer of the back office", () => {
     const home = homeResponseFromJson(JSON.stringify(fixture)).result!;
     expect(home.projectlist!.map((p) => p.projectName)).toEqual([
-      "Summarecon Bekasi - Cluster Magnolia",
+      "Grand Kemang Residence",
       "Podomoro Park Bandung",
       "Verdant Hill Residences",
     ]);

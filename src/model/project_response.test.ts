@@ -171,13 +171,11 @@ describe("Project", () => {
       },
     );
 
-    it.each([
-      "  SUMMARECON   bekasi ",
-      "pt summarecon",
-      "2025-03-10",
-      "magnolia",
-    ])("matches the values: %j", (query) => {
-      expect(project.matchesQuery(query)).toBe(true);
-    });
+    it.each(["  GRAND   kemang ", "pt kemang", "2025-03-10", "residence"])(
+      "matches the values: %j",
+      (query) => {
+        expect(project.matchesQuery(query)).toBe(true);
+      },
+    );
   });
 });

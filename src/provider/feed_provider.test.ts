@@ -244,6 +244,55 @@ describe("FeedProvider", () => {
     },
   );
 
+  it("sends one request for a load asked with the form of the one on its way", async () => {
+    const feed = new FeedProvider();
+    const again = await feed.getAllFeed(new FavoriteArguments().toMap());
+    expect(again).not.toBe(SUPERSEDED);
+    expect(feed.listFeed).toHaveLength(2);
+    expect(receivedRequests()).toHaveLength(1);
+
+    // Once answered, the same form loads anew.
+    await feed.getAllFeed(new FavoriteArguments().toMap());
+    expect(receivedRequests()).toHaveLength(2);
+  });
+
+  it("keeps a heart changed after a load was asked for when that load answers", async () => {
+    const feed = await loadedFeed();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The answer is the server's view from before the change.
+    answerWith("post", "/zent/zentlisting/getallfeed", async () => {
+      await held;
+      return undefined;
+    });
+    const reload = feed.getAllFeed(agent.toMap());
+    const [post, other] = feed.listFeed;
+    expect(post.favoriteFlag).toBe("0");
+    feed.setFeedListing(post.copyWith({ favoriteFlag: "1" }));
+    expect(feed.listFeed[0].favoriteFlag).toBe("1");
+
+    release();
+    await reload;
+    expect(feed.listFeed[0].favoriteFlag).toBe("1");
+    expect(feed.listFeed[0].feedid).toBe(post.feedid);
+    expect(feed.listFeed[1]).toEqual(other);
+
+    // A load asked after the change is the server's word again.
+    await feed.getAllFeed(agent.toMap());
+    expect(feed.listFeed[0].favoriteFlag).toBe("0");
+  });
+
+  it("puts a changed post in place of its copy that a load brought meanwhile", async () => {
+    const feed = await loadedFeed();
+    const [post] = feed.listFeed;
+    await feed.getAllFeed(agent.toMap());
+    expect(feed.listFeed[0]).not.toBe(post);
+
+    feed.setFeedListing(post.copyWith({ favoriteFlag: "1" }));
+    expect(feed.listFeed[0].favoriteFlag).toBe("1");
+    expect(feed.listFeed[0].feedid).toBe(post.feedid);
+  });
+
   it("ignores a post the feed does not hold", async () => {
     const feed = await loadedFeed();
     const before = feed.listFeed;

@@ -15,34 +15,9 @@ const kitFiles = new Set([
   "signed_in.ts",
 ]);
 
-// Roads still opened by hand; they move onto the kit, and no file joins.
-const stillByHand = new Set([
-  "app_functions.test.ts",
-  "listing_editor.test.ts",
-  "listing_photos.test.ts",
-  "listing_search.test.ts",
-  "login.test.ts",
-  "market_price.test.ts",
-  "my_listing.test.ts",
-  "my_listing_actions.test.ts",
-  "my_listing_filter.test.ts",
-  "my_listing_tabs.test.ts",
-  "news.test.ts",
-  "notification.test.ts",
-  "open_house_editor.test.ts",
-  "open_house_project_editor.test.ts",
-  "project_detail.test.ts",
-  "projects.test.ts",
-  "register_recovery.test.ts",
-  "routes.test.ts",
-  "scanner_signature.test.ts",
-  "schedule_filter.test.ts",
-  "schedule_open_house.test.ts",
-  "sell_property.test.ts",
-  "signed_in.test.ts",
-  "smoke.test.ts",
-  "webview.test.ts",
-]);
+// Roads still opened by hand while they are reworked elsewhere; they move
+// onto the kit, and no file joins.
+const stillByHand = new Set(["notification.test.ts"]);
 
 /** What a road does by hand that the kit in e2e/demo_app.ts does once. */
 const byHand: [RegExp, string][] = [
@@ -79,10 +54,10 @@ describe("the end-to-end roads", () => {
     expect(found).toEqual([]);
   });
 
-  it("list as opened by hand only files that still are", () => {
-    const moved = [...stillByHand].filter(
-      (name) => !roadFiles().includes(name) || faults(name).length === 0,
+  it("list as opened by hand only files that are there", () => {
+    const missing = [...stillByHand].filter(
+      (name) => !roadFiles().includes(name),
     );
-    expect(moved).toEqual([]);
+    expect(missing).toEqual([]);
   });
 });

@@ -158,8 +158,12 @@ describe("the stand-in feed", () => {
     expect(post.feedid).toBe(503);
     expect(post.caption).toBe("Rumah mewah di Kemang");
     expect(post.streetAddress).toBe("Jl. Kemang Raya No. 18");
-    expect(post.linkphotoid).toBe(
+    expect(post.projectPict).toBe(
       "https://backoffice.tamrive.example:81/images/listing/10421/10421_2.jpg",
+    );
+    // The agent row shows the writer's own picture.
+    expect(post.linkphotoid).toBe(
+      "https://backoffice.tamrive.example:81/images/agent/3157.jpg",
     );
   });
 

@@ -10,8 +10,10 @@ import {
   useIonViewWillLeave,
 } from "@ionic/react";
 import {
+  createContext,
   type ReactElement,
   Suspense,
+  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -92,6 +94,31 @@ function openScreen(location: Location): Screen {
 }
 
 /**
+ * Holds navigations until the outlet has made its first page. The outlet
+ * makes that page at the location it first sees, so a push that came before
+ * (a link or a redirect while the first page still loads its code) would
+ * make both pages at the pushed address: the pushed page shown twice.
+ */
+class FirstPageGate {
+  private open = false;
+  private held: (() => void)[] = [];
+
+  /** Runs `navigate` now, or once the first page is up. */
+  after(navigate: () => void): void {
+    if (this.open) navigate();
+    else this.held.push(navigate);
+  }
+
+  opened(): void {
+    if (this.open) return;
+    this.open = true;
+    for (const navigate of this.held.splice(0)) navigate();
+  }
+}
+
+const FirstPageContext = createContext<FirstPageGate | null>(null);
+
+/**
  * One page of the stack. It keeps the location it was opened at, because
  * Ionic keeps earlier pages mounted while the router's location moves on; it
  * takes a newer location only when Ionic reuses its view for the same path
@@ -108,6 +135,9 @@ function RouteScreen() {
   ) {
     setScreen(openScreen(location));
   }
+
+  const firstPage = useContext(FirstPageContext);
+  useLayoutEffect(() => firstPage?.opened(), [firstPage]);
 
   const [lifeCycle] = useState(() => new PageLifeCycle());
   useIonViewWillEnter(() => lifeCycle.ionViewWillEnter(), [lifeCycle]);
@@ -134,7 +164,10 @@ interface RouterHandles {
   navigate: NavigateFunction;
 }
 
-function routerNavigator(latest: () => RouterHandles): RouterNavigator {
+function routerNavigator(
+  latest: () => RouterHandles,
+  firstPage: FirstPageGate,
+): RouterNavigator {
   // Fetching the chunk with the push lets the page body arrive with its shell.
   const preload = (url: string) => {
     // A page that failed to load before is tried afresh when opened again.
@@ -147,11 +180,11 @@ function routerNavigator(latest: () => RouterHandles): RouterNavigator {
   return {
     push(url) {
       preload(url);
-      latest().ionRouter.push(url, "forward", "push");
+      firstPage.after(() => latest().ionRouter.push(url, "forward", "push"));
     },
     replace(url) {
       preload(url);
-      latest().ionRouter.push(url, "forward", "replace");
+      firstPage.after(() => latest().ionRouter.push(url, "forward", "replace"));
     },
     go(delta) {
       // The app's own pop passes beneath a dialog that only its code closes.
@@ -165,7 +198,7 @@ function routerNavigator(latest: () => RouterHandles): RouterNavigator {
 }
 
 /** Binds `appRouter` to this router and lets "back" close dialogs first. */
-function RouterBinding() {
+function RouterBinding({ firstPage }: { firstPage: FirstPageGate }) {
   const location = useLocation();
   const action = useNavigationType();
   const navigate = useNavigate();
@@ -178,10 +211,10 @@ function RouterBinding() {
   }, [location, action, ionRouter, navigate]);
 
   useLayoutEffect(() => {
-    const bound = routerNavigator(() => latest.current);
+    const bound = routerNavigator(() => latest.current, firstPage);
     appRouter.attach(bound);
     return () => appRouter.detach(bound);
-  }, []);
+  }, [firstPage]);
 
   useLayoutEffect(() => {
     const onBack = (event: Event) => {
@@ -220,9 +253,10 @@ function outletPaths(path: string): string[] {
 
 /** The route table: every page the app can open, and the invalid-route page last. */
 export function AppModule() {
+  const [firstPage] = useState(() => new FirstPageGate());
   return (
-    <>
-      <RouterBinding />
+    <FirstPageContext.Provider value={firstPage}>
+      <RouterBinding firstPage={firstPage} />
       <IonRouterOutlet animation={pageTransition}>
         {appRouteResolver.precedence.flatMap((route) =>
           outletPaths(route.path).map((path) => (
@@ -235,7 +269,7 @@ export function AppModule() {
           )),
         )}
       </IonRouterOutlet>
-    </>
+    </FirstPageContext.Provider>
   );
 }
 

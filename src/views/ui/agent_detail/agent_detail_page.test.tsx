@@ -464,6 +464,9 @@ describe("the profile's own holders", () => {
     const holders = loads.mock.contexts as MyListingProvider[];
     expect(holders).toHaveLength(2);
     expect(holders[0]).not.toBe(holders[1]);
-    expect(holders[1].disposed).toBe(true);
+    // React ends a page's holders with its effects, just after the page has
+    // left the DOM.
+    await waitFor(() => expect(holders[1].disposed).toBe(true));
+    expect(holders[0].disposed).toBe(false);
   });
 });

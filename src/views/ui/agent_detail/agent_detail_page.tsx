@@ -4,11 +4,7 @@ import { IonContent } from "@ionic/react";
 import { useCallback, useEffect, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import {
-  usePreferencesHolder,
-  useRemoteConfig,
-  useShareHolder,
-} from "@/hooks/app_holders";
+import { useRemoteConfig } from "@/hooks/app_holders";
 import {
   AgentProfileProvision,
   useAgentListings,
@@ -26,7 +22,7 @@ import {
   AgentListingDetail,
   AgentTrainingDetail,
 } from "@/views/widget/agent_detail/agent_sections";
-import { openAgentShareMenu } from "@/views/widget/agent_detail/agent_share";
+import { useAgentShareMenu } from "@/views/widget/agent_detail/agent_share";
 import { TitleAgentAppBar } from "@/views/widget/agent_detail/title_agent_app_bar";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { ResultStateView } from "@/views/widget/result_state_view";
@@ -116,8 +112,7 @@ function AgentDetailBody({ branchName, agentShortName }: AgentDetailPageProps) {
 
 function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
   const detail = useAgentProfileHolder();
-  const preferences = usePreferencesHolder();
-  const share = useShareHolder();
+  const openShareMenu = useAgentShareMenu();
   const showBadge = useRemoteConfig((remote) => remote.statusOnlineReady);
   const [tab, setTab] = useState(0);
   const user = detail.user;
@@ -131,7 +126,7 @@ function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
         isSearch
         isCustomSearch
         customSearch={<ListingSearchField />}
-        onAction={() => void openAgentShareMenu({ user, preferences, share })}
+        onAction={() => void openShareMenu(user)}
         body={
           <div>
             <TitleAgentAppBar

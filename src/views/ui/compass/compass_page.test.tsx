@@ -137,4 +137,23 @@ describe("the compass page", () => {
       await screen.findAllByText("Error reading heading: permission denied"),
     ).toHaveLength(2);
   });
+
+  it("shows the app's failure text, not the fault, when asking for the compass throws", async () => {
+    PlatformHelper.isIosPhone = true;
+    const { compass } = await openCompass();
+    await screen.findByTestId("compass-dial-loading");
+    compass.requestPermission = () =>
+      Promise.reject(new Error("orientation sensor gone"));
+    act(() => {
+      screen
+        .getByTestId("compass-heading-loading")
+        .dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    });
+    expect(
+      await screen.findAllByText(
+        "Error reading heading: Unexpected error occurred",
+      ),
+    ).toHaveLength(2);
+    expect(screen.queryByText(/orientation sensor gone/)).toBeNull();
+  });
 });

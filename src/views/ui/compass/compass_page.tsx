@@ -10,6 +10,7 @@ import { platformServices } from "@/platform/services";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { appFailureText } from "@/views/widget/app_failure";
 import { headingLine } from "@/views/widget/compass/compass_heading";
 import {
   CompassWidget,
@@ -33,7 +34,7 @@ export function CompassPage() {
       const granted = await platformServices().compass.requestPermission();
       setHeadingError(granted ? null : "permission denied");
     } catch (error) {
-      setHeadingError(String(error));
+      setHeadingError(appFailureText("compass permission", error));
     }
   }, []);
 
@@ -73,7 +74,7 @@ export function CompassPage() {
               {accepted ? (
                 <>
                   <div className="compass-block">
-                    <CompassWidget compass={compass} error={headingError} />
+                    <CompassWidget error={headingError} />
                   </div>
                   <HeadingLine error={headingError} />
                 </>

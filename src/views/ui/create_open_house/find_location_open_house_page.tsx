@@ -1,6 +1,5 @@
 import "./find_location_open_house_page.css";
 
-import { IonIcon } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
@@ -11,11 +10,9 @@ import {
   useSearchLocationHolder,
 } from "@/hooks/use_search_location";
 import { ValueLocationArgument } from "@/model_argument/value_location_argument";
-import { MapType } from "@/platform/map_types";
-import type { LatLng, MapOptions } from "@/platform/map_view";
+import type { LatLng } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
-import type { SearchLocationProvider } from "@/provider/search_location_provider";
-import { h, r, sp, w } from "@/theme/design_units";
+import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -23,58 +20,21 @@ import { locationPermissions } from "@/utils/permission_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import type { MapCoordinate } from "@/views/app/route_data";
 import { FloatingSearchBar } from "@/views/widget/create_open_house/floating_search_bar";
+import {
+  addressOf,
+  LocationPickerControls,
+  pickerMapOptions,
+} from "@/views/widget/create_open_house/location_picker_controls";
 import { SuggestionPanel } from "@/views/widget/create_open_house/suggestion_panel";
-import {
-  CustomPopUpMenuButton,
-  CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
 import { CameraTarget, MapBox, useMapHandle } from "@/views/widget/map_box";
-import {
-  earthIcon,
-  locateIcon,
-  mapIcon,
-  saveIcon,
-  trailSignIcon,
-} from "@/views/widget/map_icons";
 import { defaultPosition } from "@/views/widget/open_house/editor_rules";
 
 export type FindLocationOpenHousePageProps = { start: MapCoordinate };
 
 /** One delay for the keyword, place and address lookups: the last one wins. */
 const lookupDelay = 1500;
-/** How long "Save Location" waits for the address of the centre it saves. */
-const saveAddressWait = 3000;
 
 const pinPicture = "assets/images/marker_gps.png";
-
-const mapTypes = [
-  { value: 0, text: "Default", icon: mapIcon, type: MapType.normal },
-  { value: 1, text: "Satellite", icon: earthIcon, type: MapType.satellite },
-  { value: 2, text: "Terrain", icon: trailSignIcon, type: MapType.terrain },
-] as const;
-
-function pickerMapOptions(): MapOptions {
-  return {
-    mapType: MapType.normal,
-    center: defaultPosition,
-    zoom: 15,
-    bearing: 0,
-    tilt: 0,
-    scrollGestures: true,
-    zoomGestures: true,
-    zoomControls: false,
-    rotateGestures: true,
-    tiltGestures: true,
-    myLocation: true,
-    myLocationButton: false,
-    compass: true,
-    mapToolbar: true,
-    buildings: true,
-    traffic: false,
-    indoor: false,
-    markers: [],
-  };
-}
 
 /** The map on which an open house's place is picked, with a holder of its own. */
 export function FindLocationOpenHousePage({
@@ -88,10 +48,11 @@ export function FindLocationOpenHousePage({
 }
 
 function FindLocationBody({ start }: FindLocationOpenHousePageProps) {
-  // The map, the bar and the suggestions all draw from the search: every
-  // change redraws the page.
-  useSearchLocation((search) => search.version);
   const places = useSearchLocationHolder();
+  const mapType = useSearchLocation((search) => search.mapType);
+  const searchState = useSearchLocation((search) => search.resultStateSearch);
+  const message = useSearchLocation((search) => search.message);
+  const predictions = useSearchLocation((search) => search.predictions);
   const debouncer = useDebouncer(lookupDelay);
   const handle = useMapHandle();
   const [options] = useState(pickerMapOptions);
@@ -198,16 +159,13 @@ function FindLocationBody({ start }: FindLocationOpenHousePageProps) {
     );
   };
 
-  const centre = places.latLngResult;
-  const address = centre.isEmpty ? "" : (centre.formattedAddress ?? "");
-
   return (
     <div className="find-location-page" data-testid="find-location-page">
       <div className="find-location-map">
         <MapBox
           options={options}
           markers={options.markers}
-          mapType={places.mapType}
+          mapType={mapType}
           handle={handle}
           onCameraMove={(moved) => {
             camera.follow(moved.target);
@@ -243,88 +201,18 @@ function FindLocationBody({ start }: FindLocationOpenHousePageProps) {
           onBack={() => void DataHelper.pop()}
           panel={
             <SuggestionPanel
-              state={searched ? places.resultStateSearch : ResultState.HasData}
-              message={places.message}
-              predictions={places.predictions}
+              state={searched ? searchState : ResultState.HasData}
+              message={message}
+              predictions={predictions}
               onPick={onItemClick}
             />
           }
         />
       </div>
-      <div
-        className="find-location-bottom"
-        style={{ left: w(16), right: w(16), bottom: h(16), gap: w(16) }}
-      >
-        <div className="find-location-card-space">
-          {address !== "" && (
-            <div
-              className="find-location-card"
-              data-testid="find-location-address"
-              style={{ padding: w(12), fontSize: sp(16), borderRadius: r(8) }}
-            >
-              {address}
-            </div>
-          )}
-        </div>
-        <div className="find-location-buttons" style={{ gap: h(16) }}>
-          <div className="find-location-button small" title="Map Type">
-            <CustomPopUpMenuButton
-              tooltip="More Option"
-              elevation={4}
-              buttonInsets={0}
-              testId="map-type-menu"
-              itemBuilder={() =>
-                mapTypes.map(({ value, text, icon }) => ({
-                  value,
-                  child: <CustomPopUpMenuItem text={text} icon={icon} />,
-                }))
-              }
-              onSelected={(value) => {
-                const chosen = mapTypes.find((entry) => entry.value === value);
-                if (chosen) places.setMapType(chosen.type);
-              }}
-            />
-          </div>
-          <button
-            type="button"
-            className="find-location-button"
-            title="My Location"
-            aria-label="My Location"
-            onClick={() => void setCurrentLocation()}
-          >
-            <IonIcon icon={locateIcon} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="find-location-button primary"
-            title="Save Location"
-            aria-label="Save Location"
-            onClick={() => void save()}
-          >
-            <IonIcon icon={saveIcon} aria-hidden="true" />
-          </button>
-        </div>
-      </div>
+      <LocationPickerControls
+        onMyLocation={() => void setCurrentLocation()}
+        onSave={() => void save()}
+      />
     </div>
   );
-}
-
-/** The lookup's address, or "" for a failure, no result or no answer in time. */
-async function addressOf(
-  lookup: ReturnType<SearchLocationProvider["getLocationsFromLatLong"]>,
-): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string>((resolve) => {
-    timer = setTimeout(() => resolve(""), saveAddressWait);
-  });
-  const answered = lookup.then((outcome) =>
-    outcome.isOk() && outcome.value.isNotEmpty
-      ? (outcome.value.formattedAddress ?? "")
-      : "",
-  );
-  try {
-    return await Promise.race([answered, late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }

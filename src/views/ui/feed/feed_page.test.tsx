@@ -1,4 +1,5 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
+import feedPosts from "@backoffice/fixtures/getallfeed.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -95,6 +96,52 @@ describe("the feed tab for a guest", () => {
       "/login",
       new LoginArguments({ route: "/agent/kelapa%20gading/budi_santoso" }),
     );
+  });
+});
+
+describe("the feed tab's start", () => {
+  it("sends one load for a guest: the tab's first load waits for the holder's own", async () => {
+    await openFeed();
+    expect(await cards()).toHaveLength(2);
+    expect(requestsTo(feedPath)).toHaveLength(1);
+  });
+
+  it("keeps a heart's change when his load, asked before the tap, answers after it", async () => {
+    // Once `holding`, his load is answered as the server saw it when asked
+    // (no hearts, a caption since edited), and only after the heart changed.
+    let holding = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backoffice.use(
+      postOperation(feedPath, async () => {
+        const posts = [...feedPosts.result]
+          .sort((a, b) => b.feedid - a.feedid)
+          .map((post) => ({ ...post, favorite_flag: "0" }));
+        if (!holding) return { result: posts };
+        posts[1] = { ...posts[1], caption: "Harga baru minggu ini" };
+        await held;
+        return { result: posts };
+      }),
+    );
+    const { user } = await openFeed("customer");
+    await cards();
+    const loads = requestsTo(feedPath).length;
+    holding = true;
+    // A tap on the tab loads afresh; the heart is tapped while it is asked.
+    await user.click(screen.getByTestId("tab-Feed"));
+    await waitFor(() => expect(requestsTo(feedPath)).toHaveLength(loads + 1));
+    await cards();
+    const [heart] = hearts();
+    await user.click(heart);
+    await waitFor(() => expect(heart).toHaveAttribute("aria-pressed", "true"));
+    expect(requestsTo(addPath)).toHaveLength(1);
+
+    await act(async () => release());
+    expect(
+      await within(feedTab()).findByText("Harga baru minggu ini"),
+    ).toBeInTheDocument();
+    expect(hearts()[0]).toHaveAttribute("aria-pressed", "true");
+    expect(hearts()[1]).toHaveAttribute("aria-pressed", "false");
   });
 });
 

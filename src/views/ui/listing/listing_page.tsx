@@ -6,7 +6,6 @@ import {
 } from "ionicons/icons";
 import { useState } from "react";
 
-import type { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
 import { LoginType } from "@/enum/login_type";
 import {
   useBranchesHolder,
@@ -146,7 +145,6 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
         }
       />
       <ListingFilterSortBar
-        notifier={notifier}
         onFilter={() => void runFilter()}
         onSort={() => void runSort()}
       />
@@ -222,14 +220,13 @@ function SortSheet() {
  * when its sheet was closed without a choice.
  */
 function ListingFilterSortBar({
-  notifier,
   onFilter,
   onSort,
 }: {
-  notifier: SearchListingNotifier;
   onFilter: () => void;
   onSort: () => void;
 }) {
+  const notifier = useSearchListingHolder();
   const selected = useSearchListing((search) => search.toggleSelected);
   const press = (index: FilterSortButton) => {
     const flags = [false, false];

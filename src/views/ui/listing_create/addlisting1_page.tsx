@@ -10,13 +10,6 @@ import {
   useState,
 } from "react";
 
-import { ResultState } from "@/enum/result_state";
-import {
-  useCertificates,
-  useCertificatesHolder,
-  useProvinces,
-  useProvincesHolder,
-} from "@/hooks/app_holders";
 import { useListingAdd, useListingAddHolder } from "@/hooks/use_listing_add";
 import { ItemFilter } from "@/model_argument/item_filter";
 import type { Listing1Arguments } from "@/model_argument/listing_arguments";
@@ -26,17 +19,12 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
-import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
-import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
-import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
-import { ResultStateView } from "@/views/widget/result_state_view";
-
 import {
   addressCheck,
   type FieldErrors,
   fieldErrors,
-} from "./addlisting1_checks";
-import { BasicInfoForm } from "./addlisting1_form";
+} from "@/views/widget/listing_create/addlisting1_checks";
+import { BasicInfoForm } from "@/views/widget/listing_create/addlisting1_form";
 import {
   type BasicInfoField,
   type BasicInfoValues,
@@ -48,7 +36,12 @@ import {
   priceTypes,
   setInitValue,
   shownDatePattern,
-} from "./addlisting1_values";
+} from "@/views/widget/listing_create/addlisting1_values";
+import { useBasicInfoLists } from "@/views/widget/listing_create/basic_info_lists";
+import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
+import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
+import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
+import { ResultStateView } from "@/views/widget/result_state_view";
 
 /** What the stepper reaches through the page's ref. */
 export interface AddListing1Handle {
@@ -64,11 +57,6 @@ export interface AddListing1Props {
   /** Today, for the date pickers' windows. */
   now?: () => Date;
 }
-
-export const emptyListMessages = {
-  province: "No province found",
-  certificate: "No certificate found",
-} as const;
 
 const showDate = (date: Date) =>
   format(date, shownDatePattern, { locale: enUS });
@@ -89,11 +77,7 @@ export function AddListing1({
   ref,
   now = () => new Date(),
 }: AddListing1Props) {
-  // The lists load once; every change redraws the fields that offer them.
-  useProvinces((holder) => holder.version);
-  useCertificates((holder) => holder.version);
-  const provinces = useProvincesHolder();
-  const certificates = useCertificatesHolder();
+  const lists = useBasicInfoLists();
   const editor = useListingAddHolder();
   const rentShown = useListingAdd((holder) => holder.isRentActive);
   const editMode = initial !== undefined;
@@ -114,41 +98,16 @@ export function AddListing1({
     listingTypeNames.map((name) => new ItemFilter({ name, info: false })),
   );
 
-  const provinceState = listState(
-    provinces.resultState,
-    provinces.listProvince.length,
-  );
-  const certificateState = listState(
-    certificates.resultState,
-    certificates.certificateList.length,
-  );
-
-  const loadProvinces = () => {
-    if (provinces.listProvince.length === 0 || provinces.listCity.length === 0)
-      void provinces.getProvince();
-  };
-  const loadCertificates = () => {
-    if (certificates.certificateList.length === 0)
-      void certificates.getCertificate();
-  };
   useEffect(() => {
     // Once when the page opens; the holders share a load already running.
-    loadProvinces();
-    loadCertificates();
+    lists.loadMissing();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opening only; "Retry" loads again
   }, []);
 
   useImperativeHandle(ref, () => ({
     validator: () => {
       // The form and its chip groups are not there while a list is missing.
-      const lists = [
-        listState(provinces.resultState, provinces.listProvince.length),
-        listState(
-          certificates.resultState,
-          certificates.certificateList.length,
-        ),
-      ];
-      if (lists.some((state) => state !== ResultState.HasData)) return false;
+      if (!lists.allLoaded()) return false;
       const v = current.current;
       const typeChosen = editMode
         ? v.listingTypeIndex !== null
@@ -177,10 +136,7 @@ export function AddListing1({
     const answer =
       field === "houseType"
         ? await showChoiceSheet("Pilih Jenis Properti", houseTypes)
-        : await showChoiceSheet(
-            "Pilih Sertifikat",
-            certificates.certificateList.map((c) => c.detail ?? ""),
-          );
+        : await showChoiceSheet("Pilih Sertifikat", lists.certificateNames());
     if (answer !== undefined) setText(field, answer);
   };
 
@@ -225,43 +181,18 @@ export function AddListing1({
     if (index !== null) update((was) => ({ ...was, facingIndex: index }));
   };
 
-  const state =
-    provinceState === ResultState.Loading ||
-    certificateState === ResultState.Loading
-      ? ResultState.Loading
-      : provinceState !== ResultState.HasData ||
-          certificateState !== ResultState.HasData
-        ? ResultState.Error
-        : ResultState.HasData;
-  const failedProvince = provinceState !== ResultState.HasData;
-  const message = failedProvince
-    ? provinceState === ResultState.NoData
-      ? emptyListMessages.province
-      : provinces.message
-    : certificateState === ResultState.NoData
-      ? emptyListMessages.certificate
-      : certificates.message;
-
   return (
     <div className="basic-info-page" data-testid="add-listing-1">
       <ResultStateView
-        state={state}
-        message={message}
-        onRetry={
-          failedProvince
-            ? () => void provinces.getProvince()
-            : () => void certificates.getCertificate()
-        }
+        state={lists.state}
+        message={lists.message}
+        onRetry={lists.retry}
         noData={null}
         data={() => (
           <BasicInfoForm
             values={values}
             errors={errors}
-            lists={{
-              provinces: provinces.listProvince,
-              cities: provinces.listCity,
-              allCities: provinces.listAllCity,
-            }}
+            lists={lists.places}
             editMode={editMode}
             rentShown={rentShown && !editMode}
             listingTypeItems={listingTypeItems}
@@ -306,11 +237,4 @@ export function AddListing1({
       />
     </div>
   );
-}
-
-/** A list's load as the page shows it: an empty answer is no data. */
-function listState(state: ResultState, length: number): ResultState {
-  return state === ResultState.HasData && length === 0
-    ? ResultState.NoData
-    : state;
 }

@@ -418,6 +418,18 @@ describe("the editor's frame", () => {
     await waitFor(() => expect(window.location.pathname).not.toBe(path));
   });
 
+  it("shows the app's failure text, not the fault, when the photo table cannot be emptied", async () => {
+    vi.spyOn(DbProvider.prototype, "deletePhotoListing").mockRejectedValue(
+      new Error("photo table locked"),
+    );
+    await renderScreen("/property/editor", { signedInAs: "agent" });
+    expect(
+      await screen.findByText("Error: Unexpected error occurred"),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/photo table locked/)).toBeNull();
+    expect(screen.queryByTestId("stepper-listing")).toBeNull();
+  });
+
   it("keeps a customer on the web photo page", async () => {
     await renderScreen("/image/add/web", { signedInAs: "customer" });
     expect(

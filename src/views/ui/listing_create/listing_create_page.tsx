@@ -15,6 +15,7 @@ import type { DetailItemResult } from "@/model/detail_item_response";
 import { DataHelper } from "@/utils/data_helper";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { appFailureText } from "@/views/widget/app_failure";
 import {
   askToLeaveEditor,
   chooseEditorAction,
@@ -67,7 +68,7 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
         if (open)
           setOpening({
             kind: "failed",
-            message: error instanceof Error ? error.message : "",
+            message: appFailureText("listing editor opening", error),
           });
       }
     })();

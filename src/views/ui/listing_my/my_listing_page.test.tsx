@@ -9,10 +9,12 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
+
+import { MyListingActions } from "./my_listing_actions";
 
 const paths = {
   listing: "/zent/zentlisting/mylisting",
@@ -367,17 +369,36 @@ describe("the sorts", () => {
 });
 
 describe("the add action", () => {
+  // The editor's chunk is large: it is loaded once up front, within the
+  // hook's own limit, so that the waits below cover the screen alone.
+  beforeAll(async () => {
+    await import("@/views/ui/listing_create/listing_create_page");
+  }, 60_000);
+
   it("opens the listing editor and reloads the All tab when it closes", async () => {
     await openMyListings();
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
     act(() => screen.getByRole("button", { name: "Add" }).click());
+    // The editor comes in a chunk of its own: the suite's shared limit.
     expect(
-      await screen.findByTestId("listing-create-page", {}, { timeout: 10_000 }),
+      await screen.findByTestId("listing-create-page"),
     ).toBeInTheDocument();
     expect(requestsTo(paths.listing)).toHaveLength(1);
     act(() => appRouter.pop());
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(2));
     expect(requestsTo(paths.coBroke)).toHaveLength(1);
+  });
+
+  it("reloads nothing when the editor goes away with the page under it", async () => {
+    const view = await openMyListings();
+    await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
+    const reloads = vi.spyOn(MyListingActions.prototype, "reload");
+    act(() => screen.getByRole("button", { name: "Add" }).click());
+    await screen.findByTestId("listing-create-page");
+    // The app's root goes away: every page still open completes.
+    view.unmount();
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+    expect(reloads).not.toHaveBeenCalled();
   });
 });
 

@@ -75,9 +75,19 @@ function MyListingScreen() {
     };
   }, [actions, holder, preferences]);
 
+  // The editor also completes when the stack goes away under both pages:
+  // only a page still shown reloads its list.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const addListing = async () => {
     await appRouter.push(routePath("/property/editor", {}));
-    await actions.reload(MyListingTab.all);
+    if (shown.current) await actions.reload(MyListingTab.all);
   };
 
   const runSort = async () => {

@@ -5,7 +5,16 @@ import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { closeAllModals } from "@/test/filter_sheet_kit";
+import {
+  closeAllModals,
+  dismissTopModal,
+  hasReset,
+  pressApply,
+  pressSheetBack,
+  selectedNames,
+  tapChip,
+  waitModalsSettled,
+} from "@/test/filter_sheet_kit";
 import { renderScreen } from "@/test/render_screen";
 
 const path = "/zent/zentlisting/searchmarketpricenoparam";
@@ -48,6 +57,19 @@ async function openPage() {
   return view;
 }
 
+const box = () => screen.getByPlaceholderText("Cari Lokasi...");
+const typeSearch = (text: string) =>
+  fireEvent.change(box(), { target: { value: text } });
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const askNextPage = () =>
+  act(
+    () =>
+      void document
+        .querySelector("ion-infinite-scroll")!
+        .dispatchEvent(new CustomEvent("ionInfinite")),
+  );
+const nextPageSpinner = () => screen.queryByTestId("paging-next-page-loading");
+
 afterEach(async () => {
   vi.useRealTimers();
   await closeAllModals();
@@ -75,6 +97,11 @@ describe("MarketPricePage", { timeout: 30_000 }, () => {
         ?.textContent,
     ).toContain("-");
     expect(roads()[0]).toBe("Jl. Kemang Raya");
+    // The label rows: the pin, city and model, then road and developer.
+    const [place, road] = first.querySelectorAll(".row-header-market-price");
+    expect(place.querySelector(".item-market-price-pin")).not.toBeNull();
+    expect(place.textContent).toBe("BekasiRumah");
+    expect(road.textContent).toBe("Jl. Kemang RayaPt Harapan");
   });
 
   it("shows five of seven a second after asking, then the last two at once", async () => {
@@ -151,5 +178,220 @@ describe("MarketPricePage", { timeout: 30_000 }, () => {
     failOperation(path, { kind: "status", status: 500 });
     await openPage();
     await screen.findByText("Retry");
+  });
+});
+
+describe("MarketPricePage paging and delays", { timeout: 30_000 }, () => {
+  /** Opens the page and waits for its first page; the clock is the test's from here. */
+  async function openSettled(rows: Json[]) {
+    answer(rows);
+    await openPage();
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(5, rows.length)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  }
+
+  const bekasi = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, i) =>
+      record({ city: "Bekasi", road: `Jl. Bekasi ${from + i}` }),
+    );
+  const bandung = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      record({ city: "Bandung", road: `Jl. Bandung ${i + 1}` }),
+    );
+
+  // Count of results; cards right after the search runs, a second later,
+  // and once the next page is asked for.
+  it.each([
+    [3, 3, 3, 3],
+    [5, 0, 5, 5],
+    [7, 0, 5, 7],
+  ])(
+    "pages %d search results: %d at once, %d a second later, %d after asking again",
+    async (count, atOnce, afterSecond, afterNext) => {
+      await openSettled([...bekasi(count), ...bandung(1)]);
+      typeSearch("Bekasi");
+      // The search waits its second, then its first page is cut.
+      await tick(1000);
+      expect(cards()).toHaveLength(atOnce);
+      await tick(900);
+      expect(cards()).toHaveLength(atOnce);
+      await tick(100);
+      expect(cards()).toHaveLength(afterSecond);
+      // A last page comes at once, an empty one too, and ends the list.
+      askNextPage();
+      await tick(0);
+      expect(roads()).toEqual(bekasi(afterNext).map((row) => row.road));
+      expect(nextPageSpinner()).toBeNull();
+      expect(screen.getByTestId("paging-end-space")).toBeInTheDocument();
+      await tick(2000);
+      expect(cards()).toHaveLength(afterNext);
+    },
+  );
+
+  it("appends a page asked for just before a keystroke", async () => {
+    await openSettled(bekasi(11));
+    askNextPage();
+    await tick(100);
+    typeSearch("Bekasi");
+    await tick(900);
+    expect(roads()).toEqual(bekasi(10).map((row) => row.road));
+  });
+
+  it("appends nothing of the old list when a search changes it while a page waits", async () => {
+    await openSettled([...bekasi(4), ...bandung(3), ...bekasi(4, 5)]);
+    typeSearch("Bandung");
+    await tick(900);
+    askNextPage();
+    expect(nextPageSpinner()).not.toBeNull();
+    await tick(100);
+    expect(roads()).toEqual([
+      "Jl. Bandung 1",
+      "Jl. Bandung 2",
+      "Jl. Bandung 3",
+    ]);
+    // The old list's page would have come now.
+    await tick(2000);
+    expect(roads()).toEqual([
+      "Jl. Bandung 1",
+      "Jl. Bandung 2",
+      "Jl. Bandung 3",
+    ]);
+  });
+});
+
+describe("MarketPricePage sort and filter", { timeout: 30_000 }, () => {
+  const button = (name: "Filter" | "Sort") =>
+    screen.getByRole("button", { name: new RegExp(name) });
+
+  async function openSheet(name: "Filter" | "Sort") {
+    act(() => button(name).click());
+    if (name === "Filter") await screen.findByTestId("filter-market-price");
+    else await screen.findByText("Harga Tertinggi");
+    await waitModalsSettled(1);
+  }
+
+  async function chooseSort(label: string) {
+    await openSheet("Sort");
+    act(() => screen.getByText(label).click());
+    await waitModalsSettled(0);
+  }
+
+  const prices = [
+    record({ road: "Jl. A", city: "Jakarta Selatan", price: "900000000" }),
+    record({ road: "Jl. B", city: "Bandung", price: "9000000000" }),
+    record({ road: "Jl. C", city: "Jakarta Barat", price: "5000000000" }),
+  ];
+
+  it("sorts the search's results while a search is in force", async () => {
+    answer(prices);
+    await openPage();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    typeSearch("Jakarta");
+    await waitFor(() => expect(roads()).toEqual(["Jl. A", "Jl. C"]));
+    await chooseSort("Harga Tertinggi");
+    await waitFor(() => expect(roads()).toEqual(["Jl. C", "Jl. A"]));
+    await chooseSort("Harga Terendah");
+    await waitFor(() => expect(roads()).toEqual(["Jl. A", "Jl. C"]));
+  });
+
+  it("changes nothing when the sort sheet is dismissed", async () => {
+    answer(prices);
+    await openPage();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await chooseSort("Harga Tertinggi");
+    await waitFor(() => expect(roads()).toEqual(["Jl. B", "Jl. C", "Jl. A"]));
+    await openSheet("Sort");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await dismissTopModal("backdrop");
+    await tick(2000);
+    expect(roads()).toEqual(["Jl. B", "Jl. C", "Jl. A"]);
+    // The pressed button stays selected until the other one is pressed.
+    expect(button("Sort")).toHaveAttribute("aria-pressed", "true");
+    expect(button("Filter")).toHaveAttribute("aria-pressed", "false");
+    vi.useRealTimers();
+    await openSheet("Filter");
+    // The sheet hides the page from the accessibility tree meanwhile.
+    const bar = (name: string) =>
+      screen.getByRole("button", { name: new RegExp(name), hidden: true });
+    expect(bar("Filter")).toHaveAttribute("aria-pressed", "true");
+    expect(bar("Sort")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  const mixed = [
+    record({ road: "Jl. S1" }),
+    record({ road: "Jl. R1", type: "Rent", term: "Tahunan" }),
+    record({ road: "Jl. S2" }),
+    record({ road: "Jl. S3" }),
+    record({ road: "Jl. R2", type: "Rent", term: "Bulanan" }),
+    record({ road: "Jl. S4" }),
+    record({ road: "Jl. S5" }),
+  ];
+  const firstFive = ["Jl. S1", "Jl. R1", "Jl. S2", "Jl. S3", "Jl. R2"];
+
+  /** Applies "Rent" and waits until it is shown; the clock is real again after. */
+  async function applyRent() {
+    await openSheet("Filter");
+    tapChip("Transaksi", "Rent");
+    await screen.findByText("Tampilkan 2 hasil");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    pressApply();
+    await tick(0);
+    // Stored at once, shown through the page's second.
+    await tick(900);
+    expect(roads()).toEqual(firstFive);
+    await tick(100);
+    expect(roads()).toEqual(["Jl. R1", "Jl. R2"]);
+    expect(button("Filter")).toHaveAttribute("aria-pressed", "true");
+    vi.useRealTimers();
+  }
+
+  it("shows an answer a second later, and the full list from its first card on the back arrow", async () => {
+    answer(mixed);
+    await openPage();
+    await waitFor(() => expect(roads()).toEqual(firstFive));
+    await applyRent();
+    await openSheet("Filter");
+    expect(selectedNames("Transaksi")).toEqual(["Rent"]);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    pressSheetBack();
+    await tick(0);
+    // Cleared at once: only the first page's own second is waited.
+    expect(cards()).toHaveLength(0);
+    await tick(1000);
+    expect(roads()).toEqual(firstFive);
+    vi.useRealTimers();
+    await openSheet("Filter");
+    expect(hasReset()).toBe(false);
+    expect(selectedNames("Transaksi")).toEqual([]);
+  });
+
+  it("clears search and filter on the close icon", async () => {
+    answer(mixed);
+    await openPage();
+    await waitFor(() => expect(roads()).toEqual(firstFive));
+    await applyRent();
+    typeSearch("Bulanan");
+    await waitFor(() => expect(roads()).toEqual(["Jl. R2"]));
+    act(() => screen.getByRole("button", { name: "Clear search" }).click());
+    await waitFor(() => expect(roads()).toEqual(firstFive));
+    await openSheet("Filter");
+    expect(hasReset()).toBe(false);
+    expect(screen.queryByText(/^Tampilkan \d+ hasil$/)).toBeNull();
+  });
+
+  it("changes nothing when the filter sheet is swiped away", async () => {
+    answer(mixed);
+    await openPage();
+    await waitFor(() => expect(roads()).toEqual(firstFive));
+    await applyRent();
+    await openSheet("Filter");
+    tapChip("Transaksi", "Sell");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await dismissTopModal("gesture");
+    await tick(2000);
+    expect(roads()).toEqual(["Jl. R1", "Jl. R2"]);
+    vi.useRealTimers();
+    await openSheet("Filter");
+    expect(selectedNames("Transaksi")).toEqual(["Rent"]);
   });
 });

@@ -308,7 +308,7 @@ describe("the project search", () => {
 
   it("clears the query with its clear action", async () => {
     const { user } = await openSearch("local");
-    await user.type(field(), "summarecon");
+    await user.type(field(), "kemang");
     expect(names(results())).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: "Clear search" }));
     expect(field()).toHaveValue("");
@@ -328,7 +328,7 @@ describe("the project search", () => {
 
   it("opens the tapped result through the sign-in gate", async () => {
     const { user } = await openSearch("local");
-    await user.type(field(), "magnolia");
+    await user.type(field(), "kemang");
     await user.click(within(results()).getByTestId("item-project"));
     await waitFor(() => expect(window.location.pathname).toBe("/login"));
     await waitFor(() =>
@@ -347,7 +347,7 @@ describe("the project search", () => {
         );
     });
     await waitFor(() => expect(askedFor(localPath)).toBe(2));
-    await user.type(field(), "magnolia");
-    expect(names(results())).toEqual(["Summarecon Bekasi - Cluster Magnolia"]);
+    await user.type(field(), "kemang");
+    expect(names(results())).toEqual(["Grand Kemang Residence"]);
   });
 });

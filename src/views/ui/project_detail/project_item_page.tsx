@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo } from "react";
 
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import { usePreferencesHolder, useShareHolder } from "@/hooks/app_holders";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import {
   ProjectItemProvision,
@@ -34,8 +34,8 @@ import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
 import { ProjectMap } from "@/views/widget/project_detail/project_map";
 import {
-  runProjectTemplateOption,
   type TemplateShareInputs,
+  useProjectTemplateOption,
 } from "@/views/widget/project_detail/project_template_share";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
@@ -153,7 +153,7 @@ function ProjectContent({
   const holder = useProjectItemHolder();
   const coordinators = useProjectItem((item) => item.projectCoordinator);
   const preferences = usePreferencesHolder();
-  const share = useShareHolder();
+  const shareTemplate = useProjectTemplateOption();
   const loginType = preferences.loginType;
   const isAgent = LoginTypeExt.isAgent(loginType);
   const position = pinPosition(detail);
@@ -165,12 +165,10 @@ function ProjectContent({
           title="Detail Project"
           isMore={isAgent}
           onAction={() =>
-            void openMoreSheet({
-              detail,
-              templates: holder.projectTemplate,
-              preferences,
-              share,
-            })
+            void openMoreSheet(
+              { detail, templates: holder.projectTemplate },
+              shareTemplate,
+            )
           }
           body={
             <div style={{ paddingTop: h(10) }}>
@@ -243,7 +241,10 @@ function ProjectDocuments({ projectId }: { projectId: number | null }) {
   );
 }
 
-async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
+async function openMoreSheet(
+  inputs: TemplateShareInputs,
+  shareTemplate: (inputs: TemplateShareInputs) => Promise<void>,
+): Promise<void> {
   const { detail } = inputs;
   const choice = await showFloatingModalBottomSheet<number>(() => (
     <SheetActions
@@ -266,7 +267,7 @@ async function openMoreSheet(inputs: TemplateShareInputs): Promise<void> {
   }
   if (choice === 1) {
     if (await DataHelper.requestPermissions()) {
-      await runProjectTemplateOption(inputs);
+      await shareTemplate(inputs);
     } else {
       const { title, message } = permissionPopUps.storageDownload;
       await DataHelper.actionPopUpPermission(title, message);

@@ -1,7 +1,6 @@
 import "./schedule_open_house_page.css";
 
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
-import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { useCallback, useEffect, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
@@ -14,40 +13,38 @@ import {
   useScheduleOpenHouse,
   useScheduleOpenHouseHolder,
 } from "@/hooks/use_open_house";
-import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { FilterValue } from "@/model_argument/filter_argument";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
-import { h, sp, w } from "@/theme/design_units";
+import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import {
   FilterSortBar,
   type FilterSortButton,
 } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { IconTextBelow } from "@/views/widget/icon_text_below";
-import { listKey } from "@/views/widget/list_key";
 import { CameraTarget } from "@/views/widget/map_box";
-import { mapIcon } from "@/views/widget/map_icons";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { FilterScheduleOpenHouse } from "@/views/widget/schedule_open_house/filter_schedule_open_house";
-import { ListViewScheduleOpenHouse } from "@/views/widget/schedule_open_house/list_view_schedule_open_house";
 import {
   ScheduleMap,
   scheduleMapStart,
 } from "@/views/widget/schedule_open_house/schedule_map";
 import {
+  isSortOrder,
+  ListSection,
+  MapButton,
+  noEventPicture,
+  SortSheet,
+} from "@/views/widget/schedule_open_house/schedule_page_parts";
+import {
   scheduleQuery,
   searchRows,
-  type SortOrder,
-  sortOrders,
   sortRows,
 } from "@/views/widget/schedule_open_house/schedule_rules";
 import { TemplatePage } from "@/views/widget/template_page";
 
 const networkPicture = "assets/images/error-network.png";
-const noEventPicture = "assets/images/error-openhouse.png";
 /** One delay serves the search, the sort and the filter: the last one wins. */
 const applyDelay = 1000;
 
@@ -61,9 +58,18 @@ export function ScheduleOpenHousePage() {
 }
 
 function ScheduleOpenHouseBody() {
-  // The list, the map and the bar all draw from the schedule.
-  useScheduleOpenHouse((holder) => holder.version);
   const schedule = useScheduleOpenHouseHolder();
+  const resultState = useScheduleOpenHouse((holder) => holder.resultState);
+  const message = useScheduleOpenHouse((holder) => holder.message);
+  const windowEmpty = useScheduleOpenHouse(
+    (holder) => holder.listScheduleOpenHouse.length === 0,
+  );
+  const shown = useScheduleOpenHouse(
+    (holder) => holder.listScheduleOpenHouseFilter,
+  );
+  const accepted = useScheduleOpenHouse((holder) => holder.locationAccepted);
+  const mapShown = useScheduleOpenHouse((holder) => holder.isMapShowed);
+  const buttons = useScheduleOpenHouse((holder) => holder.valueButtonFilter);
   const debouncer = useDebouncer(applyDelay);
   const markerIcon = useMarkerPicture();
   const [camera] = useState(() => new CameraTarget(scheduleMapStart));
@@ -161,12 +167,10 @@ function ScheduleOpenHouseBody() {
     schedule.setValueButtonFilter(pair);
   };
 
-  const windowEmpty = schedule.listScheduleOpenHouse.length === 0;
-  const shown = schedule.listScheduleOpenHouseFilter;
   const bodyState =
-    schedule.resultState === ResultState.HasData && windowEmpty
+    resultState === ResultState.HasData && windowEmpty
       ? ResultState.NoData
-      : schedule.resultState;
+      : resultState;
 
   return (
     <IonContent>
@@ -184,7 +188,7 @@ function ScheduleOpenHouseBody() {
           >
             <ResultStateView
               state={bodyState}
-              message={schedule.message}
+              message={message}
               onRetry={refreshData}
               errorImage={networkPicture}
               loading={
@@ -207,8 +211,8 @@ function ScheduleOpenHouseBody() {
                 <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
                   <ScheduleMap
                     rows={shown}
-                    accepted={schedule.locationAccepted}
-                    shown={schedule.isMapShowed}
+                    accepted={accepted}
+                    shown={mapShown}
                     icon={markerIcon}
                     camera={camera}
                     onAsk={setPermissionLocation}
@@ -221,10 +225,7 @@ function ScheduleOpenHouseBody() {
                       onChanged={search}
                       onClear={clearSearch}
                     />
-                    <MapButton
-                      shown={schedule.isMapShowed}
-                      onPress={toggleMap}
-                    />
+                    <MapButton shown={mapShown} onPress={toggleMap} />
                   </div>
                   <div style={{ height: h(12) }} />
                   <ListSection rows={shown} />
@@ -235,73 +236,9 @@ function ScheduleOpenHouseBody() {
         }
       />
       <FilterSortBar
-        selected={schedule.valueButtonFilter}
+        selected={buttons}
         onPress={(button) => void pressMenu(button)}
       />
     </IonContent>
   );
-}
-
-const isSortOrder = (value: unknown): value is SortOrder =>
-  value === sortOrders.nearestEvent ||
-  value === sortOrders.placeAscending ||
-  value === sortOrders.placeDescending;
-
-function SortSheet() {
-  return (
-    <div data-testid="sort-sheet">
-      <SheetActions
-        actions={[
-          {
-            icon: timeOutline,
-            label: "Event terdekat",
-            value: sortOrders.nearestEvent,
-          },
-          {
-            icon: chevronDown,
-            label: "Urut Lokasi A-Z",
-            value: sortOrders.placeAscending,
-          },
-          {
-            icon: chevronUp,
-            label: "Urut Lokasi Z-A",
-            value: sortOrders.placeDescending,
-          },
-        ]}
-      />
-    </div>
-  );
-}
-
-function MapButton({
-  shown,
-  onPress,
-}: {
-  shown: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`schedule-map-button${shown ? " shown" : ""}`}
-      data-testid="schedule-map-button"
-      onClick={onPress}
-      style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
-    >
-      <IconTextBelow
-        icon={<IonIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
-        text={shown ? "Hide Map" : "Show Map"}
-      />
-    </button>
-  );
-}
-
-function ListSection({ rows }: { rows: readonly ItemScheduleOpenHouse[] }) {
-  if (rows.length === 0)
-    return (
-      <div style={{ height: h(300) }}>
-        {DataHelper.errorImageView(noEventPicture, "No event yet")}
-      </div>
-    );
-  return <ListViewScheduleOpenHouse key={listKey(rows)} rows={rows} />;
 }

@@ -1,6 +1,7 @@
 import { copyOutline, idCardOutline, shareSocialOutline } from "ionicons/icons";
 
 import { LoginType } from "@/enum/login_type";
+import { usePreferencesHolder, useShareHolder } from "@/hooks/app_holders";
 import type { UserAgent } from "@/model/user_agent";
 import { platformServices } from "@/platform/services";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
@@ -42,16 +43,21 @@ export function isOwnProfile(
   );
 }
 
-/** The share menu of a profile: its link, its text and, on his own, the card. */
-export async function openAgentShareMenu({
-  user,
-  preferences,
-  share,
-}: {
-  user: UserAgent;
-  preferences: PreferencesProvider;
-  share: ShareProvider;
-}): Promise<void> {
+/**
+ * The share menu of a profile: its link, its text and, on his own, the card.
+ * The hook gives the menu's opener for the profile shown.
+ */
+export function useAgentShareMenu(): (user: UserAgent) => Promise<void> {
+  const preferences = usePreferencesHolder();
+  const share = useShareHolder();
+  return (user) => openAgentShareMenu(user, preferences, share);
+}
+
+async function openAgentShareMenu(
+  user: UserAgent,
+  preferences: PreferencesProvider,
+  share: ShareProvider,
+): Promise<void> {
   const own = isOwnProfile(preferences, user);
   const choice = await showFloatingModalBottomSheet<number>(() => (
     <SheetActions
@@ -91,7 +97,7 @@ export async function openAgentShareMenu({
  * Downloads the agent's card as the server renders it and shares it; only a
  * card that was saved is shared. The loading dialog closes on every road.
  */
-export async function shareBusinessCard(
+async function shareBusinessCard(
   user: UserAgent,
   preferences: PreferencesProvider,
   share: ShareProvider,

@@ -3,8 +3,8 @@ import "./compass_widget.css";
 import { IonSpinner } from "@ionic/react";
 import { useEffect, useState } from "react";
 
+import { useCompass } from "@/hooks/app_holders";
 import type { CompassEvent } from "@/platform/compass";
-import type { CompassProvider } from "@/provider/compass_provider";
 import { DrawTriangleShape } from "@/views/widget/draw_triangle_shape";
 import { GaugeCompassPicker } from "@/views/widget/gauge/gauge_compass_picker";
 
@@ -22,15 +22,13 @@ export const headingErrorText = "Error reading heading: ";
  * dial only, so that they cover neither the spinner nor that text.
  */
 export function CompassWidget({
-  compass,
   error,
 }: {
-  compass: CompassProvider;
   /** The compass's own permission failed (iOS); its text shows in the dial's place. */
   error: string | null;
 }) {
   const [event, setEvent] = useState<CompassEvent | null>(null);
-  const stream = compass.compassStream;
+  const stream = useCompass((c) => c.compassStream);
 
   useEffect(() => stream?.listen(setEvent), [stream]);
 

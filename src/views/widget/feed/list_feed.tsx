@@ -8,13 +8,11 @@ import {
 } from "@/hooks/app_holders";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { FeedResult } from "@/model/feed_response";
-import type { FeedProvider } from "@/provider/feed_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
 import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 
 import { feedAgentRouteValues, isFeedFavorite } from "./feed_texts";
 import { ItemFeed } from "./item_feed";
@@ -95,14 +93,34 @@ function FeedHeart({ post }: { post: FeedResult }) {
     isFeedFavorite(heldPost(holder.listFeed, post)),
   );
   const { busy, run } = useOneAtATime();
+  const toggleFavorite = useFavoriteToggle({
+    marked,
+    listing: { kind: post.listing, id: post.secondaryId },
+    form: "lowerCased",
+    write: async (identity, add) => {
+      const outcome = add
+        ? await feed.addFavorite(identity)
+        : await feed.removeFavorite(identity);
+      return outcome.map((result) => result.status);
+    },
+    // The post goes back into the feed changed, so its heart redraws.
+    onChanged: () =>
+      feed.setFeedListing(
+        heldPost(feed.listFeed, post).copyWith({
+          favoriteFlag: marked ? "0" : "1",
+        }),
+      ),
+  });
 
   const toggle = () =>
     run(async () => {
+      // The heart shows for users only; one signed out meanwhile signs in
+      // again first.
       if (!preferences.isLoggedActive) {
         await appRouter.push(routePath("/login", {}));
         return;
       }
-      await toggleFavorite(feed, preferences, heldPost(feed.listFeed, post));
+      await toggleFavorite();
     });
 
   return (
@@ -123,28 +141,4 @@ function FeedHeart({ post }: { post: FeedResult }) {
       <IonIcon icon={marked ? heart : heartOutline} />
     </button>
   );
-}
-
-async function toggleFavorite(
-  feed: FeedProvider,
-  preferences: PreferencesProvider,
-  post: FeedResult,
-): Promise<void> {
-  const marked = isFeedFavorite(post);
-  const about = preferences.favoriteArguments.copyWith({
-    listingType: (post.listing ?? "").toLowerCase(),
-    secondaryId: String(post.secondaryId ?? ""),
-  });
-  const outcome = marked
-    ? await feed.removeFavorite(about)
-    : await feed.addFavorite(about);
-  if (outcome.isErr()) {
-    ScaffoldMessengerKeyService.showSnackBar(feed.message);
-    return;
-  }
-  const status = outcome.value.status ?? "";
-  if (status.trim() !== "") ScaffoldMessengerKeyService.showSnackBar(status);
-  // The post goes back into the feed changed, so its heart redraws.
-  post.favoriteFlag = marked ? "0" : "1";
-  feed.setFeedListing(post);
 }

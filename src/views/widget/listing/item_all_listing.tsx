@@ -117,29 +117,11 @@ export function ItemAllListing({
         city={cityText(row)}
         pinClassName="item-all-listing-pin"
       />
-      <div className="item-search-row" style={{ gap: w(8) }}>
-        <div className="item-all-listing-column">
-          <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
-            {addressText(row)}
-          </Text>
-          <Text
-            style={{ fontWeight: 600, fontSize: sp(15) }}
-            testId="listing-price"
-          >
-            {ownPriceText(row)}
-          </Text>
-        </div>
-        <button
-          type="button"
-          className="item-all-listing-more"
-          aria-label="More Option"
-          title="More Option"
-          data-testid="listing-more"
-          onClick={(event) => void openMenu(event)}
-        >
-          <IonIcon icon={ellipsisVertical} />
-        </button>
-      </div>
+      <OwnCardAddressRow
+        row={row}
+        moreTestId="listing-more"
+        onMore={(event) => void openMenu(event)}
+      />
       <CardFacts row={row} />
       <div className="item-search-row" style={{ gap: w(8) }}>
         <span
@@ -185,6 +167,43 @@ export function popupWidget(row: MyListingResult): ReactNode {
       </div>
       <hr className="item-all-listing-divider" />
       <SheetActions actions={menuEntriesOf(row)} />
+    </div>
+  );
+}
+
+/** An own card's address and price, with "More Option" at the right. */
+export function OwnCardAddressRow({
+  row,
+  moreTestId,
+  onMore,
+}: {
+  row: MyListingResult;
+  moreTestId: string;
+  onMore: (event: MouseEvent) => void;
+}) {
+  return (
+    <div className="item-search-row" style={{ gap: w(8) }}>
+      <div className="item-all-listing-column">
+        <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+          {addressText(row)}
+        </Text>
+        <Text
+          style={{ fontWeight: 600, fontSize: sp(15) }}
+          testId="listing-price"
+        >
+          {ownPriceText(row)}
+        </Text>
+      </div>
+      <button
+        type="button"
+        className="item-all-listing-more"
+        aria-label="More Option"
+        title="More Option"
+        data-testid={moreTestId}
+        onClick={onMore}
+      >
+        <IonIcon icon={ellipsisVertical} />
+      </button>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
-  ellipsisVertical,
   openOutline,
   pencil,
   shareSocialOutline,
@@ -17,11 +16,8 @@ import {
 } from "@/views/widget/detail_item/sheet_actions";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
-import {
-  ownPhotoAddress,
-  ownPriceText,
-  typeLine,
-} from "./item_all_listing_texts";
+import { OwnCardAddressRow } from "./item_all_listing";
+import { ownPhotoAddress, typeLine } from "./item_all_listing_texts";
 import { CardFacts, CardHead, Text } from "./item_search";
 import {
   addressText,
@@ -83,28 +79,11 @@ export function ListingItemOpenHouse({
         city={cityText(row)}
         pinClassName="item-all-listing-pin"
       />
-      <div className="item-search-row" style={{ gap: w(8) }}>
-        <div className="item-all-listing-column">
-          <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
-            {addressText(row)}
-          </Text>
-          <Text
-            style={{ fontWeight: 600, fontSize: sp(15) }}
-            testId="listing-price"
-          >
-            {ownPriceText(row)}
-          </Text>
-        </div>
-        <button
-          type="button"
-          className="item-all-listing-more"
-          aria-label="More Option"
-          data-testid="open-house-more"
-          onClick={(event) => void openMenu(event)}
-        >
-          <IonIcon icon={ellipsisVertical} />
-        </button>
-      </div>
+      <OwnCardAddressRow
+        row={row}
+        moreTestId="open-house-more"
+        onMore={(event) => void openMenu(event)}
+      />
       <CardFacts row={row} />
       <hr className="item-all-listing-divider" />
       <div className="item-search-row" style={{ gap: w(6) }}>

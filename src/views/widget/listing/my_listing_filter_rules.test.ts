@@ -10,18 +10,20 @@ import {
 import { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import { FilterValue } from "@/model_argument/filter_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
-
 import {
   blankNumbers,
-  isMyEdited,
-  myChoiceOf,
-  myChopeFilter,
-  myFilter,
-  type MyFilterChoice,
-  myListingFilter,
-  myOpenHouseFilter,
+  isRowFilterEdited,
   type NumberTexts,
   numberTextsOf,
+  rowChoiceOf,
+  rowFilter,
+  type RowFilterChoice,
+} from "@/views/widget/row_filter_rules";
+
+import {
+  myChopeFilter,
+  myListingFilter,
+  myOpenHouseFilter,
 } from "./my_listing_filter_rules";
 
 const zoneBefore = process.env.TZ;
@@ -47,7 +49,7 @@ const listing = (fields: Record<string, unknown> = {}) =>
 
 const chosen = (...names: string[]) =>
   names.map((name) => new ItemFilter({ name, info: true }));
-const blank: MyFilterChoice = {
+const blank: RowFilterChoice = {
   types: [],
   statuses: [],
   transactions: [],
@@ -60,11 +62,16 @@ const numbers = (set: Partial<NumberTexts>): NumberTexts => ({
 });
 const kept = (
   rows: MyListingResult[],
-  choice: Partial<MyFilterChoice>,
+  choice: Partial<RowFilterChoice>,
   fields: Partial<NumberTexts> = {},
 ) =>
-  myFilter(myListingFilter, rows, { ...blank, ...choice }, numbers(fields), now)
-    .rows;
+  rowFilter(
+    myListingFilter,
+    rows,
+    { ...blank, ...choice },
+    numbers(fields),
+    now,
+  ).rows;
 const ids = (rows: { secondaryId: number | null }[]) =>
   rows.map((row) => row.secondaryId);
 
@@ -140,7 +147,7 @@ describe("the listings' criteria", () => {
 
   it("gives nothing for a set criterion that no row meets, and keeps the choice", () => {
     const rows = [listing({ price: "500" }), listing({ flag: 2 })];
-    const answer = myFilter(
+    const answer = rowFilter(
       myListingFilter,
       rows,
       { ...blank, statuses: chosen("Active") },
@@ -161,7 +168,7 @@ describe("the listings' criteria", () => {
       maxPrice: "1500000",
       bedroom: "",
     });
-    const choice = myChoiceOf(myListingFilter, rows, value);
+    const choice = rowChoiceOf(myListingFilter, rows, value);
     expect(choice.locations).toEqual([
       new ItemFilter({ name: "Bekasi", info: false }),
       new ItemFilter({ name: "Bogor", info: true }),
@@ -172,8 +179,8 @@ describe("the listings' criteria", () => {
       "",
       "",
     ]);
-    expect(isMyEdited(blank, texts)).toBe(true);
-    expect(isMyEdited(blank, numbers({ bedroom: " " }))).toBe(false);
+    expect(isRowFilterEdited(blank, texts)).toBe(true);
+    expect(isRowFilterEdited(blank, numbers({ bedroom: " " }))).toBe(false);
   });
 });
 
@@ -237,7 +244,7 @@ describe("the open-house criteria", () => {
     const rows = pairs([{ Date: "20/12/2026", EndTime: "10:00" }], {
       OHFlag: null,
     });
-    const answer = myFilter(
+    const answer = rowFilter(
       myOpenHouseFilter,
       rows,
       { ...blank, types: chosen("Secondary", "Primary") },

@@ -20,8 +20,7 @@ import {
   tapChip,
   typeInto,
 } from "@/test/filter_sheet_kit";
-import { blankNumbers } from "@/views/widget/listing/my_listing_filter_rules";
-import { myFilter } from "@/views/widget/listing/my_listing_filter_rules";
+import { blankNumbers, rowFilter } from "@/views/widget/row_filter_rules";
 
 import { FilterMarketPrice, marketPriceFilter } from "./filter_market_price";
 
@@ -66,7 +65,7 @@ describe("the market price criteria", () => {
     choice: { transactions?: ItemFilter[]; locations?: ItemFilter[] },
     numbers: Partial<typeof blankNumbers> = {},
   ) =>
-    myFilter(
+    rowFilter(
       marketPriceFilter,
       rows,
       {

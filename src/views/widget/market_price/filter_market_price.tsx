@@ -1,8 +1,8 @@
 import type { MarketPriceResult } from "@/model/market_price_response";
 import { FilterMarketPriceArguments } from "@/model_argument/filter_argument";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { RowFilterSheet } from "@/views/widget/listing/filter_my_listing";
-import type { MyFilterConfig } from "@/views/widget/listing/my_listing_filter_rules";
+import type { RowFilterConfig } from "@/views/widget/row_filter_rules";
+import { RowFilterSheet } from "@/views/widget/row_filter_sheet";
 
 const digitsOf = (text: string | null) =>
   StringExtension.clearCharacter(StringExtension.clearPadSpace(text ?? ""));
@@ -12,7 +12,7 @@ const digitsOf = (text: string | null) =>
  * model), price, bedrooms and both areas; a record without a city or a model
  * counts under "Null".
  */
-export const marketPriceFilter: MyFilterConfig<MarketPriceResult> = {
+export const marketPriceFilter: RowFilterConfig<MarketPriceResult> = {
   statusTitle: "",
   statusNames: [],
   statusOf: () => null,

@@ -1,5 +1,6 @@
 import "./project_detail.css";
 
+import { usePreferencesHolder, useShareHolder } from "@/hooks/app_holders";
 import type { Projectdetail } from "@/model/project_detail_response";
 import type { ProjectTemplateResult } from "@/model/project_template_option";
 import { platformServices } from "@/platform/services";
@@ -57,20 +58,29 @@ export function templateFileName(template: ProjectTemplateResult): string {
   );
 }
 
+/** The project's templates to pick from, and the project they present. */
 export interface TemplateShareInputs {
   templates: readonly ProjectTemplateResult[];
   detail: Projectdetail;
-  preferences: PreferencesProvider;
-  share: ShareProvider;
 }
 
-/** The agent picks one of the project's templates; it is shared rendered for him. */
-export async function runProjectTemplateOption({
-  templates,
-  detail,
-  preferences,
-  share,
-}: TemplateShareInputs): Promise<void> {
+/**
+ * The agent picks one of the project's templates; it is shared rendered for
+ * him. The hook gives the step for the signed-in agent.
+ */
+export function useProjectTemplateOption(): (
+  inputs: TemplateShareInputs,
+) => Promise<void> {
+  const preferences = usePreferencesHolder();
+  const share = useShareHolder();
+  return (inputs) => runProjectTemplateOption(inputs, preferences, share);
+}
+
+async function runProjectTemplateOption(
+  { templates, detail }: TemplateShareInputs,
+  preferences: PreferencesProvider,
+  share: ShareProvider,
+): Promise<void> {
   if (templates.length === 0) {
     await DataHelper.actionPopUp(templateTexts.title, templateTexts.none);
     return;

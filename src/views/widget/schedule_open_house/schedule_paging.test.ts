@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { Debouncer } from "@/model_argument/debouncer";
 import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
+import { PlatformHelper } from "@/utils/platform_helper";
 import { PagingController } from "@/views/widget/paging_controller";
 
 import { fetchSchedulePage, pageDelay } from "./schedule_paging";
@@ -72,13 +73,18 @@ describe("fetchSchedulePage", () => {
     expect(controller.nextPageKey).toBeNull();
   });
 
-  it("shows the failure of a count that outgrew its list", () => {
+  it("logs the fault of a count that outgrew its list and shows the app's failure text", () => {
+    PlatformHelper.isRelease = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const schedule = new ScheduleOpenHouseProvider();
     schedule.setResultNumber(4);
     const broken = new PagingController<ItemScheduleOpenHouse>({
       firstPageKey: 0,
     });
     fetchSchedulePage(0, schedule, broken, new Debouncer(pageDelay));
-    expect(broken.error).toContain("outside a list of 0");
+    expect(broken.error).toBe("Unexpected error occurred");
+    expect(log.mock.calls.flat().join("\n")).toContain("outside a list of 0");
+    log.mockRestore();
+    PlatformHelper.isRelease = true;
   });
 });

@@ -1,6 +1,7 @@
 import type { Debouncer } from "@/model_argument/debouncer";
 import { logging } from "@/utils/logging";
 import { pageEnd } from "@/utils/paging";
+import { appFailureText } from "@/views/widget/app_failure";
 import type { PagingController } from "@/views/widget/paging_controller";
 
 const pageSize = 5;
@@ -16,7 +17,7 @@ export interface PagedList<T> {
 /**
  * Cuts the page at `offset` out of the shown list: a full page of five is
  * appended through the list's debouncer a second later, the last at once; a
- * failure is logged and shown by the paged list.
+ * fault is logged and the paged list shows the app's failure text.
  */
 export function fetchSchedulePage<T>(
   offset: number,
@@ -31,8 +32,8 @@ export function fetchSchedulePage<T>(
       debouncer.run(() => controller.appendPage(page, end));
     else controller.appendLastPage(page);
   } catch (error) {
-    logging(`error: ${String(error)}`);
+    // A fault of the app, not of the back office: its detail goes to the log.
     logging(`error: ${error instanceof Error ? String(error.stack) : ""}`);
-    controller.setError(String(error));
+    controller.setError(appFailureText("schedule page", error));
   }
 }

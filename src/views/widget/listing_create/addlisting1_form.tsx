@@ -1,36 +1,33 @@
+import "./addlisting1_form.css";
+
 import { IonButton, IonIcon } from "@ionic/react";
-import {
-  caretDown,
-  closeOutline,
-  compassOutline,
-  person,
-} from "ionicons/icons";
-import type { ReactNode, Ref } from "react";
+import { caretDown, closeOutline, compassOutline } from "ionicons/icons";
+import type { Ref } from "react";
 
 import { ItemFilter } from "@/model_argument/item_filter";
-import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { SelectChip } from "@/views/widget/filter_form_chip";
-import {
-  FormRow,
-  OutlinedField,
-  type OutlinedFieldProps,
-} from "@/views/widget/form_field/form_fields";
 import {
   ListingFormChip,
   type ListingFormChipHandle,
 } from "@/views/widget/listing/listing_form_chip";
-import { PriceTypeMenu } from "@/views/widget/listing_create/price_type_menu";
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
 import type { ProvinceCityLists } from "@/views/widget/type_ahead/province_city_suggestions";
 
 import { addressMaxLength, type FieldErrors } from "./addlisting1_checks";
 import {
+  fieldMaker,
+  m2,
+  OwnerRows,
+  PriceRows,
+  row,
+  whole,
+} from "./addlisting1_form_rows";
+import {
   type BasicInfoField,
   type BasicInfoValues,
   facingNames,
   listingTypeNames,
-  priceTypes,
   shownDatePattern,
 } from "./addlisting1_values";
 
@@ -56,11 +53,7 @@ export interface BasicInfoFormProps {
   onContact?: () => void;
 }
 
-const m2 = `m${DataHelper.superScript()}`;
-const whole = MyInputFormatter.digitsCurrencyFormatter;
 const decimal = MyInputFormatter.decimalFormatter;
-const commission = MyInputFormatter.numberCommaFormatter;
-const digitsOnly = MyInputFormatter.digitsOnlyFormatter;
 
 const arrow = (
   <IonIcon icon={caretDown} aria-hidden="true" className="basic-info-arrow" />
@@ -87,22 +80,7 @@ export function BasicInfoForm({
   onPriceType,
   onContact,
 }: BasicInfoFormProps) {
-  const t = values.texts;
-  const field = (
-    name: BasicInfoField,
-    rest: Omit<OutlinedFieldProps, "value">,
-  ) => (
-    <OutlinedField
-      value={t[name]}
-      onChange={(text) => setText(name, text)}
-      error={errors[name]}
-      testId={`field-${name}`}
-      {...rest}
-    />
-  );
-  const row = (label: string, control: ReactNode) => (
-    <FormRow label={label}>{control}</FormRow>
-  );
+  const field = fieldMaker(values, errors, setText);
   const choiceChips = (
     names: readonly string[],
     chosen: number | null,
@@ -125,8 +103,8 @@ export function BasicInfoForm({
     >
       <ProvinceCityFields
         lists={lists}
-        province={t.province}
-        city={t.city}
+        province={values.texts.province}
+        city={values.texts.city}
         onProvince={(text) => setText("province", text)}
         onCity={(text) => setText("city", text)}
         provinceError={errors.province}
@@ -275,89 +253,19 @@ export function BasicInfoForm({
           suffix: m2,
         }),
       )}
-      {row(
-        "Harga*",
-        field("price", {
-          hint: "Masukkan Harga",
-          inputMode: "numeric",
-          formatter: whole,
-          prefix: "Rp. ",
-          suffix: priceSuffix(values.priceType, (at) => onPriceType(false, at)),
-        }),
-      )}
-      {rentShown &&
-        field("rentPrice", {
-          fieldLabel: "Harga Sewa*",
-          inputMode: "numeric",
-          formatter: whole,
-          prefix: "Rp. ",
-          underlined: true,
-          suffix: priceSuffix(values.priceTypeRent, (at) =>
-            onPriceType(true, at),
-          ),
-        })}
-      {row(
-        "Commission*",
-        field("commission", {
-          hint: "Masukkan Commission",
-          inputMode: "decimal",
-          formatter: commission,
-          suffix: "%",
-        }),
-      )}
-      {rentShown &&
-        field("rentCommission", {
-          fieldLabel: "Commission for Rent*",
-          inputMode: "decimal",
-          formatter: commission,
-          suffix: "%",
-          underlined: true,
-        })}
-      <hr className="basic-info-divider" />
-      <div className="basic-info-owner-title">Data Pemilik</div>
-      {row(
-        "Nama Pemilik",
-        field("ownerName", {
-          hint: "Budi Santoso",
-          capitalize: "words",
-          suffix: (
-            <IonButton
-              fill="clear"
-              aria-label="Pilih dari kontak"
-              data-testid="contact-button"
-              className="basic-info-contact"
-              onClick={onContact}
-            >
-              <IonIcon slot="icon-only" icon={person} />
-            </IonButton>
-          ),
-        }),
-      )}
-      {row(
-        "Alamat",
-        field("ownerAddress", {
-          hint: "Alamat",
-          lines: [2, 4],
-          capitalize: "words",
-        }),
-      )}
-      {row(
-        "No Telp",
-        field("ownerPhone", {
-          hint: "08xxxxxxx",
-          inputMode: "tel",
-          formatter: digitsOnly,
-        }),
-      )}
+      <PriceRows
+        values={values}
+        errors={errors}
+        setText={setText}
+        rentShown={rentShown}
+        onPriceType={onPriceType}
+      />
+      <OwnerRows
+        values={values}
+        errors={errors}
+        setText={setText}
+        onContact={onContact}
+      />
     </form>
-  );
-}
-
-function priceSuffix(type: string, onSelected: (position: number) => void) {
-  return (
-    <>
-      <span>{type}</span>
-      <PriceTypeMenu types={priceTypes} onSelected={onSelected} />
-    </>
   );
 }

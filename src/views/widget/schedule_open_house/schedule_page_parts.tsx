@@ -1,0 +1,88 @@
+import "./schedule_open_house.css";
+
+import { IonIcon } from "@ionic/react";
+import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
+
+import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { h, sp, w } from "@/theme/design_units";
+import { DataHelper } from "@/utils/data_helper";
+import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { listKey } from "@/views/widget/list_key";
+import { mapIcon } from "@/views/widget/map_icons";
+
+import { ListViewScheduleOpenHouse } from "./list_view_schedule_open_house";
+import { type SortOrder, sortOrders } from "./schedule_rules";
+
+export const noEventPicture = "assets/images/error-openhouse.png";
+
+export const isSortOrder = (value: unknown): value is SortOrder =>
+  value === sortOrders.nearestEvent ||
+  value === sortOrders.placeAscending ||
+  value === sortOrders.placeDescending;
+
+/** The schedule's three orders; a tap closes the sheet with the order. */
+export function SortSheet() {
+  return (
+    <div data-testid="sort-sheet">
+      <SheetActions
+        actions={[
+          {
+            icon: timeOutline,
+            label: "Event terdekat",
+            value: sortOrders.nearestEvent,
+          },
+          {
+            icon: chevronDown,
+            label: "Urut Lokasi A-Z",
+            value: sortOrders.placeAscending,
+          },
+          {
+            icon: chevronUp,
+            label: "Urut Lokasi Z-A",
+            value: sortOrders.placeDescending,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** "Show Map" / "Hide Map" beside the search box. */
+export function MapButton({
+  shown,
+  onPress,
+}: {
+  shown: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`schedule-map-button${shown ? " shown" : ""}`}
+      data-testid="schedule-map-button"
+      onClick={onPress}
+      style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
+    >
+      <IconTextBelow
+        icon={<IonIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
+        text={shown ? "Hide Map" : "Show Map"}
+      />
+    </button>
+  );
+}
+
+/** The shown events as paged cards, or "No event yet". */
+export function ListSection({
+  rows,
+}: {
+  rows: readonly ItemScheduleOpenHouse[];
+}) {
+  if (rows.length === 0)
+    return (
+      <div style={{ height: h(300) }}>
+        {DataHelper.errorImageView(noEventPicture, "No event yet")}
+      </div>
+    );
+  return <ListViewScheduleOpenHouse key={listKey(rows)} rows={rows} />;
+}
