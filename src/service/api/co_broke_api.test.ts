@@ -1,3 +1,4 @@
+import { resetBackofficeState } from "@backoffice/state";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -7,7 +8,6 @@ import {
   RequestOpenCoListingArgument,
 } from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
-import { resetBackofficeState } from "@backoffice/state";
 
 import {
   type Answer,
