@@ -392,7 +392,7 @@ export function personalListing(
 }
 
 // Open houses of his listings around today: one past, one today, two ahead.
-const slots = [
+export const agentOpenHouseSlots = [
   { id: 5101, listing: 20101, inDays: 3, start: "10:00", end: "13:00" },
   { id: 5102, listing: 20103, inDays: 10, start: "09:00", end: "12:00" },
   { id: 5103, listing: 55120, inDays: 0, start: "15:00", end: "17:00" },
@@ -477,7 +477,7 @@ export function withAgentOpenHouses(
   const sample = content.datalisting[0];
   const datalisting = [...content.datalisting];
   const dataopenhouse = [...content.dataopenhouse];
-  for (const slot of slots) {
+  for (const slot of agentOpenHouseSlots) {
     const row = own.find((r) => r.secondary_id === slot.listing);
     if (!row) continue;
     if (!datalisting.some((l) => l.secondary_id === row.secondary_id))

@@ -1,8 +1,9 @@
-import type { Browser } from "playwright-core";
+import { addDays, format } from "date-fns";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium, phonePage } from "./chromium";
-import { seedSignedIn } from "./signed_in";
+import { launchChromium } from "./chromium";
+import { openDemoApp, topPage } from "./demo_app";
 
 let browser: Browser;
 
@@ -14,22 +15,30 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Opens one kind of the inbox by its row's title, then one of its cards. */
+async function openCard(page: Page, row: string, card: string) {
+  await page
+    .getByTestId("notification-row")
+    .filter({ hasText: row })
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname.startsWith("/notification/"));
+  await topPage(page)
+    .getByTestId("notification-item")
+    .filter({ hasText: card })
+    .click();
+}
+
 describe("the notification inbox", () => {
-  it("opens from the bell with the agent's seven kinds", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "agent");
-    await page.goto(appUrl("/"));
-    await page.getByTestId("main-page").waitFor();
+  it("opens from the bell with the agent's seven kinds and their unread counts", async () => {
+    const page = await openDemoApp(browser, { signedInAs: "agent" });
     await page.getByTestId("template-bell").first().click();
     await page.waitForURL((url) => url.pathname === "/notification");
-    const inbox = page.getByTestId("notification-page");
+    const rows = page
+      .getByTestId("notification-page")
+      .getByTestId("notification-row");
     await expect
-      .poll(() =>
-        inbox
-          .getByTestId("notification-row")
-          .locator("span > span:first-child")
-          .allInnerTexts(),
-      )
+      .poll(() => rows.locator("span > span:first-child").allInnerTexts())
       .toEqual([
         "TamRive",
         "Branch",
@@ -39,12 +48,22 @@ describe("the notification inbox", () => {
         "Open House",
         "Buyer Request",
       ]);
+    const badges = await rows.evaluateAll((all) =>
+      all.map(
+        (row) =>
+          row.querySelector('[data-testid="notification-badge"]')
+            ?.textContent ?? "",
+      ),
+    );
+    expect(badges).toEqual(["1", "1", "1", "1", "", "1", "1"]);
   });
 
   it("opens a broadcast from its list, which shows it read on the way back", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "agent");
-    await page.goto(appUrl("/notification"));
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
     const inbox = page.getByTestId("notification-page");
     await inbox.getByTestId("notification-row").first().click();
     await page.waitForURL((url) => url.pathname === "/notification/1");
@@ -61,6 +80,11 @@ describe("the notification inbox", () => {
     await expect
       .poll(() => detail.getByTestId("notification-detail-title").innerText())
       .toBe(title);
+    // The picture and the body's text, with its link and without its picture.
+    await detail.getByRole("button", { name: "Open picture" }).waitFor();
+    const body = detail.locator(".notification-detail-html");
+    expect(await body.locator("a[href]").count()).toBe(1);
+    expect(await body.locator("img").count()).toBe(0);
     await detail.getByTestId("template-back").click();
     await page.waitForURL((url) => url.pathname === "/notification/1");
     const card = list
@@ -69,19 +93,90 @@ describe("the notification inbox", () => {
     await expect.poll(() => card.getAttribute("data-read")).toBe("true");
   });
 
-  it("shows the customer his two kinds", async () => {
-    const page = await phonePage(browser);
-    await seedSignedIn(page, "customer");
-    await page.goto(appUrl("/notification"));
-    const inbox = page.getByTestId("notification-page");
+  it("takes the agent from a new co-broke application to the offer's applicants", async () => {
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
+    await openCard(page, "Co-Broke", "New Applied Co-Broking !");
+    await page.waitForURL((url) => url.pathname === "/co-broke/detail/731");
+    const applicants = topPage(page);
     await expect
-      .poll(() => inbox.getByTestId("notification-row").count())
-      .toBe(2);
+      .poll(() => applicants.getByTestId("template-title").innerText())
+      .toBe("Open Co-Broke Detail");
+    await expect
+      .poll(() => applicants.getByTestId("co-applicant-address").innerText())
+      .toBe("Jl. Boulevard Bukit Gading Raya No. 18");
+    // The one who applied, among the offer's applicants.
+    await applicants.getByText("Rina Wulandari").first().waitFor();
+  });
+
+  it("opens a project's notice on its own detail page", async () => {
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
+    await openCard(page, "Project", "Proyek baru: Grand Kemang Residence");
+    await page.waitForURL(
+      (url) => url.pathname === "/notification-project-detail",
+    );
+    const detail = topPage(page);
+    await expect
+      .poll(() => detail.getByTestId("notification-detail-title").innerText())
+      .toBe("Proyek baru: Grand Kemang Residence");
+    expect(await detail.getByTestId("notification-picture").count()).toBe(1);
+  });
+
+  it("opens an open house's notice in the listing's editor, to look at only", async () => {
+    const page = await openDemoApp(browser, {
+      signedInAs: "agent",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
+    await openCard(page, "Open House", "Open house pekan ini");
+    await page.waitForURL(
+      (url) => url.pathname === "/open-house/listing/editor",
+    );
+    const editor = page
+      .getByTestId("open-house-editor")
+      .filter({ visible: true });
+    // The slot of the notice, shown and not to be changed.
+    const date = editor.getByTestId("open-house-date");
+    await expect
+      .poll(() => date.inputValue())
+      .toBe(format(addDays(new Date(), 6), "dd-MMM-yyyy"));
+    expect(await date.isDisabled()).toBe(true);
+    expect(await editor.getByTestId("open-house-start").inputValue()).toBe(
+      "11:00",
+    );
+  });
+
+  it("shows the customer his two kinds with his owner-sale count, whose card opens his sales", async () => {
+    const page = await openDemoApp(browser, {
+      signedInAs: "customer",
+      path: "/notification",
+      waitFor: "notification-page",
+    });
+    const rows = page
+      .getByTestId("notification-page")
+      .getByTestId("notification-row");
+    await expect.poll(() => rows.count()).toBe(2);
+    const sales = rows.filter({ hasText: "Titip Properti" });
+    await expect
+      .poll(() => sales.getByTestId("notification-badge").innerText())
+      .toBe("1");
+    await openCard(page, "Titip Properti", "Agen mengajukan diri");
+    await page.waitForURL((url) => url.pathname === "/customer/sell-property");
+    await topPage(page).getByTestId("customer-sell-property-page").waitFor();
   });
 
   it("sends a guest to the sign-in", async () => {
-    const page = await phonePage(browser);
-    await page.goto(appUrl("/notification"));
+    const page = await openDemoApp(browser, {
+      path: "/notification",
+      waitFor: null,
+    });
     await page.waitForURL((url) => url.pathname === "/login");
   });
 });

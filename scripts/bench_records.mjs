@@ -3,7 +3,11 @@
 // batch of the other (the order swapping every round), so both see the same
 // state of the machine, and the ratio is the median of the rounds' ratios.
 // Timed in separate windows the two gave ratios from 1.05 to 2.01 on the
-// same data. Options: --runs (rounds, 61). Not part of npm test.
+// same data. The ratio given is that of the two sides' fastest quarters of
+// rounds: on a shared machine a round is only ever slowed down, and by how
+// much swings with the load, so the fast rounds agree from run to run where
+// the median of the rounds' ratios moved by 0.3 or more. Options: --runs
+// (rounds, 61). Not part of npm test.
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 
@@ -92,6 +96,13 @@ function searchAnswer(rows) {
 // side pays for the garbage the other left.
 const collect = globalThis.gc ?? (() => undefined);
 
+/** The mean of the fastest quarter of `values`. */
+function fastQuarter(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const quarter = sorted.slice(0, Math.max(1, Math.floor(sorted.length / 4)));
+  return quarter.reduce((sum, value) => sum + value, 0) / quarter.length;
+}
+
 /** Ms per call of `work`, over `calls` calls. */
 function timed(work, calls) {
   collect();
@@ -118,12 +129,14 @@ try {
     const answer = searchAnswer(rows);
     const parse = () => JSON.parse(answer);
     const read = () => listingNewResponseFromJson(answer);
-    // Warm both up, and size a batch to about 60 ms of JSON.parse.
+    // Warm both up. A batch reads about 16 MB of answers: a fixed number of
+    // calls for a size, where batches sized by a first timing changed from
+    // run to run, and with them how much garbage a batch leaves.
     for (let call = 0; call < 20; call++) {
       parse();
       read();
     }
-    const calls = Math.max(1, Math.round(60 / timed(parse, 5)));
+    const calls = Math.max(1, Math.round(16e6 / answer.length));
     const parseMs = [];
     const readMs = [];
     const ratios = [];
@@ -148,6 +161,9 @@ try {
     );
     console.log(
       `  ratio (median of the rounds)      ${median(ratios).toFixed(2)}`,
+    );
+    console.log(
+      `  ratio (fastest quarters)          ${(fastQuarter(readMs) / fastQuarter(parseMs)).toFixed(2)}`,
     );
   }
 } finally {

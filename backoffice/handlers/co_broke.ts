@@ -418,3 +418,9 @@ export const coBrokeHandlers: HttpHandler[] = [
       }),
   })),
 ];
+
+/** An offer as the market answers it now, for the notices that are about it. */
+export function offerAnswer(chopeid: number): Record<string, unknown> | null {
+  const offer = memory.current.offers.find((o) => o.chopeid === chopeid);
+  return offer ? offerRow(offer) : null;
+}

@@ -2,11 +2,10 @@ import { addDays, format, setHours, startOfDay, subDays } from "date-fns";
 import type { HttpHandler } from "msw";
 
 import userNotifications from "../fixtures/datatraininglistnotifikasiuser.json";
-import inbox from "../fixtures/get_all_notification_for_agent.json";
 import newsList from "../fixtures/getlistnewstamrivezent.json";
 import { backofficeState } from "../state";
+import { inboxSamples, inboxStamp } from "./inbox_samples";
 import { getOperation, postOperation } from "./operation";
-import { documentedStamp, serverNow } from "./server_time";
 
 interface Broadcast {
   id: number;
@@ -38,46 +37,23 @@ const personalLists = [
   "buyer_request",
 ] as const;
 
-const dateKeys = ["inputdate", "modifydate", "expireddate", "date_modify"];
-
-/** The inbox's dates in the back office's documented form. */
-function documentedDates<T extends object>(entry: T): T {
-  const dated = { ...entry } as Record<string, unknown>;
-  for (const key of dateKeys) {
-    const value = dated[key];
-    if (typeof value === "string") dated[key] = documentedStamp(value);
-  }
-  return dated as unknown as T;
-}
-
 function inboxOf(accountId: string, accountType: string) {
-  const all = inbox.result;
+  const all = inboxSamples();
   const isAgent = accountType === "1";
-  // Personal notices belong to the one account they name.
-  const personal = Object.fromEntries(
-    personalLists.map((key) => [
-      key,
-      all[key]
-        .filter(
-          (entry: { accountid: number; accounttype: number }) =>
-            String(entry.accountid) === accountId &&
-            String(entry.accounttype) === accountType,
-        )
-        .map(documentedDates),
-    ]),
-  );
+  const forThem = (entry: Record<string, unknown>) =>
+    String(entry.accountid) === accountId &&
+    String(entry.accounttype) === accountType;
+  const broadcasts = (list: Record<string, unknown>[]) =>
+    list.map((n) => asRead(n as Broadcast, accountType, accountId));
   return {
     result: {
-      tamriveindo: all.tamriveindo.map((n) =>
-        documentedDates(asRead(n, accountType, accountId)),
-      ),
+      tamriveindo: broadcasts(all.tamriveindo),
       // Branch broadcasts go to the branch's agents only.
-      tamrivebranch: isAgent
-        ? all.tamrivebranch.map((n) =>
-            documentedDates(asRead(n, accountType, accountId)),
-          )
-        : [],
-      ...personal,
+      tamrivebranch: isAgent ? broadcasts(all.tamrivebranch) : [],
+      // Personal notices belong to the one account they name.
+      ...Object.fromEntries(
+        personalLists.map((key) => [key, all[key].filter(forThem)]),
+      ),
       favorited: [],
       feed: [],
       listing: [],
@@ -85,12 +61,11 @@ function inboxOf(accountId: string, accountType: string) {
   };
 }
 
-function broadcastById(id: number): Broadcast | undefined {
+function broadcastById(id: number): Record<string, unknown> | undefined {
+  const samples = inboxSamples();
   return (
     userNotifications.result.find((n) => n.id === id) ??
-    [...inbox.result.tamriveindo, ...inbox.result.tamrivebranch].find(
-      (n) => n.id === id,
-    )
+    [...samples.tamriveindo, ...samples.tamrivebranch].find((n) => n.id === id)
   );
 }
 
@@ -148,7 +123,9 @@ export const notificationNewsHandlers: HttpHandler[] = [
       mark(fields.accounttype, fields.accountid, id),
     );
     return {
-      result: [{ ...found, modifydate: serverNow(), read_status: 1 }],
+      result: [
+        { ...found, modifydate: inboxStamp(new Date()), read_status: 1 },
+      ],
     };
   }),
 

@@ -1,4 +1,4 @@
-import inboxAnswer from "@backoffice/fixtures/get_all_notification_for_agent.json";
+import { inboxSamples } from "@backoffice/handlers/inbox_samples";
 import { describe, expect, it } from "vitest";
 
 import {
@@ -210,6 +210,7 @@ describe("entries", () => {
 });
 
 describe("writing an inbox that was read", () => {
+  const inboxAnswer = { result: inboxSamples() } as unknown as JsonObject;
   const inbox = NotificationNewResponse.fromJson(inboxAnswer);
 
   it("keeps every value of the stand-in's answer and reads back the same", () => {
@@ -249,6 +250,6 @@ describe("writing an inbox that was read", () => {
       ...result.openhouse!,
       ...result.buyerRequest!,
     ].filter((entry) => entry.readStatus === 0);
-    expect(unread).toHaveLength(5);
+    expect(unread).toHaveLength(7);
   });
 });

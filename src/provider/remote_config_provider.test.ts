@@ -419,3 +419,39 @@ describe("the demo's remote configuration", () => {
     }
   });
 });
+
+describe("loadAtStart", () => {
+  it("loads the configuration and the share texts once however often it is asked", async () => {
+    const { provider, remoteConfig } = setup(full);
+    const [first, second] = await Promise.all([
+      provider.loadAtStart(),
+      provider.loadAtStart(),
+    ]);
+    expect([first, second, await provider.loadAtStart()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(remoteConfig.fetchCount).toBe(1);
+    expect(provider).toMatchObject({
+      shareOpenHouseAgent: "oh a",
+      shareListingCustomer: "l c",
+      shareAskListingToWhatsappAgent: "w a",
+      shareOpenHouseProjectCustomer: "p c",
+    });
+  });
+
+  it("settles for the share texts only once its load has ended, failed or not", async () => {
+    const { provider, remoteConfig } = setup(full);
+    // Nothing started: a share chooses at once.
+    await provider.startSettled();
+    remoteConfig.failWith = new Error("offline");
+    let settled = false;
+    void provider.loadAtStart();
+    const waiting = provider.startSettled().then(() => (settled = true));
+    expect(settled).toBe(false);
+    await waiting;
+    expect(await provider.loadAtStart()).toBe(false);
+    expect(provider.shareAskListingToWhatsappCustomer).toBe("");
+  });
+});

@@ -106,9 +106,11 @@ export async function downloadPicture(
   url: string,
   path: string,
   files: FileStorage = platformServices().files,
+  signal?: AbortSignal,
 ): Promise<void> {
   const response = await axios.get<ArrayBuffer>(url, {
     responseType: "arraybuffer",
+    signal,
     validateStatus: () => true,
     // Picture hosts send no CORS headers either, so phones fetch natively.
     adapter: runsNatively() ? nativeHttpAdapter(defaultTimeouts) : undefined,

@@ -15,10 +15,6 @@ const kitFiles = new Set([
   "signed_in.ts",
 ]);
 
-// Roads still opened by hand while they are reworked elsewhere; they move
-// onto the kit, and no file joins.
-const stillByHand = new Set(["notification.test.ts"]);
-
 /** What a road does by hand that the kit in e2e/demo_app.ts does once. */
 const byHand: [RegExp, string][] = [
   [/__demo/, "reaches window.__demo (use onDemo / waitForDemo)"],
@@ -48,16 +44,7 @@ function faults(name: string): string[] {
 
 describe("the end-to-end roads", () => {
   it("open the demo and reach its handle only through the kit", () => {
-    const found = roadFiles()
-      .filter((name) => !stillByHand.has(name))
-      .flatMap(faults);
+    const found = roadFiles().flatMap(faults);
     expect(found).toEqual([]);
-  });
-
-  it("list as opened by hand only files that are there", () => {
-    const missing = [...stillByHand].filter(
-      (name) => !roadFiles().includes(name),
-    );
-    expect(missing).toEqual([]);
   });
 });

@@ -79,7 +79,7 @@ const rows: Row<unknown>[] = [
           ? "empty"
           : [n.list.tamriveindo?.length, n.list.tamrivebranch?.length],
       ),
-    answer: { stored: [1, 1] },
+    answer: { stored: [2, 2] },
     noResult: { stored: "empty" },
     emptyList: { failure: "Unable to process the data" },
   }),

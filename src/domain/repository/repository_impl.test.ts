@@ -371,7 +371,7 @@ const rows: Row[] = [
     emptyList: unableToProcess,
     failureLabel: "error: ",
     sample: (inbox: NotificationNewResult) => {
-      expect(inbox.tamrivebranch).toHaveLength(1);
+      expect(inbox.tamrivebranch).toHaveLength(2);
     },
   },
   {

@@ -63,8 +63,8 @@ describe("notification and news operations", () => {
       ],
       (answer: Answer<"fetchNewNotification">) => {
         const inbox = answer.result;
-        expect(inbox?.tamriveindo?.[0].title).toBe("Libur Natal");
-        expect(inbox?.tamrivebranch).toHaveLength(1);
+        expect(inbox?.tamriveindo?.[0].title).toBe("Pameran Properti Bandung");
+        expect(inbox?.tamrivebranch).toHaveLength(2);
         expect(inbox?.cobroke?.[0].chopeid).toBe(731);
         expect(inbox?.buyerRequest?.[0].bRid).toBe(318);
       },
@@ -81,9 +81,10 @@ describe("notification and news operations", () => {
       ],
       (answer: Answer<"fetchNewNotification">) => {
         const inbox = answer.result;
-        expect(inbox?.tamriveindo).toHaveLength(1);
+        expect(inbox?.tamriveindo).toHaveLength(2);
         expect(inbox?.tamrivebranch).toEqual([]);
         expect(inbox?.cobroke).toEqual([]);
+        expect(inbox?.fsbo?.map((entry) => entry.fsboId)).toEqual([66]);
       },
     ],
     [

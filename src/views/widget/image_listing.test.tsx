@@ -37,6 +37,13 @@ describe("ImageListing", () => {
     expect(photo()).toHaveAttribute("src", url);
     expect(photo()).toHaveAttribute("loading", "lazy");
     expect(photo()).toHaveAttribute("data-cache-key", `${url}0`);
+    expect(photo()).not.toHaveAttribute("fetchpriority");
+  });
+
+  it("loads a page's first photo at once and before the others", () => {
+    renderListing({ first: true });
+    expect(photo()).toHaveAttribute("loading", "eager");
+    expect(photo()).toHaveAttribute("fetchpriority", "high");
   });
 
   it.each<[number, boolean, boolean]>([

@@ -29,6 +29,11 @@ export interface ImageListingProps {
   asBackground?: boolean;
   /** The photo's record's flag; screens whose records carry none pass 1. */
   watermarkFlag: number;
+  /**
+   * The largest picture the page shows at once: fetched at once and before
+   * the others, which wait until they come near the screen.
+   */
+  first?: boolean;
 }
 
 const watermarkPicture = "assets/images/watermark_tr_indo.png";
@@ -46,6 +51,7 @@ export function ImageListing({
   showWatermark = false,
   asBackground = false,
   watermarkFlag,
+  first = false,
 }: ImageListingProps) {
   const { key, load, onLoad, onError, failed, retry } =
     useRetryablePhoto(imageUrl);
@@ -66,7 +72,8 @@ export function ImageListing({
         key={key}
         src={imageUrl ?? ""}
         alt=""
-        loading="lazy"
+        loading={first ? "eager" : "lazy"}
+        fetchPriority={first ? "high" : undefined}
         decoding="async"
         data-testid="image-listing-photo"
         data-cache-key={key}

@@ -1,6 +1,12 @@
 import { IonContent } from "@ionic/react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 
 import { InfinitePaging } from "./infinite_paging";
 import { PagingController } from "./paging_controller";
@@ -177,5 +183,57 @@ describe("InfinitePaging", () => {
     expect(screen.queryAllByTestId("row")).toHaveLength(0);
     expect(screen.getByTestId("paging-first-page-loading")).toBeVisible();
     expect(requests).toEqual([1, 1]);
+  });
+
+  describe("as the list grows", () => {
+    const rowsOf = (count: number, from = 0) =>
+      Array.from({ length: count }, (_, index) => `row ${from + index}`);
+
+    /** A list over a builder made once, as the screens make theirs. */
+    function renderCounted() {
+      const controller = new PagingController<string>();
+      const built = vi.fn((item: string) => (
+        <div data-testid="row">{item}</div>
+      ));
+      render(
+        <IonContent>
+          <InfinitePaging pagingController={controller} itemBuilder={built} />
+        </IonContent>,
+      );
+      return { controller, built };
+    }
+
+    it("draws a new page at once, and only the new page's rows", () => {
+      const { controller, built } = renderCounted();
+      act(() => controller.appendPage(rowsOf(15), 2));
+      expect(screen.getAllByTestId("row")).toHaveLength(15);
+      expect(built).toHaveBeenCalledTimes(15);
+      built.mockClear();
+      act(() => controller.appendPage(rowsOf(15, 15), 3));
+      expect(screen.getAllByTestId("row")).toHaveLength(30);
+      expect(built.mock.calls.map(([item]) => item)).toEqual(rowsOf(15, 15));
+    });
+
+    it("draws a huge page a slice at a time, the first slice at once", async () => {
+      const { controller } = renderCounted();
+      act(() => controller.appendLastPage(rowsOf(300)));
+      const first = screen.getAllByTestId("row").length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(100);
+      expect(screen.getAllByTestId("row").at(-1)?.textContent).toBe(
+        `row ${first - 1}`,
+      );
+      // The rest comes in later slices, not in one long task.
+      const seenWhileGrowing: number[] = [];
+      await waitFor(() => {
+        const now = screen.getAllByTestId("row").length;
+        seenWhileGrowing.push(now);
+        expect(now).toBe(300);
+      });
+      expect(
+        seenWhileGrowing.some((count) => count > first && count < 300),
+      ).toBe(true);
+      expect(screen.getAllByTestId("row").at(-1)?.textContent).toBe("row 299");
+    });
   });
 });

@@ -10,9 +10,12 @@ import {
 import { refresh } from "ionicons/icons";
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
+  startTransition,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 
@@ -39,6 +42,11 @@ export const defaultGridLayout: GridLayout = {
 
 export interface InfinitePagingProps<T> {
   pagingController: PagingController<T>;
+  /**
+   * A row's view. Rows are drawn in groups that redraw only when one of their
+   * items, or this function, changes: a builder made once (useCallback) lets
+   * a new page draw only its own rows.
+   */
   itemBuilder: (item: T, index: number) => ReactNode;
   isGrid?: boolean;
   gridLayout?: GridLayout;
@@ -51,6 +59,12 @@ export interface InfinitePagingProps<T> {
 }
 
 const endSpace = 70;
+
+/** Rows drawn with a page at once; a longer page is drawn this many a frame. */
+const sliceRows = 45;
+
+/** Rows of one memoised group. */
+const groupRows = 15;
 
 const centred: CSSProperties = {
   display: "flex",
@@ -76,7 +90,7 @@ export function InfinitePaging<T>({
   itemBuilder,
   isGrid = false,
   gridLayout = defaultGridLayout,
-  separator = <DefaultSeparator />,
+  separator = defaultSeparator,
   listInsets = 0,
   rowHeight,
 }: InfinitePagingProps<T>) {
@@ -86,6 +100,7 @@ export function InfinitePaging<T>({
   );
   const status = pagingStatus(state);
   const items = state.items ?? [];
+  const drawn = useDrawnRows(items.length);
   const retry = () => pagingController.retryLastFailedRequest();
   const box = useRef<HTMLDivElement>(null);
 
@@ -173,10 +188,16 @@ export function InfinitePaging<T>({
             columnGap: gridLayout.crossAxisSpacing,
           }}
         >
-          {items.map((item, index) => (
-            <GridCell key={index} ratio={gridLayout.childAspectRatio}>
-              {itemBuilder(item, index)}
-            </GridCell>
+          {groupStarts(drawn).map((start) => (
+            <RowGroup
+              key={start}
+              items={items}
+              start={start}
+              end={Math.min(start + groupRows, drawn)}
+              itemBuilder={itemBuilder}
+              grid={gridLayout.childAspectRatio}
+              separator={null}
+            />
           ))}
           {footer !== null && (
             <GridCell ratio={gridLayout.childAspectRatio} footer>
@@ -186,11 +207,16 @@ export function InfinitePaging<T>({
         </div>
       ) : (
         <>
-          {items.map((item, index) => (
-            <div key={index} className="infinite-paging-row">
-              {index > 0 && separator}
-              {itemBuilder(item, index)}
-            </div>
+          {groupStarts(drawn).map((start) => (
+            <RowGroup
+              key={start}
+              items={items}
+              start={start}
+              end={Math.min(start + groupRows, drawn)}
+              itemBuilder={itemBuilder}
+              grid={null}
+              separator={separator}
+            />
           ))}
           {footer !== null && (
             <div className="infinite-paging-footer">{footer}</div>
@@ -200,7 +226,8 @@ export function InfinitePaging<T>({
       <IonInfiniteScroll
         className="infinite-paging-footer"
         threshold="15%"
-        disabled={status !== PagingStatus.ongoing}
+        // Not while a long page is still being drawn.
+        disabled={status !== PagingStatus.ongoing || drawn < items.length}
         onIonInfinite={onInfinite}
         // Ionic ignores the scroll while its element has no height.
         style={{ minHeight: 1 }}
@@ -208,6 +235,89 @@ export function InfinitePaging<T>({
     </div>
   );
 }
+
+/**
+ * How many of `total` rows to draw: a page that keeps the list within a
+ * slice of what is drawn at once, a longer one a slice a frame, each slice
+ * as a transition, so a page of thousands of rows leaves the page answering
+ * while it grows.
+ */
+function useDrawnRows(total: number): number {
+  const [limit, setLimit] = useState(sliceRows);
+  // Everything drawn: the next page may come whole again.
+  if (total <= limit && limit - total < sliceRows) setLimit(total + sliceRows);
+  useEffect(() => {
+    if (total <= limit) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setLimit((drawn) => drawn + sliceRows)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [total, limit]);
+  return Math.min(total, limit);
+}
+
+function groupStarts(rows: number): number[] {
+  const starts: number[] = [];
+  for (let start = 0; start < rows; start += groupRows) starts.push(start);
+  return starts;
+}
+
+interface RowGroupProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The cells' aspect ratio in a grid, null in a list. */
+  grid: number | null;
+  separator: ReactNode;
+}
+
+/** Rows start to end (exclusive), as list rows or grid cells. */
+function RowGroupView<T>({
+  items,
+  start,
+  end,
+  itemBuilder,
+  grid,
+  separator,
+}: RowGroupProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index];
+    rows.push(
+      grid === null ? (
+        <div key={index} className="infinite-paging-row">
+          {index > 0 && separator}
+          {itemBuilder(item, index)}
+        </div>
+      ) : (
+        <GridCell key={index} ratio={grid}>
+          {itemBuilder(item, index)}
+        </GridCell>
+      ),
+    );
+  }
+  return <>{rows}</>;
+}
+
+/** A group redraws only when one of its own items, or how rows are built, changes. */
+function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
+  if (
+    before.start !== after.start ||
+    before.end !== after.end ||
+    before.itemBuilder !== after.itemBuilder ||
+    before.grid !== after.grid ||
+    before.separator !== after.separator
+  )
+    return false;
+  if (before.items === after.items) return true;
+  for (let index = before.start; index < before.end; index++) {
+    if (before.items[index] !== after.items[index]) return false;
+  }
+  return true;
+}
+
+const RowGroup = memo(RowGroupView, sameGroup) as typeof RowGroupView;
 
 function GridCell({
   ratio,
@@ -227,6 +337,8 @@ function GridCell({
     </div>
   );
 }
+
+const defaultSeparator = <DefaultSeparator />;
 
 function DefaultSeparator() {
   return (

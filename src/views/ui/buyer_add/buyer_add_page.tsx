@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from "react";
 
 import { houseTypeList } from "@/enum/house_type";
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { useProvinces, useProvincesHolder } from "@/hooks/app_holders";
 import {
   BuyerRequestProvision,
   useBuyerRequestHolder,
@@ -46,6 +45,7 @@ import {
 } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
+import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
 
 export type BuyerAddPageProps = { argument: BuyerArgument };
 
@@ -70,8 +70,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
   const holder = useBuyerRequestHolder();
   const preferences = usePreferencesHolder();
   // The lists load once; their arrival redraws the place fields.
-  useProvinces((holder) => holder.version);
-  const provinces = useProvincesHolder();
+  const lists = useProvinceCityLists();
   const [form, setForm] = useState(() => startingForm(argument));
   const [errors, setErrors] = useState<BuyerFormErrors>({});
   const chips = useRef<ListingFormChipHandle>(null);
@@ -234,11 +233,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
             {numberField("bedroom", "Kamar Tidur", false)}
             {numberField("bathroom", "Kamar Mandi", false)}
             <ProvinceCityFields
-              lists={{
-                provinces: provinces.listProvince,
-                cities: provinces.listCity,
-                allCities: provinces.listAllCity,
-              }}
+              lists={lists}
               province={form.province}
               city={form.city}
               onProvince={(province) => change({ province })}

@@ -21,7 +21,7 @@ afterAll(() => {
 describe("the location picker's log", { timeout: 30_000 }, () => {
   it("never carries the map-service key", async () => {
     await renderScreen("/", { signedInAs: "agent" });
-    await screen.findByTestId("main-page", {}, { timeout: 10_000 });
+    await screen.findByTestId("main-page");
     act(() => {
       void appRouter.push("/find-location", {
         latitude: -6.2607,
@@ -30,18 +30,16 @@ describe("the location picker's log", { timeout: 30_000 }, () => {
     });
     const field = await screen.findByPlaceholderText("Search...");
     // The start's jumps and first address lookup come first.
-    await screen.findByTestId("find-location-address", {}, { timeout: 6000 });
+    await screen.findByTestId("find-location-address");
     await new Promise((resolve) => setTimeout(resolve, 1100));
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: "Monas" } });
-    await waitFor(
-      () =>
-        expect(
-          receivedRequests().filter((r) =>
-            r.path.endsWith("getLocationsFromKeyword"),
-          ),
-        ).toHaveLength(1),
-      { timeout: 6000 },
+    await waitFor(() =>
+      expect(
+        receivedRequests().filter((r) =>
+          r.path.endsWith("getLocationsFromKeyword"),
+        ),
+      ).toHaveLength(1),
     );
     await screen.findAllByTestId("suggestion-row");
     // The requests with the key were logged, the key itself never.

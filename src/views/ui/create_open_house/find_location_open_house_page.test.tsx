@@ -51,13 +51,13 @@ async function openPicker(
           );
     },
   });
-  await screen.findByTestId("main-page", {}, { timeout: 10_000 });
+  await screen.findByTestId("main-page");
   let closed!: Promise<unknown>;
   act(() => {
     closed = appRouter.push("/find-location", start);
   });
   // The page and the map come in chunks of their own, slow on a busy machine.
-  await screen.findByTestId("memory-map", {}, { timeout: 20_000 });
+  await screen.findByTestId("memory-map");
   return {
     mapView: services.mapView as MemoryMapView,
     permissions: services.permissions as MemoryPermissions,
@@ -73,9 +73,7 @@ const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Waits, on the real clock, for the start's jumps and first address. */
 async function settled() {
-  await waitFor(() => expect(addressCard()).not.toBeNull(), {
-    timeout: 6000,
-  });
+  await waitFor(() => expect(addressCard()).not.toBeNull());
   await new Promise((resolve) => setTimeout(resolve, 1100));
 }
 
@@ -334,11 +332,8 @@ describe("FindLocationOpenHousePage save and back", { timeout: 30_000 }, () => {
     const shown = addressCard()?.textContent;
     fail();
     act(() => void mapView.pan(-6.3, 106.9));
-    await waitFor(
-      () => expect(requestsTo(paths.latLng).length).toBeGreaterThan(1),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(requestsTo(paths.latLng).length).toBeGreaterThan(1),
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(addressCard()?.textContent).toBe(shown);

@@ -119,11 +119,14 @@ export class AddImageActions {
     if (!picked) return false;
     if (this.editMode) void Dialogs.showLoading();
     try {
-      await this.keep(picked, index === 0 ? coverCategory : secondaryCategory);
+      // False when the photo was not kept, so a cover being replaced stays.
+      return await this.keep(
+        picked,
+        index === 0 ? coverCategory : secondaryCategory,
+      );
     } finally {
       if (this.editMode) Dialogs.hideLoading();
     }
-    return true;
   }
 
   async openGallery(): Promise<boolean> {
@@ -156,8 +159,11 @@ export class AddImageActions {
     return true;
   }
 
-  /** Compresses, stores and (for an existing listing) uploads one picked photo. */
-  private async keep(picked: PickedImage, category: string): Promise<void> {
+  /**
+   * Compresses, stores and (for an existing listing) uploads one picked
+   * photo; false when it could not be read or its upload failed.
+   */
+  private async keep(picked: PickedImage, category: string): Promise<boolean> {
     const { stem, extension } = splitName(picked.name);
     let bytes: Uint8Array;
     let copy: string;
@@ -167,7 +173,7 @@ export class AddImageActions {
     } catch (error) {
       DataHelper.logging(`picked photo not kept: ${String(error)}`);
       ScaffoldMessengerKeyService.showSnackBar(photoTexts.unreadable);
-      return;
+      return false;
     }
     const photo = new PhotoListing({
       id: newPhotoId(),
@@ -177,12 +183,19 @@ export class AddImageActions {
       category,
     });
     const saved = await this.context.db.savePhotoListing(photo);
-    if (this.editMode) await this.upload(photo, bytes);
+    const sent = this.editMode ? await this.upload(photo, bytes) : true;
     if (saved) await this.refreshImages();
+    return sent;
   }
 
-  /** Sends a new photo of an existing listing; its row then carries the server's id. */
-  private async upload(photo: PhotoListing, bytes: Uint8Array): Promise<void> {
+  /**
+   * Sends a new photo of an existing listing; its row then carries the
+   * server's id. False when the server took no photo.
+   */
+  private async upload(
+    photo: PhotoListing,
+    bytes: Uint8Array,
+  ): Promise<boolean> {
     const agent = this.context.preferences.userAgent;
     const answer = await this.context.editor.putListingPhoto({
       secondary_id: this.secondaryId,
@@ -200,7 +213,7 @@ export class AddImageActions {
         answer.isErr() ? answer.error : photoTexts.notUploaded,
       );
       await db.removeListingPhoto(String(photo.id));
-      return;
+      return false;
     }
     const stored = new PhotoListing({
       id: serverId,
@@ -210,6 +223,7 @@ export class AddImageActions {
       category: photo.category,
     });
     await db.updatePhotoListing(stored, String(photo.id));
+    return true;
   }
 
   async remove(photo: PhotoListing): Promise<void> {

@@ -363,6 +363,70 @@ describe("photo page for an existing listing", () => {
     expect(await stored()).toHaveLength(2);
   });
 
+  /** Removes the cover, answers "Hapus" and takes the replacement from the camera. */
+  async function replaceCover() {
+    fireEvent.click(screen.getAllByRole("button", { name: "Hapus foto" })[0]);
+    await waitFor(() => expect(presented("ion-alert")).not.toBeNull());
+    fireEvent.click(within(presented("ion-alert")!).getByText("Hapus"));
+    await screen.findByTestId("photo-source-sheet");
+    await waitFor(() => expect(presented("ion-modal")).not.toBeNull());
+    fireEvent.click(within(presented("ion-modal")!).getByText("Camera"));
+  }
+
+  it("deletes the old cover on the server once its replacement is uploaded", async () => {
+    await openPhotos([photo(31, "cover_img_open"), photo(32)], {
+      argument: editArgument(),
+    });
+    await replaceCover();
+    await waitFor(() => expect(requests(removePath)).toHaveLength(1));
+    expect(requests(removePath)[0]).toMatchObject({ photoid: "31" });
+    expect(requests(uploadPath)[0]).toMatchObject({
+      category: "cover_img_open",
+    });
+    await waitFor(async () => {
+      const rows = await stored();
+      expect(rows).toHaveLength(2);
+      expect(rows).not.toContainEqual([31, "cover_img_open"]);
+      expect(rows).toContainEqual([32, "sec_open_pic"]);
+    });
+  });
+
+  it.each([
+    [
+      "its upload is refused",
+      "Foto gagal diunggah, silahkan coba lagi",
+      () => backoffice.use(postOperation(uploadPath, () => ({ result: -1 }))),
+    ],
+    [
+      "the picked file cannot be read",
+      "Gambar tidak dapat dibaca, silahkan pilih gambar lain.",
+      () => undefined,
+    ],
+  ])(
+    "keeps the old cover, here and on the server, when %s",
+    async (_case, message, prepare) => {
+      prepare();
+      const { picker } = await openPhotos(
+        [photo(31, "cover_img_open"), photo(32)],
+        { argument: editArgument() },
+      );
+      if (message.startsWith("Gambar"))
+        vi.spyOn(picker, "pickImage").mockResolvedValue({
+          path: "/camera/IMG_broken.jpg",
+          name: "IMG_broken.jpg",
+          read: () => Promise.reject(new Error("gone")),
+        });
+      await replaceCover();
+      await waitFor(() => expect(snack()).toBe(message));
+      await waitFor(() => expect(presented("ion-loading")).toBeNull());
+      expect(requests(removePath)).toEqual([]);
+      expect(await stored()).toEqual([
+        [31, "cover_img_open"],
+        [32, "sec_open_pic"],
+      ]);
+    },
+  );
+
   it("uploads a new photo's picked bytes with its size, and the row then carries the server's id", async () => {
     const { picker } = await openPhotos([photo(31, "cover_img_open")], {
       argument: editArgument(),

@@ -2,6 +2,8 @@ import "fake-indexeddb/auto";
 
 import { failOperation } from "@backoffice/failures";
 import agentAnswer from "@backoffice/fixtures/accountlogin.json";
+import { imageBase } from "@backoffice/listing_catalogue";
+import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import {
   act,
@@ -10,6 +12,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
+import { http } from "msw";
 import { type Ref, useImperativeHandle, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -28,6 +31,7 @@ import { ApiService } from "@/service/api_service";
 import { pressBackButton } from "@/test/press_back";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
+import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // Steps 1 and 2 are tested on their own; here they answer as told and keep
@@ -224,6 +228,22 @@ describe("the stepper", () => {
 describe("saving a new listing", () => {
   const three = () => [photo(-1, "cover_img_open"), photo(-2), photo(-3)];
 
+  /** Saves three photos of which the second does not upload; the editor stays. */
+  async function saveWithSecondPhotoFailing() {
+    failOperation(paths.upload, {
+      kind: "status",
+      status: 200,
+      body: '{"result":-1}',
+      onCall: 2,
+    });
+    await openEditor(three());
+    await goToFinal(3);
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
+    );
+  }
+
   it("creates it, then uploads the photos one by one in the table's order, and closes", async () => {
     await openEditor(three());
     await goToFinal(3);
@@ -280,18 +300,7 @@ describe("saving a new listing", () => {
   });
 
   it("keeps a photo that failed, and the next Save sends it alone to the listing made", async () => {
-    failOperation(paths.upload, {
-      kind: "status",
-      status: 200,
-      body: '{"result":-1}',
-      onCall: 2,
-    });
-    await openEditor(three());
-    await goToFinal(3);
-    await tap("Save");
-    await waitFor(() =>
-      expect(snackText()).toBe("1 foto gagal diunggah, silahkan coba lagi"),
-    );
+    await saveWithSecondPhotoFailing();
     expect(
       (await table().getListingPhotos()).map((row) => row.photoName),
     ).toEqual(["photo_2.jpg"]);
@@ -309,6 +318,54 @@ describe("saving a new listing", () => {
     ]);
     expect(new Set(uploads.map((u) => u.secondary_id)).size).toBe(1);
     expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("sends a correction made after a failed photo as the made listing's update, then the photo", async () => {
+    await saveWithSecondPhotoFailing();
+    const id = requestsTo(paths.upload)[0].secondary_id;
+    pages.step1 = new Listing1Arguments({
+      city: "Kota Bogor",
+      address: "Jl. Pajajaran No. 3",
+      ownerData: new OwnerData({ ownerName: "Siti" }),
+    });
+
+    await tap("Save");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(requestsTo(paths.update)).toEqual([
+      expect.objectContaining({
+        secondary_id: id,
+        city: "Kota Bogor",
+        street_address: "Jl. Pajajaran No. 3",
+        description: "Rumah asri",
+      }),
+    ]);
+    const uploads = requestsTo(paths.upload);
+    expect(uploads.slice(3).map((u) => [u.secondary_id, u.file_name])).toEqual([
+      [id, "photo_2.jpg"],
+    ]);
+    // The update went before the photo, so a refused update sends none.
+    const order = receivedRequests().map((r) => r.path);
+    expect(order.lastIndexOf(paths.update)).toBeLessThan(
+      order.lastIndexOf(paths.upload),
+    );
+  });
+
+  it("stays with the failed photo when the made listing's update is refused", async () => {
+    failOperation(paths.update, { kind: "status", status: 500 });
+    await saveWithSecondPhotoFailing();
+    await tap("Save");
+    await waitFor(() =>
+      expect(snackText()).toBe(
+        "Gagal melakukan Tambah listing, silahkan coba lagi",
+      ),
+    );
+    expect(requestsTo(paths.upload)).toHaveLength(3);
+    expect(requestsTo(paths.create)).toHaveLength(1);
+    expect(
+      (await table().getListingPhotos()).map((row) => row.photoName),
+    ).toEqual(["photo_2.jpg"]);
+    expect(window.location.pathname).toBe("/property/editor");
   });
 
   it("sends one create for a second Save while the first runs", async () => {
@@ -362,6 +419,44 @@ describe("editing a listing", () => {
       latitude: info.latitude,
     });
     expect(await table().getListingPhotos()).toEqual([]);
+  });
+
+  it("keeps the photos of an editor left while they download out of the next editor", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = 0;
+    // Answered by the picture handlers once released.
+    backoffice.use(
+      http.get(`${imageBase}/*`, async () => {
+        await held;
+        answered += 1;
+        return undefined;
+      }),
+    );
+    await renderScreen("/property/editor", {
+      signedInAs: "agent",
+      data: await sampleDetail(),
+    });
+    await screen.findByTestId("listing-create-loading");
+    fireEvent.click(screen.getByTestId("listing-create-back"));
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    fireEvent.click(screen.getByText("Keluar"));
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+
+    await act(async () => {
+      void appRouter.push("/property/editor");
+    });
+    await screen.findByTestId("stepper-listing", {}, { timeout: 10_000 });
+    await act(async () => {
+      release();
+    });
+    await waitFor(() => expect(answered).toBe(3));
+    // Time for the answers to be written, had they still been wanted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await table().getListingPhotos()).toEqual([]);
+    await tap("Next");
+    await tap("Next");
+    expect(screen.queryAllByTestId("photo-tile")).toEqual([]);
   });
 
   it("stays after a failed update with its message", async () => {

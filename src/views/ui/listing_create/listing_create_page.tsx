@@ -56,34 +56,58 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
   const [leaving, setLeaving] = useState(false);
   const asking = useRef(false);
 
+  // Bumped to open again when a leave that stopped the opening stays after all.
+  const [attempt, setAttempt] = useState(0);
+  const opener = useRef<AbortController | null>(null);
+
   useEffect(() => {
-    let open = true;
+    // Leaving stops the listing's downloads, so its photos never reach the
+    // table the next editor works on.
+    const open = new AbortController();
+    opener.current = open;
+    const { signal } = open;
     // Rows a failed clearing left behind must not join this listing.
     void (async () => {
       try {
         await db.deletePhotoListing();
-        const load = listing ? await loadListingForEdit(listing, db) : null;
-        if (open) setOpening({ kind: "ready", load });
+        const load =
+          listing && !signal.aborted
+            ? await loadListingForEdit(listing, db, signal)
+            : null;
+        if (signal.aborted) return;
+        opener.current = null;
+        setOpening({ kind: "ready", load });
       } catch (error) {
-        if (open)
-          setOpening({
-            kind: "failed",
-            message: appFailureText("listing editor opening", error),
-          });
+        if (signal.aborted) return;
+        opener.current = null;
+        setOpening({
+          kind: "failed",
+          message: appFailureText("listing editor opening", error),
+        });
       }
     })();
-    return () => {
-      open = false;
-    };
-  }, [db, listing]);
+    return () => open.abort();
+  }, [db, listing, attempt]);
+
+  /** Stops an opening still under way before the table is cleared; true if there was one. */
+  const stopOpening = () => {
+    const open = opener.current;
+    opener.current = null;
+    open?.abort();
+    return open !== null;
+  };
 
   const leave = async (stayWhenNotCleared: boolean) => {
     if (asking.current) return;
     asking.current = true;
     try {
       if (!(await askToLeaveEditor(editMode))) return;
+      const stopped = stopOpening();
       const cleared = await closeClearImage(db);
-      if (!cleared && stayWhenNotCleared) return;
+      if (!cleared && stayWhenNotCleared) {
+        if (stopped) setAttempt((count) => count + 1);
+        return;
+      }
       setLeaving(true);
       await DataHelper.pop();
     } finally {
@@ -120,6 +144,7 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
       return;
     }
     ScaffoldMessengerKeyService.showSnackBar(row.status ?? "");
+    stopOpening();
     await closeClearImage(db);
     setLeaving(true);
     await DataHelper.pop();

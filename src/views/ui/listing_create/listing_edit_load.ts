@@ -22,13 +22,15 @@ export interface ListingEditLoad {
 const webLink = /^https?:\/\/\S+$/i;
 
 /**
- * One photo of the listing into the local table; false when it could not be
- * fetched (an address that is no web link counts as such).
+ * One photo of the listing into the local table, left out when it could not
+ * be fetched (an address that is no web link counts as such) or when the
+ * editor was left meanwhile: the table then belongs to the next editor.
  */
 async function keepPhoto(
   photo: PhotoDetailItem,
   db: DbProvider,
   kept: PhotoListing[],
+  signal: AbortSignal,
 ): Promise<void> {
   const address = StringExtension.clearPadSpace(photo.projectPict ?? "");
   if (!webLink.test(address)) return;
@@ -41,10 +43,13 @@ async function keepPhoto(
       await listingPhotoDirectory(),
       safeFileName(`${photo.projectFileId ?? ""}_${name}`),
     );
-    await downloadPicture(address, path);
+    await downloadPicture(address, path, undefined, signal);
   } catch {
     return;
   }
+  // A file that landed after the leave stays in the copies' folder, which
+  // the next way out of an editor removes.
+  if (signal.aborted) return;
   const row = new PhotoListing({
     id: photo.projectFileId,
     photoName: name,
@@ -59,15 +64,17 @@ async function keepPhoto(
 /**
  * Opens an existing listing for editing: its two form records, and its
  * photos fetched into the local photo table all at once. A photo that does
- * not come is left out without a word.
+ * not come is left out without a word. Once `signal` is aborted (the editor
+ * was left) the downloads stop and nothing more is written to the table.
  */
 export async function loadListingForEdit(
   detail: DetailItemResult,
   db: DbProvider,
+  signal: AbortSignal,
 ): Promise<ListingEditLoad> {
   const { step1, step2, photos } = listingEditRecords(detail);
   const kept: PhotoListing[] = [];
-  await Promise.all(photos.map((photo) => keepPhoto(photo, db, kept)));
-  await db.getPhotoListing();
+  await Promise.all(photos.map((photo) => keepPhoto(photo, db, kept, signal)));
+  if (!signal.aborted) await db.getPhotoListing();
   return { step1, step2, photos: kept };
 }

@@ -54,8 +54,10 @@ export type SubmitOutcome =
   | { kind: "photosFailed"; count: number };
 
 /**
- * A new listing across Save presses: the first creates it, and a later one
- * only sends the photos that did not arrive, to the listing already made.
+ * A new listing across Save presses: the first creates it; a later one
+ * updates the listing already made with the form as it is now (the agent
+ * may have corrected it meanwhile), then sends the photos that did not
+ * arrive to it.
  */
 export class NewListingSubmission {
   /** The created listing's reference, once the server has made it. */
@@ -86,6 +88,12 @@ export class NewListingSubmission {
         .join(",");
       for (const { photo, value } of uploads)
         this.categories.set(photo.id, value.category ?? "");
+    } else {
+      const updated = await submitListingEdit(this.editor, {
+        ...form,
+        secondary_id: this.listingId,
+      });
+      if (updated.kind === "failed") return updated;
     }
     let failed = 0;
     for (const { photo, value } of uploads) {

@@ -88,7 +88,7 @@ describe("the tab bar", () => {
     for (const index of [1, 2, 3]) {
       expect(screen.getByTestId(`main-tab-${index}`)).not.toBeVisible();
     }
-    expect(screen.getByTestId("feed-page")).toBeInTheDocument();
+    expect(await screen.findByTestId("feed-page")).toBeInTheDocument();
     expect(screen.getByTestId("favorite-page")).toBeInTheDocument();
     expect(screen.getByTestId("main-menu-page")).toBeInTheDocument();
   });
@@ -132,7 +132,8 @@ describe("the tab bar", () => {
     const testId =
       { Feed: "feed-page", Favorit: "favorite-page" }[label] ??
       "main-menu-page";
-    const before = screen.getByTestId(testId);
+    // The tabs beside the home mount once it has drawn.
+    const before = await screen.findByTestId(testId);
     await user.click(tab(label));
     expect(selectedTab()).toEqual([selected]);
     expect(screen.getByTestId(testId) !== before).toBe(anew);

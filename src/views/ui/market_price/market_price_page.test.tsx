@@ -294,6 +294,30 @@ describe("MarketPricePage sort and filter", { timeout: 30_000 }, () => {
     await waitFor(() => expect(roads()).toEqual(["Jl. A", "Jl. C"]));
   });
 
+  it.each(["Sort", "Filter"] as const)(
+    "shows the full list again when the search is emptied by typing after a %s",
+    async (kind) => {
+      answer(prices);
+      await openPage();
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      typeSearch("Jakarta");
+      await waitFor(() => expect(roads()).toEqual(["Jl. A", "Jl. C"]));
+      if (kind === "Sort") {
+        await chooseSort("Harga Tertinggi");
+        await waitFor(() => expect(roads()).toEqual(["Jl. C", "Jl. A"]));
+      } else {
+        await openSheet("Filter");
+        tapChip("Lokasi", "Jakarta Selatan");
+        await screen.findByText("Tampilkan 1 hasil");
+        pressApply();
+        await waitModalsSettled(0);
+        await waitFor(() => expect(roads()).toEqual(["Jl. A"]));
+      }
+      typeSearch("");
+      await waitFor(() => expect(roads()).toEqual(["Jl. A", "Jl. B", "Jl. C"]));
+    },
+  );
+
   it("changes nothing when the sort sheet is dismissed", async () => {
     answer(prices);
     await openPage();

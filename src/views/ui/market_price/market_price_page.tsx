@@ -89,11 +89,19 @@ export function MarketPricePage() {
 
   const search = (changed: string) =>
     debouncer.run(() => {
-      const from = base.current ?? full;
       const query = changed.trim();
-      show(query === "" ? [...from] : searchMarketPrices(from, query));
-      prices.setIsFiltered(query !== "" || base.current !== null);
-      prices.setIsSearched(query !== "");
+      if (query === "") {
+        // An emptied box is no search at all: the full list comes back, and
+        // a sort or filter made within the search goes with it.
+        base.current = null;
+        show(full);
+        prices.setIsFiltered(false);
+        prices.setIsSearched(false);
+        return;
+      }
+      show(searchMarketPrices(base.current ?? full, query));
+      prices.setIsFiltered(true);
+      prices.setIsSearched(true);
     });
 
   const clearAll = () => {

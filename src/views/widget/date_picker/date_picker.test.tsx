@@ -10,7 +10,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FloatingSheetHost } from "@/views/widget/floating_modal";
 
 import { DatePickerDialog, showDatePicker } from "./date_picker";
-import { monthGrid, widenedWindow } from "./date_picker_window";
+import { clampedWindow, monthGrid } from "./date_picker_window";
 
 afterEach(async () => {
   for (const modal of document.querySelectorAll<HTMLIonModalElement>(
@@ -24,20 +24,24 @@ afterEach(async () => {
 const day = (label: string) => screen.getByRole("button", { name: label });
 
 describe("the picker's window", () => {
-  it("widens to take in an initial date outside it, at midnight", () => {
-    const window = widenedWindow({
+  it("moves an initial date outside it to its nearer end, at midnight", () => {
+    const window = clampedWindow({
       initialDate: new Date(2025, 5, 10, 15, 30),
       firstDate: new Date(2024, 0, 1),
       lastDate: new Date(2025, 2, 4, 9),
     });
     expect(window).toEqual({
-      initialDate: new Date(2025, 5, 10),
+      initialDate: new Date(2025, 2, 4),
       firstDate: new Date(2024, 0, 1),
-      lastDate: new Date(2025, 5, 10),
+      lastDate: new Date(2025, 2, 4),
     });
     expect(
-      widenedWindow({ ...window, initialDate: new Date(1999, 0, 2) }).firstDate,
-    ).toEqual(new Date(1999, 0, 2));
+      clampedWindow({ ...window, initialDate: new Date(1999, 0, 2) }),
+    ).toEqual({ ...window, initialDate: new Date(2024, 0, 1) });
+    expect(
+      clampedWindow({ ...window, initialDate: new Date(2024, 6, 8, 23) })
+        .initialDate,
+    ).toEqual(new Date(2024, 6, 8));
   });
 
   it("lays a month out in weeks from Sunday", () => {
@@ -77,6 +81,26 @@ describe("DatePickerDialog", () => {
     expect(day("16 July 2024")).toBeEnabled();
     expect(day("17 July 2024")).toBeDisabled();
     expect(day("Next month")).toBeDisabled();
+  });
+
+  it("keeps its window when it is opened on a day before it, and opens on its first day", () => {
+    const onClose = vi.fn();
+    render(
+      <DatePickerDialog
+        initialDate={new Date(2026, 11, 27)}
+        firstDate={new Date(2027, 1, 16)}
+        lastDate={new Date(2027, 7, 15)}
+        onClose={onClose}
+      />,
+    );
+    expect(
+      screen.getByRole("grid", { name: "February 2027" }),
+    ).toBeInTheDocument();
+    expect(day("16 February 2027")).toHaveAttribute("aria-pressed", "true");
+    expect(day("15 February 2027")).toBeDisabled();
+    expect(day("Previous month")).toBeDisabled();
+    fireEvent.click(screen.getByText("OK"));
+    expect(onClose).toHaveBeenLastCalledWith(new Date(2027, 1, 16));
   });
 
   it("answers the tapped day with OK and nothing with Cancel", () => {

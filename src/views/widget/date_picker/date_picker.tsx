@@ -8,11 +8,11 @@ import { overlays } from "@/utils/overlays";
 import { drawInHost } from "@/views/widget/floating_modal";
 
 import {
+  clampedWindow,
   type DatePickerWindow,
   monthGrid,
   monthIndex,
   sameDay,
-  widenedWindow,
 } from "./date_picker_window";
 
 export interface DatePickerOptions extends DatePickerWindow {
@@ -35,7 +35,7 @@ export function DatePickerDialog({
   ...window
 }: DatePickerDialogProps) {
   const [{ initialDate, firstDate, lastDate }] = useState(() =>
-    widenedWindow(window),
+    clampedWindow(window),
   );
   const [chosen, setChosen] = useState(initialDate);
   const [shown, setShown] = useState({

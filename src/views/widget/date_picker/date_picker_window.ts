@@ -11,17 +11,18 @@ export function dayOf(date: Date): Date {
 }
 
 /**
- * The window as days. An initial date outside it (a date kept from earlier,
- * say) widens the window to take it in, so the picker can show it chosen.
+ * The window as days, with the initial date moved into it (to its nearer
+ * end) when it lies outside: the window is what the caller allows, so it
+ * holds even when today or a date kept from earlier is outside it.
  */
-export function widenedWindow(window: DatePickerWindow): DatePickerWindow {
-  const initialDate = dayOf(window.initialDate);
+export function clampedWindow(window: DatePickerWindow): DatePickerWindow {
   const first = dayOf(window.firstDate);
   const last = dayOf(window.lastDate);
+  const initial = dayOf(window.initialDate);
   return {
-    initialDate,
-    firstDate: initialDate < first ? initialDate : first,
-    lastDate: initialDate > last ? initialDate : last,
+    initialDate: initial < first ? first : initial > last ? last : initial,
+    firstDate: first,
+    lastDate: last,
   };
 }
 

@@ -49,6 +49,7 @@ export function DetailCarousel({
               imageUrl={photo.url}
               fit="cover"
               watermarkFlag={photo.watermarkFlag}
+              first={index === 0}
               showErrorText
               showWatermark
               asBackground

@@ -112,8 +112,18 @@ export function CardPhoto({
   );
 }
 
-/** A picture filling its tile: a spinner while it loads, the error picture when it fails. */
-export function TilePicture({ link }: { link: string | null | undefined }) {
+/**
+ * A picture filling its tile: a spinner while it loads, the error picture
+ * when it fails. A `first` picture, the largest the home shows at once, is
+ * fetched at once and before the others.
+ */
+export function TilePicture({
+  link,
+  first = false,
+}: {
+  link: string | null | undefined;
+  first?: boolean;
+}) {
   const [state, setState] = useState<{ link: typeof link; load: string }>({
     link,
     load: "loading",
@@ -134,7 +144,8 @@ export function TilePicture({ link }: { link: string | null | undefined }) {
         className="home-fill"
         src={link ?? ""}
         alt=""
-        loading="lazy"
+        loading={first ? "eager" : "lazy"}
+        fetchPriority={first ? "high" : undefined}
         decoding="async"
         data-testid="home-tile-picture"
         style={{ opacity: load === "loaded" ? 1 : 0 }}

@@ -198,6 +198,25 @@ describe("the strips", () => {
     expect(within(first).getByTestId("home-error-picture")).toBeInTheDocument();
   });
 
+  it("fetches the first hot project's picture at once and first, the others when near", async () => {
+    const projects = [12, 13, 14].map(
+      (projectId) =>
+        new Project({ projectId, image: `https://x.test/${projectId}.jpg` }),
+    );
+    await strip(<ListHotProject />, { projects });
+    const pictures = screen.getAllByTestId("home-tile-picture");
+    expect(
+      pictures.map((picture) => [
+        picture.getAttribute("loading"),
+        picture.getAttribute("fetchpriority"),
+      ]),
+    ).toEqual([
+      ["eager", "high"],
+      ["lazy", null],
+      ["lazy", null],
+    ]);
+  });
+
   it("sends a guest tapping a hot project to sign in, carrying the project", async () => {
     const project = new Project({ projectId: 12, projectType: "Local" });
     await strip(<ListHotProject />, { projects: [project] }, "guest");

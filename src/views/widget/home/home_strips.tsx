@@ -86,6 +86,7 @@ export function ListHotProject() {
           location={tileText(project.projectLocation)}
           image={project.image}
           width={250}
+          first={index === 0}
           onTap={() =>
             gate(
               routePath(

@@ -12,6 +12,8 @@ export interface ItemHotProjectProps {
   image: string | null | undefined;
   width: number;
   onTap: Tap;
+  /** The strip's first card, whose picture the home shows largest. */
+  first?: boolean;
 }
 
 export function ItemHotProject({
@@ -20,6 +22,7 @@ export function ItemHotProject({
   image,
   width,
   onTap,
+  first = false,
 }: ItemHotProjectProps) {
   return (
     <Tappable
@@ -28,7 +31,7 @@ export function ItemHotProject({
       width={width}
       testId="item-hot-project"
     >
-      <TilePicture link={image} />
+      <TilePicture link={image} first={first} />
       <div className="home-hot-band" style={{ padding: `${h(6)} ${w(10)}` }}>
         <Line className="home-bold" testId="item-title">
           {name}

@@ -38,6 +38,8 @@ export interface ItemSearchProps {
   onAgentClick: () => void;
   /** The heart, built by the result view for this row. */
   heart: ReactNode;
+  /** The list's first card, whose photo is fetched at once and first. */
+  first?: boolean;
 }
 
 const grey = "var(--app-grey-600)";
@@ -46,9 +48,11 @@ const grey = "var(--app-grey-600)";
 function ListingPhoto({
   address,
   watermarkFlag,
+  first = false,
 }: {
   address: string | null;
   watermarkFlag: number | null;
+  first?: boolean;
 }) {
   if (address === null)
     return (
@@ -65,6 +69,7 @@ function ListingPhoto({
       asBackground
       showWatermark
       watermarkFlag={watermarkFlag ?? 1}
+      first={first}
     />
   );
 }
@@ -188,18 +193,24 @@ export function CardHead({
   type,
   city,
   pinClassName,
+  first = false,
 }: {
   photo: string | null;
   watermarkFlag: number | null;
   type: string;
   city: string;
+  first?: boolean;
   /** Colours the pin; the app's primary colour without it. */
   pinClassName?: string;
 }) {
   return (
     <>
       <div className="item-search-photo" style={{ height: h(200) }}>
-        <ListingPhoto address={photo} watermarkFlag={watermarkFlag} />
+        <ListingPhoto
+          address={photo}
+          watermarkFlag={watermarkFlag}
+          first={first}
+        />
       </div>
       <div className="item-search-row" style={{ gap: w(8) }}>
         <Text
@@ -237,6 +248,7 @@ export function ItemSearch({
   onClick,
   onAgentClick,
   heart,
+  first = false,
 }: ItemSearchProps) {
   return (
     <article
@@ -250,6 +262,7 @@ export function ItemSearch({
         watermarkFlag={row.watermarkFlag}
         type={typeText(row)}
         city={cityText(row)}
+        first={first}
       />
       <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
         {addressText(row)}

@@ -3,7 +3,7 @@ import "./item_search.css";
 import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
 import { err, ok } from "neverthrow";
-import { memo, type MouseEvent, useMemo } from "react";
+import { memo, type MouseEvent, useCallback, useMemo } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -62,6 +62,29 @@ function useCardActions(): CardActions {
   );
 }
 
+// The first row of each id in an accumulated list, made once per list: every
+// heart reads its flag at each change of the search, and a search over all
+// rows per heart grew with the square of the list.
+const firstRows = new WeakMap<
+  readonly ListingItem[],
+  Map<ListingItem["secondaryId"], ListingItem>
+>();
+
+function firstRowWithId(
+  rows: readonly ListingItem[],
+  id: ListingItem["secondaryId"],
+): ListingItem | undefined {
+  let index = firstRows.get(rows);
+  if (index === undefined) {
+    index = new Map();
+    for (const listed of rows) {
+      if (!index.has(listed.secondaryId)) index.set(listed.secondaryId, listed);
+    }
+    firstRows.set(rows, index);
+  }
+  return index.get(id);
+}
+
 /**
  * The row's heart. It reads the flag of the first accumulated row with the
  * same id (a listing can come twice), so a change shows on every copy, and
@@ -70,11 +93,7 @@ function useCardActions(): CardActions {
 export function ListingHeart({ row }: { row: ListingItem }) {
   const notifier = useSearchListingHolder();
   const favorite = useSearchListing((search) =>
-    isFavorite(
-      search.allListItem.find(
-        (listed) => listed.secondaryId === row.secondaryId,
-      ) ?? row,
-    ),
+    isFavorite(firstRowWithId(search.allListItem, row.secondaryId) ?? row),
   );
 
   const toggle = useFavoriteToggle({
@@ -117,13 +136,16 @@ export function ListingHeart({ row }: { row: ListingItem }) {
 const ListCard = memo(function ListCard({
   row,
   actions,
+  first,
 }: {
   row: ListingItem;
   actions: CardActions;
+  first: boolean;
 }) {
   return (
     <ItemSearch
       row={row}
+      first={first}
       onClick={() => actions.onClick(row)}
       onAgentClick={() => actions.onAgentClick(row)}
       heart={<ListingHeart row={row} />}
@@ -154,11 +176,17 @@ const listCardHeight = 379;
 /** The search result as a list of wide cards. */
 export function ListingListView({ pagingController }: ListingViewProps) {
   const actions = useCardActions();
+  const card = useCallback(
+    (row: ListingItem, index: number) => (
+      <ListCard row={row} actions={actions} first={index === 0} />
+    ),
+    [actions],
+  );
   return (
     <InfinitePaging
       pagingController={pagingController}
       rowHeight={listCardHeight}
-      itemBuilder={(row) => <ListCard row={row} actions={actions} />}
+      itemBuilder={card}
     />
   );
 }
@@ -173,12 +201,16 @@ export const listingGridLayout = {
 /** The search result as a two-column grid of narrow cards. */
 export function ListingGridView({ pagingController }: ListingViewProps) {
   const actions = useCardActions();
+  const card = useCallback(
+    (row: ListingItem) => <GridCard row={row} actions={actions} />,
+    [actions],
+  );
   return (
     <InfinitePaging
       pagingController={pagingController}
       isGrid
       gridLayout={listingGridLayout}
-      itemBuilder={(row) => <GridCard row={row} actions={actions} />}
+      itemBuilder={card}
     />
   );
 }

@@ -5,7 +5,7 @@ import {
   useProvinces,
   useProvincesHolder,
 } from "@/hooks/app_holders";
-import type { ProvinceCityLists } from "@/views/widget/type_ahead/province_city_suggestions";
+import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
 
 const emptyListMessages = {
   province: "No province found",
@@ -28,15 +28,13 @@ export function useBasicInfoLists() {
   const provinces = useProvincesHolder();
   const certificates = useCertificatesHolder();
   const provinceResult = useProvinces((holder) => holder.resultState);
-  const provinceList = useProvinces((holder) => holder.listProvince);
-  const cities = useProvinces((holder) => holder.listCity);
-  const allCities = useProvinces((holder) => holder.listAllCity);
+  const places = useProvinceCityLists();
   const provinceMessage = useProvinces((holder) => holder.message);
   const certificateResult = useCertificates((holder) => holder.resultState);
   const certificateList = useCertificates((holder) => holder.certificateList);
   const certificateMessage = useCertificates((holder) => holder.message);
 
-  const provinceState = listState(provinceResult, provinceList.length);
+  const provinceState = listState(provinceResult, places.provinces.length);
   const certificateState = listState(certificateResult, certificateList.length);
   const state =
     provinceState === ResultState.Loading ||
@@ -54,11 +52,6 @@ export function useBasicInfoLists() {
     : certificateState === ResultState.NoData
       ? emptyListMessages.certificate
       : certificateMessage;
-  const places: ProvinceCityLists = {
-    provinces: provinceList,
-    cities,
-    allCities,
-  };
 
   return {
     state,
