@@ -1,9 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { addDays, format } from "date-fns";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { CreateOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
 
+import { resetBackofficeState } from "../state";
+
 const api = ApiService.instance();
+
+/** The stand-in as it starts on `day`: its samples are dated by that day. */
+function startBackofficeOn(day: Date): void {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(day);
+  resetBackofficeState();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("the stand-in's co-broke offers", () => {
   it("answers a new offer with its agent's own picture, as the sample offers carry", async () => {
@@ -49,6 +63,7 @@ describe("the stand-in's sample offer and its applications", () => {
     });
 
   it("holds one application per status, named as the sample answer names them, in the documented date form", async () => {
+    startBackofficeOn(new Date(2027, 2, 15, 12));
     expect(await applicants()).toEqual([
       [1199, "Rina Wulandari", "TamRive Summarecon Bekasi", "Pending"],
       [1187, "Agus Hidayat", "TamRive Dago Bandung", "Approved"],
@@ -56,7 +71,13 @@ describe("the stand-in's sample offer and its applications", () => {
     ]);
     const [first] =
       (await api.fetchListApprovalChope("3157", "12", "731")).result ?? [];
-    expect(first.daterequest).toBe("Dec 20 2026 04:45:00:000PM");
+    expect(first.daterequest).toBe("Mar 14 2027 04:45:00:000PM");
+    const [, accepted, rejected] =
+      (await api.fetchListApprovalChope("3157", "12", "731")).result ?? [];
+    expect([accepted.chopeRespondDate, rejected.chopeRespondDate]).toEqual([
+      "2027-02-28 08:00:00",
+      "2027-02-25 13:30:00",
+    ]);
   });
 
   it("moves an accepted application and counts it on the offer, and a rejected one back out of the count", async () => {
@@ -97,4 +118,44 @@ describe("the stand-in's sample offer and its applications", () => {
       (await api.fetchListApprovalChope("3157", "12", "731")).result,
     ).toBeNull();
   });
+});
+
+describe("the stand-in's sample offers, on any day", () => {
+  const dayStamp = (day: Date) =>
+    format(day, "MMM dd yyyy") + " 12:00:00:000AM";
+  const days = async (chopeid: number, own: boolean) => {
+    const offers = own
+      ? (await api.fetchMyChope("12", "3157")).result
+      : (await api.fetchFindChope()).result;
+    const offer = offers?.find((o) => o.chopeid === chopeid);
+    return offer && [offer.datestartchope, offer.dateendchope];
+  };
+
+  it.each([0, 100])(
+    "runs offer 731 around today and keeps the demo agent's offer ended ten days ago, %i days from now",
+    async (ahead) => {
+      const today = addDays(new Date(), ahead);
+      startBackofficeOn(today);
+      const market = (await api.fetchFindChope()).result ?? [];
+      expect(market.map((o) => o.chopeid)).toEqual([731, 744, 752, 748]);
+      // The sample periods keep their length: 1 Dec to 31 Jan around 21 Dec.
+      expect(await days(731, false)).toEqual([
+        dayStamp(addDays(today, -20)),
+        dayStamp(addDays(today, 41)),
+      ]);
+      expect(await days(748, false)).toEqual([
+        dayStamp(today),
+        dayStamp(addDays(today, 60)),
+      ]);
+      expect(await days(749, true)).toEqual([
+        dayStamp(addDays(today, -70)),
+        dayStamp(addDays(today, -10)),
+      ]);
+      const [newest] =
+        (await api.fetchListApprovalChope("3157", "12", "731")).result ?? [];
+      expect(newest.daterequest).toBe(
+        format(addDays(today, -1), "MMM dd yyyy") + " 04:45:00:000PM",
+      );
+    },
+  );
 });

@@ -16,7 +16,13 @@ import { agentByNik, agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { listingRow } from "./listing_rows";
 import { getOperation, postOperation } from "./operation";
-import { documentedStamp, serverDate, serverNow } from "./server_time";
+import {
+  daysSinceSamples,
+  documentedStamp,
+  movedSampleDate,
+  serverDate,
+  serverNow,
+} from "./server_time";
 
 type Status = "Pending" | "Approved" | "Rejected";
 
@@ -134,8 +140,33 @@ function documentedDay(value: unknown): unknown {
   return isValid(day) ? format(day, "MMM dd yyyy") + " 12:00:00:000AM" : value;
 }
 
-/** The family's memory as the sample answers leave it. */
+/** Every day a sample offer carries, whatever form it is written in. */
+const sampleOfferDateKeys = [
+  ...offerDateKeys,
+  "date_created",
+  "date_modified",
+  "daterequest",
+  "chope_respond_date",
+] as const;
+
+/** A sample offer with its days moved to stand around today. */
+function datedSampleOffer<T extends Record<string, unknown>>(
+  row: T,
+  days: number,
+): T {
+  const dated: Record<string, unknown> = structuredClone(row);
+  for (const key of sampleOfferDateKeys)
+    dated[key] = movedSampleDate(dated[key], days);
+  return dated as T;
+}
+
+/**
+ * The family's memory as the sample answers leave it, their days moved to
+ * stand around today: the sample offers are open now, their applications
+ * came in over the last weeks.
+ */
 function freshCoBrokeState() {
+  const days = daysSinceSamples();
   const s = {
     offers: [] as Offer[],
     applications: [] as Application[],
@@ -143,7 +174,7 @@ function freshCoBrokeState() {
     nextRequestId: 0,
   };
   s.offers = openOffers.result.map((row) => ({
-    ...structuredClone(row),
+    ...datedSampleOffer(row, days),
     ownerId: agentByNik(row.agent_nik)?.agentid ?? 0,
   }));
   s.offers.push(openOfferOfAgus(), endedOfferOfDemoAgent());
@@ -157,8 +188,8 @@ function freshCoBrokeState() {
       agentnik: a.agentnik,
       typelisting: a.typelisting,
       status: a.approval_status as Status,
-      daterequest: a.daterequest,
-      respondDate: a.chope_respond_date,
+      daterequest: movedSampleDate(a.daterequest, days),
+      respondDate: movedSampleDate(a.chope_respond_date, days),
       shown: { actname: a.actname, branch: a.branch, photoid: a.photoid },
     })),
     ...ownApplications.result.map((a) => ({
@@ -169,8 +200,8 @@ function freshCoBrokeState() {
       agentnik: budi.nik,
       typelisting: a.listing.toLowerCase(),
       status: a.chope_status as Status,
-      daterequest: a.daterequest,
-      respondDate: a.chope_respond_date,
+      daterequest: movedSampleDate(a.daterequest, days),
+      respondDate: movedSampleDate(a.chope_respond_date, days),
     })),
   ];
   s.nextOfferId = Math.max(...s.offers.map((o) => o.chopeid)) + 1;

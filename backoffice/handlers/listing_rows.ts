@@ -4,6 +4,7 @@ import coBrokeOffers from "../fixtures/searchchope.json";
 import searchPage from "../fixtures/searchlisting_withpagenation.json";
 import { type ListingRow, listings } from "../listing_catalogue";
 import { agentByNik } from "./agent_cards";
+import { daysSinceSamples, movedSampleDate } from "./server_time";
 
 type Row = Record<string, unknown>;
 
@@ -55,7 +56,12 @@ export function listingRow(secondaryId: number): Row {
     knownRows.find((row) => row.secondary_id === secondaryId);
   const row: Row = { number: secondaryId, secondary_id: secondaryId };
   if (!found) return row;
-  for (const key of listingKeys) if (key in found) row[key] = found[key];
+  // The sample offers' listings are dated as the offers are: around today.
+  const days = coBrokeOffers.result.some((offer) => offer === found)
+    ? daysSinceSamples()
+    : 0;
+  for (const key of listingKeys)
+    if (key in found) row[key] = movedSampleDate(found[key], days);
   return row;
 }
 

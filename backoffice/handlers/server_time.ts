@@ -1,4 +1,10 @@
-import { format, isValid, parse } from "date-fns";
+import {
+  addDays,
+  differenceInCalendarDays,
+  format,
+  isValid,
+  parse,
+} from "date-fns";
 
 const stampPattern = "yyyy-MM-dd HH:mm:ss";
 
@@ -38,4 +44,28 @@ export function dayStamp(day: Date): string {
 export function editorDayStamp(text: string | undefined): string {
   const day = parse(text ?? "", "yyyy/MM/dd", new Date());
   return text && isValid(day) ? dayStamp(day) : "";
+}
+
+/**
+ * The day the fixed sample answers were written as of. A family that starts
+ * from them moves their days by the days since, so an offer that ran around
+ * that day runs around today and one that ended before it has ended as long.
+ */
+const samplesWrittenOn = new Date(2026, 11, 21);
+
+/** How far the fixed samples' days move to stand around `today`. */
+export function daysSinceSamples(today: Date = new Date()): number {
+  return differenceInCalendarDays(today, samplesWrittenOn);
+}
+
+/**
+ * A sample's date moved by `days`, in its own form: every form the answers
+ * carry starts "yyyy-MM-dd" (a time, "T" and an offset may follow, and stay).
+ * Anything else is left as it is.
+ */
+export function movedSampleDate<T>(value: T, days: number): T {
+  if (typeof value !== "string") return value;
+  const day = parse(value.slice(0, 10), "yyyy-MM-dd", new Date());
+  if (!isValid(day)) return value;
+  return (format(addDays(day, days), "yyyy-MM-dd") + value.slice(10)) as T;
 }

@@ -1,5 +1,6 @@
+import { resetBackofficeState } from "@backoffice/state";
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ApprovalType } from "@/enum/approval_chope_type";
 import {
@@ -286,6 +287,16 @@ describe("co-broke operations", () => {
 });
 
 describe("the stand-in co-broke market", () => {
+  // A day inside the new offer's period; the samples are dated by it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2027, 0, 10, 9));
+    resetBackofficeState();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("lists an opened offer with its listing, among the agent's own", async () => {
     await api.fetchCreateCoListing(newOffer);
     const mine = (await api.fetchMyChope("12", "3157")).result ?? [];
@@ -380,16 +391,14 @@ describe("the stand-in co-broke market", () => {
     );
     const own = (await api.fetchPersonalChopeRequest("3157", "12")).result;
     const dates = own?.map((a) => a.daterequest) ?? [];
-    expect(dates.slice(0, 2)).toEqual([
-      "Dec 12 2026 10:30:00:000AM",
-      "Dec 20 2026 02:05:00:000PM",
+    expect(dates).toEqual([
+      "Jan 01 2027 10:30:00:000AM",
+      "Jan 09 2027 02:05:00:000PM",
+      "Jan 10 2027 09:00:00:000AM",
     ]);
-    expect(dates[2]).toMatch(
-      /^[A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}:000[AP]M$/,
-    );
     const applicants = await api.fetchListApprovalChope("3157", "12", "731");
     expect(applicants.result?.[0].daterequest).toBe(
-      "Dec 20 2026 04:45:00:000PM",
+      "Jan 09 2027 04:45:00:000PM",
     );
   });
 

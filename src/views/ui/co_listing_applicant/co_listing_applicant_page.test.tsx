@@ -1,8 +1,10 @@
 import { failOperation } from "@backoffice/failures";
 import { postOperation } from "@backoffice/handlers/operation";
+import { daysSinceSamples } from "@backoffice/handlers/server_time";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { addDays, format } from "date-fns";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { MyChopeResult } from "@/model/my_chope_response";
@@ -92,8 +94,11 @@ describe("the applicants of a co-broke offer", { timeout: 20_000 }, () => {
     expect(screen.getByTestId("co-applicant-address")).toHaveTextContent(
       "Jl. Boulevard Bukit Gading Raya No. 18",
     );
+    // The sample's 1 Dec - 31 Jan, dated as the stand-in dates it today.
+    const shownDay = (day: Date) =>
+      format(addDays(day, daysSinceSamples()), "dd MMM yyyy");
     expect(screen.getByTestId("co-applicant-window")).toHaveTextContent(
-      "01 Dec 2026 - 31 Jan 2027",
+      `${shownDay(new Date(2026, 11, 1))} - ${shownDay(new Date(2027, 0, 31))}`,
     );
     expect(screen.getByTestId("co-applicant-recruited")).toHaveTextContent(
       "1/3 agents has been recruited",
