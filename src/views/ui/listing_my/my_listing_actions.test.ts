@@ -11,11 +11,8 @@ import { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { tabText } from "@/views/widget/listing/custom_tab";
 
-import {
-  approvedView,
-  MyListingActions,
-  settledPage,
-} from "./my_listing_actions";
+import { MyListingActions } from "./my_listing_actions";
+import { approvedView, settledPage } from "./my_listing_tab_lists";
 
 const slides = [1, 2, 3, 4];
 

@@ -14,7 +14,7 @@ import {
   FilterMyOpenHouse,
 } from "@/views/widget/listing/filter_my_listing";
 
-import { MyListingTab } from "./my_listing_actions";
+import { MyListingTab } from "./my_listing_tab_lists";
 
 /** The filter sheet of a tab, opened with what the tab hands it. */
 export function filterSheetOf(

@@ -21,14 +21,14 @@ import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { TemplatePage } from "@/views/widget/template_page";
 
+import { MyListingActions } from "./my_listing_actions";
+import { filterSheetOf } from "./my_listing_filter_sheets";
 import {
-  MyListingActions,
   MyListingTab,
   settledPage,
   sortChoicesOf,
   type TabSheetResult,
-} from "./my_listing_actions";
-import { filterSheetOf } from "./my_listing_filter_sheets";
+} from "./my_listing_tab_lists";
 import {
   AllListingTab,
   ApprovedCoBrokeTab,

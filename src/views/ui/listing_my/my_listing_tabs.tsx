@@ -19,7 +19,7 @@ import {
   type MyListingTab,
   myListingTabs,
   shownList,
-} from "./my_listing_actions";
+} from "./my_listing_tab_lists";
 
 const titles: Record<MyListingTab, string> = {
   0: "All",
