@@ -16,7 +16,12 @@ import { backofficeState } from "../state";
 import { agentCard } from "./agent_cards";
 import { wholeField } from "./form_numbers";
 import { getOperation, postOperation } from "./operation";
-import { documentedStamp, serverNow } from "./server_time";
+import {
+  daysSinceSamples,
+  documentedStamp,
+  movedSampleDate,
+  serverNow,
+} from "./server_time";
 
 type Row = Record<string, unknown>;
 type Fields = Record<string, string>;
@@ -396,8 +401,12 @@ function pendingOnSecondRequest(): Application {
   };
 }
 
-/** The family's memory as the sample answers leave it. */
+/**
+ * The family's memory as the sample answers leave it, their days moved to
+ * stand around today: requests and sales posted over the last weeks.
+ */
 function freshBuyerOwnerSaleState() {
+  const days = daysSinceSamples();
   const s = {
     requests: [] as BuyerRequest[],
     nextRequestId: 0,
@@ -406,12 +415,19 @@ function freshBuyerOwnerSaleState() {
     nextSaleId: 0,
     nextApplicationId: 0,
   };
-  s.requests = structuredClone(buyerRequests.result);
+  s.requests = buyerRequests.result.map((request) => ({
+    ...structuredClone(request),
+    dateinput: movedSampleDate(request.dateinput, days),
+  }));
   s.nextRequestId = Math.max(...s.requests.map((r) => r.BRid)) + 1;
-  s.sales = structuredClone(ownSales.result);
+  s.sales = ownSales.result.map((sale) => ({
+    ...structuredClone(sale),
+    date_created: movedSampleDate(sale.date_created, days),
+  }));
   s.applications = applicationList.result.map((row) => {
     const own: Row = { FSBO_id: row.FSBO_id };
     for (const key of applicationKeys) own[key] = row[key];
+    own.daterequest = movedSampleDate(row.daterequest, days);
     return own as Application;
   });
   s.applications.push(pendingOnSecondRequest());

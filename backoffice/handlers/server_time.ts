@@ -7,6 +7,7 @@ import {
 } from "date-fns";
 
 const stampPattern = "yyyy-MM-dd HH:mm:ss";
+const documentedPattern = "MMM dd yyyy hh:mm:ss:SSSa";
 
 /** The back office's own time stamps, as its answers carry them. */
 export function serverNow(): string {
@@ -32,7 +33,7 @@ export function serverDate(appDate: string | undefined): string | null {
 export function documentedStamp(stamp: string | null): string | null {
   if (stamp === null) return null;
   const time = parse(stamp, stampPattern, new Date());
-  return isValid(time) ? format(time, "MMM dd yyyy hh:mm:ss:SSSa") : stamp;
+  return isValid(time) ? format(time, documentedPattern) : stamp;
 }
 
 /** A day in the form of "agreement_date" and "expired_date": "Mar 31 2026 12:00:00:000AM". */
@@ -59,13 +60,16 @@ export function daysSinceSamples(today: Date = new Date()): number {
 }
 
 /**
- * A sample's date moved by `days`, in its own form: every form the answers
- * carry starts "yyyy-MM-dd" (a time, "T" and an offset may follow, and stay).
- * Anything else is left as it is.
+ * A sample's date moved by `days`, in its own form: one starting "yyyy-MM-dd"
+ * (a time, "T" and an offset may follow, and stay) or the documented stamp
+ * "Dec 05 2026 02:30:00:000PM". Anything else is left as it is.
  */
 export function movedSampleDate<T>(value: T, days: number): T {
   if (typeof value !== "string") return value;
   const day = parse(value.slice(0, 10), "yyyy-MM-dd", new Date());
-  if (!isValid(day)) return value;
-  return (format(addDays(day, days), "yyyy-MM-dd") + value.slice(10)) as T;
+  if (isValid(day))
+    return (format(addDays(day, days), "yyyy-MM-dd") + value.slice(10)) as T;
+  const stamp = parse(value, documentedPattern, new Date());
+  if (!isValid(stamp)) return value;
+  return format(addDays(stamp, days), documentedPattern) as T;
 }

@@ -1,5 +1,6 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
 import { getOperation, postOperation } from "@backoffice/handlers/operation";
+import { daysSinceSamples } from "@backoffice/handlers/server_time";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import {
@@ -9,6 +10,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
+import { addDays, format } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
@@ -84,8 +86,9 @@ describe("the buyer request list", { timeout: 20_000 }, () => {
     expect(requestsTo(allPath)).toHaveLength(1);
     expect(requestsTo(minePath)).toHaveLength(0);
     const first = within(cards()[1]);
+    // The sample's 14 Dec 2026, dated as the stand-in dates it today.
     expect(first.getByTestId("buyer-item-date")).toHaveTextContent(
-      "14-12-2026",
+      format(addDays(new Date(2026, 11, 14), daysSinceSamples()), "dd-MM-yyyy"),
     );
     expect(first.getByTestId("buyer-item-place")).toHaveTextContent(
       "BandungRumah",
