@@ -46,12 +46,10 @@ export async function renderScreen(
   // The holders' use cases come from the registry, as after the app's start-up.
   setupLocator();
 
-  // Route data cannot travel in the address, so a page given data starts on
-  // the empty page and is opened from there with it, as another page would
-  // open it; it never draws (nor loads) without its data first.
-  window.history.replaceState(null, "", data === undefined ? path : "/coba");
+  window.history.replaceState(null, "", path);
   const user = userEvent.setup();
   const view = render(<AppWidget />);
+  // Route data cannot travel in the address, so a page given data is reopened with it.
   if (data !== undefined) {
     // The promise settles only when the page closes, so it is not awaited.
     await act(async () => {

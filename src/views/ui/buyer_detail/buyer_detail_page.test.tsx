@@ -2,7 +2,13 @@ import { clearFailures, failOperation } from "@backoffice/failures";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
@@ -102,7 +108,13 @@ describe("the buyer request page", { timeout: 20_000 }, () => {
     ],
     ["an absent id for a path that is not a number", undefined, []],
   ])("loads with %s", async (_, data, fields) => {
-    await openDetail(data ? "/buyer-request/309" : "/buyer-request/abc", data);
+    if (data) {
+      // Opened from another page with its record, as the app opens it.
+      await renderScreen("/coba", { signedInAs: "agent" });
+      await screen.findByTestId("coba-page");
+      await act(async () => void appRouter.push("/buyer-request/309", data));
+      await screen.findByTestId("buyer-detail-page");
+    } else await openDetail("/buyer-request/abc");
     await waitFor(() => expect(loads()).toEqual([fields]));
   });
 
