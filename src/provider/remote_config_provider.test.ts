@@ -441,6 +441,18 @@ describe("loadAtStart", () => {
     });
   });
 
+  it("gives a main page the start's load while it runs, and a fresh one after it", async () => {
+    const { provider, remoteConfig } = setup(full);
+    const start = provider.loadAtStart();
+    expect(provider.loadForMainPage()).toBe(start);
+    await start;
+    expect(remoteConfig.fetchCount).toBe(1);
+    remoteConfig.values.share_listing = '{"agent":"l a","customer":"l c 2"}';
+    expect(await provider.loadForMainPage()).toBe(true);
+    expect(remoteConfig.fetchCount).toBe(2);
+    expect(provider.shareListingCustomer).toBe("l c 2");
+  });
+
   it("settles for the share texts only once its load has ended, failed or not", async () => {
     const { provider, remoteConfig } = setup(full);
     // Nothing started: a share chooses at once.

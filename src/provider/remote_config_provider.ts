@@ -182,7 +182,27 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
    * configuration was read.
    */
   loadAtStart(): Promise<boolean> {
-    this.startLoad ??= this.loadWithShareTexts();
+    return this.startLoad ?? this.beginLoad();
+  }
+
+  /**
+   * The main page's load: the start's own while it still runs, else a fresh
+   * one, so that a main page made later in the run (after a sign-in, or
+   * after a first page elsewhere) checks the values in force then.
+   */
+  loadForMainPage(): Promise<boolean> {
+    return this.loadRunning && this.startLoad
+      ? this.startLoad
+      : this.beginLoad();
+  }
+
+  private loadRunning = false;
+
+  private beginLoad(): Promise<boolean> {
+    this.loadRunning = true;
+    this.startLoad = this.loadWithShareTexts().finally(() => {
+      this.loadRunning = false;
+    });
     return this.startLoad;
   }
 

@@ -175,11 +175,12 @@ describe("after the first layout", () => {
       false,
     ],
     [
+      // The start's load failed and ended: the main page tries once more.
       "remote configuration failing",
       { signedInAs: "customer" },
       false,
       false,
-      ["load"],
+      ["load", "load"],
       true,
     ],
     ["a guest", { signedInAs: "guest" }, true, false, loaded, false],

@@ -115,7 +115,7 @@ export class MainStartup {
     const prefs = this.scope.read(PreferencesProvider);
     if (PlatformHelper.isMobilePhone) {
       // The share texts load with the configuration, before the checks.
-      if (await remoteConfig.loadAtStart()) {
+      if (await remoteConfig.loadForMainPage()) {
         if (await remoteConfig.isUpdateAvailable()) {
           void DataHelper.showVersionDialog().catch(
             logFailure("version dialog"),
