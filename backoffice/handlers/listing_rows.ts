@@ -38,6 +38,13 @@ const listingKeys = [
   "watermarkFlag",
 ] as const;
 
+const listingDateKeys = new Set<string>([
+  "agreement_date",
+  "expired_date",
+  "date_created",
+  "date_modified",
+]);
+
 const catalogueSample = searchPage.result.data_listing[0];
 
 const knownRows: readonly Row[] = [
@@ -61,7 +68,10 @@ export function listingRow(secondaryId: number): Row {
     ? daysSinceSamples()
     : 0;
   for (const key of listingKeys)
-    if (key in found) row[key] = movedSampleDate(found[key], days);
+    if (key in found)
+      row[key] = listingDateKeys.has(key)
+        ? movedSampleDate(found[key], days)
+        : found[key];
   return row;
 }
 
