@@ -197,6 +197,8 @@ describe("WebViewPage", () => {
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     act(() => browser.follow({ title: "Dua", url: `${news}/2` }));
     act(() => browser.follow({ title: "Tiga", url: `${news}/3` }));
+    // A back press comes after the page has drawn what it followed.
+    await waitFor(() => expect(titleLine()).toBe("Tiga"));
 
     pressBackButton();
     await waitFor(() => expect(titleLine()).toBe("Dua"));
