@@ -173,46 +173,46 @@ export class RemoteConfigProvider extends ChangeNotifier<RemoteConfigState> {
     return this.state.shareOpenHouseProjectCustomer;
   }
 
-  private startLoad: Promise<boolean> | null = null;
+  /** The latest load of the configuration and share texts, if any began. */
+  private latestLoad: Promise<boolean> | null = null;
+  /** That load while it still runs. */
+  private runningLoad: Promise<boolean> | null = null;
 
   /**
-   * The configuration and then the share texts, loaded once per run however
-   * often it is asked: the root view starts it, whatever the first page, and
-   * the main page's checks wait for the same load. True when the
-   * configuration was read.
+   * The configuration and then the share texts, loaded once at start however
+   * often it is asked: the root view starts it, whatever the first page.
+   * True when the configuration was read.
    */
   loadAtStart(): Promise<boolean> {
-    return this.startLoad ?? this.beginLoad();
+    return this.latestLoad ?? this.beginLoad();
   }
 
   /**
-   * The main page's load: the start's own while it still runs, else a fresh
-   * one, so that a main page made later in the run (after a sign-in, or
-   * after a first page elsewhere) checks the values in force then.
+   * The main page's load: the one still running (the start's, when the main
+   * page is the first page), else a fresh one, so that a main page made later
+   * in the run (after a sign-in, or after a first page elsewhere) checks the
+   * values in force then.
    */
   loadForMainPage(): Promise<boolean> {
-    return this.loadRunning && this.startLoad
-      ? this.startLoad
-      : this.beginLoad();
+    return this.runningLoad ?? this.beginLoad();
   }
 
-  private loadRunning = false;
-
   private beginLoad(): Promise<boolean> {
-    this.loadRunning = true;
-    this.startLoad = this.loadWithShareTexts().finally(() => {
-      this.loadRunning = false;
+    const load: Promise<boolean> = this.loadWithShareTexts().finally(() => {
+      if (this.runningLoad === load) this.runningLoad = null;
     });
-    return this.startLoad;
+    this.latestLoad = load;
+    this.runningLoad = load;
+    return load;
   }
 
   /**
-   * Settles once the start's load has ended, failed or not (at once when none
+   * Settles once the latest load has ended, failed or not (at once when none
    * began), so that a share text chooses between the remote and the built-in
    * template only then.
    */
   async startSettled(): Promise<void> {
-    await this.startLoad;
+    await this.latestLoad;
   }
 
   private async loadWithShareTexts(): Promise<boolean> {
