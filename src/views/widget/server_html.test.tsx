@@ -64,6 +64,21 @@ describe("ServerHtml links and style sheets", () => {
   });
 });
 
+describe("ServerHtml without onLink", () => {
+  it("follows no link, and lets the tap go on to what holds the text", () => {
+    const taps: string[] = [];
+    const { container } = render(
+      <div onClick={() => taps.push("card")}>
+        <ServerHtml html='Promo <a href="https://example.test/a">klik</a>' />
+      </div>,
+    );
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    container.querySelector("a")!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(taps).toEqual(["card"]);
+  });
+});
+
 describe("ServerHtml pictures", () => {
   const html =
     '<p>Foto <img src="https://example.test/a.png" onerror="alert(1)"> <a href="https://example.test/b"><img src="https://example.test/in-link.png"></a></p>';

@@ -31,7 +31,7 @@ export function sanitizeServerHtml(
 export interface ServerHtmlProps {
   html: string;
   className?: string;
-  /** Opens a tapped link the app's way; the page itself never navigates away. */
+  /** Opens a tapped link the app's way; a link never navigates the page away. */
   onLink?: (url: string) => void;
   /** Leaves the text's pictures out. */
   dropImages?: boolean;
@@ -70,9 +70,11 @@ export function ServerHtml({
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (!(event.target instanceof Element)) return;
     const anchor = event.target.closest("a[href]");
-    if (onLink && anchor && event.currentTarget.contains(anchor)) {
+    if (anchor && event.currentTarget.contains(anchor)) {
+      // Server text never navigates the app away; without `onLink` the tap
+      // goes on to what holds the text.
       event.preventDefault();
-      onLink(anchor.getAttribute("href") ?? "");
+      onLink?.(anchor.getAttribute("href") ?? "");
       return;
     }
     if (onImageTap && event.target instanceof HTMLImageElement)
@@ -82,7 +84,7 @@ export function ServerHtml({
     <div
       ref={box}
       className={className}
-      onClick={onLink || onImageTap ? onClick : undefined}
+      onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

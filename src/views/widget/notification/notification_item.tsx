@@ -14,11 +14,6 @@ export interface NotificationItemProps {
   onTap: () => void;
 }
 
-// A link in the two-line preview is part of the card: the tap goes on to the
-// card and opens the notification, where its links open (never in place of
-// the app).
-const opensTheCard = () => undefined;
-
 /** One notification as a card: picture, title, two lines of its body and its date; unread in blue. */
 export function NotificationItem({
   title,
@@ -66,7 +61,6 @@ export function NotificationItem({
           className="notification-item-body"
           html={html ?? "-"}
           dropImages
-          onLink={opensTheCard}
         />
         <span
           className="notification-item-date"
