@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import type { DemoHandle } from "@/demo/demo_handle";
 import type { SignedInAs } from "@/test/demo_accounts";
+import { pressBackButton } from "@/test/press_back";
 
 import { appUrl, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
@@ -100,24 +101,8 @@ export async function waitForDemo<A = undefined>(
  * highest priority first, each may pass it on.
  */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] =
-      [];
-    document.dispatchEvent(
-      new CustomEvent("ionBackButton", {
-        detail: {
-          register(priority: number, run: (next: () => void) => void) {
-            handlers.push({ priority, run });
-          },
-        },
-      }),
-    );
-    const next = () => {
-      handlers.sort((a, b) => b.priority - a.priority);
-      handlers.shift()?.run(next);
-    };
-    next();
-  });
+  // The component tests' press, run in the page (it needs nothing from outside).
+  await page.evaluate(`(${pressBackButton.toString()})()`);
 }
 
 /** The route of the one page on screen, or null while none or two show. */
