@@ -10,18 +10,22 @@ import { appColors } from "@/theme/app_styles";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import { shuffled } from "@/views/widget/filter_chip_order";
 import {
-  type NumberFieldState,
   OptionChipRow,
   pickOptions,
-  PinnedButton,
-  PinnedButtonBody,
+} from "@/views/widget/filter_chip_sections";
+import {
+  type NumberFieldState,
   RangePair,
-  SectionTitleRow,
-  shuffled,
   SingleNumberField,
   useNumberField,
-} from "@/views/widget/filter_sections";
+} from "@/views/widget/filter_number_fields";
+import { SectionTitleRow } from "@/views/widget/filter_section_title";
+import {
+  PinnedButton,
+  PinnedButtonBody,
+} from "@/views/widget/filter_sheet_frame";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
