@@ -1,21 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openHome, pushRoute, sentRequests } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openHome,
+  pushRoute,
+  sentRequests,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const openApp = (who: "customer" | "agent" = "customer") =>
-  openHome(browser, who);
+  openHome(browser(), who);
 
 describe("agents and offices", { timeout: 60_000 }, () => {
   it("lists the best agents and 29 others, and finds one by name", async () => {
