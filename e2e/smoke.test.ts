@@ -82,7 +82,7 @@ describe("the app in a phone-sized browser", () => {
   it("fetches the HTTP client's code with the app's, before the first page's code has come", async () => {
     const client = /\/http_client_setup-[\w-]+\.js$/;
     const clientPart = /\/transfer_timeouts-[\w-]+\.js$/;
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       prepare: async (fresh) => {
         // Each chunk waits until the next has been asked for: had the client
         // waited for the first page, or its shared part for the client's own
