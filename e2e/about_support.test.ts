@@ -1,26 +1,13 @@
-import { mkdirSync } from "node:fs";
-
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
-import { openHome } from "./demo_app";
+import { chromiumForFile, openHome } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openMenu(who: SignedInAs) {
-  const page = await openHome(browser, who);
+  const page = await openHome(browser(), who);
   await page.getByTestId("tab-Menu").click();
   return page;
 }

@@ -1,21 +1,29 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openHome, pushRoute, sentRequests } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openHome,
+  pushRoute,
+  sentRequests,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const openApp = (who: "customer" | "agent" = "customer") =>
-  openHome(browser, who);
+  openHome(browser(), who);
+
+/** Finds Rina Wulandari through the page's search and opens her profile. */
+async function openRinaBySearch(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  const search = page.getByTestId("full-screen-search");
+  await search.getByRole("searchbox").fill("rina wulandari");
+  const found = search.getByTestId("find-agent-item");
+  await expect.poll(() => found.count()).toBe(1);
+  await found.click();
+  await page.waitForURL("**/agent/summarecon/rina_wulandari");
+}
 
 describe("agents and offices", { timeout: 60_000 }, () => {
   it("lists the best agents and 29 others, and finds one by name", async () => {
@@ -34,13 +42,7 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     await expect.poll(() => cards.count()).toBe(4 + 29);
     expect((await searches()).slice(before)).toEqual(["", "0"]);
 
-    await page.getByRole("button", { name: "Search", exact: true }).click();
-    const search = page.getByTestId("full-screen-search");
-    await search.getByRole("searchbox").fill("rina wulandari");
-    const found = search.getByTestId("find-agent-item");
-    await expect.poll(() => found.count()).toBe(1);
-    await found.click();
-    await page.waitForURL("**/agent/summarecon/rina_wulandari");
+    await openRinaBySearch(page);
     await page.close();
   });
 
@@ -62,12 +64,13 @@ describe("agents and offices", { timeout: 60_000 }, () => {
   it("lets a customer search an agent's listings and write to him", async () => {
     const page = await openApp();
     await pushRoute(page, "/agent/find");
+    // The list shows 29 of the network's agents at random: the search finds her every time.
     await page
       .getByTestId("search-agent-page")
-      .getByText("Rina Wulandari")
+      .getByTestId("find-agent-item")
       .first()
-      .click();
-    await page.waitForURL("**/agent/summarecon/rina_wulandari");
+      .waitFor();
+    await openRinaBySearch(page);
     const profile = page.getByTestId("agent-detail-page");
     await profile.getByTestId("agent-name").waitFor();
     const cards = profile.getByTestId("item-listing");

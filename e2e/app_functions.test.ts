@@ -1,25 +1,12 @@
-import { mkdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
 
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumForFile, onDemo, openDemoApp } from "./demo_app";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp } from "./demo_app";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("the map marker picture", () => {
   it("is the marker asset stretched to 130 by 130", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const drawn = await onDemo(page, async (demo) => {
       const picture = document.createElement("img");
       picture.id = "marker";
@@ -73,7 +60,7 @@ describe("the map marker picture", () => {
 
 describe("the forced log-out dialog", () => {
   it("shows its texts, stays on a tap beside it and opens the sign-in page", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     await onDemo(page, (demo) => {
       void demo.showForceLogOutDialog();
     });
@@ -104,7 +91,7 @@ describe("overlays created from code", () => {
     ["toast", "ion-toast"],
     ["loading", "ion-loading"],
   ] as const)("%s registers %s and shows its text", async (kind, tag) => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     await onDemo(
       page,
       (demo, [kind]) => demo.presentOverlay(kind, `Made from code: ${kind}`),
@@ -123,7 +110,7 @@ describe("overlays created from code", () => {
 
 describe("a picked photo's cached copy", () => {
   it("is a JPEG shrunk no further than 1000 on its shorter side", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const cached = await onDemo(page, async (demo) => {
       // A camera-sized photo: 3000 by 2000, left half red, right half blue.
       const canvas = document.createElement("canvas");
@@ -170,7 +157,7 @@ describe("a picked photo's cached copy", () => {
   });
 
   it("turns a photo with an EXIF rotation upright and keeps no metadata", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const cached = await onDemo(page, async (demo) => {
       // Stored 300 by 200, left half red, right half blue, to be shown turned
       // a quarter clockwise (orientation 6): red on top.

@@ -1,22 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, pathAndQuery, pushRoute } from "./demo_app";
+import {
+  chromiumForFile,
+  openDemoApp,
+  pathAndQuery,
+  pushRoute,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** The main page, then `path` pushed over it, as a tap would open it. */
 async function pushed(path: string): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: "customer" });
+  const page = await openDemoApp(browser(), { signedInAs: "customer" });
   await pushRoute(page, path);
   return page;
 }

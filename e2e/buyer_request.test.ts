@@ -1,27 +1,18 @@
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, sentRequests } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp, sentRequests } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const createPath = "/zent/zentlisting/createpersonalbuyerrequest";
 const newTitle = "Cari villa di Lembang";
 
 /** The demo agent on the main page, then "Buyer Request" from the menu tab. */
 async function openBuyerList(): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: "agent" });
+  const page = await openDemoApp(browser(), { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByTestId("menu-row").getByText("Buyer Request").click();
   await page.getByTestId("buyer-list-page").waitFor();
@@ -121,7 +112,7 @@ describe("buyer requests", () => {
   });
 
   it("sends a customer who opens the list back", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "customer",
       path: "/buyer-request",
     });

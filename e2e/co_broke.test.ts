@@ -1,26 +1,17 @@
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, sentRequests } from "./demo_app";
+import { chromiumForFile, openDemoApp, sentRequests } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const applyPath = "/zent/zentlisting/requestchopelisting";
 
 /** The demo agent on the main page, then "Co-Broke" from the menu tab. */
 async function openCoBroke(): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: "agent" });
+  const page = await openDemoApp(browser(), { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByTestId("menu-row").getByText("Co-Broke").click();
   await page.getByTestId("co-listing-page").waitFor();

@@ -1,19 +1,15 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { formsSentTo, pressBack, visibleRoute } from "./demo_app";
+import {
+  chromiumForFile,
+  formsSentTo,
+  pressBack,
+  visibleRoute,
+} from "./demo_app";
 import { openMyListings } from "./my_listings";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** The demo agent's sample offer, on Jl. Boulevard Bukit Gading Raya. */
 const sampleAddress = "Bukit Gading";
@@ -58,7 +54,7 @@ describe(
   { timeout: 120_000 },
   () => {
     it("accepts an application, edits the offer and withdraws it", async () => {
-      const page = await openMyListings(browser);
+      const page = await openMyListings(browser());
 
       // Accept the pending application.
       let applicants = await openSampleOffer(page);

@@ -1,27 +1,18 @@
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { formsSentTo } from "./demo_app";
+import { chromiumForFile, formsSentTo } from "./demo_app";
 import { chooseListingAction, openMyListings } from "./my_listings";
 import { pullDown } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const offersSent = (page: Page) => formsSentTo(page, "/createchopelisting");
 
 describe("the co-broke offer editor", { timeout: 60_000 }, () => {
   it("opens an offer on an open listing with three agents and a window, and returns to the agent's listings", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     await chooseListingAction(page, 20101, "Open Co-Broke");
     const editor = page.getByTestId("open-co-listing-page");
     await editor.waitFor();

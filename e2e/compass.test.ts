@@ -1,26 +1,14 @@
-import { mkdirSync } from "node:fs";
-
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openMenu(who: SignedInAs): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: who });
+  const page = await openDemoApp(browser(), { signedInAs: who });
   await page.getByTestId("tab-Menu").click();
   return page;
 }

@@ -3,12 +3,13 @@
 // the route on screen). Every browser test opens the app through it.
 import type { ReceivedRequest } from "@backoffice/requests";
 import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 import type { DemoHandle } from "@/demo/demo_handle";
 import type { SignedInAs } from "@/test/demo_accounts";
 import { pressBackButton } from "@/test/press_back";
 
-import { appUrl, phonePage } from "./chromium";
+import { appUrl, launchChromium, phonePage } from "./chromium";
 import { seedSignedIn } from "./signed_in";
 
 export {
@@ -17,6 +18,26 @@ export {
   storedPreference,
 } from "./signed_in";
 export type { DemoHandle } from "@/demo/demo_handle";
+
+/**
+ * One Chromium for a test file: launched before its first test, closed after
+ * its last. Called once at the top of the file; the function it hands back is
+ * the running browser, to be called inside the tests.
+ */
+export function chromiumForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined)
+      throw new Error("Chromium is not up yet: open pages inside the tests");
+    return browser;
+  };
+}
 
 export interface DemoAppOptions {
   /** A demo account stored as after its sign-in; a guest by default. */

@@ -1,23 +1,20 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, waitForDemo } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  waitForDemo,
+} from "./demo_app";
 
 type SignedIn = "agent" | "customer";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function signedInPage(who: SignedIn = "customer"): Promise<Page> {
-  return openDemoApp(browser, { signedInAs: who });
+  return openDemoApp(browser(), { signedInAs: who });
 }
 
 async function openListing(page: Page) {
@@ -116,7 +113,7 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
   ])(
     "adds a scheduled open house to the calendar %s",
     async (_, now, added) => {
-      const page = await openDemoApp(browser, {
+      const page = await openDemoApp(browser(), {
         signedInAs: "customer",
         fixedTime: now,
       });
@@ -152,7 +149,7 @@ describe("listing detail actions", { timeout: 60_000 }, () => {
   );
 
   it("shares the own agent's template picture, fetched once over two shares", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       // The demo agent becomes the listing's own agent by the listing's NIK.
       prepare: (fresh) =>

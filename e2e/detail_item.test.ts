@@ -1,25 +1,22 @@
 import type { Failure } from "@backoffice/failures";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, sentRequests } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  sentRequests,
+} from "./demo_app";
 
 const detailPath = "/zent/zentagent/getpropdetailsinfonew";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** A signed-in customer on the main page, with the demo handle ready. */
 async function signedInPage(): Promise<Page> {
-  return openDemoApp(browser, { signedInAs: "customer" });
+  return openDemoApp(browser(), { signedInAs: "customer" });
 }
 
 async function failDetail(page: Page, failure: Failure) {
@@ -158,7 +155,7 @@ describe("the listing detail in a phone-sized browser", () => {
   });
 
   it('opened at "/property/abc", offers a back arrow that reaches "/", and a Retry within the margins', async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "customer",
       path: "/property/abc",
     });

@@ -1,21 +1,12 @@
 import categories from "@backoffice/fixtures/category_total_listing.json";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, openHome } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp, openHome } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const listPath = "/zent/zentlisting/myfavorite";
 const categoryNames = categories.result.map((row) => row.house_type);
@@ -52,7 +43,7 @@ function pathAndQuery(page: Page): string {
 
 describe("the favourites tab", () => {
   it("shows the placeholder, then the cards; a heart removes and re-adds; a card opens its listing", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await openFavorites(page);
     const cards = favoriteTab(page).getByTestId("item-favorite");
     await cards.first().waitFor();
@@ -88,7 +79,7 @@ describe("the favourites tab", () => {
   });
 
   it("tells an account without favourites so, and sends a customer to the search", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await openFavorites(page);
     const hearts = favoriteTab(page).getByTestId("favorite-heart");
     await hearts.first().waitFor();
@@ -108,7 +99,7 @@ describe("the favourites tab", () => {
   });
 
   it("shows the placeholder and then the error view on a failing load, and Retry brings the cards", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await onDemo(
       page,
       (demo, path) => demo.failOperation(path, { kind: "network" }),
@@ -143,7 +134,7 @@ describe("the category page", () => {
   ])(
     "after the home has loaded shows every category, and a %s's tap opens %s",
     async (who, landing) => {
-      const page = await openHome(browser, who);
+      const page = await openHome(browser(), who);
       await page
         .getByTestId("title-item")
         .filter({ hasText: "Kategori" })
@@ -162,7 +153,7 @@ describe("the category page", () => {
   );
 
   it("opened before the home has loaded shows an empty grid under its title", async () => {
-    const page = await openDemoApp(browser, { path: "/category" });
+    const page = await openDemoApp(browser(), { path: "/category" });
     await page.getByTestId("category-page").waitFor();
     expect(
       await page

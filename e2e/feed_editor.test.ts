@@ -1,19 +1,10 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { formsSentTo } from "./demo_app";
+import { chromiumForFile, formsSentTo } from "./demo_app";
 import { chooseListingAction, openMyListings } from "./my_listings";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const listingId = 20101;
 
@@ -48,7 +39,7 @@ const postsSent = (page: Page) => formsSentTo(page, "/createpersonalfeed");
 
 describe("the feed editor", { timeout: 90_000 }, () => {
   it("posts a listing with its second photo, shows the post first in the feed, and refuses a second post the same day", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     const editor = await openEditor(page);
     const second = editor.getByTestId("create-feed-tile").first();
     await choosePhoto(page, second);

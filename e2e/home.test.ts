@@ -1,12 +1,12 @@
 import { scheduleRows } from "@backoffice/schedule_rows";
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   openHome,
@@ -15,15 +15,7 @@ import {
 } from "./demo_app";
 import { dragFinger } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const homePath = "/zent/zentagent/GetListingsHome";
 
@@ -45,7 +37,7 @@ function sections(page: Page): Promise<string[]> {
 describe("the home page", () => {
   it("shows the skeleton, then the sections in their order", async () => {
     // The skeleton can come and go between two polls; the page itself notes it.
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       waitFor: "home-view",
       noteShown: ["home-loading-page"],
     });
@@ -85,7 +77,7 @@ describe("the home page", () => {
   ])(
     "sends a %s who searches for rumah murah to %s and empties the box",
     async (who, landing) => {
-      const page = await openHome(browser, who);
+      const page = await openHome(browser(), who);
       const field = page.getByTestId("home-search-field");
       await field.fill("rumah murah");
       await field.press("Enter");
@@ -120,13 +112,13 @@ describe("the home page", () => {
       "/category",
     ],
   ])("opens the route of %s", async (_what, tap, route) => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await tap(page);
     await expect.poll(() => pathAndQuery(page)).toBe(route);
   });
 
   it("scrolls under a finger dragged up from a strip and from a title", async () => {
-    const page = await openHome(browser);
+    const page = await openHome(browser());
     await page.getByTestId("list-city").waitFor();
     const scroll = (to?: number) =>
       page.evaluate(async (to) => {
@@ -162,13 +154,13 @@ describe("the home page", () => {
   });
 
   it("opens a news card for a guest without signing in", async () => {
-    const page = await openHome(browser);
+    const page = await openHome(browser());
     await page.getByTestId("item-news").first().click();
     await expect.poll(() => pathAndQuery(page)).toBe("/news/128");
   });
 
   it("shows the month's open houses, and no section in a month without", async () => {
-    const today = await openHome(browser);
+    const today = await openHome(browser());
     expect((await sections(today)).slice(6, 12)).toEqual([
       "Kategori",
       "list-house-type",
@@ -203,20 +195,20 @@ describe("the home page", () => {
   });
 
   it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
-    const page = await openHome(browser, "agent");
+    const page = await openHome(browser(), "agent");
     // The menu tab, kept mounted beside the home, has a bell of its own.
     await page
       .getByTestId("main-tab-0")
       .getByTestId("template-bell-dot")
       .waitFor();
-    const guest = await openHome(browser);
+    const guest = await openHome(browser());
     expect(await guest.getByTestId("template-bell-dot").count()).toBe(0);
   });
 
   it("shows a failing home's message, and Retry brings the sections", async () => {
     // Switches the failure on from another page once the demo handle is
     // there, then opens the main page through the router.
-    const page = await openDemoApp(browser, { path: "/tidak/ada/halaman" });
+    const page = await openDemoApp(browser(), { path: "/tidak/ada/halaman" });
     await onDemo(
       page,
       async (demo, path) => {

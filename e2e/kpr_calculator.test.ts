@@ -1,25 +1,12 @@
-import { mkdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
 
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumForFile, openDemoApp } from "./demo_app";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("the KPR calculator", () => {
   it("opens from the menu and computes the monthly instalment", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     await page.getByTestId("tab-Menu").click();
     await page
       .getByTestId("menu-row")

@@ -1,24 +1,14 @@
 // Layout figures measured at 360 x 690: the lines of the search's grid card,
 // the listing description's margin, and the Sort button once its sheet closes.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
+import { chromiumForFile, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("layout at 360 x 690", { timeout: 60_000 }, () => {
   it("stacks the grid card's lines under the photo without empty bands", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/search?kota=Bandung",
       waitFor: null,
     });
@@ -52,7 +42,7 @@ describe("layout at 360 x 690", { timeout: 60_000 }, () => {
   });
 
   it("starts the description at the left edge of its heading and the facts", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/property/10421",
       waitFor: "detail-price",
     });
@@ -79,7 +69,7 @@ describe("layout at 360 x 690", { timeout: 60_000 }, () => {
   });
 
   it("leaves no black focus square on Sort once Escape closes its sheet", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/search?kota=Bandung",
       waitFor: null,
     });

@@ -1,23 +1,11 @@
-import { mkdirSync } from "node:fs";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-
-import { launchChromium } from "./chromium";
-import { formsSentTo, pressBack, topPage } from "./demo_app";
+import { chromiumForFile, formsSentTo, pressBack, topPage } from "./demo_app";
 import { openMyListings as openAgentListings } from "./my_listings";
 import { pullDown } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/listing-editor-${name}.png` });
@@ -26,7 +14,7 @@ const shown = topPage;
 
 const requestsTo = formsSentTo;
 
-const openMyListings = () => openAgentListings(browser);
+const openMyListings = () => openAgentListings(browser());
 
 const field = (page: Page, name: string) =>
   shown(page).getByTestId(`field-${name}`);

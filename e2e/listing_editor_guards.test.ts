@@ -1,11 +1,9 @@
-import { mkdirSync } from "node:fs";
-
 import { addDays, format } from "date-fns";
-import type { Browser, Page, Request, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Request, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   pushRoute,
@@ -14,16 +12,7 @@ import {
 } from "./demo_app";
 import { chooseListingAction, openMyListings } from "./my_listings";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/editor-guards-${name}.png` });
@@ -39,7 +28,7 @@ async function pickFromCamera(page: Page) {
 
 describe("the listing editor's guards", { timeout: 120_000 }, () => {
   it("keeps the photos of an editor left while they download out of the next one", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     // The listing's photos hang until released, as on a slow line.
     const held: Route[] = [];
     let holding = true;
@@ -84,7 +73,7 @@ describe("the listing editor's guards", { timeout: 120_000 }, () => {
   });
 
   it("keeps a listing's cover when its replacement does not upload", async () => {
-    const page = await openDemoApp(browser, { signedInAs: "agent" });
+    const page = await openDemoApp(browser(), { signedInAs: "agent" });
     await onDemo(
       page,
       (demo) =>
@@ -134,7 +123,7 @@ describe("the listing editor's guards", { timeout: 120_000 }, () => {
     // The agent's phone says five weeks ago: every sample listing's
     // agreement date is still ahead.
     const now = new Date();
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       fixedTime: addDays(now, -35),
     });

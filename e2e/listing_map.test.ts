@@ -1,18 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, pushRoute } from "./demo_app";
+import { chromiumForFile, openDemoApp, pushRoute } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** The map card's face and its pin, as drawn on the screen. */
 function mapCard(page: Page) {
@@ -44,7 +35,7 @@ describe("the listing's map card", { timeout: 60_000 }, () => {
   ])(
     "%s draws a map face with the pin's picture at its centre",
     async (_, path) => {
-      const page = await openDemoApp(browser, { path, waitFor: null });
+      const page = await openDemoApp(browser(), { path, waitFor: null });
       if (path === "/") {
         await page.getByTestId("main-page").waitFor();
         await pushRoute(page, "/property/10421");

@@ -1,24 +1,18 @@
-import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  chromiumForFile,
+  formsSentTo,
+  onDemo,
+  openDemoApp,
+  topPage,
+} from "./demo_app";
 
-import { launchChromium } from "./chromium";
-import { formsSentTo, onDemo, openDemoApp, topPage } from "./demo_app";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function agentPage(): Promise<Page> {
-  return openDemoApp(browser, { signedInAs: "agent" });
+  return openDemoApp(browser(), { signedInAs: "agent" });
 }
 
 /** Opens the photo page, for an existing listing when its id is given. */

@@ -1,10 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   formsSentTo,
   onDemo,
   openDemoApp,
@@ -12,15 +12,7 @@ import {
   pushRoute,
 } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const searchPath = "/zent/zentlisting/searchlisting_withpagenation";
 
@@ -43,7 +35,7 @@ async function openSearch(
   path: string,
   who: SignedInAs = "guest",
 ): Promise<Page> {
-  return openDemoApp(browser, { signedInAs: who, path, waitFor: null });
+  return openDemoApp(browser(), { signedInAs: who, path, waitFor: null });
 }
 
 /** Opens the main page, then the search through the router, after `before`. */
@@ -51,7 +43,7 @@ async function pushSearch(
   path: string,
   before: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
-  const page = await openDemoApp(browser, { waitFor: null });
+  const page = await openDemoApp(browser(), { waitFor: null });
   await before(page);
   await pushRoute(page, path);
   return page;

@@ -1,8 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   sentRequests,
@@ -10,20 +9,12 @@ import {
   storedPreference,
 } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const loginPath = "/zent/zentagent/accountlogin";
 
 const openAsGuest = (path = "/") =>
-  openDemoApp(browser, { path, waitFor: null });
+  openDemoApp(browser(), { path, waitFor: null });
 
 const stored = storedPreference;
 

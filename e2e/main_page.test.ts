@@ -1,11 +1,11 @@
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   pressBack,
@@ -13,15 +13,7 @@ import {
   wasShown,
 } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const appLinkSite = "https://link.tamrive.example";
 const togglePath = "/zent/zentagent/toggle_online_status";
@@ -34,8 +26,8 @@ async function openMain(
   who: SignedInAs = "guest",
   remote?: Record<string, string | boolean>,
 ): Promise<Page> {
-  if (!remote) return openDemoApp(browser, { signedInAs: who });
-  const page = await openDemoApp(browser, {
+  if (!remote) return openDemoApp(browser(), { signedInAs: who });
+  const page = await openDemoApp(browser(), {
     signedInAs: who,
     path: "/tidak/ada/halaman",
   });
@@ -66,7 +58,7 @@ const toggles = (page: Page) =>
 describe("the main page", () => {
   it("opens on Beranda with the home skeleton, then its sections", async () => {
     // The skeleton can come and go between two polls; the page itself notes it.
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       waitFor: "home-view",
       noteShown: ["home-loading-page"],
     });

@@ -1,23 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp, pushRoute } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function mainPage(who: SignedInAs): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: who });
+  const page = await openDemoApp(browser(), { signedInAs: who });
   return page;
 }
 

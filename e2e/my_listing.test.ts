@@ -1,8 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, sentRequests } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  sentRequests,
+} from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
 
 const listingPath = "/zent/zentlisting/mylisting";
@@ -13,18 +18,10 @@ const listPaths = [
   "/zent/zentlisting/personalchoperequest",
 ];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const signedInPage = (who: "agent" | "customer" = "agent") =>
-  openDemoApp(browser, { signedInAs: who });
+  openDemoApp(browser(), { signedInAs: who });
 
 const requests = sentRequests;
 

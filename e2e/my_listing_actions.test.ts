@@ -1,21 +1,12 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, sentRequests } from "./demo_app";
+import { chromiumForFile, onDemo, sentRequests } from "./demo_app";
 import { openMyListings as openAgentListings } from "./my_listings";
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openMyListings = () => openAgentListings(browser);
+const openMyListings = () => openAgentListings(browser());
 
 const card = (page: Page, id: number): Locator =>
   page.locator(`[data-testid="item-all-listing"][data-listing-id="${id}"]`);

@@ -1,19 +1,9 @@
 import type { Page } from "playwright-core";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, sentRequests } from "./demo_app";
+import { chromiumForFile, openDemoApp, sentRequests } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const header = (page: Page, tab: number) =>
   page.getByTestId(`custom-tab-${tab}`);
@@ -28,7 +18,7 @@ const chip = (page: Page, section: string, name: string) =>
 const requestCount = async (page: Page) => (await sentRequests(page)).length;
 
 async function openMyListings(): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: "agent" });
+  const page = await openDemoApp(browser(), { signedInAs: "agent" });
   await page.getByTestId("tab-Menu").click();
   await page.getByText("Listing Saya").click();
   await page.getByTestId("my-listing-page").waitFor();

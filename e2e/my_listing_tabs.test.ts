@@ -1,21 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, sentRequests } from "./demo_app";
+import { chromiumForFile, onDemo, sentRequests } from "./demo_app";
 import { openMyListings } from "./my_listings";
 
 const demoNik = "3175041208850003";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openTab(page: Page, tab: number) {
   await page.getByTestId(`custom-tab-${tab}`).click();
@@ -40,7 +31,7 @@ async function choose(page: Page, scheduleId: number, label: string) {
 
 describe("the tabs of my listings", { timeout: 120_000 }, () => {
   it("changes a slot's end time from the Open House tab, which shows it after the reload", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     const tab = await openTab(page, 3);
     const slot = tab.locator('[data-schedule-id="5101"]');
     await slot.waitFor();
@@ -102,7 +93,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("shares his own listing's open house as its picture and a project's as text", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     const tab = await openTab(page, 3);
     await tab.locator('[data-schedule-id="5101"]').waitFor();
     await choose(page, 5101, "Share");
@@ -119,7 +110,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("shows an offer's recruiting and opens its applicants", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     const tab = await openTab(page, 1);
     const offer = tab.getByTestId("item-co-listing").first();
     await offer.waitFor();
@@ -138,7 +129,7 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
   });
 
   it("opens an approved request's listing, and back reloads the requests", async () => {
-    const page = await openMyListings(browser);
+    const page = await openMyListings(browser());
     const tab = await openTab(page, 2);
     const request = tab.getByTestId("item-co-listing-approved").first();
     await request.waitFor();

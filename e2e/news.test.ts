@@ -1,29 +1,16 @@
-import { mkdirSync } from "node:fs";
-
 import { format, subDays } from "date-fns";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
+import { chromiumForFile, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const day = (daysAgo: number) =>
   format(subDays(new Date(), daysAgo), "dd MMM yyyy");
 
 describe("the news", () => {
   it("lists the latest in a strip and all below, and opens one with its text", async () => {
-    const page = await openDemoApp(browser, { path: "/news" });
+    const page = await openDemoApp(browser(), { path: "/news" });
     const strip = page.getByTestId("news-strip-card");
     await strip.first().waitFor();
     expect(await strip.count()).toBe(3);

@@ -1,19 +1,10 @@
 import { addDays, format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, topPage } from "./demo_app";
+import { chromiumForFile, openDemoApp, topPage } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** Opens one kind of the inbox by its row's title, then one of its cards. */
 async function openCard(page: Page, row: string, card: string) {
@@ -31,7 +22,7 @@ async function openCard(page: Page, row: string, card: string) {
 
 describe("the notification inbox", () => {
   it("opens from the bell with the agent's seven kinds and their unread counts", async () => {
-    const page = await openDemoApp(browser, { signedInAs: "agent" });
+    const page = await openDemoApp(browser(), { signedInAs: "agent" });
     await page.getByTestId("template-bell").first().click();
     await page.waitForURL((url) => url.pathname === "/notification");
     const rows = page
@@ -59,7 +50,7 @@ describe("the notification inbox", () => {
   });
 
   it("opens a broadcast from its list, which shows it read on the way back", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       path: "/notification",
       waitFor: "notification-page",
@@ -94,7 +85,7 @@ describe("the notification inbox", () => {
   });
 
   it("takes the agent from a new co-broke application to the offer's applicants", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       path: "/notification",
       waitFor: "notification-page",
@@ -113,7 +104,7 @@ describe("the notification inbox", () => {
   });
 
   it("opens a project's notice on its own detail page", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       path: "/notification",
       waitFor: "notification-page",
@@ -130,7 +121,7 @@ describe("the notification inbox", () => {
   });
 
   it("opens an open house's notice in the listing's editor, to look at only", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "agent",
       path: "/notification",
       waitFor: "notification-page",
@@ -154,7 +145,7 @@ describe("the notification inbox", () => {
   });
 
   it("shows the customer his two kinds with his owner-sale count, whose card opens his sales", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       signedInAs: "customer",
       path: "/notification",
       waitFor: "notification-page",
@@ -173,7 +164,7 @@ describe("the notification inbox", () => {
   });
 
   it("sends a guest to the sign-in", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/notification",
       waitFor: null,
     });

@@ -1,24 +1,20 @@
 import { addDays, format } from "date-fns";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, requestsTo } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  requestsTo,
+} from "./demo_app";
 import { pickDay, pickPlace, pickTime } from "./open_house_pickers";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("the listing open-house editor", { timeout: 120_000 }, () => {
   it("schedules two slots at a picked place; the schedule shows them and one goes into the calendar", async () => {
-    const page = await openDemoApp(browser, { signedInAs: "agent" });
+    const page = await openDemoApp(browser(), { signedInAs: "agent" });
     await page.getByTestId("tab-Menu").click();
     await page.getByText("Listing Saya").click();
     const card = page.locator(

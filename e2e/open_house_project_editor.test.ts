@@ -1,27 +1,24 @@
 import { addDays, format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, requestsTo } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  requestsTo,
+} from "./demo_app";
 import { pickDay, pickPlace, pickTime } from "./open_house_pickers";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const push = pushRoute;
 
 const shownEditor = (page: Page) =>
   page.getByTestId("open-house-editor").filter({ visible: true });
 
-const agentPage = () => openDemoApp(browser, { signedInAs: "agent" });
+const agentPage = () => openDemoApp(browser(), { signedInAs: "agent" });
 
 describe("the project open-house editor", { timeout: 150_000 }, () => {
   it("schedules a project's slot from its detail; the schedule shows it and it goes into the calendar", async () => {

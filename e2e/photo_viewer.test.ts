@@ -1,18 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
+import { chromiumForFile, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const barHidden = (page: Page) =>
   page.getByTestId("full-screen-bar").getAttribute("aria-hidden");
@@ -21,7 +12,7 @@ describe("the photo viewer", { timeout: 60_000 }, () => {
   it.each(["finger", "mouse"] as const)(
     "hides the bar at a %s tap on the photo and brings it back at the next",
     async (input) => {
-      const page = await openDemoApp(browser, {
+      const page = await openDemoApp(browser(), {
         path: "/property/10421",
         waitFor: "detail-price",
       });

@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   pushRoute,
@@ -10,18 +10,10 @@ import {
   signInThroughLoginPage,
 } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const openApp = (who?: "customer" | "agent") =>
-  openDemoApp(browser, { signedInAs: who });
+  openDemoApp(browser(), { signedInAs: who });
 
 const projectRequests = async (page: Page) =>
   (await sentRequests(page))

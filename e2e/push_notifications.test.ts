@@ -1,18 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, visibleRoute, waitForDemo } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  visibleRoute,
+  waitForDemo,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function emitPush(page: Page, content: object): Promise<void> {
   // The push set-up runs on after start-up; wait until it listens.
@@ -58,7 +55,7 @@ describe("a push message in a phone-sized browser", () => {
     "is shown and, tapped, opens the page of %s",
     async (_case, payload, route, values, path) => {
       // The inbox is for signed-in users; a guest's road goes to the sign-in.
-      const page = await openDemoApp(browser, {
+      const page = await openDemoApp(browser(), {
         signedInAs: route === "/notification" ? "customer" : "guest",
       });
 

@@ -1,21 +1,17 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, pressBack, requestsTo } from "./demo_app";
+import {
+  chromiumForFile,
+  openDemoApp,
+  pressBack,
+  requestsTo,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openLogin(): Promise<Page> {
-  return openDemoApp(browser, { path: "/login", waitFor: "login-page" });
+  return openDemoApp(browser(), { path: "/login", waitFor: "login-page" });
 }
 
 const fill = (page: Page, testId: string, text: string) =>

@@ -1,18 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, visibleRoute } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp, visibleRoute } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** Runs one navigation through the app's router handle. */
 async function navigate(page: Page, action: "push" | "pop", path = "") {
@@ -44,7 +35,7 @@ async function animationOf(page: Page, route: string) {
 
 describe("routes in a phone-sized browser", () => {
   it("opens the listing search from a deep link with its query", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/search?q=rumah&kota=Bekasi",
     });
     await expect.poll(() => visibleRoute(page)).toBe("/search");
@@ -71,7 +62,7 @@ describe("routes in a phone-sized browser", () => {
   });
 
   it("opens the invalid-route page for three segments under /property", async () => {
-    const page = await openDemoApp(browser, { path: "/property/a/b" });
+    const page = await openDemoApp(browser(), { path: "/property/a/b" });
     await page
       .getByText("Error Page, please go back to previous page.")
       .waitFor();
@@ -79,7 +70,7 @@ describe("routes in a phone-sized browser", () => {
   });
 
   it("goes forward two pages and back twice with the transitions running", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
 
     await navigate(page, "push", "/kpr-calculator");
     expect(await (await animationOf(page, "/kpr-calculator")).jsonValue()).toBe(

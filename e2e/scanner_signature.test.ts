@@ -1,24 +1,12 @@
-import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumForFile, onDemo, openDemoApp } from "./demo_app";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp } from "./demo_app";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const openAsAgent = (path: string) =>
-  openDemoApp(browser, { signedInAs: "agent", path });
+  openDemoApp(browser(), { signedInAs: "agent", path });
 
 const cameraRunning = (page: Page) =>
   onDemo(page, (demo) => demo.barcodeScanner.running);

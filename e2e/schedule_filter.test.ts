@@ -1,23 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, pushRoute, sentRequests } from "./demo_app";
+import {
+  chromiumForFile,
+  openDemoApp,
+  pushRoute,
+  sentRequests,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openSchedule(who: SignedInAs): Promise<Page> {
-  const page = await openDemoApp(browser, { signedInAs: who });
+  const page = await openDemoApp(browser(), { signedInAs: who });
   await pushRoute(page, "/open-house/schedule");
   await page.getByTestId("schedule-open-house-page").waitFor();
   await page.getByTestId("schedule-card").nth(4).waitFor();

@@ -1,11 +1,11 @@
 import { format } from "date-fns";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   pushRoute,
@@ -15,18 +15,10 @@ import {
 
 const schedulePath = "/zent/zentlisting/searchopenhouse";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const appPage = (who: SignedInAs = "guest") =>
-  openDemoApp(browser, { signedInAs: who });
+  openDemoApp(browser(), { signedInAs: who });
 
 async function openSchedule(page: Page): Promise<void> {
   await pushRoute(page, "/open-house/schedule");

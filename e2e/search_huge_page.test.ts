@@ -1,18 +1,9 @@
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { openDemoApp, topPage } from "./demo_app";
+import { chromiumForFile, openDemoApp, topPage } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const rows = 10_000;
 
@@ -57,7 +48,7 @@ const cards = (page: Page) => topPage(page).getByTestId("item-search");
 
 describe("a search answered with ten thousand rows in one page", () => {
   it("shows its first cards, answers a tap while the rest are drawn, and draws on", async () => {
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       path: "/search?q=rumah",
       prepare: (fresh) =>
         fresh.route("**/searchlisting_withpagenation", answerOneHugePage),

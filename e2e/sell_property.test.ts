@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openHome,
   pushRoute,
@@ -10,15 +10,7 @@ import {
 } from "./demo_app";
 import { pullDown } from "./pull_to_refresh";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const openTitipProperti = (page: Page) =>
   page.getByTestId("menu-entry").filter({ hasText: "Titip" }).click();
@@ -47,7 +39,7 @@ async function writeRequest(page: Page): Promise<void> {
 
 describe("owner sales", () => {
   it("a customer adds a request; an agent applies to it and follows his application", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await openTitipProperti(page);
     const list = page.getByTestId("customer-sell-property-page");
     const requests = list.getByTestId("customer-sell-property-item");
@@ -101,7 +93,7 @@ describe("owner sales", () => {
   });
 
   it("sends a customer who opens the agents' page back", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await pushRoute(page, "/agent/sell-property");
     await page.waitForURL((url) => url.pathname === "/agent/sell-property");
     await page.waitForURL((url) => url.pathname === "/");
@@ -109,14 +101,14 @@ describe("owner sales", () => {
   });
 
   it("sends a guest's Titip Properti to the sign-in", async () => {
-    const page = await openHome(browser, "guest");
+    const page = await openHome(browser(), "guest");
     await openTitipProperti(page);
     await page.waitForURL((url) => url.pathname === "/login");
     await page.getByTestId("login-page").waitFor();
   });
 
   it("the owner turns one agent down, is refused a second agent, and takes one for his other request", async () => {
-    const page = await openHome(browser, "customer");
+    const page = await openHome(browser(), "customer");
     await openTitipProperti(page);
     const list = page.getByTestId("customer-sell-property-page");
     await list.getByTestId("customer-sell-property-item").first().click();
@@ -160,7 +152,7 @@ describe("owner sales", () => {
   });
 
   it("an agent reads a request he applied to and calls its owner", async () => {
-    const page = await openHome(browser, "agent");
+    const page = await openHome(browser(), "agent");
     await openTitipProperti(page);
     const market = page.getByTestId("agent-sell-property-page");
     await market.getByRole("tab", { name: "My Sell Property" }).click();

@@ -1,18 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, pushRoute, waitForDemo } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  pushRoute,
+  waitForDemo,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** The WhatsApp message and the shared text of the sample listing. */
 async function listingTexts(page: Page) {
@@ -32,12 +29,12 @@ async function listingTexts(page: Page) {
 
 describe("share texts", { timeout: 90_000 }, () => {
   it("read the same whether the app started on the home or on the listing", async () => {
-    const home = await openDemoApp(browser, { signedInAs: "customer" });
+    const home = await openDemoApp(browser(), { signedInAs: "customer" });
     await pushRoute(home, "/property/10421");
     const fromHome = await listingTexts(home);
     await home.close();
 
-    const link = await openDemoApp(browser, {
+    const link = await openDemoApp(browser(), {
       signedInAs: "customer",
       path: "/property/10421",
       waitFor: "detail-price",

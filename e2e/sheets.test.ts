@@ -1,18 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp } from "./demo_app";
+import { chromiumForFile, onDemo, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** Waits until the sheet has slid up: its card's bottom then stays 20 above the edge. */
 async function sheetUp(page: Page): Promise<void> {
@@ -27,7 +18,7 @@ async function sheetUp(page: Page): Promise<void> {
 
 describe("the loading dialog", () => {
   it("is a small white box over the screen that a tap beside it does not close", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     await onDemo(page, (demo) => demo.showLoading());
     const box = page.locator("ion-loading .loading-wrapper");
     await box.waitFor();
@@ -50,7 +41,7 @@ describe("the loading dialog", () => {
 
 describe("the titled picker on a floating sheet", () => {
   it("floats 20 from the edges and answers the ticked items", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const answer = onDemo(page, (demo) =>
       demo.openPicker(["Jakarta", "Jawa Barat", "Bali"], ["Bali"], "Provinsi"),
     );
@@ -67,7 +58,7 @@ describe("the titled picker on a floating sheet", () => {
   });
 
   it("answers nothing when the backdrop is tapped", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const answer = onDemo(page, (demo) =>
       demo.openPicker(["Rumah", "Ruko"], undefined, "Tipe"),
     );

@@ -1,22 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { launchChromium } from "./chromium";
-import { onDemo, openDemoApp, storedPreference } from "./demo_app";
+import {
+  chromiumForFile,
+  onDemo,
+  openDemoApp,
+  storedPreference,
+} from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("a seeded sign-in", () => {
   it("is what the demo app finds stored when it loads", async () => {
-    const page = await openDemoApp(browser, { signedInAs: "agent" });
+    const page = await openDemoApp(browser(), { signedInAs: "agent" });
     const stored = {
       logged: await storedPreference(page, "IS_LOGGED"),
       type: await storedPreference(page, "USER_TYPE"),

@@ -1,24 +1,15 @@
 import { mkdirSync } from "node:fs";
 
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium } from "./chromium";
-import { openDemoApp } from "./demo_app";
+import { appUrl } from "./chromium";
+import { chromiumForFile, openDemoApp } from "./demo_app";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 describe("the app in a phone-sized browser", () => {
   it("opens the main page with the app's title", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     expect(await page.title()).toBe("TamRive Zent");
     const font = await page.evaluate(
       () => getComputedStyle(document.querySelector("ion-content")!).fontFamily,
@@ -29,7 +20,7 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it("opens the invalid-route page for a path no route knows", async () => {
-    const page = await openDemoApp(browser, { path: "/tidak/ada/halaman" });
+    const page = await openDemoApp(browser(), { path: "/tidak/ada/halaman" });
     await page
       .getByText("Error Page, please go back to previous page.")
       .waitFor();
@@ -37,7 +28,7 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it("the stand-in back office answers over HTTP on the demo's own origin", async () => {
-    const page = await openDemoApp(browser);
+    const page = await openDemoApp(browser());
     const body = await page.evaluate(async () => {
       const response = await fetch(
         "/index.php/zent/zentagent/category_total_listing",
@@ -60,7 +51,7 @@ describe("the app in a phone-sized browser", () => {
   it("loads no part of the stand-in, no service worker and no SQLite on the first page", async () => {
     const scripts: Promise<string>[] = [];
     const addresses: string[] = [];
-    const page = await openDemoApp(browser, {
+    const page = await openDemoApp(browser(), {
       prepare: async (fresh) =>
         fresh.on("response", (response) => {
           addresses.push(response.url());

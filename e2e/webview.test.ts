@@ -1,8 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { appUrl, launchChromium } from "./chromium";
+import { appUrl } from "./chromium";
 import {
+  chromiumForFile,
   onDemo,
   openDemoApp,
   pressBack,
@@ -10,17 +11,9 @@ import {
   visibleRoute,
 } from "./demo_app";
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openApp = () => openDemoApp(browser);
+const openApp = () => openDemoApp(browser());
 
 const pushWebView = (page: Page, address: string) =>
   pushRoute(page, "/webview", address);

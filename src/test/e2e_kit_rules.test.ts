@@ -27,6 +27,7 @@ const byHand: [RegExp, string][] = [
   [/\bphonePage\s*\(/, "opens a phone page (use openDemoApp)"],
   [/\bseedSignedIn\s*\(/, "seeds a sign-in (use openDemoApp's signedInAs)"],
   [/["']\.\/back_button["']/, "presses back its own way (use pressBack)"],
+  [/\blaunchChromium\b/, "launches Chromium itself (use chromiumForFile)"],
 ];
 
 function roadFiles(): string[] {
@@ -46,5 +47,15 @@ describe("the end-to-end roads", () => {
   it("open the demo and reach its handle only through the kit", () => {
     const found = roadFiles().flatMap(faults);
     expect(found).toEqual([]);
+  });
+
+  it("each take the file's browser from the kit", () => {
+    const withoutKitBrowser = roadFiles()
+      .filter((name) => name.endsWith(".test.ts"))
+      .filter(
+        (name) =>
+          !/\bchromiumForFile\(\)/.test(readFileSync(join(e2e, name), "utf8")),
+      );
+    expect(withoutKitBrowser).toEqual([]);
   });
 });

@@ -9,16 +9,20 @@ import type {
 import { w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
-import type { FilterRow } from "@/views/widget/filter_engine";
 import {
   ChipSection,
-  FilterSheetFrame,
   PickedChipSection,
+} from "@/views/widget/filter_chip_sections";
+import type { FilterRow } from "@/views/widget/filter_engine";
+import {
   RangePair,
   SingleNumberField,
-  useEditedFlag,
   useNumberField,
-} from "@/views/widget/filter_sections";
+} from "@/views/widget/filter_number_fields";
+import {
+  FilterSheetFrame,
+  useEditedFlag,
+} from "@/views/widget/filter_sheet_frame";
 import {
   blankNumbers,
   candidatesOf,

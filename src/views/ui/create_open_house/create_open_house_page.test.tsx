@@ -2,7 +2,7 @@ import { failOperation } from "@backoffice/failures";
 import agentAnswer from "@backoffice/fixtures/accountlogin.json";
 import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { MyListingResult } from "@/model/my_listing_response";
 import { Dataopenhouse } from "@/model/my_open_house_response";
@@ -12,17 +12,13 @@ import type { MemoryCalendar } from "@/platform/calendar";
 import type { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryShareSheet } from "@/platform/share_sheet";
 import {
-  addEntry as addEntryWith,
   editorField,
   formsSentTo,
-  pickPlace as pickPlaceWith,
+  openHouseEditorStage,
   tapSave,
 } from "@/test/open_house_editor_kit";
-import { renderScreen, type SignedInAs } from "@/test/render_screen";
-import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
-import { DataHelper } from "@/utils/data_helper";
+import { shownModal, snackText } from "@/test/screen_gestures";
 import { Dialogs } from "@/utils/dialogs";
-import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // The pickers answer from these queues; their own sheets have their own test.
@@ -78,45 +74,15 @@ const slot = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-let pops: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(now);
-  pickers.dates.length = 0;
-  pickers.times.length = 0;
-  pickers.timeStarts.length = 0;
-  pickers.dateWindows.length = 0;
-  pops = vi.spyOn(DataHelper, "pop").mockResolvedValue(undefined);
-  const push = appRouter.push.bind(appRouter);
-  vi.spyOn(appRouter, "push").mockImplementation(async (path, data) =>
-    path === "/find-location" ? picked : push(path, data),
-  );
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await clearOverlays();
-});
-
-async function openEditor(
-  argument: CreateOpenHousePageArgument,
-  signedInAs: SignedInAs = "agent",
-) {
-  const opened = await renderScreen("/open-house/listing/editor", {
-    data: argument,
-    signedInAs,
+const { pops, openEditor, addEntry, pickPlace } =
+  openHouseEditorStage<CreateOpenHousePageArgument>({
+    path: "/open-house/listing/editor",
+    now,
+    pickers,
+    picked,
   });
-  await screen.findByTestId("open-house-editor", {}, { timeout: 20_000 });
-  return opened;
-}
-
 const field = editorField;
 const save = tapSave;
-const addEntry = (day: Date, start: [number, number], end: [number, number]) =>
-  addEntryWith(pickers, day, start, end);
-const pickPlace = () => pickPlaceWith(picked.address!);
 const formOf = formsSentTo;
 
 const newSchedule = () =>

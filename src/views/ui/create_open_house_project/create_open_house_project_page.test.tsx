@@ -1,7 +1,7 @@
 import { failOperation } from "@backoffice/failures";
 import agentAnswer from "@backoffice/fixtures/accountlogin.json";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { Dataopenhouse } from "@/model/my_open_house_response";
 import { Projectdetail } from "@/model/project_detail_response";
@@ -12,16 +12,12 @@ import { ValueLocationArgument } from "@/model_argument/value_location_argument"
 import type { MemoryCalendar } from "@/platform/calendar";
 import type { MemoryShareSheet } from "@/platform/share_sheet";
 import {
-  addEntry as addEntryWith,
   editorField,
   formsSentTo,
-  pickPlace as pickPlaceWith,
+  openHouseEditorStage,
   tapSave,
 } from "@/test/open_house_editor_kit";
-import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
-import { DataHelper } from "@/utils/data_helper";
-import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // The pickers answer from these queues; their own sheets have their own test.
@@ -70,44 +66,15 @@ const slot = (fields: JsonObject = {}) =>
     ...fields,
   });
 
-let pops: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(now);
-  pickers.dates.length = 0;
-  pickers.times.length = 0;
-  pickers.timeStarts.length = 0;
-  pops = vi.spyOn(DataHelper, "pop").mockResolvedValue(undefined);
-  const push = appRouter.push.bind(appRouter);
-  vi.spyOn(appRouter, "push").mockImplementation(async (path, data) =>
-    path === "/find-location" ? picked : push(path, data),
-  );
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await clearOverlays();
-});
-
-async function openEditor(
-  argument: CreateOpenHouseProjectArgument,
-  signedInAs: SignedInAs = "agent",
-) {
-  const opened = await renderScreen("/open-house/project/editor", {
-    data: argument,
-    signedInAs,
+const { pops, openEditor, addEntry, pickPlace } =
+  openHouseEditorStage<CreateOpenHouseProjectArgument>({
+    path: "/open-house/project/editor",
+    now,
+    pickers,
+    picked,
   });
-  await screen.findByTestId("open-house-editor", {}, { timeout: 20_000 });
-  return opened;
-}
-
 const field = editorField;
 const save = tapSave;
-const addEntry = (day: Date, start: [number, number], end: [number, number]) =>
-  addEntryWith(pickers, day, start, end);
-const pickPlace = () => pickPlaceWith(picked.address!);
 const formOf = formsSentTo;
 
 const newEvent = (record = project()) =>

@@ -7,7 +7,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { shuffled } from "@/views/widget/filter_sections";
+import { shuffled } from "@/views/widget/filter_chip_order";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { defaultAgentPicture } from "@/views/widget/template_page";
 

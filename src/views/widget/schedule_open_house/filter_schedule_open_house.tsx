@@ -9,11 +9,13 @@ import { appRouter } from "@/utils/route/route_helper";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import {
   ChipSection,
-  FilterSheetFrame,
   PickedChipSection,
-  SectionTitleRow,
+} from "@/views/widget/filter_chip_sections";
+import { SectionTitleRow } from "@/views/widget/filter_section_title";
+import {
+  FilterSheetFrame,
   useEditedFlag,
-} from "@/views/widget/filter_sections";
+} from "@/views/widget/filter_sheet_frame";
 import { scheduleDatePattern } from "@/views/widget/open_house/open_house_actions";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
 

@@ -2,29 +2,39 @@ import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { useState } from "react";
 
-import { houseTypeList } from "@/enum/house_type";
 import { useBranchesHolder, useProvincesHolder } from "@/hooks/app_holders";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
 import { DataHelper } from "@/utils/data_helper";
-import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import { shuffled } from "@/views/widget/filter_chip_order";
 import {
-  type NumberFieldState,
   OptionChipRow,
   pickOptions,
-  PinnedButton,
-  PinnedButtonBody,
+} from "@/views/widget/filter_chip_sections";
+import {
   RangePair,
-  SectionTitleRow,
-  shuffled,
   SingleNumberField,
   useNumberField,
-} from "@/views/widget/filter_sections";
+} from "@/views/widget/filter_number_fields";
+import { SectionTitleRow } from "@/views/widget/filter_section_title";
+import {
+  PinnedButton,
+  PinnedButtonBody,
+} from "@/views/widget/filter_sheet_frame";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
+
+import {
+  filterFromSheet,
+  locationOptions,
+  propertyTypeOptions,
+  sheetOpening,
+  type Touchable,
+  transactionOptions,
+} from "./filter_search_rules";
 
 export interface FilterSearchProps {
   filter: FilterListingArgument;
@@ -32,132 +42,6 @@ export interface FilterSearchProps {
   /** The famous cities' order is drawn from this; tests fix it. */
   random?: () => number;
 }
-
-const defaults = FilterListingArgument.defaultQuery();
-const priceHiddenMax = defaults.priceMax;
-const sizeHiddenMax = defaults.landsizeMax;
-const transactionNames = ["Sell", "Rent"];
-
-const splitParts = (text: string, reset: boolean) =>
-  reset ? [] : text.split(",");
-
-/** Property types in list order; a selected one keeps the filter's own text. */
-function propertyTypeOptions(filter: FilterListingArgument, reset: boolean) {
-  const parts = splitParts(filter.propertyType, reset);
-  return houseTypeList.map((name = "") => {
-    const part = parts.find((p) => p.toLowerCase() === name.toLowerCase());
-    return new ItemFilter({ name: part ?? name, info: part !== undefined });
-  });
-}
-
-function transactionOptions(filter: FilterListingArgument, reset: boolean) {
-  const parts = splitParts(filter.transType, reset);
-  return transactionNames.map(
-    (name) =>
-      new ItemFilter({
-        name,
-        info: parts.some((p) => p.toLowerCase() === name.toLowerCase()),
-      }),
-  );
-}
-
-// Listings, and so the search's route, name a city without the "Kota" or
-// "Kabupaten" the city list puts before it: "Bandung" for "Kota Bandung".
-const bareCityName = (name: string) =>
-  name
-    .trim()
-    .toLowerCase()
-    .replace(/^(kota|kabupaten)\s+/, "");
-
-/**
- * Each city of the list, chosen when a part of the filter's city names it
- * exactly, or names it as listings do when no city of the list is named so
- * exactly.
- */
-function locationOptions(
-  filter: FilterListingArgument,
-  cities: readonly string[],
-  reset: boolean,
-) {
-  const parts = splitParts(filter.city, reset);
-  const bare = parts
-    .filter((part) => !cities.includes(part))
-    .map((part) => part.trim().toLowerCase());
-  return cities.map(
-    (name) =>
-      new ItemFilter({
-        name,
-        info: parts.includes(name) || bare.includes(bareCityName(name)),
-      }),
-  );
-}
-
-const grouped = (value: number) => StringExtension.currencyFormat(`${value}`);
-
-/** A minimum shows unless it or the maximum is 0; a maximum unless it is 0 or hidden. */
-function rangeTexts(
-  min: number,
-  max: number,
-  hiddenMax: number,
-  reset: boolean,
-): [string, string] {
-  if (reset) return ["", ""];
-  return [
-    min !== 0 && max !== 0 ? grouped(min) : "",
-    max !== 0 && max !== hiddenMax ? grouped(max) : "",
-  ];
-}
-
-/** The number a field's text reads as, or undefined when it is not one we can hold. */
-function readWholeNumber(text: string): number | undefined {
-  const digits = StringExtension.clearPadSpace(text).replaceAll(",", "");
-  if (!/^\d+$/.test(digits)) return undefined;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/**
- * A field's criterion: untouched keeps the filter's value, emptied gives the
- * value that means no limit, a readable number gives that number.
- */
-function fieldValue(
-  field: NumberFieldState,
-  touched: boolean,
-  old: number,
-  noLimit: number,
-): number {
-  if (!touched) return old;
-  if (StringExtension.clearPadSpace(field.value) === "") return noLimit;
-  return readWholeNumber(field.value) ?? old;
-}
-
-/** A section's criterion: untouched keeps the filter's text, nothing selected gives the default. */
-function sectionValue(
-  options: readonly ItemFilter[],
-  touched: boolean,
-  old: string,
-  noFilter: string,
-): string {
-  if (!touched) return old;
-  const names = options
-    .filter((option) => option.info === true)
-    .map((option) => option.name ?? "")
-    .filter((name) => name !== "");
-  return names.length === 0 ? noFilter : names.join(",");
-}
-
-type Touchable =
-  | "propertyType"
-  | "transType"
-  | "city"
-  | "priceMin"
-  | "priceMax"
-  | "landsizeMin"
-  | "landsizeMax"
-  | "buildingsizeMin"
-  | "buildingsizeMax"
-  | "bedroom"
-  | "bathroom";
 
 /**
  * The public search's filter sheet. It answers only from its button, through
@@ -172,40 +56,9 @@ export function FilterSearch({
   const provinceProvider = useProvincesHolder();
   const branchProvider = useBranchesHolder();
 
-  const [opening] = useState(() => {
-    const reset = filter.equals(defaults);
-    const branch = reset
-      ? undefined
-      : filter.branchcodeSearch === 0
-        ? undefined
-        : branchProvider.listBranchAll.find(
-            (b) => b.branchid === filter.branchcodeSearch,
-          );
-    return {
-      reset,
-      price: rangeTexts(
-        filter.priceMin,
-        filter.priceMax,
-        priceHiddenMax,
-        reset,
-      ),
-      land: rangeTexts(
-        filter.landsizeMin,
-        filter.landsizeMax,
-        sizeHiddenMax,
-        reset,
-      ),
-      building: rangeTexts(
-        filter.buildingsizeMin,
-        filter.buildingsizeMax,
-        sizeHiddenMax,
-        reset,
-      ),
-      bedroom: rangeTexts(0, filter.bedroomMax, sizeHiddenMax, reset)[1],
-      bathroom: rangeTexts(0, filter.bathroomMax, sizeHiddenMax, reset)[1],
-      branch: branch?.branchname ?? "",
-    };
-  });
+  const [opening] = useState(() =>
+    sheetOpening(filter, branchProvider.listBranchAll),
+  );
 
   const [propertyTypes, setPropertyTypes] = useState(() =>
     propertyTypeOptions(filter, opening.reset),
@@ -267,77 +120,26 @@ export function FilterSearch({
     setBranchName(picked);
   };
 
-  const setOnBackFilter = (): FilterListingArgument => {
-    const was = (what: Touchable) => touched.has(what);
-    const branchText = StringExtension.clearPadSpace(branchName);
-    const branch =
-      branchText === ""
-        ? undefined
-        : branchProvider.listBranchAll.find(
-            (b) => (b.branchname ?? "") === branchText,
-          );
-    return filter.copyWith({
-      propertyType: sectionValue(
+  const setOnBackFilter = (): FilterListingArgument =>
+    filterFromSheet(
+      filter,
+      {
         propertyTypes,
-        was("propertyType"),
-        filter.propertyType,
-        defaults.propertyType,
-      ),
-      city: sectionValue(locations, was("city"), filter.city, defaults.city),
-      transType: sectionValue(
         transactions,
-        was("transType"),
-        filter.transType,
-        defaults.transType,
-      ),
-      priceMin: fieldValue(priceMin, was("priceMin"), filter.priceMin, 0),
-      priceMax: fieldValue(
+        locations,
+        priceMin,
         priceMax,
-        was("priceMax"),
-        filter.priceMax,
-        priceHiddenMax,
-      ),
-      landsizeMin: fieldValue(
         landMin,
-        was("landsizeMin"),
-        filter.landsizeMin,
-        0,
-      ),
-      landsizeMax: fieldValue(
         landMax,
-        was("landsizeMax"),
-        filter.landsizeMax,
-        sizeHiddenMax,
-      ),
-      buildingsizeMin: fieldValue(
         buildingMin,
-        was("buildingsizeMin"),
-        filter.buildingsizeMin,
-        0,
-      ),
-      buildingsizeMax: fieldValue(
         buildingMax,
-        was("buildingsizeMax"),
-        filter.buildingsizeMax,
-        sizeHiddenMax,
-      ),
-      bedroomMin: 0,
-      bedroomMax: fieldValue(
         bedroom,
-        was("bedroom"),
-        filter.bedroomMax,
-        sizeHiddenMax,
-      ),
-      bathroomMin: 0,
-      bathroomMax: fieldValue(
         bathroom,
-        was("bathroom"),
-        filter.bathroomMax,
-        sizeHiddenMax,
-      ),
-      branchcodeSearch: branch?.branchid ?? filter.branchcodeSearch,
-    });
-  };
+        branchName,
+      },
+      touched,
+      branchProvider.listBranchAll,
+    );
 
   const squareMetre = `m${DataHelper.superScript()}`;
 
