@@ -239,6 +239,9 @@ function demoBackoffice(): Plugin {
   };
 }
 
+/** Lazy chunks whose imports are all fetched with them (see modulePreload). */
+const fetchedWhole = /(^|\/)http_client_setup-[\w-]+\.js$/;
+
 const started = new WeakMap<object, Middleware>();
 
 export default defineConfig({
@@ -256,10 +259,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A lazy page's shared chunks are fetched by its own imports; listing them
     // for preloading put every page's chunk names into the entry. Its style
-    // sheets stay listed: they must load before the page shows.
+    // sheets stay listed: they must load before the page shows. The HTTP
+    // client, which the first page waits for, lists its one shared chunk, so
+    // both are fetched at once rather than one after the other.
     modulePreload: {
-      resolveDependencies: (_file, deps) =>
-        deps.filter((dep) => dep.endsWith(".css")),
+      resolveDependencies: (file, deps) =>
+        fetchedWhole.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith(".css")),
     },
     rolldownOptions: {
       treeshake: {

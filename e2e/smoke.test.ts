@@ -78,4 +78,28 @@ describe("the app in a phone-sized browser", () => {
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => standIn.test(text))).toEqual([]);
   });
+
+  it("fetches the HTTP client's code with the app's, before the first page's code has come", async () => {
+    const client = /\/http_client_setup-[\w-]+\.js$/;
+    const clientPart = /\/transfer_timeouts-[\w-]+\.js$/;
+    const page = await openDemoApp(browser(), {
+      prepare: async (fresh) => {
+        // Each chunk waits until the next has been asked for: had the client
+        // waited for the first page, or its shared part for the client's own
+        // code, the app would hang here.
+        const asked = (pattern: RegExp) => fresh.waitForRequest(pattern);
+        const clientAsked = asked(client);
+        const partAsked = asked(clientPart);
+        await fresh.route(/\/main_page-[\w-]+\.js$/, async (route) => {
+          await clientAsked;
+          await route.continue();
+        });
+        await fresh.route(client, async (route) => {
+          await partAsked;
+          await route.continue();
+        });
+      },
+    });
+    await page.getByTestId("home-view").waitFor();
+  });
 });

@@ -17,6 +17,9 @@ import { PlatformHelper } from "./utils/platform_helper";
 import { AppWidget } from "./views/app/app_widget";
 
 async function main(): Promise<void> {
+  // Every first page asks the server for something: the HTTP client's code is
+  // fetched now, beside the first page's, not once that page has drawn.
+  void import("./service/http_client_setup").catch(() => undefined);
   const services = platformServices();
   const { push, crash } = services;
   let installDemo = (): void => undefined;

@@ -152,10 +152,11 @@ export class StringExtension {
       digits: "0",
     };
     if (whole.digits === undefined) return whole.negative ? "-∞" : "∞";
-    const value = BigInt(whole.digits);
-    return new Intl.NumberFormat("en-US").format(
-      whole.negative ? -value : value,
-    );
+    // Grouped on the digits themselves: a number format costs the locale
+    // data's load at its first use, on the first screen full of prices.
+    const digits = whole.digits.replace(/^0+(?=\d)/, "") || "0";
+    const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ",");
+    return whole.negative && digits !== "0" ? `-${grouped}` : grouped;
   }
 
   /**

@@ -375,7 +375,8 @@ describe("FindLocationOpenHousePage map type", { timeout: 30_000 }, () => {
     ]) {
       act(() => screen.getByTestId("map-type-menu").click());
       await waitFor(() => expect(shownMenu()).not.toBeNull());
-      act(() => screen.getByTestId(`pop-up-menu-entry-${entry}`).click());
+      const choice = await screen.findByTestId(`pop-up-menu-entry-${entry}`);
+      act(() => choice.click());
       await waitFor(() => expect(shownMenu()).toBeNull());
       await waitFor(() => expect(mapBox().dataset.mapType).toBe(type));
     }

@@ -1,7 +1,7 @@
 import "./home_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useCallback, useEffect } from "react";
+import { useCallback, useDeferredValue, useEffect } from "react";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { LoginType } from "@/enum/login_type";
@@ -62,8 +62,13 @@ export function unreadCheckArguments(
 export function HomePage() {
   const preferences = usePreferencesHolder();
   const home = useHomeHolder();
-  const resultState = useHome((notifier) => notifier.resultState);
-  const message = useHome((notifier) => notifier.message);
+  // A holder's change renders at once and in one piece; the home's answer is
+  // drawn as a deferred render instead, which yields to the browser between
+  // components rather than holding the page in one long task.
+  const resultState = useDeferredValue(
+    useHome((notifier) => notifier.resultState),
+  );
+  const message = useDeferredValue(useHome((notifier) => notifier.message));
 
   // Completes once the load has started, so pull to refresh ends at once and
   // the placeholder stands for the running load.

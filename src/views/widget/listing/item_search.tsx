@@ -14,9 +14,9 @@ import {
   officeName,
   priceText,
 } from "@/utils/listing_formatters";
+import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { ImageListing } from "@/views/widget/image_listing";
-import { defaultAgentPicture } from "@/views/widget/template_page";
 
 import {
   addressText,
