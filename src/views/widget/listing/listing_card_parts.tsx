@@ -1,7 +1,9 @@
 // The pieces the listing cards are built from: the photo (or the placeholder
 // picture), a line of text cut after one or two lines, the rooms and areas
 // row, and a wide card's head with the type line and the city.
-import "./listing_card_parts.css";
+// Its rules live with the search cards' in item_search.css: one style sheet
+// for the listing cards.
+import "./item_search.css";
 
 import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
