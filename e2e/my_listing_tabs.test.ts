@@ -22,7 +22,7 @@ async function choose(page: Page, scheduleId: number, label: string) {
     `[data-testid="item-open-house"][data-schedule-id="${scheduleId}"]`,
   );
   await card.scrollIntoViewIfNeeded();
-  await card.getByTestId("open-house-more").click();
+  await card.getByRole("button", { name: "More Option" }).click();
   const sheet = page.getByTestId("open-house-menu-sheet");
   await sheet.waitFor();
   await sheet.getByText(label, { exact: true }).click();

@@ -36,8 +36,9 @@ export function requireChromium() {
 
 /**
  * The options every benchmark takes: `--port` to serve the demo on (a free
- * one when not given), `--runs`, and `--no-build` to measure the demo build
- * already in dist-demo/.
+ * one when not given), `--runs`, `--no-build` to measure the demo build
+ * already in dist-demo/, and `--dist DIR` to measure a demo build kept in
+ * another folder (no build), so two builds can be measured in turn.
  */
 export function benchOptions(defaultRuns) {
   const { values } = parseArgs({
@@ -45,6 +46,7 @@ export function benchOptions(defaultRuns) {
       port: { type: "string" },
       runs: { type: "string", default: String(defaultRuns) },
       "no-build": { type: "boolean", default: false },
+      dist: { type: "string" },
     },
   });
   const runs = Number(values.runs);
@@ -57,7 +59,17 @@ export function benchOptions(defaultRuns) {
     console.error(`--port takes a port number, not "${values.port}"`);
     process.exit(2);
   }
-  return { runs, port, build: !values["no-build"] };
+  const dist = values.dist ?? outDir;
+  if (values.dist !== undefined && !existsSync(path.join(dist, "index.html"))) {
+    console.error(`--dist takes a demo build's folder; ${dist} holds none`);
+    process.exit(2);
+  }
+  return {
+    runs,
+    port,
+    dist,
+    build: !values["no-build"] && values.dist === undefined,
+  };
 }
 
 export function buildDemo() {
@@ -77,10 +89,15 @@ function freePort() {
 }
 
 /**
- * Serves the demo build with its stand-in back office (`vite preview`), with
- * extra environment for the stand-in; resolves once "/" answers.
+ * Serves the demo build in `dist` with its stand-in back office (`vite
+ * preview`), with extra environment for the stand-in; resolves once "/"
+ * answers.
  */
-export async function serveDemo({ port, environment = {} } = {}) {
+export async function serveDemo({
+  port,
+  environment = {},
+  dist = outDir,
+} = {}) {
   const chosen = port ?? (await freePort());
   const server = spawn(
     process.execPath,
@@ -90,7 +107,7 @@ export async function serveDemo({ port, environment = {} } = {}) {
       "--mode",
       "demo",
       "--outDir",
-      outDir,
+      dist,
       "--host",
       "127.0.0.1",
       "--port",

@@ -15,14 +15,13 @@ import {
   chromeFlags,
   loadAverage,
   median,
-  outDir,
   requireChromium,
   root,
   serveDemo,
 } from "./bench_kit.mjs";
 
 const routes = ["/", "/search?kota=Bandung", "/property/10421"];
-const { runs, port, build } = benchOptions(5);
+const { runs, port, build, dist } = benchOptions(5);
 const chromium = requireChromium();
 
 function lighthouse(url, tag) {
@@ -60,7 +59,7 @@ function scriptsOf(report, url) {
     if (request.resourceType !== "Script") continue;
     const address = new URL(request.url);
     if (address.origin !== origin) continue;
-    const file = path.join(root, outDir, decodeURIComponent(address.pathname));
+    const file = path.join(root, dist, decodeURIComponent(address.pathname));
     if (!existsSync(file)) continue;
     scripts.push({ path: address.pathname, gzip: gzipOf(readFileSync(file)) });
   }
@@ -92,7 +91,7 @@ const line = (f) =>
 
 if (build) buildDemo();
 const loadBefore = loadAverage();
-const server = await serveDemo({ port });
+const server = await serveDemo({ port, dist });
 const results = Object.fromEntries(routes.map((route) => [route, []]));
 try {
   for (let run = 1; run <= runs; run++) {

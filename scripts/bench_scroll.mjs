@@ -5,9 +5,12 @@
 // "/search?kota=Bandung", then opens a listing over 150 rows and back thirty
 // times. It prints, per page, the time from the scroll to the new rows and
 // the main thread's work meanwhile; the open and close times; and the heap
-// after ten pages and across the cycles. Options: --port, --runs (1),
-// --no-build. Waits use locators, which hold no element: a kept element
-// handle would look like a leak.
+// after ten pages and across the cycles. One page's time swings by 2x on a
+// shared machine, so it also prints the median of pages 2-4 against pages
+// 8-10, per run and over the runs. Options: --port, --runs (1), --no-build,
+// --dist DIR (a demo build kept elsewhere, to measure two builds in turn).
+// Waits use locators, which hold no element: a kept element handle would
+// look like a leak.
 import { mkdirSync, writeFileSync } from "node:fs";
 
 import { chromium } from "playwright-core";
@@ -30,7 +33,7 @@ const pages = 10;
 const cycles = 30;
 const card = '[data-route="/search"] [data-testid="item-search"]';
 
-const { runs, port, build } = benchOptions(1);
+const { runs, port, build, dist } = benchOptions(1);
 const ms = (value) => `${Math.round(value)} ms`;
 const executablePath = requireChromium();
 
@@ -259,13 +262,19 @@ async function oneRun(browser, url) {
 
 if (build) buildDemo();
 const loadBefore = loadAverage();
-const server = await serveDemo({ port, environment: catalogue });
+const server = await serveDemo({ port, dist, environment: catalogue });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
 const results = [];
+/** Pages 2-4 and 8-10: the median main-thread time of the first and last three appends. */
+const earlyPages = (result) =>
+  median(result.appended.slice(0, 3).map((step) => step.mainThreadMs));
+const latePages = (result) =>
+  median(result.appended.slice(-3).map((step) => step.mainThreadMs));
+console.log(`measuring ${dist}/, load average ${loadBefore}`);
 try {
   for (let run = 1; run <= runs; run++) {
     console.log(`\nrun ${run}`);
@@ -282,6 +291,11 @@ try {
     console.log(
       `  open / close over ${pages * 15} rows ${ms(result.over150.opened)} / ${ms(result.over150.closed)} (median of ${cycles})`,
     );
+    console.log(
+      `  main thread page 10 / page 2 ${(result.appended.at(-1).mainThreadMs / result.appended[0].mainThreadMs).toFixed(2)}x; ` +
+        `pages 8-10 ${ms(latePages(result))} / pages 2-4 ${ms(earlyPages(result))} ` +
+        `${(latePages(result) / earlyPages(result)).toFixed(2)}x (medians); load average ${loadAverage()}`,
+    );
   }
 } finally {
   await browser.close();
@@ -291,6 +305,8 @@ try {
 const of = (pick) => median(results.map(pick));
 const page2 = of((r) => r.appended[0].mainThreadMs);
 const page10 = of((r) => r.appended.at(-1).mainThreadMs);
+const early = of(earlyPages);
+const late = of(latePages);
 const open15 = of((r) => r.over15.opened);
 const open150 = of((r) => r.over150.opened);
 const loadAfter = loadAverage();
@@ -301,6 +317,9 @@ console.log(
   `  main thread page 2 ${ms(page2)}, page 10 ${ms(page10)}: ${(page10 / page2).toFixed(2)}x`,
 );
 console.log(
+  `  main thread pages 2-4 ${ms(early)}, pages 8-10 ${ms(late)}: ${(late / early).toFixed(2)}x`,
+);
+console.log(
   `  open over 15 rows ${ms(open15)}, over 150 ${ms(open150)}: ${(open150 / open15).toFixed(2)}x`,
 );
 mkdirSync("reports", { recursive: true });
@@ -308,6 +327,7 @@ writeFileSync(
   "reports/bench_scroll.json",
   JSON.stringify(
     {
+      dist,
       loadAverage: { before: loadBefore, after: loadAfter },
       catalogue,
       results,

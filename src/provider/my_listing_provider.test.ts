@@ -458,3 +458,37 @@ describe("my listings: setters", () => {
     expect(count.heard).toBe(1);
   });
 });
+
+describe("my listings: a changed row", () => {
+  it("comes in new lists, a full and shown list that were one staying one", async () => {
+    answer(paths.myListing, { result: [listing(1), listing(2)] });
+    const holder = new MyListingProvider();
+    await holder.getMyListing(agent);
+    const before = holder.myListing;
+    const [first, second] = before;
+    const copy = second.copyWith({ dateModified2: "14/06/2026" });
+    const count = counted(holder);
+    holder.replaceMyListing(second, copy);
+    expect(holder.myListing).not.toBe(before);
+    expect(holder.myListing).toEqual([first, copy]);
+    expect(holder.myListing[0]).toBe(first);
+    expect(holder.myListingFiltered).toBe(holder.myListing);
+    expect(before).toEqual([first, second]);
+    expect(count.heard).toBe(1);
+  });
+
+  it("changes a shown list of its own apart from the full one", async () => {
+    answer(paths.myListing, { result: [listing(1), listing(2)] });
+    const holder = new MyListingProvider();
+    await holder.getMyListing(agent);
+    const [first, second] = holder.myListing;
+    holder.setMyListingFiltered([second]);
+    const shown = holder.myListingFiltered;
+    const copy = second.copyWith({ dateModified2: "14/06/2026" });
+    holder.replaceMyListing(second, copy);
+    expect(holder.myListing).toEqual([first, copy]);
+    expect(holder.myListingFiltered).toEqual([copy]);
+    expect(holder.myListingFiltered).not.toBe(shown);
+    expect(shown).toEqual([second]);
+  });
+});

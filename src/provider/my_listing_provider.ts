@@ -23,7 +23,9 @@ import { firstOrEmpty, listOrEmpty } from "./holder_steps";
 import { StateHolder } from "./state_holder";
 
 // The lists are plain arrays on purpose: after a load a tab's full and shown
-// list are one array, so a sort the tab applies in place shows in both.
+// list are one array, so a sort the tab applies in place shows in both. A
+// changed row never goes into them in place: `replaceMyListing` hands out new
+// lists, so a view that selects a list sees the change.
 interface MyListingState {
   resultStateMyListing: ResultState;
   resultStateMyOpenHouse: ResultState;
@@ -323,6 +325,21 @@ export class MyListingProvider extends StateHolder<MyListingState> {
     return DataListingOpenHouse.pair(
       new MyOpenHouseResult({ content: content ?? null }),
     );
+  }
+
+  /**
+   * Puts `copy` where `row` is in the All lists, as new lists; a full and a
+   * shown list that were one array stay one. The row itself is not changed.
+   */
+  replaceMyListing(row: MyListingResult, copy: MyListingResult): void {
+    const swap = (list: MyListingResult[]) =>
+      list.map((listing) => (listing === row ? copy : listing));
+    const { myListing: full, myListingFiltered: shown } = this.state;
+    const myListing = swap(full);
+    this.setState({
+      myListing,
+      myListingFiltered: shown === full ? myListing : swap(shown),
+    });
   }
 
   setMyListingFiltered(

@@ -26,7 +26,6 @@ const stillWithColourCodes = new Set([
   "src/views/widget/home/home_loading_page.tsx",
   "src/views/widget/image_avatar.tsx",
   "src/views/widget/image_listing.tsx",
-  "src/views/widget/infinite_paging.tsx",
   "src/views/widget/listing/listing_form_chip.tsx",
   "src/views/widget/nav_bar.tsx",
   "src/views/widget/shimmer_loading.tsx",

@@ -90,6 +90,42 @@ describe("InfinitePaging", () => {
     expect(screen.queryByTestId("paging-next-page-loading")).toBeNull();
   });
 
+  it("rests the next page's spinner while it is off screen", () => {
+    const observers: FakeObserver[] = [];
+    class FakeObserver {
+      targets: Element[] = [];
+      constructor(
+        readonly report: (entries: { isIntersecting: boolean }[]) => void,
+      ) {
+        observers.push(this);
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      disconnect() {
+        this.targets = [];
+      }
+    }
+    vi.stubGlobal("IntersectionObserver", FakeObserver);
+    try {
+      const { controller } = renderPaging(nextPageLoading);
+      const footer = screen.getByTestId("paging-next-page-loading");
+      const spinner = () =>
+        footer.querySelector("ion-spinner") as HTMLIonSpinnerElement;
+      const watcher = observers.find((one) => one.targets.includes(footer))!;
+      expect(spinner().paused).toBeFalsy();
+      act(() => watcher.report([{ isIntersecting: false }]));
+      expect(spinner().paused).toBe(true);
+      act(() => watcher.report([{ isIntersecting: true }]));
+      expect(spinner().paused).toBe(false);
+      // Gone with the last page: the browser no longer watches it.
+      act(() => controller.appendLastPage(["c"]));
+      expect(watcher.targets).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("asks for the first page when first shown", () => {
     expect(renderPaging().requests).toEqual([1]);
   });

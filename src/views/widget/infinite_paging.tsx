@@ -2,15 +2,10 @@ import "./infinite_paging.css";
 
 import {
   type InfiniteScrollCustomEvent,
-  IonButton,
-  IonIcon,
   IonInfiniteScroll,
-  IonSpinner,
 } from "@ionic/react";
-import { refresh } from "ionicons/icons";
 import {
   type CSSProperties,
-  memo,
   type ReactNode,
   startTransition,
   useEffect,
@@ -19,6 +14,21 @@ import {
   useSyncExternalStore,
 } from "react";
 
+import {
+  defaultSeparator,
+  GridCell,
+  groupRows,
+  groupStarts,
+  RowGroup,
+} from "./infinite_paging_rows";
+import {
+  centred,
+  EndSpace,
+  FirstPageError,
+  NextPageError,
+  NoItemsFound,
+  Spinner,
+} from "./infinite_paging_states";
 import {
   type PagingController,
   PagingStatus,
@@ -58,28 +68,8 @@ export interface InfinitePagingProps<T> {
   rowHeight?: number;
 }
 
-const endSpace = 70;
-
 /** Rows drawn with a page at once; a longer page is drawn this many a frame. */
 const sliceRows = 45;
-
-/** Rows of one memoised group. */
-const groupRows = 15;
-
-const centred: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-};
-
-const largeTitle: CSSProperties = {
-  margin: 0,
-  fontSize: 22,
-  fontWeight: 400,
-  lineHeight: "28px",
-};
 
 /**
  * The frame of a list that loads page after page: the controller's items, list
@@ -136,12 +126,7 @@ export function InfinitePaging<T>({
       case PagingStatus.firstPageError:
         return <FirstPageError retry={retry} />;
       case PagingStatus.noItemsFound:
-        return (
-          <div style={{ ...centred, padding: "32px 16px" }}>
-            <h2 style={largeTitle}>No items found</h2>
-            <p style={{ margin: "16px 0 0" }}>The list is currently empty.</p>
-          </div>
-        );
+        return <NoItemsFound />;
       default:
         return null;
     }
@@ -254,160 +239,4 @@ function useDrawnRows(total: number): number {
     return () => cancelAnimationFrame(frame);
   }, [total, limit]);
   return Math.min(total, limit);
-}
-
-function groupStarts(rows: number): number[] {
-  const starts: number[] = [];
-  for (let start = 0; start < rows; start += groupRows) starts.push(start);
-  return starts;
-}
-
-interface RowGroupProps<T> {
-  items: readonly T[];
-  start: number;
-  end: number;
-  itemBuilder: (item: T, index: number) => ReactNode;
-  /** The cells' aspect ratio in a grid, null in a list. */
-  grid: number | null;
-  separator: ReactNode;
-}
-
-/** Rows start to end (exclusive), as list rows or grid cells. */
-function RowGroupView<T>({
-  items,
-  start,
-  end,
-  itemBuilder,
-  grid,
-  separator,
-}: RowGroupProps<T>) {
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    const item = items[index];
-    rows.push(
-      grid === null ? (
-        <div key={index} className="infinite-paging-row">
-          {index > 0 && separator}
-          {itemBuilder(item, index)}
-        </div>
-      ) : (
-        <GridCell key={index} ratio={grid}>
-          {itemBuilder(item, index)}
-        </GridCell>
-      ),
-    );
-  }
-  return <>{rows}</>;
-}
-
-/** A group redraws only when one of its own items, or how rows are built, changes. */
-function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
-  if (
-    before.start !== after.start ||
-    before.end !== after.end ||
-    before.itemBuilder !== after.itemBuilder ||
-    before.grid !== after.grid ||
-    before.separator !== after.separator
-  )
-    return false;
-  if (before.items === after.items) return true;
-  for (let index = before.start; index < before.end; index++) {
-    if (before.items[index] !== after.items[index]) return false;
-  }
-  return true;
-}
-
-const RowGroup = memo(RowGroupView, sameGroup) as typeof RowGroupView;
-
-function GridCell({
-  ratio,
-  footer = false,
-  children,
-}: {
-  ratio: number;
-  footer?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      className={`infinite-paging-cell${footer ? " infinite-paging-footer" : ""}`}
-      style={{ aspectRatio: ratio }}
-    >
-      {children}
-    </div>
-  );
-}
-
-const defaultSeparator = <DefaultSeparator />;
-
-function DefaultSeparator() {
-  return (
-    <hr
-      style={{
-        margin: "7.5px 0",
-        border: 0,
-        borderTop: "1px solid rgba(0, 0, 0, 0.12)",
-      }}
-    />
-  );
-}
-
-function EndSpace() {
-  return <div style={{ height: endSpace }} data-testid="paging-end-space" />;
-}
-
-function Spinner({ padding, testId }: { padding: number; testId: string }) {
-  return (
-    <div style={{ ...centred, padding }} data-testid={testId}>
-      <IonSpinner name="circular" />
-    </div>
-  );
-}
-
-const tryAgainButton = {
-  width: "100%",
-  height: 50,
-  margin: 0,
-  "--color": "#FFFFFF",
-} as CSSProperties;
-
-function FirstPageError({ retry }: { retry: () => void }) {
-  return (
-    <div style={{ ...centred, padding: "32px 16px" }}>
-      <h2 style={largeTitle}>Something went wrong</h2>
-      <p style={{ margin: "16px 0 48px", whiteSpace: "pre-line" }}>
-        {
-          "The application has encountered an unknown error.\nPlease try again later."
-        }
-      </p>
-      <IonButton expand="block" onClick={retry} style={tryAgainButton}>
-        <IonIcon slot="start" icon={refresh} style={{ color: "#FFFFFF" }} />
-        <span style={{ color: "#FFFFFF", fontSize: 16, textTransform: "none" }}>
-          Try Again
-        </span>
-      </IonButton>
-    </div>
-  );
-}
-
-function NextPageError({ retry }: { retry: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={retry}
-      style={{
-        ...centred,
-        width: "100%",
-        padding: 16,
-        border: 0,
-        background: "none",
-        color: "inherit",
-        font: "inherit",
-        cursor: "pointer",
-      }}
-    >
-      <span>Something went wrong. Tap to try again.</span>
-      <IonIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
-    </button>
-  );
 }

@@ -34,11 +34,8 @@ import {
   AppHolderScope,
 } from "@/views/app/app_holder_scope";
 
-import {
-  actionIcon,
-  TemplatePage,
-  type TemplatePageProps,
-} from "./template_page";
+import { actionIcon, type TemplatePageProps } from "./template_header_parts";
+import { TemplatePage } from "./template_page";
 
 /** A home notifier whose unread check answers from `unread`. */
 function homeNotifier() {

@@ -346,6 +346,22 @@ describe("sharing a listing", () => {
     expect(share.agent.agentic).toBe(demoNik);
   });
 
+  it("hands the card the row dated from the detail for its next action", async () => {
+    const own = vi
+      .spyOn(ShareProvider.prototype, "shareListingOnlyAgent")
+      .mockResolvedValue(undefined);
+    await openTab();
+    await choose(101, "Share");
+    await waitFor(() => expect(own).toHaveBeenCalledOnce());
+    await waitFor(() => expect(document.querySelector("ion-modal")).toBeNull());
+    await choose(101, "Open House");
+    const [, argument] = await pushedRoute();
+    expect(argument).toBeInstanceOf(CreateOpenHousePageArgument);
+    const { myListingResult } = argument as CreateOpenHousePageArgument;
+    expect(myListingResult?.secondaryId).toBe(101);
+    expect(myListingResult?.dateModified2).toBe("14/06/2026");
+  });
+
   it("copies another agent's listing as text and opens the share sheet", async () => {
     const own = vi.spyOn(ShareProvider.prototype, "shareListingOnlyAgent");
     const { services } = await openTab();

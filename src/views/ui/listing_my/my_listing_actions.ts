@@ -152,18 +152,7 @@ export class MyListingActions {
    * unchanged; the copy lasts until the next load.
    */
   replaceListing(row: MyListingResult, copy: MyListingResult): void {
-    const { holder } = this;
-    // The full list is the holder's own array, shared with the shown one
-    // after a load: it is changed in place, as the sorts change it.
-    const full = holder.myListing;
-    const at = full.indexOf(row);
-    if (at >= 0) full[at] = copy;
-    const shown = holder.myListingFiltered;
-    holder.setMyListingFiltered(
-      shown === full
-        ? full
-        : shown.map((listing) => (listing === row ? copy : listing)),
-    );
+    this.holder.replaceMyListing(row, copy);
   }
 
   private applySearch(query: string): void {

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import { useMyListing, useMyListingHolder } from "@/hooks/app_holders";
+import { useMyListing } from "@/hooks/app_holders";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { CustomTab, tabText } from "@/views/widget/listing/custom_tab";
 import {
@@ -85,16 +85,15 @@ export interface AllListingTabProps extends TabProps {
 }
 
 export function AllListingTab({ reload, replaceRow }: AllListingTabProps) {
-  // Every change of the holder redraws the cards: a shared row is changed in
-  // its list, which stays the same list.
-  useMyListing((h) => h.version);
-  const holder = useMyListingHolder();
-  const list = shownList(holder, 0);
+  const state = useMyListing((h) => h.resultStateMyListing);
+  // A changed row comes in a new list (`replaceMyListing`), so the list
+  // selected here tells every change of its rows.
+  const list = useMyListing((h) => shownList(h, 0));
   return (
     <MyListingTabBody
       testId="my-listing-tab-0"
-      state={holder.resultStateMyListing}
-      message={holder.message}
+      state={state}
+      message={useMyListing(message)}
       reload={reload}
       empty={{
         image: "assets/images/error-listing.png",

@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { getOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -178,6 +178,18 @@ describe("MarketPricePage", { timeout: 30_000 }, () => {
     failOperation(path, { kind: "status", status: 500 });
     await openPage();
     await screen.findByText("Retry");
+  });
+
+  it("shows the records once Retry after a failure is answered", async () => {
+    failOperation(path, { kind: "status", status: 500 });
+    await openPage();
+    const retry = await screen.findByText("Retry");
+    expect(screen.getByText("Internal Server Error")).toBeVisible();
+    clearFailures();
+    answer([record(), record()]);
+    act(() => retry.click());
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByText("Retry")).toBeNull();
   });
 });
 

@@ -53,8 +53,11 @@ const applyDelay = 1000;
  */
 export function MarketPricePage() {
   useCustomerShouldLeave();
-  // Every change of the prices redraws the page.
-  useMarketPrice((holder) => holder.version);
+  const state = useMarketPrice((holder) => holder.resultState);
+  const message = useMarketPrice((holder) => holder.message);
+  const full = useMarketPrice((holder) => holder.marketPriceList);
+  const shown = useMarketPrice((holder) => holder.marketPriceListFilter);
+  const selected = useMarketPrice((holder) => holder.isSelected);
   const prices = useMarketPriceHolder();
   const debouncer = useDebouncer(applyDelay);
   const [text, setText] = useState("");
@@ -81,7 +84,6 @@ export function MarketPricePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, [prices]);
 
-  const full = prices.marketPriceList;
   const show = (list: readonly MarketPriceResult[]) => {
     prices.setResultNumber(list.length);
     prices.setMarketPriceListFilterLoad(list);
@@ -177,12 +179,8 @@ export function MarketPricePage() {
               }}
             />
             <ResultStateView
-              state={
-                prices.resultState === ResultState.NoData
-                  ? ResultState.Error
-                  : prices.resultState
-              }
-              message={prices.message}
+              state={state === ResultState.NoData ? ResultState.Error : state}
+              message={message}
               onRetry={setProviderData}
               loading={
                 <div className="market-price-centre">
@@ -203,7 +201,7 @@ export function MarketPricePage() {
                         onClear={clearAll}
                       />
                     </div>
-                    <MarketPriceList rows={prices.marketPriceListFilter} />
+                    <MarketPriceList rows={shown} />
                   </div>
                 )
               }
@@ -211,7 +209,7 @@ export function MarketPricePage() {
           </div>
         }
       />
-      <FilterSortBar selected={prices.isSelected} onPress={press} />
+      <FilterSortBar selected={selected} onPress={press} />
     </IonContent>
   );
 }

@@ -8,8 +8,8 @@ import type { ApprovalChopeListResult } from "@/model/approval_chope_list_respon
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { ImageAvatar } from "@/views/widget/image_avatar";
-import { defaultAgentPicture } from "@/views/widget/template_page";
 
 import {
   applicantBranchText,

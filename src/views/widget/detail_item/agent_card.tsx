@@ -4,8 +4,8 @@ import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { assetUrl } from "@/utils/asset_url";
 import { agentNameText, officeName } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
+import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { ImageAvatar } from "@/views/widget/image_avatar";
-import { defaultAgentPicture } from "@/views/widget/template_page";
 
 import { agentRoute } from "./detail_item_texts";
 

@@ -6,10 +6,10 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
+import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { shuffled } from "@/views/widget/filter_chip_order";
 import { ImageAvatar } from "@/views/widget/image_avatar";
-import { defaultAgentPicture } from "@/views/widget/template_page";
 
 /** How many of all agents the list adds, and from how many on. */
 const randomCount = 29;

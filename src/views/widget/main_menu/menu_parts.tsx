@@ -10,8 +10,8 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
+import { AgentPhoto } from "@/views/widget/agent_photo";
 import { IconText } from "@/views/widget/icon_text";
-import { AgentPhoto } from "@/views/widget/template_page";
 
 import type { MenuEntry } from "./menu_entries";
 

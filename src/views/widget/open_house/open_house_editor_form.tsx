@@ -1,58 +1,21 @@
 import "./open_house_editor_form.css";
 
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
-import { calendarOutline, shareSocialOutline, trash } from "ionicons/icons";
-import { useState } from "react";
+import { IonContent, IonSpinner } from "@ionic/react";
+import { calendarOutline, shareSocialOutline } from "ionicons/icons";
 
 import { ResultState } from "@/enum/result_state";
-import {
-  useCreateOpenHouse,
-  useCreateOpenHouseHolder,
-} from "@/hooks/use_open_house";
-import { MapType } from "@/platform/map_types";
-import type { MapOptions } from "@/platform/map_view";
-import { h, r, sp, w } from "@/theme/design_units";
-import { assetUrl } from "@/utils/asset_url";
+import { useCreateOpenHouse } from "@/hooks/use_open_house";
+import { h, sp, w } from "@/theme/design_units";
 import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
-import { LocationPermissionRow } from "@/views/widget/location_permission_row";
-import { MapBox } from "@/views/widget/map_box";
 import { TemplatePage } from "@/views/widget/template_page";
 
-import type { SlotFields } from "./editor_rules";
+import { MapCard } from "./open_house_map_card";
+import { EntryList, SlotField } from "./open_house_slot_fields";
 import type { OpenHouseEditorState } from "./use_open_house_editor";
-
-const pinPicture = "assets/images/marker_gps.png";
-
-/** A still map: nothing the user does moves it. */
-function stillMapOptions(
-  center: { lat: number; lng: number },
-  zoom: number,
-): MapOptions {
-  return {
-    mapType: MapType.normal,
-    center,
-    zoom,
-    bearing: 0,
-    tilt: 0,
-    scrollGestures: false,
-    zoomGestures: false,
-    zoomControls: false,
-    rotateGestures: false,
-    tiltGestures: false,
-    myLocation: false,
-    myLocationButton: false,
-    compass: true,
-    mapToolbar: true,
-    buildings: true,
-    traffic: false,
-    indoor: false,
-    markers: [],
-  };
-}
 
 export interface OpenHouseEditorPageProps {
   testId: string;
@@ -254,136 +217,5 @@ export function WaitingButton({
       />
       {busy && <IonSpinner className="open-house-editor-waiting-spinner" />}
     </div>
-  );
-}
-
-function MapCard({
-  editor,
-  onlyWatch,
-  zoom,
-}: {
-  editor: OpenHouseEditorState;
-  onlyWatch: boolean;
-  zoom: number;
-}) {
-  const accepted = useCreateOpenHouse((holder) => holder.locationAccepted);
-  // The map is made once, on the position of that moment.
-  const [options] = useState(() => stillMapOptions(editor.camera.value, zoom));
-  return (
-    <div
-      className={`open-house-editor-map-card${editor.locationError ? " error" : ""}`}
-      data-testid="open-house-map-card"
-      style={{ margin: `${h(8)} 0`, borderRadius: r(10) }}
-    >
-      {accepted ? (
-        <>
-          <div className="open-house-editor-map" style={{ height: h(150) }}>
-            <MapBox
-              options={options}
-              markers={options.markers}
-              handle={editor.handle}
-              onCameraMove={(moved) => editor.camera.follow(moved.target)}
-            />
-            {/* Takes every touch, so the map cannot be moved by hand. */}
-            <div className="open-house-editor-map-cover" />
-            <div className="open-house-editor-pin">
-              <img
-                src={assetUrl(pinPicture)}
-                alt=""
-                data-testid="open-house-pin"
-                style={{ height: w(50) }}
-              />
-            </div>
-          </div>
-          {!onlyWatch && (
-            <button
-              type="button"
-              className="open-house-editor-map-bar"
-              style={{ padding: h(10), fontSize: sp(14) }}
-              onClick={() => void editor.pickLocation()}
-            >
-              Lihat Lokasi
-            </button>
-          )}
-        </>
-      ) : (
-        <LocationPermissionRow onAsk={editor.askPermission} />
-      )}
-    </div>
-  );
-}
-
-function SlotField({
-  label,
-  hint,
-  value,
-  error,
-  disabled,
-  testId,
-  onTap,
-}: {
-  label: string;
-  hint: string;
-  value: SlotFields[keyof SlotFields];
-  error: string | undefined;
-  disabled: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <label className="open-house-editor-field">
-      <span className="open-house-editor-field-label">{label}</span>
-      <input
-        readOnly
-        disabled={disabled}
-        value={value}
-        placeholder={hint}
-        data-testid={testId}
-        aria-invalid={error !== undefined}
-        className={error !== undefined ? "error" : undefined}
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          if (!disabled) onTap();
-        }}
-      />
-      {error !== undefined && (
-        <span className="open-house-editor-field-error" role="alert">
-          {error}
-        </span>
-      )}
-    </label>
-  );
-}
-
-function EntryList() {
-  const holder = useCreateOpenHouseHolder();
-  const list = useCreateOpenHouse((editor) => editor.listDateTime);
-  if (list.length === 0) return null;
-  return (
-    <ul className="open-house-editor-entries" data-testid="open-house-entries">
-      {list.map((entry, index) => (
-        <li
-          key={`${index}-${entry.date ?? ""}-${entry.startTime ?? ""}`}
-          className="open-house-editor-entry"
-          style={{ gap: w(12), padding: `${h(8)} 0` }}
-        >
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <div className="open-house-editor-entry-texts">
-            <div className="open-house-editor-entry-title">{entry.date}</div>
-            <div className="open-house-editor-entry-subtitle">
-              {`${entry.startTime ?? ""} - ${entry.endTime ?? ""}`}
-            </div>
-          </div>
-          <button
-            type="button"
-            className="open-house-editor-entry-delete"
-            aria-label={`Remove ${entry.date ?? ""}`}
-            onClick={() => holder.deleteDateTime(index)}
-          >
-            <IonIcon icon={trash} aria-hidden="true" />
-          </button>
-        </li>
-      ))}
-    </ul>
   );
 }

@@ -7,6 +7,7 @@ import type { ProjectCoordinatorResult } from "@/model/project_coordinator_respo
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
+import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
@@ -14,7 +15,6 @@ import {
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { callLink, whatsappLink } from "@/views/widget/nav_bar";
-import { defaultAgentPicture } from "@/views/widget/template_page";
 
 import {
   coordinatorOffice,

@@ -1,0 +1,123 @@
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { refresh } from "ionicons/icons";
+import {
+  type CSSProperties,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+const endSpace = 70;
+
+export const centred: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+};
+
+const largeTitle: CSSProperties = {
+  margin: 0,
+  fontSize: 22,
+  fontWeight: 400,
+  lineHeight: "28px",
+};
+
+export function EndSpace() {
+  return <div style={{ height: endSpace }} data-testid="paging-end-space" />;
+}
+
+/**
+ * Whether the element is on screen. Without the browser's observer (tests)
+ * it counts as on screen.
+ */
+function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return onScreen;
+}
+
+/**
+ * The loading spinner. It rests while off screen: the next page's spinner
+ * stays below the rows while the list waits for the next scroll, and a
+ * running one makes the browser draw a frame each refresh, each going over
+ * every row of the list.
+ */
+export function Spinner({
+  padding,
+  testId,
+}: {
+  padding: number;
+  testId: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  return (
+    <div ref={box} style={{ ...centred, padding }} data-testid={testId}>
+      <IonSpinner name="circular" paused={!onScreen} />
+    </div>
+  );
+}
+
+export function NoItemsFound() {
+  return (
+    <div style={{ ...centred, padding: "32px 16px" }}>
+      <h2 style={largeTitle}>No items found</h2>
+      <p style={{ margin: "16px 0 0" }}>The list is currently empty.</p>
+    </div>
+  );
+}
+
+export function FirstPageError({ retry }: { retry: () => void }) {
+  return (
+    <div style={{ ...centred, padding: "32px 16px" }}>
+      <h2 style={largeTitle}>Something went wrong</h2>
+      <p style={{ margin: "16px 0 48px", whiteSpace: "pre-line" }}>
+        {
+          "The application has encountered an unknown error.\nPlease try again later."
+        }
+      </p>
+      <IonButton
+        expand="block"
+        onClick={retry}
+        className="infinite-paging-try-again"
+      >
+        <IonIcon slot="start" icon={refresh} />
+        <span>Try Again</span>
+      </IonButton>
+    </div>
+  );
+}
+
+export function NextPageError({ retry }: { retry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={retry}
+      style={{
+        ...centred,
+        width: "100%",
+        padding: 16,
+        border: 0,
+        background: "none",
+        color: "inherit",
+        font: "inherit",
+        cursor: "pointer",
+      }}
+    >
+      <span>Something went wrong. Tap to try again.</span>
+      <IonIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
+    </button>
+  );
+}

@@ -1,0 +1,99 @@
+// The editor's map card: a still map centred on the open house's position
+// with the pin over it, "Lihat Lokasi" under it, or the permission row while
+// the app may not read the position.
+import { useState } from "react";
+
+import { useCreateOpenHouse } from "@/hooks/use_open_house";
+import { MapType } from "@/platform/map_types";
+import type { MapOptions } from "@/platform/map_view";
+import { h, r, sp, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { LocationPermissionRow } from "@/views/widget/location_permission_row";
+import { MapBox } from "@/views/widget/map_box";
+
+import type { OpenHouseEditorState } from "./use_open_house_editor";
+
+const pinPicture = "assets/images/marker_gps.png";
+
+/** A still map: nothing the user does moves it. */
+function stillMapOptions(
+  center: { lat: number; lng: number },
+  zoom: number,
+): MapOptions {
+  return {
+    mapType: MapType.normal,
+    center,
+    zoom,
+    bearing: 0,
+    tilt: 0,
+    scrollGestures: false,
+    zoomGestures: false,
+    zoomControls: false,
+    rotateGestures: false,
+    tiltGestures: false,
+    myLocation: false,
+    myLocationButton: false,
+    compass: true,
+    mapToolbar: true,
+    buildings: true,
+    traffic: false,
+    indoor: false,
+    markers: [],
+  };
+}
+
+export function MapCard({
+  editor,
+  onlyWatch,
+  zoom,
+}: {
+  editor: OpenHouseEditorState;
+  onlyWatch: boolean;
+  zoom: number;
+}) {
+  const accepted = useCreateOpenHouse((holder) => holder.locationAccepted);
+  // The map is made once, on the position of that moment.
+  const [options] = useState(() => stillMapOptions(editor.camera.value, zoom));
+  return (
+    <div
+      className={`open-house-editor-map-card${editor.locationError ? " error" : ""}`}
+      data-testid="open-house-map-card"
+      style={{ margin: `${h(8)} 0`, borderRadius: r(10) }}
+    >
+      {accepted ? (
+        <>
+          <div className="open-house-editor-map" style={{ height: h(150) }}>
+            <MapBox
+              options={options}
+              markers={options.markers}
+              handle={editor.handle}
+              onCameraMove={(moved) => editor.camera.follow(moved.target)}
+            />
+            {/* Takes every touch, so the map cannot be moved by hand. */}
+            <div className="open-house-editor-map-cover" />
+            <div className="open-house-editor-pin">
+              <img
+                src={assetUrl(pinPicture)}
+                alt=""
+                data-testid="open-house-pin"
+                style={{ height: w(50) }}
+              />
+            </div>
+          </div>
+          {!onlyWatch && (
+            <button
+              type="button"
+              className="open-house-editor-map-bar"
+              style={{ padding: h(10), fontSize: sp(14) }}
+              onClick={() => void editor.pickLocation()}
+            >
+              Lihat Lokasi
+            </button>
+          )}
+        </>
+      ) : (
+        <LocationPermissionRow onAsk={editor.askPermission} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+// The main header row: the account button (or the title), the app's logo or
+// the title, and the notification bell with its unread dot.
+import { IonButton, IonIcon } from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+
+import { LoginType } from "@/enum/login_type";
+import { useHome, usePreferences } from "@/hooks/app_holders";
+import type { UserAgent } from "@/model/user_agent";
+import { h, r, w } from "@/theme/design_units";
+import { assetUrl } from "@/utils/asset_url";
+import { DataHelper } from "@/utils/data_helper";
+import { routePath } from "@/utils/route/app_paths";
+import { ownProfileRoute } from "@/utils/route/own_profile_route";
+import { appRouter } from "@/utils/route/route_helper";
+
+import { AgentPhoto, defaultAgentPicture } from "./agent_photo";
+import { type TemplatePageProps, titleStyle } from "./template_header_parts";
+
+export function MainHeader({
+  title = "",
+  showLogo = false,
+  titleAtStart = false,
+}: TemplatePageProps) {
+  const heading = (
+    <span data-testid="template-title" style={titleStyle}>
+      {title}
+    </span>
+  );
+  return (
+    <div className="template-page-row" style={{ alignItems: "center" }}>
+      {titleAtStart ? heading : <AccountButton />}
+      {showLogo ? (
+        <img
+          src={assetUrl("assets/icons/app_icon.png")}
+          alt="TamRive"
+          data-testid="template-logo"
+          style={{ height: h(30), width: w(130), objectFit: "contain" }}
+        />
+      ) : titleAtStart ? null : (
+        heading
+      )}
+      <NotificationBell />
+    </div>
+  );
+}
+
+function AccountButton() {
+  const loginType = usePreferences((p) => p.loginType);
+  const agent: UserAgent = usePreferences((p) => p.userAgent);
+  if (loginType !== LoginType.agentType) {
+    return (
+      <img
+        src={assetUrl(defaultAgentPicture)}
+        alt=""
+        data-testid="template-account-photo"
+        className="template-page-account-photo"
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="template-page-account"
+      aria-label="My profile"
+      data-testid="template-account"
+      onClick={() => {
+        const { path, argument } = ownProfileRoute(agent);
+        void appRouter.push(path, argument);
+      }}
+    >
+      <AgentPhoto
+        photolink={agent.photolink}
+        testId="template-account-photo"
+        className="template-page-account-photo"
+      />
+      <IonIcon
+        icon={chevronForward}
+        style={{
+          fontSize: r(14),
+          marginInline: w(5),
+          color: "var(--app-shadow)",
+        }}
+      />
+    </button>
+  );
+}
+
+function NotificationBell() {
+  const isLoggedActive = usePreferences((p) => p.isLoggedActive);
+  const hasUnread = useHome((home) => home.hasUnread);
+  const isGuest = !isLoggedActive;
+  return (
+    <IonButton
+      fill="clear"
+      className="template-page-bell"
+      aria-label="Notifications"
+      data-testid="template-bell"
+      onClick={() => {
+        if (isGuest)
+          DataHelper.actionToLogin(
+            isLoggedActive,
+            routePath("/notification", {}),
+          );
+        else void appRouter.push(routePath("/notification", {}));
+      }}
+    >
+      <span style={{ position: "relative", display: "inline-flex" }}>
+        <img
+          src={assetUrl("assets/icons/notification.svg")}
+          alt=""
+          style={{ width: w(19), height: w(19) }}
+        />
+        {!isGuest && hasUnread && (
+          <span className="template-page-dot" data-testid="template-bell-dot" />
+        )}
+      </span>
+    </IonButton>
+  );
+}
