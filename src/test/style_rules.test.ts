@@ -15,20 +15,12 @@ const stillWithColourCodes = new Set([
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
   "src/views/widget/button_custom.tsx",
-  "src/views/widget/count_down.tsx",
   "src/views/widget/custom_pop_up_menu.tsx",
-  "src/views/widget/custom_tooltip.tsx",
-  "src/views/widget/detail_item/map_card.tsx",
-  "src/views/widget/dot_indicator.tsx",
   "src/views/widget/filter_form_chip.tsx",
-  "src/views/widget/filter_section_title.tsx",
   "src/views/widget/filter_sheet_frame.tsx",
   "src/views/widget/home/home_loading_page.tsx",
-  "src/views/widget/image_avatar.tsx",
-  "src/views/widget/image_listing.tsx",
   "src/views/widget/listing/listing_form_chip.tsx",
   "src/views/widget/nav_bar.tsx",
-  "src/views/widget/shimmer_loading.tsx",
 ]);
 
 const colourCode = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;

@@ -1,4 +1,4 @@
-import { sp } from "@/theme/design_units";
+import "./count_down.css";
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
@@ -14,13 +14,11 @@ export function countDownTime(seconds: number): string {
  */
 export function CountDown({ animation }: { animation: number }) {
   return (
-    <p data-testid="count-down" style={{ margin: 0, fontSize: sp(12) }}>
-      <span style={{ color: "#000000" }}>
+    <p data-testid="count-down" className="count-down">
+      <span className="count-down-text">
         {"Didn't recieve the link? Resend in "}
       </span>
-      <span style={{ color: "var(--ion-color-primary)" }}>
-        {countDownTime(animation)}
-      </span>
+      <span className="count-down-time">{countDownTime(animation)}</span>
     </p>
   );
 }

@@ -1,3 +1,5 @@
+import "./custom_tooltip.css";
+
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
 // How long a tooltip stays after a tap, and how long a press opens it.
@@ -32,7 +34,7 @@ export function CustomTooltip({
 
   return (
     <span
-      style={{ position: "relative", display: "inline-block" }}
+      className="custom-tooltip"
       onClick={show}
       onPointerDown={() => {
         pressTimer.current = setTimeout(show, longPressMs);
@@ -42,24 +44,7 @@ export function CustomTooltip({
     >
       {child}
       {open && (
-        <span
-          role="tooltip"
-          style={{
-            position: "absolute",
-            top: "100%",
-            left: "50%",
-            transform: "translateX(-50%)",
-            marginTop: 4,
-            zIndex: 10,
-            padding: "4px 8px",
-            borderRadius: 4,
-            background: "rgba(97, 97, 97, 0.92)",
-            color: "#FFFFFF",
-            fontSize: 12,
-            whiteSpace: "pre",
-            pointerEvents: "none",
-          }}
-        >
+        <span role="tooltip" className="custom-tooltip-message">
           {message}
         </span>
       )}

@@ -17,6 +17,12 @@ describe("DotIndicator", () => {
       const shown = visibleDots();
       expect(shown).toHaveLength(7);
       expect(shown.filter((dot) => dot.dataset.active)).toHaveLength(1);
+      // The active dot alone takes the primary colour.
+      expect(
+        screen
+          .getAllByTestId("dot")
+          .filter((dot) => dot.classList.contains("dot-active")),
+      ).toEqual(shown.filter((dot) => dot.dataset.active));
     }
   });
 

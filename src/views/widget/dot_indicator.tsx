@@ -1,5 +1,6 @@
+import "./dot_indicator.css";
+
 import { h, w } from "@/theme/design_units";
-import { DataHelper } from "@/utils/data_helper";
 
 export const maxVisibleDots = 7;
 
@@ -21,6 +22,7 @@ export function dotWindowStart(
 const dotWidth = 7;
 const dotGap = 6;
 const activeScale = 1.3;
+// The window slides as fast as the dots change (dot_indicator.css).
 const motion = "300ms ease-in-out";
 
 /** The dots under a photo carousel: at most seven at a time, scrolling with the photo. */
@@ -65,14 +67,11 @@ export function DotIndicator({
               data-testid="dot"
               data-active={active || undefined}
               aria-hidden={!shown || undefined}
+              className={active ? "dot dot-active" : "dot"}
               style={{
-                flex: "none",
                 width: w(dotWidth),
                 height: h(dotWidth),
-                borderRadius: 16,
-                background: active ? DataHelper.cPrimaryColor : "#9E9E9E",
                 transform: active ? `scale(${activeScale})` : undefined,
-                transition: `transform ${motion}, background-color ${motion}`,
               }}
             />
           );

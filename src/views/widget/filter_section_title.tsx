@@ -1,3 +1,5 @@
+import "./filter_section_title.css";
+
 // The title row every filter section starts with.
 import { sp } from "@/theme/design_units";
 
@@ -30,7 +32,7 @@ export function SectionTitleRow({
       </div>
       {seeAll && (
         <IconText
-          text={<span style={{ color: "#2196F3" }}>Lihat Semua</span>}
+          text={<span className="filter-see-all">Lihat Semua</span>}
           onTap={func}
           borderRadius={20}
           testId={`see-all-${title}`}

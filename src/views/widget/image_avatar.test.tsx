@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
+import { cssColour } from "@/test/css_colours";
+
 import { ImageAvatar } from "./image_avatar";
 
 const url = "https://photos.example.test/agent/7.jpg";
@@ -27,7 +29,14 @@ describe("ImageAvatar", () => {
     expect(first).toHaveAttribute("data-cache-key", `${url}0`);
     fireEvent.error(first);
     expect(standIn()).toBeVisible();
-    expect(veil()).toHaveStyle({ background: "rgba(0, 0, 0, 0.06)" });
+    expect(veil()).toHaveClass("image-avatar-veil");
+    expect(
+      cssColour(
+        "src/views/widget/image_avatar.css",
+        ".image-avatar-veil",
+        "background",
+      ),
+    ).toBe("rgba(0, 0, 0, 0.06)");
     expect(avatar()).toBeNull();
 
     fireEvent.click(veil()!);

@@ -1,3 +1,5 @@
+import "./image_avatar.css";
+
 import { useRetryablePhoto } from "@/hooks/use_photo_load";
 import { assetUrl } from "@/utils/asset_url";
 
@@ -38,13 +40,8 @@ export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
           onClick={retry}
           aria-label="Retry photo"
           data-testid="image-avatar-veil"
-          style={{
-            ...fill,
-            padding: 0,
-            border: 0,
-            background: "rgba(0, 0, 0, 0.06)",
-            cursor: "pointer",
-          }}
+          className="image-avatar-veil"
+          style={fill}
         />
       ) : (
         <img

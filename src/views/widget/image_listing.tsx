@@ -137,7 +137,7 @@ function FailureView({
       }}
     >
       {showErrorText ? (
-        <span style={{ color: "#9E9E9E", textAlign: "center" }}>{text}</span>
+        <span className="image-listing-failure-text">{text}</span>
       ) : (
         <IonIcon
           icon={refresh}

@@ -1,3 +1,5 @@
+import "./detail_item.css";
+
 import { useMemo, useState } from "react";
 
 import type { PropDetailsInfo } from "@/model/detail_item_response";
@@ -97,7 +99,8 @@ export function MapArea({
   return (
     <div
       data-testid="map-area"
-      style={{ width: "100%", height: h(159), background: "#EEEEEE" }}
+      className="detail-map-area"
+      style={{ height: h(159) }}
     >
       <FixedMap options={options} icon={icon} />
     </div>
