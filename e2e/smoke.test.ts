@@ -102,4 +102,47 @@ describe("the app in a phone-sized browser", () => {
     });
     await page.getByTestId("home-view").waitFor();
   });
+
+  it.each([
+    ["/", true],
+    ["/property/10421", false],
+  ])(
+    "on %s, draws the home's first frame before the app's code runs: %s",
+    async (path, drawn) => {
+      const seen: { frame: boolean; title: string; logo: boolean }[] = [];
+      const page = await openDemoApp(browser(), {
+        path,
+        waitFor: drawn ? "main-page" : "detail-item-page",
+        // The app's code waits until the page has shown what it had without it.
+        prepare: (fresh) =>
+          fresh.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+            // Parsed to its end, before any module runs.
+            await fresh.waitForFunction(
+              () => document.readyState !== "loading",
+            );
+            seen.push(
+              await fresh.evaluate(() => {
+                const frame = document.getElementById("first-frame");
+                const logo = frame?.querySelector(".first-frame-logo");
+                return {
+                  frame: frame?.checkVisibility() ?? false,
+                  title:
+                    frame?.querySelector(".first-frame-title")?.textContent ??
+                    "",
+                  logo: logo?.checkVisibility() ?? false,
+                };
+              }),
+            );
+            await route.continue();
+          }),
+      });
+      expect(seen).toEqual([
+        drawn
+          ? { frame: true, title: "Hot Project", logo: true }
+          : { frame: false, title: "", logo: false },
+      ]);
+      // Once the first page has drawn, it is the app's own.
+      expect(await page.locator("#first-frame").count()).toBe(0);
+    },
+  );
 });

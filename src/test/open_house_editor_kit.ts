@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 
 import type { ValueLocationArgument } from "@/model_argument/value_location_argument";
+import { pickers } from "@/test/open_house_picker_stubs";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { clearOverlays } from "@/test/screen_gestures";
 import { DataHelper } from "@/utils/data_helper";
@@ -19,19 +20,18 @@ export interface PickerAnswers {
 }
 
 /**
- * Every test of an editor at `path` starts at `now`, with the pickers' queues
- * empty, the page's close caught in `pops`, and the place picker answering
- * `picked`. Hands back the steps bound to those answers.
+ * Every test of an editor at `path` starts at `now`, with the stand-in
+ * pickers' queues (open_house_picker_stubs.ts) empty, the page's close
+ * caught in `pops`, and the place picker answering `picked`. Hands back the
+ * steps bound to those answers.
  */
 export function openHouseEditorStage<Argument>({
   path,
   now,
-  pickers,
   picked,
 }: {
   path: string;
   now: Date;
-  pickers: PickerAnswers & Record<string, unknown[]>;
   picked: ValueLocationArgument;
 }) {
   const pops = vi.fn(async () => undefined);

@@ -45,6 +45,7 @@ import {
   appRoutes,
   openRoute,
 } from "./app_routes";
+import { FirstFrameDone } from "./first_frame";
 import { renewFailedPages } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { PageLifeCycle } from "./page_life_cycle";
@@ -152,7 +153,10 @@ function RouteScreen() {
     >
       <IonLifeCycleContext.Provider value={lifeCycle}>
         <PageErrorBoundary key={screen.key}>
-          <Suspense fallback={null}>{screen.page}</Suspense>
+          <Suspense fallback={null}>
+            {screen.page}
+            <FirstFrameDone />
+          </Suspense>
         </PageErrorBoundary>
       </IonLifeCycleContext.Provider>
     </IonPage>

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 
+import { firstFrameId } from "./first_frame";
 import { lazyPage, renewFailedPages } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -83,4 +84,26 @@ describe("a page whose code fails to load", () => {
     expect(await screen.findByText("Invalid Page")).toBeInTheDocument();
     expect(screen.queryByText("No internet connection")).toBeNull();
   });
+
+  it.each([
+    ["code that fails to load", "No internet connection"],
+    ["a body that fails to build", "Invalid Page"],
+  ])(
+    "takes index.html's first frame away with the view of %s",
+    async (_, shown) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const frame = document.createElement("div");
+      frame.id = firstFrameId;
+      document.body.append(frame);
+      const { Page } = flakyPage();
+      function Broken(): never {
+        throw new Error("no such record");
+      }
+      render(
+        <Screen>{shown === "Invalid Page" ? <Broken /> : <Page />}</Screen>,
+      );
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(document.getElementById(firstFrameId)).toBeNull();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { StandInPageBack, UnknownPage } from "@/views/ui/unknown/unknown_page";
 import { ErrorImageView } from "@/views/widget/error_views";
 import { Template2Page } from "@/views/widget/template2_page";
 
+import { FirstFrameDone } from "./first_frame";
 import { PageLoadError, renewFailedPages } from "./lazy_page";
 import { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
 
@@ -40,13 +41,21 @@ export class PageErrorBoundary extends Component<
     switch (this.state.failed) {
       case "build":
         return (
-          <UnknownPage
-            title={invalidRouteTitle}
-            message={invalidRouteMessage}
-          />
+          <>
+            <UnknownPage
+              title={invalidRouteTitle}
+              message={invalidRouteMessage}
+            />
+            <FirstFrameDone />
+          </>
         );
       case "load":
-        return <PageLoadFailed retry={this.retry} />;
+        return (
+          <>
+            <PageLoadFailed retry={this.retry} />
+            <FirstFrameDone />
+          </>
+        );
       default:
         return (
           <Fragment key={this.state.attempt}>{this.props.children}</Fragment>

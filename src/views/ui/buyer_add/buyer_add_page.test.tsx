@@ -2,14 +2,21 @@ import { failOperation } from "@backoffice/failures";
 import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
 import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { formSentTo, holdPost, sentTo } from "@/test/backoffice_kit";
 import { pressBackButton } from "@/test/main_shell_kit";
 import { renderScreen } from "@/test/render_screen";
+import {
+  chip,
+  shownSheet,
+  statusRows,
+  tapSave,
+  tapStatusRow,
+} from "@/test/request_editor_kit";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 
 const createPath = "/zent/zentlisting/createpersonalbuyerrequest";
@@ -51,18 +58,9 @@ async function openEditor(argument = argumentOf(false)) {
   return view;
 }
 
-const sent = (path: string) =>
-  receivedRequests().filter((request) => request.path === path);
-const fieldsOf = (path: string, at = 0) =>
-  Object.fromEntries(
-    (sent(path)[at]?.fields ?? []).map(({ name, value }) => [name, value]),
-  );
-const chip = (name: string) => screen.getByRole("checkbox", { name });
 const field = (testId: string) => screen.getByTestId(testId);
 const type = (testId: string, value: string) =>
   fireEvent.change(field(testId), { target: { value } });
-const save = () => fireEvent.click(screen.getByText("Simpan"));
-const shownSheet = () => shownModal("floating-modal-sheet");
 const alerts = () =>
   screen.getAllByRole("alert").map((alert) => alert.textContent);
 
@@ -78,12 +76,6 @@ async function fillForm() {
   type("buyer-buildingArea-field", "150");
 }
 
-async function openStatusRow(row: string) {
-  fireEvent.click(screen.getByTestId("template-action"));
-  await waitFor(() => expect(shownSheet()).not.toBeNull());
-  fireEvent.click(within(screen.getByTestId("status-sheet")).getByText(row));
-}
-
 afterEach(() => clearOverlays());
 
 describe(
@@ -96,7 +88,7 @@ describe(
         "Tambah Request",
       );
       expect(screen.queryByTestId("template-action")).toBeNull();
-      save();
+      tapSave();
       expect(alerts()).toEqual([
         "Please enter your title",
         "Please enter your caption",
@@ -105,16 +97,16 @@ describe(
         "Please enter your land area",
         "Please enter your building area",
       ]);
-      expect(sent(createPath)).toEqual([]);
+      expect(sentTo(createPath)).toEqual([]);
     });
 
     it("refuses a title of blanks", async () => {
       await openEditor();
       await fillForm();
       type("buyer-title-field", "   ");
-      save();
+      tapSave();
       expect(alerts()).toEqual(["Please enter your title"]);
-      expect(sent(createPath)).toEqual([]);
+      expect(sentTo(createPath)).toEqual([]);
     });
 
     it("sends a new request once as the agent's, with whole areas, and leaves", async () => {
@@ -124,13 +116,13 @@ describe(
       expect(field("buyer-landArea-field")).toHaveValue("120.5");
       type("buyer-bedroom-field", "3a");
       expect(field("buyer-bedroom-field")).toHaveValue("3");
-      save();
-      save();
+      tapSave();
+      tapSave();
       await waitFor(() =>
         expect(snackText()).toBe("Buyer request berhasil disimpan"),
       );
-      expect(sent(createPath)).toHaveLength(1);
-      expect(fieldsOf(createPath)).toEqual({
+      expect(sentTo(createPath)).toHaveLength(1);
+      expect(formSentTo(createPath)).toEqual({
         BRid: "0",
         title: "Cari rumah",
         message: "Dekat tol",
@@ -174,30 +166,25 @@ describe(
       answer();
       await openEditor();
       await fillForm();
-      save();
+      tapSave();
       await waitFor(() => expect(snackText()).toBe(text));
       expect(window.location.pathname).toBe(editorPath);
       expect(field("buyer-title-field")).toHaveValue(" Cari  rumah ");
     });
 
     it("keeps Simpan disabled while the request is on its way", async () => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      backoffice.use(
-        postOperation(createPath, async () => {
-          await held;
-          return { result: [{ status: "0", message: "Belum" }] };
-        }),
-      );
+      const release = holdPost(createPath, () => ({
+        result: [{ status: "0", message: "Belum" }],
+      }));
       await openEditor();
       await fillForm();
-      save();
-      await waitFor(() => expect(sent(createPath)).toHaveLength(1));
+      tapSave();
+      await waitFor(() => expect(sentTo(createPath)).toHaveLength(1));
       expect(screen.getByTestId("buyer-save")).toHaveAttribute("disabled");
-      save();
+      tapSave();
       release();
       await waitFor(() => expect(snackText()).toBe("Belum"));
-      expect(sent(createPath)).toHaveLength(1);
+      expect(sentTo(createPath)).toHaveLength(1);
     });
 
     it("narrows the city suggestions to a province typed exactly", async () => {
@@ -239,7 +226,7 @@ describe(
       await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
       fireEvent.click(screen.getByText("Keluar"));
       await waitFor(() => expect(window.location.pathname).toBe("/"));
-      expect(sent(createPath)).toEqual([]);
+      expect(sentTo(createPath)).toEqual([]);
     });
 
     it("sends a customer back", async () => {
@@ -290,22 +277,16 @@ describe(
       [0, ["Delete"]],
     ])("offers flag %j the rows %j", async (flag, rows) => {
       await openEditor(argumentOf(true, { ...ownRequest, flag }));
-      fireEvent.click(screen.getByTestId("template-action"));
-      await waitFor(() => expect(shownSheet()).not.toBeNull());
-      expect(
-        within(screen.getByTestId("status-sheet"))
-          .getAllByRole("button")
-          .map((row) => row.textContent),
-      ).toEqual(rows);
+      expect(await statusRows()).toEqual(rows);
     });
 
     it("sends a status change with the form, and leaves on a saved reply", async () => {
       await openEditor(argumentOf(true, ownRequest));
-      await openStatusRow("Sold Out");
+      await tapStatusRow("Sold Out");
       await waitFor(() =>
         expect(snackText()).toBe("Buyer request berhasil diperbarui"),
       );
-      expect(fieldsOf(updatePath)).toMatchObject({
+      expect(formSentTo(updatePath)).toMatchObject({
         BRid: "309",
         agentid: "3157",
         transtype: "Buy",
@@ -318,9 +299,9 @@ describe(
     it("refuses a status change while the title is empty", async () => {
       await openEditor(argumentOf(true, ownRequest));
       type("buyer-title-field", "");
-      await openStatusRow("Delete");
+      await tapStatusRow("Delete");
       await screen.findByText("Please enter your title");
-      expect(sent(updatePath)).toEqual([]);
+      expect(sentTo(updatePath)).toEqual([]);
     });
 
     it.each<[string, () => void, string]>([
@@ -342,7 +323,7 @@ describe(
     ])("stays when an edit is %s", async (_, answer, text) => {
       answer();
       await openEditor(argumentOf(true, ownRequest));
-      save();
+      tapSave();
       await waitFor(() => expect(snackText()).toBe(text));
       expect(window.location.pathname).toBe(editorPath);
     });

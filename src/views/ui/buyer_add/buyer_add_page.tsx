@@ -2,18 +2,14 @@ import "./buyer_add_page.css";
 
 import { IonContent, IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
 
-import { houseTypeList } from "@/enum/house_type";
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
   BuyerRequestProvision,
   useBuyerRequestHolder,
 } from "@/hooks/use_buyer_request";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { BuyerArgument } from "@/model_argument/buyer_argument";
-import { ItemFilter } from "@/model_argument/item_filter";
 import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -23,26 +19,19 @@ import {
   TextStyleCustom,
 } from "@/views/widget/button_custom";
 import {
-  type BuyerForm,
-  type BuyerFormErrors,
   formErrors,
   listingTypes,
   numberLength,
   requestOf,
   startingForm,
 } from "@/views/widget/buyer/buyer_editor_form";
-import { SelectChip } from "@/views/widget/filter_form_chip";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
 import {
-  ListingFormChip,
-  type ListingFormChipHandle,
-} from "@/views/widget/listing/listing_form_chip";
-import { ModalWithTitle } from "@/views/widget/modal_with_title";
-import {
-  chooseStatus,
-  useAskBeforeLeaving,
-} from "@/views/widget/sell_property/sell_property_sheets";
+  choosePropertyType,
+  TransactionChips,
+  useRequestEditor,
+} from "@/views/widget/sell_property/request_editor";
+import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
 import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
@@ -51,7 +40,6 @@ export type BuyerAddPageProps = { argument: BuyerArgument };
 
 const notDelivered = "Buyer Request is not delivered";
 const notUpdated = "Buyer Request is not updated";
-const propertyTypeName = "Jenis Properti";
 const squareMetres = `m${DataHelper.superScript()}`;
 const saved = "1";
 
@@ -71,30 +59,17 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
   const preferences = usePreferencesHolder();
   // The lists load once; their arrival redraws the place fields.
   const lists = useProvinceCityLists();
-  const [form, setForm] = useState(() => startingForm(argument));
-  const [errors, setErrors] = useState<BuyerFormErrors>({});
-  const chips = useRef<ListingFormChipHandle>(null);
-  // One request at a time; after a saved one the page is on its way out.
-  const { busy, run } = useOneAtATime();
-  const [leaving, setLeaving] = useState(false);
-
-  useEffect(() => {
-    DataHelper.logging(isEdit ? "item is edit" : "item is add");
-  }, [isEdit]);
-
-  // The back key asks first; the header's arrow leaves at once.
-  useAskBeforeLeaving(isEdit, "Buyer Request", !leaving);
-
-  const change = (fields: Partial<BuyerForm>) =>
-    setForm((old) => ({ ...old, ...fields }));
+  const editor = useRequestEditor({
+    isEdit,
+    formName: "Buyer Request",
+    startingForm: () => startingForm(argument),
+    formErrors,
+  });
+  const { form, errors, change, busy, leaving } = editor;
 
   const onSubmit = async (status = 1) => {
-    const chosen = form.transaction !== null;
-    chips.current?.setError({ okay: chosen });
-    const found = formErrors(form);
-    setErrors(found);
-    if (!chosen || Object.keys(found).length > 0 || leaving) return;
-    await run(async () => {
+    if (!editor.checked()) return;
+    await editor.run(async () => {
       const failed = isEdit ? notUpdated : notDelivered;
       const request = requestOf(form, argument, preferences.userAgent);
       if (request === null) {
@@ -112,9 +87,8 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
       const message = reply.message ?? "";
       // Only a saved request leaves; any other reply keeps the form.
       if (reply.status === saved) {
-        setLeaving(true);
         if (message !== "") ScaffoldMessengerKeyService.showSnackBar(message);
-        void DataHelper.pop();
+        editor.leave();
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(message || failed);
@@ -130,12 +104,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
   };
 
   const openTypeSheet = async () => {
-    const chosen = await showFloatingModalBottomSheet<string>(() => (
-      <ModalWithTitle
-        items={houseTypeList.filter((type) => type !== undefined)}
-        title={`${propertyTypeName.toLowerCase()}*`}
-      />
-    ));
+    const chosen = await choosePropertyType();
     if (chosen !== undefined) change({ propertyType: chosen });
   };
 
@@ -201,22 +170,12 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
                 testId="buyer-caption-field"
               />
             </FormRow>
-            <ListingFormChip
-              ref={chips}
+            <TransactionChips
+              chipsRef={editor.chips}
               title="Tipe Listing*"
-              chips={listingTypes.map((name, index) => (
-                <SelectChip
-                  key={name}
-                  item={
-                    new ItemFilter({ name, info: form.transaction === index })
-                  }
-                  onClick={() =>
-                    change({
-                      transaction: form.transaction === index ? null : index,
-                    })
-                  }
-                />
-              ))}
+              options={listingTypes}
+              chosen={form.transaction}
+              onChange={(transaction) => change({ transaction })}
             />
             <FormRow label="Jenis Properti*">
               <OutlinedField

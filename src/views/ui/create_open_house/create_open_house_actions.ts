@@ -1,4 +1,3 @@
-import { ResultState } from "@/enum/result_state";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
@@ -9,22 +8,23 @@ import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ShareProvider } from "@/provider/share_provider";
 import { DataHelper } from "@/utils/data_helper";
-import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   fieldMoments,
-  rewriteDate,
   sentDate,
   sixDecimals,
-  slotDatePattern,
   type SlotFields,
 } from "@/views/widget/open_house/editor_rules";
+import {
+  loadedUnderDialog,
+  logUnreadSlot,
+  scheduleDayOf,
+  showDeleteReply,
+} from "@/views/widget/open_house/editor_saving";
 import {
   addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  scheduleDatePattern,
   shareListingText,
   viewerAgent,
 } from "@/views/widget/open_house/open_house_actions";
@@ -71,13 +71,10 @@ export async function deleteSlot(
   );
   const content = holder.createOpenHouseContent;
   if (
-    outcome.isErr() ||
-    content.isEmpty ||
-    holder.resultState !== ResultState.HasData
+    showDeleteReply(holder, outcome.isErr(), content) &&
+    content.statusCode === 1
   )
-    return;
-  ScaffoldMessengerKeyService.showSnackBar(content.status ?? "");
-  if (content.statusCode === 1) await DataHelper.pop();
+    await DataHelper.pop();
 }
 
 export interface ViewContext {
@@ -99,29 +96,22 @@ export async function saveOrShareSlot(
 ): Promise<void> {
   const moments = fieldMoments(fields);
   if (!moments) {
-    DataHelper.logging(
-      `open house slot does not read: ${fields.date} ${fields.start} ${fields.end}`,
-    );
+    logUnreadSlot(fields);
     return;
   }
   const listing = argument.myListingResult;
   const slot = argument.dataopenhouse;
-  void Dialogs.showLoading();
-  try {
-    await holder.getDetailItem(
-      String(listing?.secondaryId ?? ""),
-      preferences.favoriteArguments.toMap(),
-    );
-  } finally {
-    Dialogs.hideLoading();
-  }
+  const came = await loadedUnderDialog(
+    holder,
+    () =>
+      holder.getDetailItem(
+        String(listing?.secondaryId ?? ""),
+        preferences.favoriteArguments.toMap(),
+      ),
+    () => holder.detailItem,
+  );
+  if (!came) return;
   const detail = holder.detailItem;
-  if (
-    holder.disposed ||
-    detail.isEmpty ||
-    holder.resultState !== ResultState.HasData
-  )
-    return;
   const street = StringExtension.capitalizeEachWord(
     listing?.streetAddress ?? "",
   );
@@ -133,9 +123,7 @@ export async function saveOrShareSlot(
       scheduleId: slot?.scheduleId ?? null,
       propId: listing?.secondaryId ?? null,
       title: listing?.streetAddress ?? null,
-      ohDate:
-        rewriteDate(slot?.date, slotDatePattern, scheduleDatePattern) ||
-        (slot?.date ?? null),
+      ohDate: scheduleDayOf(slot?.date),
       startTime: slot?.startTime ?? null,
       endTime: slot?.endTime ?? null,
       latitude: listing?.latitude ?? null,

@@ -17,29 +17,15 @@ import {
   openHouseEditorStage,
   tapSave,
 } from "@/test/open_house_editor_kit";
+import { pickers } from "@/test/open_house_picker_stubs";
 import { shownModal, snackText } from "@/test/screen_gestures";
 import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-// The pickers answer from these queues; their own sheets have their own test.
-const pickers = vi.hoisted(() => ({
-  dates: [] as (Date | undefined)[],
-  times: [] as ({ hour: number; minute: number } | undefined)[],
-  timeStarts: [] as { hour: number; minute: number }[],
-  dateWindows: [] as { initialDate: Date; lastDate: Date }[],
-}));
-vi.mock("@/views/widget/open_house/date_time_sheets", () => ({
-  showDatePicker: vi.fn(
-    async (window: { initialDate: Date; lastDate: Date }) => {
-      pickers.dateWindows.push(window);
-      return pickers.dates.shift();
-    },
-  ),
-  showTimePicker: vi.fn(async (start: { hour: number; minute: number }) => {
-    pickers.timeStarts.push(start);
-    return pickers.times.shift();
-  }),
-}));
+vi.mock(
+  "@/views/widget/open_house/date_time_sheets",
+  () => import("@/test/open_house_picker_stubs"),
+);
 
 const paths = {
   create: "/zent/zentlisting/createopenhouse",
@@ -78,7 +64,6 @@ const { pops, openEditor, addEntry, pickPlace } =
   openHouseEditorStage<CreateOpenHousePageArgument>({
     path: "/open-house/listing/editor",
     now,
-    pickers,
     picked,
   });
 const field = editorField;

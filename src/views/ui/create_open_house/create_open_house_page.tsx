@@ -4,15 +4,10 @@ import {
   useShareHolder,
 } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { editorTitle } from "@/views/widget/open_house/editor_rules";
-import {
-  confirmDelete,
-  endSave,
-  saveEntries,
-} from "@/views/widget/open_house/editor_saving";
+import { useEditorSaving } from "@/views/widget/open_house/editor_saving";
 import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 
@@ -60,29 +55,17 @@ function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
   });
   const { editor: holder, hasSlot } = editor;
   const isEdit = hasSlot && !onlyWatch;
-  const { busy, run } = useOneAtATime();
-
-  const save = () =>
-    run(async () => {
-      if (!editor.check()) return;
-      const position = editor.camera.value;
-      const entries = isEdit ? [editor.entry()] : holder.listDateTime;
-      const allSaved = await saveEntries(holder, entries, async (entry) => {
-        const form = slotForm(entry, { preferences, position, argument });
-        const outcome = isEdit
-          ? await holder.updateOpenHouse(form)
-          : await holder.createOpenHouse(form);
-        return outcome.isOk() && outcome.value.statusCode === 1;
-      });
-      if (holder.disposed) return;
-      await endSave(allSaved, holder.createOpenHouseContent.status);
-    });
-
-  // The buttons wait for the request, not for the question before it.
-  const remove = async () => {
-    if (busy || !(await confirmDelete())) return;
-    await run(() => deleteSlot(holder, argument, preferences));
-  };
+  const { busy, save, remove } = useEditorSaving(editor, isEdit, {
+    send: async (entry, position) => {
+      const form = slotForm(entry, { preferences, position, argument });
+      const outcome = isEdit
+        ? await holder.updateOpenHouse(form)
+        : await holder.createOpenHouse(form);
+      return outcome.isOk() && outcome.value.statusCode === 1;
+    },
+    savedStatus: () => holder.createOpenHouseContent.status,
+    remove: () => deleteSlot(holder, argument, preferences),
+  });
 
   const context = () => ({
     holder,

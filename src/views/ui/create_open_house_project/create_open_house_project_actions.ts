@@ -1,4 +1,3 @@
-import { ResultState } from "@/enum/result_state";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import {
@@ -12,22 +11,23 @@ import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provi
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { DataHelper } from "@/utils/data_helper";
-import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
   fieldMoments,
-  rewriteDate,
   sentDate,
   sixDecimals,
-  slotDatePattern,
   type SlotFields,
 } from "@/views/widget/open_house/editor_rules";
+import {
+  loadedUnderDialog,
+  logUnreadSlot,
+  scheduleDayOf,
+  showDeleteReply,
+} from "@/views/widget/open_house/editor_saving";
 import {
   addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  scheduleDatePattern,
   viewerAgent,
 } from "@/views/widget/open_house/open_house_actions";
 
@@ -104,15 +104,14 @@ export async function deleteEvent(
   form: CreateOpenHouseProjectParam,
 ): Promise<void> {
   const outcome = await holder.updateOpenHouseProject(form);
-  const result = holder.createOpenHouseProjectResult;
   if (
-    outcome.isErr() ||
-    result.isEmpty ||
-    holder.resultState !== ResultState.HasData
+    showDeleteReply(
+      holder,
+      outcome.isErr(),
+      holder.createOpenHouseProjectResult,
+    )
   )
-    return;
-  ScaffoldMessengerKeyService.showSnackBar(result.status ?? "");
-  await DataHelper.pop();
+    await DataHelper.pop();
 }
 
 export interface ProjectViewContext {
@@ -134,30 +133,23 @@ export async function saveOrShareEvent(
 ): Promise<void> {
   const moments = fieldMoments(fields);
   if (save && !moments) {
-    DataHelper.logging(
-      `open house slot does not read: ${fields.date} ${fields.start} ${fields.end}`,
-    );
+    logUnreadSlot(fields);
     return;
   }
   const project = argument.projectdetail;
-  void Dialogs.showLoading();
-  try {
-    await holder.getProjectDetail(
-      project?.projectId === null || project?.projectId === undefined
-        ? ""
-        : String(project.projectId),
-      project?.projectType ?? "",
-    );
-  } finally {
-    Dialogs.hideLoading();
-  }
+  const came = await loadedUnderDialog(
+    holder,
+    () =>
+      holder.getProjectDetail(
+        project?.projectId === null || project?.projectId === undefined
+          ? ""
+          : String(project.projectId),
+        project?.projectType ?? "",
+      ),
+    () => holder.projectDetail,
+  );
+  if (!came) return;
   const detail = holder.projectDetail;
-  if (
-    holder.disposed ||
-    detail.isEmpty ||
-    holder.resultState !== ResultState.HasData
-  )
-    return;
   const name = StringExtension.capitalizeEachWord(project?.projectName ?? "");
   const slot = argument.dataopenhouse;
   const item = argument.itemScheduleOpenHouse ?? new ItemScheduleOpenHouse();
@@ -168,9 +160,7 @@ export async function saveOrShareEvent(
     new OpenHouseSchedule({
       scheduleId: slot?.scheduleId ?? null,
       title: name,
-      ohDate:
-        rewriteDate(slot?.date, slotDatePattern, scheduleDatePattern) ||
-        (slot?.date ?? null),
+      ohDate: scheduleDayOf(slot?.date),
       startTime: slot?.startTime ?? null,
       endTime: slot?.endTime ?? null,
       latitude: item.latitude,

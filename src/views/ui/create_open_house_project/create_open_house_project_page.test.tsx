@@ -17,22 +17,14 @@ import {
   openHouseEditorStage,
   tapSave,
 } from "@/test/open_house_editor_kit";
+import { pickers } from "@/test/open_house_picker_stubs";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-// The pickers answer from these queues; their own sheets have their own test.
-const pickers = vi.hoisted(() => ({
-  dates: [] as (Date | undefined)[],
-  times: [] as ({ hour: number; minute: number } | undefined)[],
-  timeStarts: [] as { hour: number; minute: number }[],
-}));
-vi.mock("@/views/widget/open_house/date_time_sheets", () => ({
-  showDatePicker: vi.fn(async () => pickers.dates.shift()),
-  showTimePicker: vi.fn(async (start: { hour: number; minute: number }) => {
-    pickers.timeStarts.push(start);
-    return pickers.times.shift();
-  }),
-}));
+vi.mock(
+  "@/views/widget/open_house/date_time_sheets",
+  () => import("@/test/open_house_picker_stubs"),
+);
 
 const paths = {
   create: "/zent/zentlisting/createopenhouseproject",
@@ -70,7 +62,6 @@ const { pops, openEditor, addEntry, pickPlace } =
   openHouseEditorStage<CreateOpenHouseProjectArgument>({
     path: "/open-house/project/editor",
     now,
-    pickers,
     picked,
   });
 const field = editorField;

@@ -3,16 +3,11 @@ import {
   useRemoteConfigHolder,
 } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
 import { DataHelper } from "@/utils/data_helper";
 import { editorTitle } from "@/views/widget/open_house/editor_rules";
-import {
-  confirmDelete,
-  endSave,
-  saveEntries,
-} from "@/views/widget/open_house/editor_saving";
+import { useEditorSaving } from "@/views/widget/open_house/editor_saving";
 import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 
@@ -59,36 +54,23 @@ function CreateOpenHouseProject({ argument }: CreateOpenHouseProjectPageProps) {
   });
   const { editor: holder, hasSlot } = editor;
   const isEdit = hasSlot && !onlyWatch;
-  const { busy, run } = useOneAtATime();
-
-  const save = () =>
-    run(async () => {
-      if (!editor.check()) return;
-      const position = editor.camera.value;
-      const entries = isEdit ? [editor.entry()] : holder.listDateTime;
-      const allSaved = await saveEntries(holder, entries, async (entry) => {
-        const form = eventForm(entry, { preferences, position, argument });
-        let outcome;
-        if (isEdit) {
-          const change = form.clone(slot?.scheduleId);
-          DataHelper.logging(
-            `CreateOpenHouseArgument: ${JSON.stringify(change.toMap())}`,
-          );
-          outcome = await holder.updateOpenHouseProject(change);
-        } else outcome = await holder.createOpenHouseProject(form);
-        return outcome.isOk() && outcome.value.isNotEmpty;
-      });
-      if (holder.disposed) return;
-      await endSave(allSaved, holder.createOpenHouseProjectResult.status);
-    });
-
-  // The buttons wait for the request, not for the question before it.
-  const remove = async () => {
-    if (busy || !(await confirmDelete())) return;
-    await run(() =>
+  const { busy, save, remove } = useEditorSaving(editor, isEdit, {
+    send: async (entry, position) => {
+      const form = eventForm(entry, { preferences, position, argument });
+      let outcome;
+      if (isEdit) {
+        const change = form.clone(slot?.scheduleId);
+        DataHelper.logging(
+          `CreateOpenHouseArgument: ${JSON.stringify(change.toMap())}`,
+        );
+        outcome = await holder.updateOpenHouseProject(change);
+      } else outcome = await holder.createOpenHouseProject(form);
+      return outcome.isOk() && outcome.value.isNotEmpty;
+    },
+    savedStatus: () => holder.createOpenHouseProjectResult.status,
+    remove: () =>
       deleteEvent(holder, deleteForm(editor.entry(), preferences, argument)),
-    );
-  };
+  });
 
   const context = () => ({
     holder,

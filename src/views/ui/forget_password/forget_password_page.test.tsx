@@ -167,12 +167,21 @@ describe("the verification page", () => {
     await seconds(3);
     expect(countDown()).toContain("01:57");
     act(() => appRouter.pop());
+    // The page's way out also waits for animation frames, which run on the
+    // real clock: each step lets one pass, however busy the machine is.
+    const leaving = () =>
+      screen.getByTestId("verification-email-page").closest(".ion-page");
     for (
       let i = 0;
-      i < 50 && screen.queryByTestId("verification-email-page");
+      i < 50 && !leaving()?.classList.contains("ion-page-hidden");
       i++
-    )
+    ) {
       await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(
+        () => new Promise<void>((done) => requestAnimationFrame(() => done())),
+      );
+    }
+    expect(leaving()).toHaveClass("ion-page-hidden");
     const scheduled = vi.spyOn(globalThis, "setTimeout");
     await seconds(5);
     expect(scheduled.mock.calls.filter(([, delay]) => delay === 1000)).toEqual(

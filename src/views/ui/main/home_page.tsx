@@ -15,13 +15,13 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { HomeHeaderRow } from "@/views/widget/home/home_header_row";
 import { HomeLoadingPage } from "@/views/widget/home/home_loading_page";
+import { ListMenu } from "@/views/widget/home/home_menu_strip";
 import {
   ListBestAgent,
   ListBestOffer,
   ListCity,
   ListHotProject,
   ListHouseType,
-  ListMenu,
   ListNews,
   ListOpenHouse,
 } from "@/views/widget/home/home_strips";

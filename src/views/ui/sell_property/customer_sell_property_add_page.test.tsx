@@ -1,14 +1,21 @@
 import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { SellPropertyResult } from "@/model/sell_property_response";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { formSentTo, sentTo } from "@/test/backoffice_kit";
 import { pressBackButton } from "@/test/main_shell_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import {
+  chip,
+  shownSheet,
+  statusRows,
+  tapSave,
+  tapStatusRow,
+} from "@/test/request_editor_kit";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
 
 const createPath = "/zent/zentlisting/createfsbo";
@@ -51,16 +58,7 @@ async function openEditor(
   return view;
 }
 
-const sent = (path: string) =>
-  receivedRequests().filter((request) => request.path === path);
-const fieldsOf = (path: string) =>
-  Object.fromEntries(
-    (sent(path)[0]?.fields ?? []).map(({ name, value }) => [name, value]),
-  );
-const chip = (name: string) => screen.getByRole("checkbox", { name });
 const field = (testId: string) => screen.getByTestId(testId);
-const save = () => fireEvent.click(screen.getByText("Simpan"));
-const shownSheet = () => shownModal("floating-modal-sheet");
 const shownDialog = () => shownModal("confirm-dialog");
 
 async function fillForm() {
@@ -96,7 +94,7 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
       "Tambah Data",
     );
     expect(screen.queryByTestId("template-action")).toBeNull();
-    save();
+    tapSave();
     expect(
       screen.getAllByRole("alert").map((alert) => alert.textContent),
     ).toEqual([
@@ -105,7 +103,7 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
       "Please enter your deskripsi",
       "Please enter your jenis properti",
     ]);
-    expect(sent(createPath)).toEqual([]);
+    expect(sentTo(createPath)).toEqual([]);
   });
 
   it("refuses a title of blanks", async () => {
@@ -114,23 +112,23 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
     fireEvent.change(field("sell-property-title-field"), {
       target: { value: "   " },
     });
-    save();
+    tapSave();
     expect(
       await screen.findByText("Please enter your judul iklan"),
     ).toBeInTheDocument();
-    expect(sent(createPath)).toEqual([]);
+    expect(sentTo(createPath)).toEqual([]);
   });
 
   it("keeps the choice's error line until the next save", async () => {
     await openEditor();
-    save();
+    tapSave();
     fireEvent.click(chip("Rent"));
     expect(chip("Rent")).toHaveAttribute("aria-checked", "true");
     expect(screen.getByText("Please select the item")).toBeInTheDocument();
     fireEvent.click(chip("Rent"));
     expect(chip("Rent")).toHaveAttribute("aria-checked", "false");
     fireEvent.click(chip("Sell"));
-    save();
+    tapSave();
     await waitFor(() =>
       expect(screen.queryByText("Please select the item")).toBeNull(),
     );
@@ -139,13 +137,13 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
   it("sends a new request once as the customer's and closes with the reply", async () => {
     await openEditor();
     await fillForm();
-    save();
-    save();
+    tapSave();
+    tapSave();
     await waitFor(() =>
       expect(snackText()).toBe("Penawaran properti berhasil dibuat"),
     );
-    expect(sent(createPath)).toHaveLength(1);
-    expect(fieldsOf(createPath)).toEqual({
+    expect(sentTo(createPath)).toHaveLength(1);
+    expect(formSentTo(createPath)).toEqual({
       FSBO_id: "0",
       branchcode: "0",
       accountid: "884",
@@ -164,7 +162,7 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
     backoffice.use(postOperation(createPath, () => ({ result: [] })));
     await openEditor();
     await fillForm();
-    save();
+    tapSave();
     await waitFor(() =>
       expect(snackText()).toBe("Sell Property is not delivered"),
     );
@@ -227,7 +225,7 @@ describe("the owner-sale editor for a new request", { timeout: 20_000 }, () => {
     await waitFor(() => expect(shownDialog()).not.toBeNull());
     fireEvent.click(screen.getByText("Keluar"));
     await waitFor(() => expect(window.location.pathname).toBe("/"));
-    expect(sent(createPath)).toEqual([]);
+    expect(sentTo(createPath)).toEqual([]);
   });
 
   it("sends a guest to the sign-in first", async () => {
@@ -261,13 +259,7 @@ describe("the owner-sale editor for his request", { timeout: 20_000 }, () => {
     [0, ["Delete"]],
   ])("offers flag %j the rows %j", async (flag, rows) => {
     await openEditor(argumentOf(true, { ...ownRequest, flag }));
-    fireEvent.click(screen.getByTestId("template-action"));
-    await waitFor(() => expect(shownSheet()).not.toBeNull());
-    expect(
-      within(screen.getByTestId("status-sheet"))
-        .getAllByRole("button")
-        .map((row) => row.textContent),
-    ).toEqual(rows);
+    expect(await statusRows()).toEqual(rows);
   });
 
   it.each<[number, string, string]>([
@@ -276,13 +268,11 @@ describe("the owner-sale editor for his request", { timeout: 20_000 }, () => {
     [1, "Delete", "0"],
   ])("sends flag %i's %s as status %s", async (flag, row, status) => {
     await openEditor(argumentOf(true, { ...ownRequest, flag }));
-    fireEvent.click(screen.getByTestId("template-action"));
-    await waitFor(() => expect(shownSheet()).not.toBeNull());
-    fireEvent.click(within(screen.getByTestId("status-sheet")).getByText(row));
+    await tapStatusRow(row);
     await waitFor(() =>
       expect(snackText()).toBe("Penawaran properti berhasil diperbarui"),
     );
-    expect(fieldsOf(updatePath)).toMatchObject({
+    expect(formSentTo(updatePath)).toMatchObject({
       FSBO_id: "66",
       accountid: "884",
       transtype: "Sell",
@@ -293,7 +283,7 @@ describe("the owner-sale editor for his request", { timeout: 20_000 }, () => {
   it("says an edit without a status record was not updated", async () => {
     backoffice.use(postOperation(updatePath, () => ({ result: [] })));
     await openEditor(argumentOf(true, ownRequest));
-    save();
+    tapSave();
     await waitFor(() =>
       expect(snackText()).toBe("Sell Property is not updated"),
     );

@@ -1,19 +1,15 @@
 import "./customer_sell_property_add_page.css";
 
 import { IonContent } from "@ionic/react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 
-import { houseTypeList } from "@/enum/house_type";
 import { usePreferencesHolder, useProvincesHolder } from "@/hooks/app_holders";
 import { useCustomerOnly } from "@/hooks/use_customer_only";
 import {
   SellPropertyProvision,
   useSellPropertyHolder,
 } from "@/hooks/use_domain_pages";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
-import { ItemFilter } from "@/model_argument/item_filter";
 import type { SellPropertyArgument } from "@/model_argument/sell_property_argument";
-import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
@@ -21,20 +17,16 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
-import { SelectChip } from "@/views/widget/filter_form_chip";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
-  ListingFormChip,
-  type ListingFormChipHandle,
-} from "@/views/widget/listing/listing_form_chip";
-import { ModalWithTitle } from "@/views/widget/modal_with_title";
+  choosePropertyType,
+  TransactionChips,
+  useRequestEditor,
+} from "@/views/widget/sell_property/request_editor";
 import {
-  cityChoices,
+  citiesFor,
   formErrors,
-  matching,
+  provincesFor,
   requestOf,
-  type SellPropertyForm,
-  type SellPropertyFormErrors,
   startingForm,
   transactionOptions,
 } from "@/views/widget/sell_property/sell_property_editor_form";
@@ -44,11 +36,9 @@ import {
   TypeAheadField,
 } from "@/views/widget/sell_property/sell_property_form";
 import { notDelivered } from "@/views/widget/sell_property/sell_property_list";
-import {
-  chooseStatus,
-  useAskBeforeLeaving,
-} from "@/views/widget/sell_property/sell_property_sheets";
+import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
 import { TemplatePage } from "@/views/widget/template_page";
+import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
 
 export type CustomerSellPropertyAddPageProps = {
   argument: SellPropertyArgument;
@@ -56,7 +46,6 @@ export type CustomerSellPropertyAddPageProps = {
 
 const editorPath = routePath("/customer/sell-property/editor", {});
 const notUpdated = "Sell Property is not updated";
-const propertyTypeName = "Jenis Properti";
 
 /** The customer writes a new sale request, or changes one of his. */
 export function CustomerSellPropertyAddPage({
@@ -74,37 +63,24 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
   const allowed = useCustomerOnly(editorPath, argument);
   const notifier = useSellPropertyHolder();
   const preferences = usePreferencesHolder();
-  // The type-ahead fields read the lists as the user types.
   const provinces = useProvincesHolder();
-  const [form, setForm] = useState(() => startingForm(argument));
-  const [errors, setErrors] = useState<SellPropertyFormErrors>({});
-  const chips = useRef<ListingFormChipHandle>(null);
-  // One request at a time; after a saved one the page is on its way out.
-  const { busy, run } = useOneAtATime();
-  const saved = useRef(false);
-  const [leaving, setLeaving] = useState(false);
-
-  useEffect(() => {
-    DataHelper.logging(isEdit ? "item is edit" : "item is add");
-  }, [isEdit]);
+  // The lists' arrival redraws the place fields.
+  const lists = useProvinceCityLists();
+  const editor = useRequestEditor({
+    isEdit,
+    formName: "Sell Property",
+    startingForm: () => startingForm(argument),
+    formErrors,
+  });
+  const { form, errors, change, busy, leaving } = editor;
 
   useEffect(() => {
     if (provinces.listProvince.length === 0) void provinces.getProvince();
   }, [provinces]);
 
-  // The back key asks first; the header's arrow leaves at once.
-  useAskBeforeLeaving(isEdit, "Sell Property", !leaving);
-
-  const change = (fields: Partial<SellPropertyForm>) =>
-    setForm((old) => ({ ...old, ...fields }));
-
   const onSubmit = async (status = 1) => {
-    const chosen = form.transaction !== null;
-    chips.current?.setError({ okay: chosen });
-    const found = formErrors(form);
-    setErrors(found);
-    if (!chosen || Object.keys(found).length > 0 || saved.current) return;
-    await run(async () => {
+    if (!editor.checked()) return;
+    await editor.run(async () => {
       const request = requestOf(form, argument, preferences.userCustomer.id);
       const outcome = isEdit
         ? await notifier.fetchUpdateSellProperty(request, status)
@@ -112,10 +88,8 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
       const reply = outcome.isOk() ? outcome.value : null;
       // The back office documents no success code: any status record closes the editor.
       if (reply && !reply.isEmpty) {
-        saved.current = true;
-        setLeaving(true);
         ScaffoldMessengerKeyService.showSnackBar(reply.message ?? "");
-        void DataHelper.pop();
+        editor.leave();
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(
@@ -130,12 +104,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
   };
 
   const openTypeSheet = async () => {
-    const chosen = await showFloatingModalBottomSheet<string>(() => (
-      <ModalWithTitle
-        items={houseTypeList.filter((type) => type !== undefined)}
-        title={`${propertyTypeName.toLowerCase()}*`}
-      />
-    ));
+    const chosen = await choosePropertyType();
     if (chosen !== undefined) change({ propertyType: chosen });
   };
 
@@ -156,22 +125,12 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
             // Only "Simpan" saves: the keyboard's enter never sends the form.
             onSubmit={(event) => event.preventDefault()}
           >
-            <ListingFormChip
-              ref={chips}
+            <TransactionChips
+              chipsRef={editor.chips}
               title="Tipe Transaksi*"
-              chips={transactionOptions.map((name, index) => (
-                <SelectChip
-                  key={name}
-                  item={
-                    new ItemFilter({ name, info: form.transaction === index })
-                  }
-                  onClick={() =>
-                    change({
-                      transaction: form.transaction === index ? null : index,
-                    })
-                  }
-                />
-              ))}
+              options={transactionOptions}
+              chosen={form.transaction}
+              onChange={(transaction) => change({ transaction })}
             />
             <Section title="Detail Informasi*" />
             <OutlinedField label="Judul Iklan*" error={errors.title}>
@@ -220,9 +179,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
               testId="sell-property-province-field"
               value={form.province}
               onChange={(province) => change({ province })}
-              suggestionsFor={(typed) =>
-                matching(provinces.listProvince, typed)
-              }
+              suggestionsFor={(typed) => provincesFor(lists, typed)}
             />
             <TypeAheadField
               label="Kota/Kabupaten*"
@@ -230,17 +187,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
               testId="sell-property-city-field"
               value={form.city}
               onChange={(city) => change({ city })}
-              suggestionsFor={(typed) =>
-                matching(
-                  cityChoices(
-                    form.province,
-                    provinces.listProvince,
-                    provinces.listCity,
-                    provinces.listAllCity,
-                  ),
-                  typed,
-                )
-              }
+              suggestionsFor={(typed) => citiesFor(lists, form.province, typed)}
             />
             <div className="sell-property-editor-save">
               <ButtonCustom

@@ -9,7 +9,7 @@ import { TemplatePage } from "@/views/widget/template_page";
 
 import { defaultAgentPict } from "./card_frame";
 import { HomeHeaderRow } from "./home_header_row";
-import { ListMenu } from "./home_strips";
+import { ListMenu } from "./home_menu_strip";
 import { PageIndicator } from "./page_indicator";
 import { TitleItem } from "./title_item";
 

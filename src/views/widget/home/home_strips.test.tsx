@@ -21,13 +21,13 @@ import type { SignedInAs } from "@/test/demo_accounts";
 import { type HomeData, renderWithHome } from "@/test/home_kit";
 import { appRouter } from "@/utils/route/route_helper";
 
+import { ListMenu } from "./home_menu_strip";
 import {
   ListBestAgent,
   ListBestOffer,
   ListCity,
   ListHotProject,
   ListHouseType,
-  ListMenu,
   ListNews,
   ListOpenHouse,
 } from "./home_strips";

@@ -1,17 +1,11 @@
-import "./home.css";
-
-import type { ReactNode } from "react";
-
-import { LoginType } from "@/enum/login_type";
-import { usePreferencesHolder } from "@/hooks/app_holders";
+// The home page's strips of cards: hot projects, cities, best offers, house
+// types, open houses, best agents and the news.
 import { useHome } from "@/hooks/app_holders";
-import { h, r, sp, w } from "@/theme/design_units";
-import { assetUrl } from "@/utils/asset_url";
-import { DataHelper } from "@/utils/data_helper";
-import { type AppRoutePath, routePath } from "@/utils/route/app_paths";
+import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 
 import { ItemBestAgent } from "./agent_cards";
+import { Strip, useGate } from "./home_strip";
 import {
   agentRouteValues,
   citySubtitle,
@@ -21,55 +15,6 @@ import {
 import { ItemBestOffer, ItemOpenHouse } from "./listing_cards";
 import { ItemNews } from "./news_cards";
 import { ItemCategory, ItemCategoryType, ItemHotProject } from "./tile_cards";
-
-interface StripSize {
-  height: number;
-  above: number;
-  below: number;
-  ends: number;
-  gap: number;
-}
-
-/** A fixed-height strip that scrolls sideways (or, for news, downwards) without bouncing. */
-export function Strip({
-  testId,
-  size,
-  vertical = false,
-  unscaledHeight = false,
-  children,
-}: {
-  testId: string;
-  size: StripSize;
-  vertical?: boolean;
-  /** The menu strip keeps its height on every screen. */
-  unscaledHeight?: boolean;
-  children: ReactNode;
-}) {
-  const { height, above, below, ends, gap } = size;
-  return (
-    <div
-      className={`home-strip${vertical ? " home-strip-vertical" : ""}`}
-      data-testid={testId}
-      style={{
-        height: unscaledHeight ? `${height}px` : h(height),
-        marginTop: h(above),
-        marginBottom: h(below),
-        paddingInline: w(ends),
-        gap: vertical ? h(gap) : w(gap),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** Signed-in users go to the route; guests sign in first and then go on. */
-function useGate() {
-  const preferences = usePreferencesHolder();
-  // Read at the tap, so a sign-in made meanwhile counts.
-  return (route: string, argument?: unknown) =>
-    DataHelper.actionToLogin(preferences.isLoggedActive, route, argument);
-}
 
 export function ListHotProject() {
   const list = useHome((home) => home.listProject);
@@ -247,94 +192,6 @@ export function ListNews() {
             )
           }
         />
-      ))}
-    </Strip>
-  );
-}
-
-type MenuRoute = Extract<
-  AppRoutePath,
-  | "/agent/sell-property"
-  | "/customer/sell-property"
-  | "/project-lokal"
-  | "/project-overseas"
-  | "/open-house/schedule"
-  | "/agent/find"
-  | "/branch"
->;
-
-interface MenuEntry {
-  label: string;
-  icon: string;
-  route: (loginType: LoginType) => MenuRoute;
-}
-
-const menuEntries: readonly MenuEntry[] = [
-  {
-    label: "Titip\nProperti",
-    icon: "assets/icons/jual-properti.png",
-    route: (loginType) =>
-      loginType === LoginType.agentType
-        ? "/agent/sell-property"
-        : "/customer/sell-property",
-  },
-  {
-    label: "Project\nLokal",
-    icon: "assets/icons/project-lokal.png",
-    route: () => "/project-lokal",
-  },
-  {
-    label: "Project\nOverseas",
-    icon: "assets/icons/project-overseas.png",
-    route: () => "/project-overseas",
-  },
-  {
-    label: "Open\nHouse",
-    icon: "assets/icons/open-house.png",
-    route: () => "/open-house/schedule",
-  },
-  {
-    label: "Lihat\nAgent",
-    icon: "assets/icons/lihat-agent.png",
-    route: () => "/agent/find",
-  },
-  {
-    label: "Branch\nOffice",
-    icon: "assets/icons/branch-office.png",
-    route: () => "/branch",
-  },
-];
-
-/** The six shortcuts under the hot projects; the first follows the login type. */
-export function ListMenu() {
-  const preferences = usePreferencesHolder();
-  return (
-    <Strip
-      testId="list-menu"
-      unscaledHeight
-      size={{ height: 85, above: 0, below: 20, ends: 16, gap: 36 }}
-    >
-      {menuEntries.map((entry) => (
-        <button
-          key={entry.icon}
-          type="button"
-          className="home-menu-entry"
-          data-testid="menu-entry"
-          style={{ fontSize: sp(11) }}
-          onClick={() =>
-            DataHelper.actionToLogin(
-              preferences.isLoggedActive,
-              routePath(entry.route(preferences.loginType), {}),
-            )
-          }
-        >
-          <img
-            src={assetUrl(entry.icon)}
-            alt=""
-            style={{ width: r(39), height: r(39) }}
-          />
-          <span className="home-menu-label">{entry.label}</span>
-        </button>
       ))}
     </Strip>
   );

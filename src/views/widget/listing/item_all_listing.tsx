@@ -27,7 +27,7 @@ import {
   sheetSubtitle,
   typeLine,
 } from "./item_all_listing_texts";
-import { CardFacts, CardHead, Text } from "./item_search";
+import { CardFacts, CardHead, Text } from "./listing_card_parts";
 import { addressText, cityText } from "./listing_card_texts";
 import { type ListingStatus, listingStatus } from "./listing_status";
 import { addGroupIcon, newspaperIcon } from "./my_listing_icons";

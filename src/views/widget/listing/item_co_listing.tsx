@@ -18,7 +18,7 @@ import {
   recruitedFraction,
   remarksText,
 } from "./item_co_listing_texts";
-import { CardHead, Text } from "./item_search";
+import { CardHead, Text } from "./listing_card_parts";
 
 interface CardProps {
   row: MyChopeResult;

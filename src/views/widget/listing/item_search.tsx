@@ -1,8 +1,10 @@
+// The search's listing cards: the wide one of the list form and the narrow
+// one of the grid, each with the agent's line that opens his profile.
 import "./item_search.css";
 
 import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 
 import type { ListingItem } from "@/model/search_response";
 import { appColors } from "@/theme/app_styles";
@@ -10,27 +12,28 @@ import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import {
   agentNameText,
-  areaText,
   officeName,
   priceText,
 } from "@/utils/listing_formatters";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing } from "@/views/widget/image_listing";
 
+import {
+  CardFacts,
+  cardGrey,
+  CardHead,
+  ListingPhoto,
+  Text,
+} from "./listing_card_parts";
 import {
   addressText,
   agentPhotoAddress,
   cityText,
   houseTypeText,
   photoAddress,
-  roomsText,
   transTypeText,
   typeText,
 } from "./listing_card_texts";
-
-export const listingPlaceholderPicture =
-  "assets/images/error-image-listing.png";
 
 export interface ItemSearchProps {
   row: ListingItem;
@@ -40,63 +43,6 @@ export interface ItemSearchProps {
   heart: ReactNode;
   /** The list's first card, whose photo is fetched at once and first. */
   first?: boolean;
-}
-
-const grey = "var(--app-grey-600)";
-
-/** The row's photo, or the placeholder picture without a request when it has none. */
-function ListingPhoto({
-  address,
-  watermarkFlag,
-  first = false,
-}: {
-  address: string | null;
-  watermarkFlag: number | null;
-  first?: boolean;
-}) {
-  if (address === null)
-    return (
-      <img
-        src={assetUrl(listingPlaceholderPicture)}
-        alt=""
-        data-testid="listing-placeholder-photo"
-      />
-    );
-  return (
-    <ImageListing
-      imageUrl={address}
-      fit="cover"
-      asBackground
-      showWatermark
-      watermarkFlag={watermarkFlag ?? 1}
-      first={first}
-    />
-  );
-}
-
-/** A card's line of text, cut with an ellipsis after one or two lines. */
-export function Text({
-  children,
-  lines = 1,
-  style,
-  className = "",
-  testId,
-}: {
-  children: ReactNode;
-  lines?: 1 | 2;
-  style?: CSSProperties;
-  className?: string;
-  testId?: string;
-}) {
-  return (
-    <p
-      className={`item-search-text ${lines === 1 ? "item-search-one-line" : "item-search-two-lines"} ${className}`}
-      style={style}
-      data-testid={testId}
-    >
-      {children}
-    </p>
-  );
 }
 
 /** The agent's name and branch; a tap opens his profile, not the listing. */
@@ -137,108 +83,14 @@ function AgentLine({
         <Text style={{ fontWeight: 700, fontSize: sp(12) }}>
           {agentNameText(row.agentName)}
         </Text>
-        <Text style={{ fontSize: sp(11), color: grey }} testId="listing-branch">
+        <Text
+          style={{ fontSize: sp(11), color: cardGrey }}
+          testId="listing-branch"
+        >
           {officeName(row.principal)}
         </Text>
       </span>
     </button>
-  );
-}
-
-/** A card's rooms and areas: bedrooms, bathrooms, building and land area. */
-export function CardFacts({
-  row,
-}: {
-  row: Pick<
-    ListingItem,
-    "bedrooms" | "bathrooms" | "buildingArea" | "landArea"
-  >;
-}) {
-  return (
-    <div className="item-search-row" data-testid="listing-facts">
-      <Fact icon="assets/icons/bedroom.svg" text={roomsText(row.bedrooms)} />
-      <Fact icon="assets/icons/bathroom.svg" text={roomsText(row.bathrooms)} />
-      <Fact text={`LB : ${areaText(row.buildingArea)}`} />
-      <Fact text={`LT : ${areaText(row.landArea)}`} />
-    </div>
-  );
-}
-
-/** A fact of a card's facts row, with its icon. */
-function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
-  return (
-    <span
-      className="item-search-row"
-      style={{ gap: w(4), marginRight: w(10), fontSize: sp(11) }}
-    >
-      {icon && (
-        <img
-          src={assetUrl(icon)}
-          alt=""
-          style={{ width: r(16), height: r(16) }}
-        />
-      )}
-      <span>{text}</span>
-    </span>
-  );
-}
-
-/**
- * The top of a wide listing card: the photo, 200 high, then the type line
- * (up to two lines) with the city and its pin at the right.
- */
-export function CardHead({
-  photo,
-  watermarkFlag,
-  type,
-  city,
-  pinClassName,
-  first = false,
-}: {
-  photo: string | null;
-  watermarkFlag: number | null;
-  type: string;
-  city: string;
-  first?: boolean;
-  /** Colours the pin; the app's primary colour without it. */
-  pinClassName?: string;
-}) {
-  return (
-    <>
-      <div className="item-search-photo" style={{ height: h(200) }}>
-        <ListingPhoto
-          address={photo}
-          watermarkFlag={watermarkFlag}
-          first={first}
-        />
-      </div>
-      <div className="item-search-row" style={{ gap: w(8) }}>
-        <Text
-          lines={2}
-          style={{ flex: 1, color: grey, fontSize: sp(11) }}
-          testId="listing-type"
-        >
-          {type}
-        </Text>
-        <span className="item-search-row" style={{ maxWidth: "45%" }}>
-          <Text
-            style={{ textAlign: "right", fontSize: sp(11) }}
-            testId="listing-city"
-          >
-            {city}
-          </Text>
-          <IonIcon
-            icon={location}
-            aria-hidden="true"
-            className={pinClassName}
-            style={{
-              flex: "none",
-              ...(pinClassName ? {} : { color: appColors.primary }),
-            }}
-          />
-        </span>
-      </div>
-    </>
   );
 }
 
@@ -324,7 +176,7 @@ export function ItemSearchGrid({
       <div className="item-search-row" style={{ gap: w(4) }}>
         <Text
           lines={2}
-          style={{ flex: 1, color: grey, fontSize: sp(10) }}
+          style={{ flex: 1, color: cardGrey, fontSize: sp(10) }}
           testId="listing-type"
         >
           {`${houseTypeText(row)} | ${transTypeText(row)}`}

@@ -18,7 +18,7 @@ import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 import { OwnCardAddressRow } from "./item_all_listing";
 import { ownPhotoAddress, typeLine } from "./item_all_listing_texts";
-import { CardFacts, CardHead, Text } from "./item_search";
+import { CardFacts, CardHead, Text } from "./listing_card_parts";
 import {
   addressText,
   capitalised,

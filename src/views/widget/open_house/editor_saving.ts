@@ -1,8 +1,16 @@
+import { ResultState } from "@/enum/result_state";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
+import type { LatLng } from "@/platform/map_view";
 import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provider";
 import { DataHelper } from "@/utils/data_helper";
+import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+
+import { rewriteDate, slotDatePattern, type SlotFields } from "./editor_rules";
+import { scheduleDatePattern } from "./open_house_actions";
+import type { OpenHouseEditorState } from "./use_open_house_editor";
 
 export const notSaved = "The information cannot be saved.";
 
@@ -47,3 +55,97 @@ export const confirmDelete = () =>
     confirmText: "Delete",
     backdropDismiss: true,
   });
+
+/** What an editor page sends for its own record. */
+export interface EditorRequests {
+  /** Sends one entry at the picked place; true when its reply says saved. */
+  send: (
+    entry: DateTimeOpenHouseArguments,
+    position: LatLng,
+  ) => Promise<boolean>;
+  /** The status of the last save's reply. */
+  savedStatus: () => string | null;
+  /** Takes the slot off, once the user has confirmed. */
+  remove: () => Promise<void>;
+}
+
+/**
+ * Simpan and Delete of an open-house editor, one request at a time: Simpan
+ * checks the fields, then sends the slot changed (when editing) or every new
+ * entry; Delete asks first. The buttons wait for the request, not for the
+ * question before it.
+ */
+export function useEditorSaving(
+  editor: OpenHouseEditorState,
+  isEdit: boolean,
+  { send, savedStatus, remove }: EditorRequests,
+) {
+  const { busy, run } = useOneAtATime();
+  const holder = editor.editor;
+
+  const save = () =>
+    run(async () => {
+      if (!editor.check()) return;
+      const position = editor.camera.value;
+      const entries = isEdit ? [editor.entry()] : holder.listDateTime;
+      const allSaved = await saveEntries(holder, entries, (entry) =>
+        send(entry, position),
+      );
+      if (holder.disposed) return;
+      await endSave(allSaved, savedStatus());
+    });
+
+  const confirmAndRemove = async () => {
+    if (busy || !(await confirmDelete())) return;
+    await run(remove);
+  };
+
+  return { busy, save, remove: confirmAndRemove };
+}
+
+/**
+ * After a delete: shows the reply's status when a reply came; true then,
+ * for the page to decide whether it closes.
+ */
+export function showDeleteReply(
+  holder: CreateOpenHouseProvider,
+  failed: boolean,
+  reply: { isEmpty: boolean; status: string | null },
+): boolean {
+  if (failed || reply.isEmpty || holder.resultState !== ResultState.HasData)
+    return false;
+  ScaffoldMessengerKeyService.showSnackBar(reply.status ?? "");
+  return true;
+}
+
+/** Logs a slot whose day or times do not read (nothing is then put in the calendar). */
+export const logUnreadSlot = (fields: SlotFields) =>
+  DataHelper.logging(
+    `open house slot does not read: ${fields.date} ${fields.start} ${fields.end}`,
+  );
+
+/**
+ * Loads the record a slot's event or share is made from, under the loading
+ * dialog; true when it came and the page is still open.
+ */
+export async function loadedUnderDialog(
+  holder: CreateOpenHouseProvider,
+  load: () => Promise<unknown>,
+  loaded: () => { isEmpty: boolean },
+): Promise<boolean> {
+  void Dialogs.showLoading();
+  try {
+    await load();
+  } finally {
+    Dialogs.hideLoading();
+  }
+  return (
+    !holder.disposed &&
+    !loaded().isEmpty &&
+    holder.resultState === ResultState.HasData
+  );
+}
+
+/** A slot's day as the schedule writes it; as it came when it does not read. */
+export const scheduleDayOf = (date: string | null | undefined) =>
+  rewriteDate(date, slotDatePattern, scheduleDatePattern) || (date ?? null);

@@ -201,76 +201,72 @@ export function filterFromSheet(
   touched: ReadonlySet<Touchable>,
   branches: readonly Branch[],
 ): FilterListingArgument {
-  const {
-    propertyTypes,
-    transactions,
-    locations,
-    priceMin,
-    priceMax,
-    landMin,
-    landMax,
-    buildingMin,
-    buildingMax,
-    bedroom,
-    bathroom,
-    branchName,
-  } = choices;
   const was = (what: Touchable) => touched.has(what);
-  const branchText = StringExtension.clearPadSpace(branchName);
+  const branchText = StringExtension.clearPadSpace(choices.branchName);
   const branch =
     branchText === ""
       ? undefined
       : branches.find((b) => (b.branchname ?? "") === branchText);
   return filter.copyWith({
     propertyType: sectionValue(
-      propertyTypes,
+      choices.propertyTypes,
       was("propertyType"),
       filter.propertyType,
       defaults.propertyType,
     ),
-    city: sectionValue(locations, was("city"), filter.city, defaults.city),
+    city: sectionValue(
+      choices.locations,
+      was("city"),
+      filter.city,
+      defaults.city,
+    ),
     transType: sectionValue(
-      transactions,
+      choices.transactions,
       was("transType"),
       filter.transType,
       defaults.transType,
     ),
-    priceMin: fieldValue(priceMin, was("priceMin"), filter.priceMin, 0),
+    priceMin: fieldValue(choices.priceMin, was("priceMin"), filter.priceMin, 0),
     priceMax: fieldValue(
-      priceMax,
+      choices.priceMax,
       was("priceMax"),
       filter.priceMax,
       priceHiddenMax,
     ),
-    landsizeMin: fieldValue(landMin, was("landsizeMin"), filter.landsizeMin, 0),
+    landsizeMin: fieldValue(
+      choices.landMin,
+      was("landsizeMin"),
+      filter.landsizeMin,
+      0,
+    ),
     landsizeMax: fieldValue(
-      landMax,
+      choices.landMax,
       was("landsizeMax"),
       filter.landsizeMax,
       sizeHiddenMax,
     ),
     buildingsizeMin: fieldValue(
-      buildingMin,
+      choices.buildingMin,
       was("buildingsizeMin"),
       filter.buildingsizeMin,
       0,
     ),
     buildingsizeMax: fieldValue(
-      buildingMax,
+      choices.buildingMax,
       was("buildingsizeMax"),
       filter.buildingsizeMax,
       sizeHiddenMax,
     ),
     bedroomMin: 0,
     bedroomMax: fieldValue(
-      bedroom,
+      choices.bedroom,
       was("bedroom"),
       filter.bedroomMax,
       sizeHiddenMax,
     ),
     bathroomMin: 0,
     bathroomMax: fieldValue(
-      bathroom,
+      choices.bathroom,
       was("bathroom"),
       filter.bathroomMax,
       sizeHiddenMax,

@@ -4,9 +4,9 @@ import { SellPropertyResult } from "@/model/sell_property_response";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 
 import {
-  cityChoices,
+  citiesFor,
   formErrors,
-  matching,
+  provincesFor,
   requestOf,
   startingForm,
 } from "./sell_property_editor_form";
@@ -131,6 +131,7 @@ describe("the place suggestions", () => {
     ["Kota Bandung", "Kota Bekasi"],
   ];
   const all = cities.flat();
+  const lists = { provinces, cities, allCities: all };
 
   it.each<[string, readonly string[]]>([
     ["Jawa Barat", cities[1]],
@@ -139,11 +140,23 @@ describe("the place suggestions", () => {
     ["Jawa", all],
     ["Bali", all],
   ])("offers the cities of the province %j", (province, offered) => {
-    expect(cityChoices(province, provinces, cities, all)).toEqual(offered);
+    expect(citiesFor(lists, province, "")).toEqual(offered);
   });
 
   it("keeps the names holding the typed text, whatever its case", () => {
-    expect(matching(all, "KOTA b")).toEqual(["Kota Bandung", "Kota Bekasi"]);
-    expect(matching(all, "")).toEqual(all);
+    expect(citiesFor(lists, "", "KOTA b")).toEqual([
+      "Kota Bandung",
+      "Kota Bekasi",
+    ]);
+    expect(citiesFor(lists, "", "")).toEqual(all);
+    expect(provincesFor(lists, "jawa")).toEqual(["Jawa Barat"]);
+  });
+
+  it("reads the typed text without the blanks around it", () => {
+    expect(citiesFor(lists, "", " kota b ")).toEqual([
+      "Kota Bandung",
+      "Kota Bekasi",
+    ]);
+    expect(provincesFor(lists, " dki ")).toEqual(["DKI Jakarta"]);
   });
 });

@@ -1,6 +1,11 @@
 import { SellPropertyResult } from "@/model/sell_property_response";
 import type { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { StringExtension } from "@/utils/extension/string_extension";
+import {
+  citySuggestions,
+  type ProvinceCityLists,
+  provinceSuggestions,
+} from "@/views/widget/type_ahead/province_city_suggestions";
 
 // The owner-sale editor's form: what it starts with, how it is checked and
 // the request it sends.
@@ -83,30 +88,16 @@ export function requestOf(
   });
 }
 
-/** The names that hold the typed text, whatever its case. */
-export function matching(
-  names: readonly string[],
-  typed: string,
-): readonly string[] {
-  const needle = typed.trim().toLowerCase();
-  return names.filter((name) => name.toLowerCase().includes(needle));
-}
-
-const sameName = (a: string, b: string) =>
-  StringExtension.clearAllPadSpace(a).toLowerCase() ===
-  StringExtension.clearAllPadSpace(b).toLowerCase();
+/** The provinces holding the typed text (blanks around it aside), whatever its case. */
+export const provincesFor = (lists: ProvinceCityLists, typed: string) =>
+  provinceSuggestions(lists, typed.trim());
 
 /**
- * The cities to offer: those of the typed province when it names one (case
- * and extra blanks aside), otherwise every city.
+ * The cities holding the typed text (blanks around it aside): those of the
+ * province field's when it names one, otherwise every city.
  */
-export function cityChoices(
+export const citiesFor = (
+  lists: ProvinceCityLists,
   province: string,
-  provinces: readonly string[],
-  citiesByProvince: readonly (readonly string[])[],
-  allCities: readonly string[],
-): readonly string[] {
-  if (province.trim() === "") return allCities;
-  const at = provinces.findIndex((name) => sameName(name, province));
-  return at < 0 ? allCities : (citiesByProvince[at] ?? []);
-}
+  typed: string,
+) => citySuggestions(lists, province, typed.trim());

@@ -1,0 +1,123 @@
+import { type Ref, useEffect, useRef, useState } from "react";
+
+import { houseTypeList } from "@/enum/house_type";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { ItemFilter } from "@/model_argument/item_filter";
+import { DataHelper } from "@/utils/data_helper";
+import { SelectChip } from "@/views/widget/filter_form_chip";
+import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import {
+  ListingFormChip,
+  type ListingFormChipHandle,
+} from "@/views/widget/listing/listing_form_chip";
+import { ModalWithTitle } from "@/views/widget/modal_with_title";
+
+import { useAskBeforeLeaving } from "./sell_property_sheets";
+
+// What the buyer-request and the sale-request editors share: the form and its
+// checks, the transaction chips, the property type sheet, and one save at a
+// time after which the page is on its way out. Each brings its own fields,
+// requests, replies and texts.
+
+/** A request form: which transaction is chosen, if any, among its fields. */
+interface RequestForm {
+  transaction: number | null;
+}
+
+export interface RequestEditorSetup<Form, Errors> {
+  isEdit: boolean;
+  /** The form's name in the question asked before the back key leaves. */
+  formName: string;
+  startingForm: () => Form;
+  /** The fields' error lines; none when the form may be sent. */
+  formErrors: (form: Form) => Errors;
+}
+
+/**
+ * The state of a request editor. `checked()` shows the chips' and the
+ * fields' errors and says whether the form may be sent; `run` sends one
+ * request at a time; `leave()` closes the page after a saved one, and no
+ * save starts after it.
+ */
+export function useRequestEditor<
+  Form extends RequestForm,
+  Errors extends object,
+>({
+  isEdit,
+  formName,
+  startingForm,
+  formErrors,
+}: RequestEditorSetup<Form, Errors>) {
+  const [form, setForm] = useState(startingForm);
+  const [errors, setErrors] = useState<Partial<Errors>>({});
+  const chips = useRef<ListingFormChipHandle>(null);
+  const { busy, run } = useOneAtATime();
+  const left = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    DataHelper.logging(isEdit ? "item is edit" : "item is add");
+  }, [isEdit]);
+
+  // The back key asks first; the header's arrow leaves at once.
+  useAskBeforeLeaving(isEdit, formName, !leaving);
+
+  const change = (fields: Partial<Form>) =>
+    setForm((old) => ({ ...old, ...fields }));
+
+  const checked = () => {
+    const chosen = form.transaction !== null;
+    chips.current?.setError({ okay: chosen });
+    const found = formErrors(form);
+    setErrors(found);
+    return chosen && Object.keys(found).length === 0 && !left.current;
+  };
+
+  const leave = () => {
+    left.current = true;
+    setLeaving(true);
+    void DataHelper.pop();
+  };
+
+  return { form, errors, change, chips, checked, busy, run, leaving, leave };
+}
+
+/** The transaction chips of a request form: one or none chosen. */
+export function TransactionChips({
+  title,
+  options,
+  chosen,
+  onChange,
+  chipsRef,
+}: {
+  title: string;
+  options: readonly string[];
+  chosen: number | null;
+  onChange: (transaction: number | null) => void;
+  chipsRef: Ref<ListingFormChipHandle>;
+}) {
+  return (
+    <ListingFormChip
+      ref={chipsRef}
+      title={title}
+      chips={options.map((name, index) => (
+        <SelectChip
+          key={name}
+          item={new ItemFilter({ name, info: chosen === index })}
+          onClick={() => onChange(chosen === index ? null : index)}
+        />
+      ))}
+    />
+  );
+}
+
+const propertyTypeName = "Jenis Properti";
+
+/** The property type sheet; completes with the chosen type, nothing when closed. */
+export const choosePropertyType = () =>
+  showFloatingModalBottomSheet<string>(() => (
+    <ModalWithTitle
+      items={houseTypeList.filter((type) => type !== undefined)}
+      title={`${propertyTypeName.toLowerCase()}*`}
+    />
+  ));
