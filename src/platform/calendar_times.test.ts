@@ -1,15 +1,12 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+
+import { inJakartaTime } from "@/test/time_zone";
 
 import type { CalendarEvent } from "./calendar";
 import { pluginTimes } from "./calendar_times";
 
 // Set before the table builds its local times: seven hours ahead of UTC.
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 const event = (start: Date, end: Date, allDay: boolean): CalendarEvent => ({
   title: "Open House",

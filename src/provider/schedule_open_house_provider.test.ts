@@ -2,15 +2,7 @@ import { failOperation } from "@backoffice/failures";
 import scheduleSample from "@backoffice/fixtures/searchopenhouse.json";
 import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse, type JsonBodyType } from "msw";
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  describe,
-  expect,
-  it,
-  vi,
-} from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
@@ -18,6 +10,7 @@ import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { answerWith } from "@/test/api_test_kit";
+import { inJakartaTime } from "@/test/time_zone";
 import { pageEnd } from "@/utils/paging";
 import { PlatformHelper } from "@/utils/platform_helper";
 
@@ -25,14 +18,7 @@ import { ScheduleOpenHouseProvider } from "./schedule_open_house_provider";
 
 // The window comes from the phone's local date; Jakarta is seven hours ahead
 // of UTC, so a UTC mix-up moves the edge days.
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Jakarta";
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,21 +1,10 @@
 // Steps of the request editors' screen tests (the buyer request and the
-// owner-sale request): the requests the stand-in received, the chips, Simpan
-// and the status sheet behind the header's button.
-import { receivedRequests } from "@backoffice/requests";
+// owner-sale request): the chips, Simpan and the status sheet behind the
+// header's button.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect } from "vitest";
 
 import { shownModal } from "@/test/screen_gestures";
-
-/** The requests the stand-in received at `path`, in order. */
-export const sentTo = (path: string) =>
-  receivedRequests().filter((request) => request.path === path);
-
-/** The form fields of the `at`-th request at `path`; empty when none came. */
-export const formSentTo = (path: string, at = 0) =>
-  Object.fromEntries(
-    (sentTo(path)[at]?.fields ?? []).map(({ name, value }) => [name, value]),
-  );
 
 export const chip = (name: string) => screen.getByRole("checkbox", { name });
 export const tapSave = () => fireEvent.click(screen.getByText("Simpan"));

@@ -4,16 +4,7 @@ import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { http, HttpResponse, type JsonBodyType } from "msw";
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-} from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { GetAgent } from "@/domain/usecase/get_agent";
@@ -24,19 +15,13 @@ import { GetNotification } from "@/domain/usecase/get_notification";
 import { GetScheduleOpenHouse } from "@/domain/usecase/get_schedule_open_house";
 import { ResultState } from "@/enum/result_state";
 import { ApiService } from "@/service/api_service";
+import { inJakartaTime } from "@/test/time_zone";
 
 import { HomeNotifier, openHouseWindow } from "./home_notifier";
 
 // The window comes from the phone's local date; Jakarta is seven hours ahead
 // of UTC, so an early-morning date shows a UTC mix-up.
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Jakarta";
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,15 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { format, subDays } from "date-fns";
 import { useState } from "react";
-import {
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { LoginType } from "@/enum/login_type";
 import { LoginArguments } from "@/model_argument/login_arguments";
@@ -27,16 +19,11 @@ import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { settings } from "@/settings";
 import type { SignedInAs } from "@/test/demo_accounts";
 import { renderShell, type ShellOptions } from "@/test/main_shell_kit";
-import { DataHelper } from "@/utils/data_helper";
-import { appRouter } from "@/utils/route/route_helper";
+import { RemadeMainPages, stubStartupSteps } from "@/test/main_startup_kit";
 import type { HolderEntry } from "@/views/app/app_holder_scope";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import {
-  forgetLaunchLinkHandled,
-  showPageError,
-  useMainStartup,
-} from "./main_startup";
+import { showPageError, useMainStartup } from "./main_startup";
 
 vi.mock("@/views/ui/main/main_page", async () =>
   (await import("@/test/main_shell_kit")).hostedMainPage(),
@@ -54,34 +41,9 @@ function MainPage() {
 }
 
 /** Main pages made one after the other, as after a sign-in. */
-function MainPages() {
-  const [run, setRun] = useState(0);
-  return (
-    <>
-      <button type="button" onClick={() => setRun(run + 1)}>
-        new main page
-      </button>
-      <MainPage key={run} />
-    </>
-  );
-}
+const MainPages = () => <RemadeMainPages page={MainPage} />;
 
-let steps: string[];
-let pushed: MockInstance<typeof appRouter.push>;
-
-beforeEach(() => {
-  steps = [];
-  forgetLaunchLinkHandled();
-  pushed = vi.spyOn(appRouter, "push").mockResolvedValue(undefined);
-  vi.spyOn(DataHelper, "showVersionDialog").mockImplementation(async () => {
-    steps.push("version dialog");
-  });
-  vi.spyOn(DataHelper, "showForceLogOutDialog").mockImplementation(async () => {
-    steps.push("force log out dialog");
-  });
-});
-
-afterEach(() => vi.restoreAllMocks());
+const { steps, pushed } = stubStartupSteps();
 
 /** Remote configuration that records its steps and answers as told. */
 class RecordingRemoteConfig extends RemoteConfigProvider {

@@ -7,12 +7,11 @@ import { afterEach, describe, expect, it } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
 import { BuyerArgument } from "@/model_argument/buyer_argument";
+import { formSentTo, holdPost, sentTo } from "@/test/backoffice_kit";
 import { pressBackButton } from "@/test/main_shell_kit";
 import { renderScreen } from "@/test/render_screen";
 import {
   chip,
-  formSentTo,
-  sentTo,
   shownSheet,
   statusRows,
   tapSave,
@@ -174,14 +173,9 @@ describe(
     });
 
     it("keeps Simpan disabled while the request is on its way", async () => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      backoffice.use(
-        postOperation(createPath, async () => {
-          await held;
-          return { result: [{ status: "0", message: "Belum" }] };
-        }),
-      );
+      const release = holdPost(createPath, () => ({
+        result: [{ status: "0", message: "Belum" }],
+      }));
       await openEditor();
       await fillForm();
       tapSave();

@@ -1,17 +1,14 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
-import { getOperation, postOperation } from "@backoffice/handlers/operation";
+import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { holdPost } from "@/test/backoffice_kit";
+import { sentTo } from "@/test/backoffice_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
-import {
-  clearOverlays,
-  pullToRefresh,
-  shownModal,
-  snackText,
-} from "@/test/screen_gestures";
+import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
+import { twoTabListPage } from "@/test/two_tab_list_kit";
 import { appRouter } from "@/utils/route/route_helper";
 
 const marketPath = "/zent/zentlisting/searchchope";
@@ -36,37 +33,14 @@ const offer = (fields: Row): Row => ({
   ...fields,
 });
 
-function answerList(path: string, rows: Row[]) {
-  const answer = () => ({ result: rows });
-  backoffice.use(
-    path === marketPath
-      ? getOperation(path, answer)
-      : postOperation(path, answer),
-  );
-}
-
-const requestsTo = (path: string) =>
-  receivedRequests().filter((request) => request.path === path);
-
-const tab = (name: "find-co-broke" | "my-co-broke") => screen.getByTestId(name);
-
-const cardsOf = (name: "find-co-broke" | "my-co-broke") =>
-  within(tab(name)).queryAllByTestId("item-find-co-listing");
-
-async function openPage(signedInAs: SignedInAs = "agent") {
-  const view = await renderScreen("/co-broke", { signedInAs });
-  await screen.findByTestId("co-listing-page");
-  return view;
-}
-
-async function openWithCards() {
-  const view = await openPage();
-  await waitFor(() => expect(cardsOf("find-co-broke")).not.toHaveLength(0));
-  return view;
-}
-
-const pull = (name: "find-co-broke" | "my-co-broke") =>
-  pullToRefresh(tab(name));
+const { tab, cardsOf, answerList, openPage, openWithCards, pull } =
+  twoTabListPage<"find-co-broke" | "my-co-broke">({
+    route: "/co-broke",
+    pageTestId: "co-listing-page",
+    cardTestId: "item-find-co-listing",
+    firstTab: "find-co-broke",
+    getPath: marketPath,
+  });
 
 const openAlert = () =>
   document.querySelector<HTMLIonAlertElement>("ion-alert:not(.overlay-hidden)");
@@ -93,8 +67,8 @@ describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
       ),
     ).toEqual(["Second", "First"]);
     await waitFor(() => expect(cardsOf("my-co-broke")).toHaveLength(2));
-    expect(requestsTo(marketPath)).toHaveLength(1);
-    expect(requestsTo(personalPath)).toEqual([
+    expect(sentTo(marketPath)).toHaveLength(1);
+    expect(sentTo(personalPath)).toEqual([
       expect.objectContaining({
         fields: [
           { name: "agentid", value: "3157" },
@@ -120,16 +94,13 @@ describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
       await within(myTab).findByText("Internal Server Error"),
     ).toBeInTheDocument();
     clearFailures();
-    const before = [
-      requestsTo(personalPath).length,
-      requestsTo(marketPath).length,
-    ];
+    const before = [sentTo(personalPath).length, sentTo(marketPath).length];
     await user.click(within(myTab).getByText("Retry"));
     await waitFor(() => expect(cardsOf("my-co-broke")).toHaveLength(2));
-    expect([
-      requestsTo(personalPath).length,
-      requestsTo(marketPath).length,
-    ]).toEqual([before[0] + 1, before[1]]);
+    expect([sentTo(personalPath).length, sentTo(marketPath).length]).toEqual([
+      before[0] + 1,
+      before[1],
+    ]);
   });
 
   it("says an empty answer is empty, with Retry", async () => {
@@ -145,11 +116,11 @@ describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
     await openWithCards();
     await waitFor(() => expect(cardsOf("my-co-broke")).toHaveLength(2));
     pull("my-co-broke");
-    await waitFor(() => expect(requestsTo(personalPath)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(personalPath)).toHaveLength(2));
     expect(cardsOf("my-co-broke")).toHaveLength(2);
     pull("find-co-broke");
-    await waitFor(() => expect(requestsTo(marketPath)).toHaveLength(2));
-    expect(requestsTo(personalPath)).toHaveLength(2);
+    await waitFor(() => expect(sentTo(marketPath)).toHaveLength(2));
+    expect(sentTo(personalPath)).toHaveLength(2);
   });
 
   it("switches between the two tabs", async () => {
@@ -167,8 +138,8 @@ describe("the co-broke page's tabs", { timeout: 20_000 }, () => {
     async (who) => {
       await renderScreen("/co-broke", { signedInAs: who });
       await waitFor(() => expect(window.location.pathname).toBe("/"));
-      expect(requestsTo(marketPath)).toEqual([]);
-      expect(requestsTo(personalPath)).toEqual([]);
+      expect(sentTo(marketPath)).toEqual([]);
+      expect(sentTo(personalPath)).toEqual([]);
     },
   );
 
@@ -335,7 +306,7 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
       "Anda tidak dapat melakukan transaksi Co-Broke pada listing sendiri.",
     );
     expect(openDialog()).toBeNull();
-    expect(requestsTo(applyPath)).toEqual([]);
+    expect(sentTo(applyPath)).toEqual([]);
   });
 
   it("asks first, with the agent and the address in bold; Tidak sends nothing", async () => {
@@ -354,7 +325,7 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
     ).toEqual(["Agus Hidayat", "Jl. Dago Pakar Timur No. 21"]);
     await user.click(within(dialog).getByText("Tidak"));
     await waitFor(() => expect(openDialog()).toBeNull());
-    expect(requestsTo(applyPath)).toEqual([]);
+    expect(sentTo(applyPath)).toEqual([]);
     expect(snackText()).toBeUndefined();
   });
 
@@ -368,7 +339,7 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
     await waitFor(() =>
       expect(snackText()).toBe("Permintaan co-broke terkirim"),
     );
-    expect(requestsTo(applyPath)).toEqual([
+    expect(sentTo(applyPath)).toEqual([
       expect.objectContaining({
         fields: [
           { name: "agentid", value: "3157" },
@@ -386,17 +357,12 @@ describe("applying to an offer", { timeout: 20_000 }, () => {
 
   it("keeps Apply disabled while the application is on its way", async () => {
     answerList(marketPath, [offer({})]);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backoffice.use(
-      postOperation(applyPath, async () => {
-        await held;
-        return { result: [{ message: "Terkirim", status: "1" }] };
-      }),
-    );
+    const release = holdPost(applyPath, () => ({
+      result: [{ message: "Terkirim", status: "1" }],
+    }));
     const { user } = await tapApply();
     await user.click(within(await question()).getByText("Ya"));
-    await waitFor(() => expect(requestsTo(applyPath)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(applyPath)).toHaveLength(1));
     const apply = within(cardsOf("find-co-broke")[0]).getByText("Apply");
     expect(apply).toBeDisabled();
     release();

@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it } from "vitest";
 
 import { MyChopeResult } from "@/model/my_chope_response";
 import { ApiService } from "@/service/api_service";
+import { holdPost } from "@/test/backoffice_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import {
   clearOverlays,
@@ -277,14 +278,9 @@ describe("a decision on an application", { timeout: 20_000 }, () => {
   });
 
   it("keeps Tolak and Terima disabled while the decision is on its way", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backoffice.use(
-      postOperation(decisionPath, async () => {
-        await held;
-        return { result: [{ message: "Permintaan diterima", status: "1" }] };
-      }),
-    );
+    const release = holdPost(decisionPath, () => ({
+      result: [{ message: "Permintaan diterima", status: "1" }],
+    }));
     await tap("Terima");
     await act(async () => screen.getByTestId("confirm-dialog-confirm").click());
     await waitFor(() => expect(sent(decisionPath)).toHaveLength(1));

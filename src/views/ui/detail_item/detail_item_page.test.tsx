@@ -8,6 +8,7 @@ import type { Swiper } from "swiper";
 import { describe, expect, it } from "vitest";
 
 import { MemoryUrlLauncher } from "@/platform/url_launcher";
+import { holdPost } from "@/test/backoffice_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
@@ -129,14 +130,7 @@ describe("DetailItemPage states", () => {
     });
     await screen.findByText("Internal Server Error");
     clearFailures();
-    let release!: () => void;
-    const answered = new Promise<void>((resolve) => (release = resolve));
-    backoffice.use(
-      postOperation(detailPath, async () => {
-        await answered;
-        return sample;
-      }),
-    );
+    const release = holdPost(detailPath, () => sample);
     await user.click(screen.getByText("Retry"));
     await waitFor(() =>
       expect(

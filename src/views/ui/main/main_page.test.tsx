@@ -1,24 +1,13 @@
 import { screen, within } from "@testing-library/react";
-import { useState } from "react";
-import {
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { DbProvider } from "@/provider/db_provider";
 import type { SignedInAs } from "@/test/demo_accounts";
 import { HomeStub } from "@/test/home_kit";
 import { renderShell, type ShellOptions } from "@/test/main_shell_kit";
-import { DataHelper } from "@/utils/data_helper";
-import { appRouter } from "@/utils/route/route_helper";
+import { RemadeMainPages, stubStartupSteps } from "@/test/main_startup_kit";
 import type { HolderEntry } from "@/views/app/app_holder_scope";
-import { forgetLaunchLinkHandled } from "@/views/app/main_startup";
 
 vi.mock("@/views/ui/main/main_page", async () =>
   (await import("@/test/main_shell_kit")).hostedMainPage(),
@@ -28,34 +17,9 @@ const { MainPage } =
   await vi.importActual<typeof import("./main_page")>("./main_page");
 
 /** Main pages made one after the other, as after a sign-in. */
-function MainPages() {
-  const [run, setRun] = useState(0);
-  return (
-    <>
-      <button type="button" onClick={() => setRun(run + 1)}>
-        new main page
-      </button>
-      <MainPage key={run} />
-    </>
-  );
-}
+const MainPages = () => <RemadeMainPages page={MainPage} />;
 
-let steps: string[];
-let pushed: MockInstance<typeof appRouter.push>;
-
-beforeEach(() => {
-  steps = [];
-  forgetLaunchLinkHandled();
-  pushed = vi.spyOn(appRouter, "push").mockResolvedValue(undefined);
-  vi.spyOn(DataHelper, "showVersionDialog").mockImplementation(async () => {
-    steps.push("version dialog");
-  });
-  vi.spyOn(DataHelper, "showForceLogOutDialog").mockImplementation(async () => {
-    steps.push("force log out dialog");
-  });
-});
-
-afterEach(() => vi.restoreAllMocks());
+const { pushed } = stubStartupSteps();
 
 // The home tab answers from a stub; its own tests cover it.
 const home: HolderEntry = {

@@ -10,7 +10,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
-import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { MemoryCalendar } from "@/platform/calendar";
 import { MemoryClipboard } from "@/platform/clipboard";
@@ -19,18 +19,14 @@ import type { MemoryMapView } from "@/platform/map_view";
 import type { MemoryPermissions } from "@/platform/permissions";
 import type { MemoryShareSheet } from "@/platform/share_sheet";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
+import { inJakartaTime } from "@/test/time_zone";
 import { locationPermissions } from "@/utils/permission_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 // Dates are local; Jakarta is seven hours ahead of UTC. Set before any
 // table below builds its dates.
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 type Json = Record<string, unknown>;
 const schedulePath = "/zent/zentlisting/searchopenhouse";

@@ -1,18 +1,15 @@
 import { clearFailures, failOperation } from "@backoffice/failures";
-import { getOperation, postOperation } from "@backoffice/handlers/operation";
+import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { receivedRequests } from "@backoffice/requests";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { SellPropertyResult } from "@/model/sell_property_response";
+import { holdPost } from "@/test/backoffice_kit";
+import { sentTo } from "@/test/backoffice_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
-import {
-  clearOverlays,
-  pullToRefresh,
-  shownModal,
-  snackText,
-} from "@/test/screen_gestures";
+import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
+import { twoTabListPage } from "@/test/two_tab_list_kit";
 import { appRouter } from "@/utils/route/route_helper";
 
 const availablePath = "/zent/zentlisting/getavailablefsbo";
@@ -22,35 +19,15 @@ const applyPath = "/zent/zentlisting/requestfsbo";
 type Row = Record<string, unknown>;
 type Tab = "find-sell-property" | "my-sell-property";
 
-function answerList(path: string, rows: Row[]) {
-  const answer = () => ({ result: rows });
-  backoffice.use(
-    path === availablePath
-      ? getOperation(path, answer)
-      : postOperation(path, answer),
-  );
-}
-
-const requestsTo = (path: string) =>
-  receivedRequests().filter((request) => request.path === path);
-const tab = (name: Tab) => screen.getByTestId(name);
-const cardsOf = (name: Tab) =>
-  within(tab(name)).queryAllByTestId("agent-sell-property-item");
+const { tab, cardsOf, answerList, openPage, openWithCards, pull } =
+  twoTabListPage<Tab>({
+    route: "/agent/sell-property",
+    pageTestId: "agent-sell-property-page",
+    cardTestId: "agent-sell-property-item",
+    firstTab: "find-sell-property",
+    getPath: availablePath,
+  });
 const shownDialog = () => shownModal("confirm-dialog");
-
-async function openPage(signedInAs: SignedInAs = "agent") {
-  const view = await renderScreen("/agent/sell-property", { signedInAs });
-  await screen.findByTestId("agent-sell-property-page");
-  return view;
-}
-
-async function openWithCards(name: Tab = "find-sell-property") {
-  const view = await openPage();
-  await waitFor(() => expect(cardsOf(name)).not.toHaveLength(0));
-  return view;
-}
-
-const pull = (name: Tab) => pullToRefresh(tab(name));
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -64,8 +41,8 @@ describe("the agents' owner-sale page", { timeout: 20_000 }, () => {
       "Titip Properti",
     );
     await waitFor(() => expect(cardsOf("my-sell-property")).toHaveLength(1));
-    expect(requestsTo(availablePath)).toHaveLength(1);
-    expect(requestsTo(minePath)).toEqual([
+    expect(sentTo(availablePath)).toHaveLength(1);
+    expect(sentTo(minePath)).toEqual([
       expect.objectContaining({
         fields: [
           { name: "accountid", value: "3157" },
@@ -78,8 +55,8 @@ describe("the agents' owner-sale page", { timeout: 20_000 }, () => {
   it("repeats only the pulled tab's load", async () => {
     await openWithCards();
     pull("my-sell-property");
-    await waitFor(() => expect(requestsTo(minePath)).toHaveLength(2));
-    expect(requestsTo(availablePath)).toHaveLength(1);
+    await waitFor(() => expect(sentTo(minePath)).toHaveLength(2));
+    expect(sentTo(availablePath)).toHaveLength(1);
   });
 
   it("shows a failed tab's message with Retry, which repeats that tab's load", async () => {
@@ -90,10 +67,10 @@ describe("the agents' owner-sale page", { timeout: 20_000 }, () => {
       await within(find).findByText("Internal Server Error"),
     ).toBeInTheDocument();
     clearFailures();
-    const before = requestsTo(minePath).length;
+    const before = sentTo(minePath).length;
     await user.click(within(find).getByText("Retry"));
     await waitFor(() => expect(cardsOf("find-sell-property")).toHaveLength(1));
-    expect(requestsTo(minePath)).toHaveLength(before);
+    expect(sentTo(minePath)).toHaveLength(before);
   });
 
   it("says Empty Item for an empty answer, with Retry", async () => {
@@ -117,8 +94,8 @@ describe("the agents' owner-sale page", { timeout: 20_000 }, () => {
     async (who) => {
       await renderScreen("/agent/sell-property", { signedInAs: who });
       await waitFor(() => expect(window.location.pathname).toBe("/"));
-      expect(requestsTo(availablePath)).toEqual([]);
-      expect(requestsTo(minePath)).toEqual([]);
+      expect(sentTo(availablePath)).toEqual([]);
+      expect(sentTo(minePath)).toEqual([]);
     },
   );
 
@@ -227,7 +204,7 @@ describe("applying to an owner's request", { timeout: 20_000 }, () => {
     ).toHaveTextContent("Apakah anda ingin Sell Property ?");
     await user.click(within(dialog).getByText("Tidak"));
     await waitFor(() => expect(shownDialog()).toBeNull());
-    expect(requestsTo(applyPath)).toEqual([]);
+    expect(sentTo(applyPath)).toEqual([]);
   });
 
   it("sends only the five fields of the application once, and shows the reply", async () => {
@@ -240,7 +217,7 @@ describe("applying to an owner's request", { timeout: 20_000 }, () => {
         "Anda sudah mengajukan permintaan untuk properti ini",
       ),
     );
-    expect(requestsTo(applyPath)).toEqual([
+    expect(sentTo(applyPath)).toEqual([
       expect.objectContaining({
         fields: [
           { name: "FSBO_id", value: "66" },
@@ -254,17 +231,12 @@ describe("applying to an owner's request", { timeout: 20_000 }, () => {
   });
 
   it("keeps Apply disabled while the application is on its way", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backoffice.use(
-      postOperation(applyPath, async () => {
-        await held;
-        return { result: [{ id: 1, message: "Terkirim", status: 1 }] };
-      }),
-    );
+    const release = holdPost(applyPath, () => ({
+      result: [{ id: 1, message: "Terkirim", status: 1 }],
+    }));
     await tapApply();
     fireEvent.click(screen.getByTestId("confirm-dialog-confirm"));
-    await waitFor(() => expect(requestsTo(applyPath)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(applyPath)).toHaveLength(1));
     const apply = within(cardsOf("find-sell-property")[0]).getByText("Apply");
     expect(apply).toBeDisabled();
     release();

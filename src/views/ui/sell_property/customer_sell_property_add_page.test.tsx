@@ -6,12 +6,11 @@ import { afterEach, describe, expect, it } from "vitest";
 
 import { SellPropertyResult } from "@/model/sell_property_response";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { formSentTo, sentTo } from "@/test/backoffice_kit";
 import { pressBackButton } from "@/test/main_shell_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import {
   chip,
-  formSentTo,
-  sentTo,
   shownSheet,
   statusRows,
   tapSave,

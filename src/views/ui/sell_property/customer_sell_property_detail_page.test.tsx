@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
+import { holdPost } from "@/test/backoffice_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import {
   clearOverlays,
@@ -324,14 +325,9 @@ describe("the owner's decision", { timeout: 20_000 }, () => {
   });
 
   it("keeps Approve and Reject disabled while a decision is on its way", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backoffice.use(
-      postOperation(approvalPath, async () => {
-        await held;
-        return { result: [{ id: 140, message: "Agen ditolak", status: 1 }] };
-      }),
-    );
+    const release = holdPost(approvalPath, () => ({
+      result: [{ id: 140, message: "Agen ditolak", status: 1 }],
+    }));
     const dialog = await decide("Reject");
     fireEvent.click(within(dialog).getByText("Reject"));
     await waitFor(() => expect(requestsTo(approvalPath)).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { MyChopeResult } from "@/model/my_chope_response";
 import { MyListingResult } from "@/model/my_listing_response";
@@ -10,6 +10,7 @@ import {
 import { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import { FilterValue } from "@/model_argument/filter_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
+import { inJakartaTime } from "@/test/time_zone";
 import {
   blankNumbers,
   isRowFilterEdited,
@@ -26,12 +27,7 @@ import {
   myOpenHouseFilter,
 } from "./my_listing_filter_rules";
 
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 const now = new Date(2026, 11, 16, 10, 0, 0, 0);
 let serial = 0;

@@ -1,4 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+
+import { inJakartaTime } from "@/test/time_zone";
 
 import {
   editorDatePattern,
@@ -10,12 +12,7 @@ import {
 
 // Slots are local times; Jakarta is seven hours ahead of UTC. Set before the
 // tables below build their dates.
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 describe("slotTime", () => {
   it.each([

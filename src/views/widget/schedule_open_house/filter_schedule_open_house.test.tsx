@@ -5,15 +5,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react";
-import {
-  afterAll,
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-} from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { FilterValue } from "@/model_argument/filter_argument";
@@ -36,15 +28,11 @@ import {
   waitModalsSettled,
 } from "@/test/filter_sheet_kit";
 import { pressBackButton } from "@/test/press_back";
+import { inJakartaTime } from "@/test/time_zone";
 
 import { FilterScheduleOpenHouse } from "./filter_schedule_open_house";
 
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

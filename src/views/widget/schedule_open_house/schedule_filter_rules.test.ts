@@ -1,9 +1,10 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { FilterValue } from "@/model_argument/filter_argument";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { ItemFilter } from "@/model_argument/item_filter";
+import { inJakartaTime } from "@/test/time_zone";
 
 import {
   choiceOf,
@@ -14,12 +15,7 @@ import {
 } from "./schedule_filter_rules";
 
 // Dates are local; set before any date below is built.
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 const row = (fields: Record<string, unknown>) =>
   ItemScheduleOpenHouse.fromJson({

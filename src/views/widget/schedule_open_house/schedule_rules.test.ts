@@ -1,7 +1,8 @@
 import scheduleSample from "@backoffice/fixtures/searchopenhouse.json";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
+import { inJakartaTime } from "@/test/time_zone";
 
 import {
   listingEditorArgument,
@@ -16,12 +17,7 @@ import {
 } from "./schedule_rules";
 
 // Set before the tables build their local times.
-const zoneBefore = process.env.TZ;
-process.env.TZ = "Asia/Jakarta";
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inJakartaTime();
 
 const [listingSample, projectSample] = scheduleSample.result;
 const row = (fields: Record<string, unknown> = {}) =>
