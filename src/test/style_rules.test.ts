@@ -14,13 +14,7 @@ const stillWithColourCodes = new Set([
   "src/views/app/system_bars.ts",
   "src/views/ui/main/my_template.tsx",
   "src/views/ui/webview/webview_page.tsx",
-  "src/views/widget/button_custom.tsx",
-  "src/views/widget/custom_pop_up_menu.tsx",
-  "src/views/widget/filter_form_chip.tsx",
-  "src/views/widget/filter_sheet_frame.tsx",
   "src/views/widget/home/home_loading_page.tsx",
-  "src/views/widget/listing/listing_form_chip.tsx",
-  "src/views/widget/nav_bar.tsx",
 ]);
 
 const colourCode = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { refresh } from "ionicons/icons";
 import { describe, expect, it, vi } from "vitest";
 
+import { themeResolved } from "@/test/css_colours";
+
 import {
   ButtonCustom,
   type ButtonCustomProps,
@@ -37,25 +39,25 @@ describe("ButtonCustom", () => {
   });
 
   it.each<[ButtonStyleCustom, string, "solid" | "clear"]>([
-    [ButtonStyleCustom.blue, "#1DAFED", "solid"],
+    [ButtonStyleCustom.blue, "#1dafed", "solid"],
     [ButtonStyleCustom.black, "#000000", "solid"],
-    [ButtonStyleCustom.white, "#FFFFFF", "solid"],
+    [ButtonStyleCustom.white, "#ffffff", "solid"],
     [ButtonStyleCustom.text, "", "clear"],
-    ["purple" as ButtonStyleCustom, "#1DAFED", "solid"],
+    ["purple" as ButtonStyleCustom, "#1dafed", "solid"],
   ])("draws the %s style", (style, background, fill) => {
     const button = renderButton({ buttonStyleCustom: style });
-    expect(variable(button, "--background")).toBe(background);
+    expect(themeResolved(variable(button, "--background"))).toBe(background);
     expect(button.fill).toBe(fill);
   });
 
   it.each<[TextStyleCustom, string]>([
-    [TextStyleCustom.black, "rgb(0, 0, 0)"],
-    [TextStyleCustom.white, "rgb(255, 255, 255)"],
-    [TextStyleCustom.grey, "rgb(117, 117, 117)"],
-    ["pink" as TextStyleCustom, "rgb(255, 255, 255)"],
+    [TextStyleCustom.black, "#000000"],
+    [TextStyleCustom.white, "#ffffff"],
+    [TextStyleCustom.grey, "#757575"],
+    ["pink" as TextStyleCustom, "#ffffff"],
   ])("writes its label in the %s text style", (style, color) => {
     renderButton({ textStyleCustom: style });
-    expect(screen.getByText("Retry")).toHaveStyle({ color });
+    expect(themeResolved(screen.getByText("Retry").style.color)).toBe(color);
   });
 
   it("prefers a given button style to the named one", () => {
@@ -72,9 +74,9 @@ describe("ButtonCustom", () => {
   });
 
   it.each<[TextStyleCustom, string | undefined, string]>([
-    [TextStyleCustom.white, undefined, "#FFFFFF"],
+    [TextStyleCustom.white, undefined, "#ffffff"],
     [TextStyleCustom.black, undefined, "#000000"],
-    [TextStyleCustom.black, "#00ADEF", "#00ADEF"],
+    [TextStyleCustom.black, "#00ADEF", "#00adef"],
   ])(
     "outlines in the label's colour unless told (%s, %s)",
     (textStyleCustom, outlineColor, border) => {
@@ -83,7 +85,7 @@ describe("ButtonCustom", () => {
         outlineColor,
         isOutline: true,
       });
-      expect(variable(button, "--border-color")).toBe(border);
+      expect(themeResolved(variable(button, "--border-color"))).toBe(border);
       expect(variable(button, "--border-style")).toBe("solid");
     },
   );
@@ -103,7 +105,7 @@ describe("ButtonCustom", () => {
     });
     const icon = button.querySelector("ion-icon")!;
     expect(icon.getAttribute("slot")).toBe("start");
-    expect(icon).toHaveStyle({ color: "rgb(0, 0, 0)" });
+    expect(themeResolved(icon.style.color)).toBe("#000000");
     expect(
       icon.compareDocumentPosition(screen.getByText("Retry")) &
         Node.DOCUMENT_POSITION_FOLLOWING,

@@ -40,8 +40,10 @@ export interface ButtonCustomProps {
   testId?: string;
 }
 
-const grey400 = "#BDBDBD";
-const grey600 = "#757575";
+// Theme variables (app_styles.css): Ionic's button variables and the label
+// take them as they would a colour code.
+const grey400 = "var(--app-grey-400)";
+const grey600 = "var(--app-grey-600)";
 
 /** The app's button, with its named button and text styles. */
 export function ButtonCustom({
@@ -134,7 +136,7 @@ const padding15 = sp(15);
 ButtonCustom.blueButtonStyle = {
   raised: true,
   style: {
-    "--background": "#1DAFED",
+    "--background": "var(--app-sky)",
     "--border-radius": r(8),
     width: "100%",
     height: h(42),
@@ -145,8 +147,8 @@ ButtonCustom.blueButtonStyle = {
 ButtonCustom.blackButtonStyle = {
   raised: true,
   style: {
-    "--background": "#000000",
-    "--color": "#FFFFFF",
+    "--background": "var(--app-black)",
+    "--color": "var(--app-white)",
     "--border-radius": r(8),
     "--padding-start": padding15,
     "--padding-end": padding15,
@@ -159,7 +161,7 @@ ButtonCustom.blackButtonStyle = {
 ButtonCustom.whiteButtonStyle = {
   raised: true,
   style: {
-    "--background": "#FFFFFF",
+    "--background": "var(--app-white)",
     "--color": grey400,
     "--ripple-color": grey400,
     "--border-radius": r(8),
@@ -186,13 +188,13 @@ ButtonCustom.textButtonStyle = {
 const inter = '"Inter", sans-serif';
 
 ButtonCustom.blackTextStyle = {
-  color: "#000000",
+  color: "var(--app-black)",
   fontSize: ButtonCustom.textSize,
   fontFamily: inter,
 } as CSSProperties;
 
 ButtonCustom.whiteTextStyle = {
-  color: "#FFFFFF",
+  color: "var(--app-white)",
   fontSize: ButtonCustom.textSize,
   fontWeight: 400,
   fontFamily: inter,

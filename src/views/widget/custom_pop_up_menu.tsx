@@ -35,7 +35,7 @@ export interface CustomPopUpMenuButtonProps {
 
 function shadow(elevation: number): string {
   if (elevation <= 0) return "none";
-  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`;
+  return `0 ${elevation / 2}px ${elevation}px var(--app-menu-shadow)`;
 }
 
 function MenuList({ entries }: { entries: readonly PopUpMenuEntry[] }) {

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { ItemFilter } from "@/model_argument/item_filter";
+import { cssColour } from "@/test/css_colours";
 
 import { FilterFormChip } from "./filter_form_chip";
 
@@ -102,10 +103,14 @@ describe("FilterFormChip", () => {
 
   it("colours a selected label blue on light blue, others black", () => {
     render(<FilterFormChip items={options()} onChanged={() => {}} />);
-    expect(chip("Auction")).toHaveStyle({
-      color: "rgb(33, 150, 243)",
-      background: "rgb(187, 222, 251)",
-    });
-    expect(chip("Sell")).toHaveStyle({ color: "rgb(0, 0, 0)" });
+    expect(chip("Auction")).toHaveClass("select-chip", "select-chip-selected");
+    expect(chip("Sell")).toHaveClass("select-chip");
+    expect(chip("Sell")).not.toHaveClass("select-chip-selected");
+    const sheet = "src/views/widget/filter_form_chip.css";
+    expect(cssColour(sheet, ".select-chip-selected", "color")).toBe("#2196f3");
+    expect(cssColour(sheet, ".select-chip-selected", "background")).toBe(
+      "#bbdefb",
+    );
+    expect(cssColour(sheet, ".select-chip", "color")).toBe("#000000");
   });
 });

@@ -1,3 +1,5 @@
+import "./filter_form_chip.css";
+
 import { type CSSProperties, useState } from "react";
 
 import type { ItemFilter } from "@/model_argument/item_filter";
@@ -12,9 +14,6 @@ export interface FilterFormChipProps {
    */
   onChanged: (anySelected: boolean, items: ItemFilter[]) => void;
 }
-
-const blue = "#2196F3";
-const blue100 = "#BBDEFB";
 
 /** Independent selectable chips of a filter sheet: any number may be selected. */
 export function FilterFormChip({ items, onChanged }: FilterFormChipProps) {
@@ -74,13 +73,8 @@ export function SelectChip({
       role="checkbox"
       aria-checked={selected ? "true" : "false"}
       onClick={onClick}
-      style={{
-        ...style,
-        // A long name is cut on its one line rather than widening the sheet.
-        maxWidth: "100%",
-        background: selected ? blue100 : undefined,
-        color: selected ? blue : "#000000",
-      }}
+      className={selected ? "select-chip select-chip-selected" : "select-chip"}
+      style={style}
     >
       <span
         style={{

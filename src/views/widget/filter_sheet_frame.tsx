@@ -6,7 +6,6 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 
 import { useFilter, useFilterHolder } from "@/hooks/use_filter";
-import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 
@@ -64,8 +63,10 @@ export function PinnedButton({
       onClick={onPress}
       style={{
         margin: 0,
-        "--background": rounded ? appColors.primary2 : "#03A9F4",
-        "--color": "#FFFFFF",
+        "--background": rounded
+          ? "var(--app-primary-color-2)"
+          : "var(--app-sheet-button)",
+        "--color": "var(--app-white)",
         "--border-radius": r(rounded ? 30 : 8),
         textTransform: rounded ? "none" : undefined,
       }}

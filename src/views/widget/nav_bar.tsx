@@ -10,8 +10,8 @@ import { PlatformHelper } from "@/utils/platform_helper";
 import { IconTextBelow } from "./icon_text_below";
 import { IonCard } from "./nav_bar_ionic_parts";
 
-const buttonBlue = "#1DAFED";
-const darkGreen = "#1B5E20";
+const buttonBlue = "var(--app-sky)";
+const darkGreen = "var(--app-whatsapp)";
 
 // Numbers come from server text with blanks and dashes; a link carries only
 // the digits (and, to call, a leading "+"), so no blank can cut it short.

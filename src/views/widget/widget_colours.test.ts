@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { cssColour } from "@/test/css_colours";
+import { cssColour, themeResolved } from "@/test/css_colours";
 
 // The widgets' colours, as their style sheets give them through the theme.
 describe("the widgets' colours", () => {
@@ -28,5 +28,21 @@ describe("the widgets' colours", () => {
     expect(cssColour(`src/views/widget/${file}`, selector, property)).toBe(
       colour,
     );
+  });
+
+  // Chosen at run time, these reach the page inline as theme variables.
+  it.each([
+    [
+      "the square filter sheet's pinned button",
+      "--app-sheet-button",
+      "#03a9f4",
+    ],
+    ["the rounded one", "--app-primary-color-2", "#0857a7"],
+    ["a chip group's error line", "--app-error", "#c62828"],
+    ["the detail's call label", "--app-sky", "#1dafed"],
+    ["the detail's WhatsApp label", "--app-whatsapp", "#1b5e20"],
+    ["a pop-up menu's shadow", "--app-menu-shadow", "rgba(0, 0, 0, 0.24)"],
+  ])("%s is %s, %s", (_, variable, colour) => {
+    expect(themeResolved(`var(${variable})`)).toBe(colour);
   });
 });

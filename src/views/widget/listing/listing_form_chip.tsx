@@ -28,8 +28,6 @@ export interface ListingFormChipProps {
   ref?: Ref<ListingFormChipHandle>;
 }
 
-const red800 = "#C62828";
-
 /** A titled group of chips with an error line the form switches on and off. */
 export function ListingFormChip({
   title,
@@ -73,8 +71,8 @@ export function ListingFormChip({
         <div
           role="alert"
           style={{
-            borderTop: `1px solid ${red800}`,
-            color: red800,
+            borderTop: "1px solid var(--app-error)",
+            color: "var(--app-error)",
             fontSize: sp(12),
             margin: "4px 0",
             paddingTop: 4,
