@@ -12,7 +12,7 @@ const views = join(root, "src", "views");
 const stillWithColourCodes = new Set([
   // The system bars take colour codes: the platform reads no CSS.
   "src/views/app/system_bars.ts",
-  "src/views/ui/main/my_template.tsx",
+  // The web view's system bar colours, for the same reason.
   "src/views/ui/webview/webview_page.tsx",
   "src/views/widget/home/home_loading_page.tsx",
 ]);

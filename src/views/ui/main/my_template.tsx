@@ -12,7 +12,7 @@ export const myTemplate = {
   maxWidth: 355,
   maxHeight: 549,
   bodyMargin: 10,
-  defaultPrimaryColor: "#000000",
+  defaultPrimaryColor: "var(--app-black)",
 } as const;
 
 export interface MyTemplateProps {
