@@ -15,10 +15,12 @@ const browser = chromiumForFile();
 const openApp = (who?: "customer" | "agent") =>
   openDemoApp(browser(), { signedInAs: who });
 
+// The two lists are asked for together: the stand-in may take either first.
 const projectRequests = async (page: Page) =>
   (await sentRequests(page))
     .map((request) => request.path)
-    .filter((path) => path.includes("Projects"));
+    .filter((path) => path.includes("Projects"))
+    .sort();
 
 describe("the project lists", { timeout: 60_000 }, () => {
   it("lets a guest search a local project and sign in on the way to it", async () => {
@@ -27,8 +29,8 @@ describe("the project lists", { timeout: 60_000 }, () => {
     await page.getByTestId("item-project").first().waitFor();
     expect(await page.getByTestId("item-project").count()).toBe(2);
     expect(await projectRequests(page)).toEqual([
-      "/zent/zentagent/SearchLocalProjectsBy",
       "/zent/zentagent/SearchInternationalProjectsBy",
+      "/zent/zentagent/SearchLocalProjectsBy",
     ]);
 
     await page.getByRole("button", { name: "Search" }).click();
