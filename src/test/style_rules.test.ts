@@ -14,7 +14,6 @@ const stillWithColourCodes = new Set([
   "src/views/app/system_bars.ts",
   // The web view's system bar colours, for the same reason.
   "src/views/ui/webview/webview_page.tsx",
-  "src/views/widget/home/home_loading_page.tsx",
 ]);
 
 const colourCode = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;

@@ -24,6 +24,20 @@ describe("the widgets' colours", () => {
       "#eeeeee",
     ],
     ["shimmer_loading.css", ".shimmer-loading", "--shimmer-anim", "#eeeeee"],
+    ["home/home.css", ".home-skeleton-card", "background", "#ffffff"],
+    [
+      "home/home.css",
+      ".home-skeleton-card",
+      "border",
+      "1px solid rgba(158, 158, 158, 0.5)",
+    ],
+    ["home/home.css", ".home-skeleton-news", "background", "#ffffff"],
+    [
+      "home/home.css",
+      ".home-skeleton-news-lines",
+      "border-bottom",
+      "1px solid rgba(158, 158, 158, 0.2)",
+    ],
   ])("%s %s has %s %s", (file, selector, property, colour) => {
     expect(cssColour(`src/views/widget/${file}`, selector, property)).toBe(
       colour,
@@ -42,6 +56,7 @@ describe("the widgets' colours", () => {
     ["the detail's call label", "--app-sky", "#1dafed"],
     ["the detail's WhatsApp label", "--app-whatsapp", "#1b5e20"],
     ["a pop-up menu's shadow", "--app-menu-shadow", "rgba(0, 0, 0, 0.24)"],
+    ["the home's light loading boxes", "--app-grey-100", "#f5f5f5"],
   ])("%s is %s, %s", (_, variable, colour) => {
     expect(themeResolved(`var(${variable})`)).toBe(colour);
   });

@@ -49,14 +49,6 @@ export function HomeLoadingPage() {
   );
 }
 
-const framed: CSSProperties = {
-  background: "#FFFFFF",
-  borderRadius: r(8),
-  border: "1px solid rgba(158, 158, 158, 0.5)",
-  overflow: "hidden",
-  flex: "none",
-};
-
 /** A grey shape the sheen runs over. */
 function Bar({
   width,
@@ -129,7 +121,7 @@ export function LoadingHotProject() {
         <Bar
           width={w(250)}
           height={h(50)}
-          style={{ borderRadius: r(8), background: "#F5F5F5" }}
+          style={{ borderRadius: r(8), background: "var(--app-grey-100)" }}
         />
       )}
     />
@@ -146,7 +138,7 @@ export function LoadingCity() {
         <Bar
           width={w(130)}
           height={h(90)}
-          style={{ borderRadius: r(8), background: "#F5F5F5" }}
+          style={{ borderRadius: r(8), background: "var(--app-grey-100)" }}
         />
       )}
     />
@@ -160,7 +152,10 @@ export function LoadingBestOffer() {
       count={10}
       height={208}
       card={() => (
-        <div style={{ ...framed, width: w(200), height: h(206) }}>
+        <div
+          className="home-skeleton-card"
+          style={{ width: w(200), height: h(206) }}
+        >
           <Bar width={w(200)} height={h(112)} style={{ borderRadius: 0 }} />
           <div style={{ padding: `${h(10)} ${w(8)}`, display: "grid" }}>
             <div className="home-row">
@@ -186,8 +181,8 @@ export function LoadingHouseType() {
       below={16}
       card={() => (
         <div
-          className="home-row"
-          style={{ ...framed, width: w(150), height: h(58) }}
+          className="home-row home-skeleton-card"
+          style={{ width: w(150), height: h(58) }}
         >
           <Bar width={w(60)} height={h(60)} style={{ borderRadius: 0 }} />
           <div style={{ display: "grid", gap: h(6), paddingInline: w(6) }}>
@@ -208,8 +203,8 @@ export function LoadingBestAgent() {
       height={160}
       card={() => (
         <div
+          className="home-skeleton-card"
           style={{
-            ...framed,
             width: w(110),
             height: h(158),
             display: "flex",
@@ -242,20 +237,11 @@ export function LoadingNews() {
       vertical
       card={() => (
         <div
-          className="home-row"
-          style={{ width: w(328), background: "#FFFFFF", gap: w(10) }}
+          className="home-row home-skeleton-news"
+          style={{ width: w(328), gap: w(10) }}
         >
           <Bar width={w(100)} height={h(89)} style={{ borderRadius: r(8) }} />
-          <div
-            style={{
-              height: h(89),
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "space-evenly",
-              borderBottom: "1px solid rgba(158, 158, 158, 0.2)",
-            }}
-          >
+          <div className="home-skeleton-news-lines" style={{ height: h(89) }}>
             <Bar width="40vw" height={h(12)} />
             <Bar width="45vw" height={h(12)} />
             <Bar width="20vw" height={h(12)} />
