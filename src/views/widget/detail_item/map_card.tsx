@@ -7,6 +7,7 @@ import type { MapOptions } from "@/platform/map_view";
 import { h } from "@/theme/design_units";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox } from "@/views/widget/map_box";
+import { stillMapOptions } from "@/views/widget/still_map_options";
 
 import { capitalizedOrDash } from "./detail_item_texts";
 
@@ -16,49 +17,30 @@ export function mapOptions(
   position: { lat: number; lng: number },
   icon: Uint8Array | null,
 ): MapOptions {
-  return stillMapOptions(position, icon, {
+  return stillMapWithMarker(position, icon, {
     title: capitalizedOrDash(info.houseType),
     snippet: capitalizedOrDash(info.streetAddress),
   });
 }
 
 /** A still map at the position, with one marker whose info window says what is there. */
-export function stillMapOptions(
+export function stillMapWithMarker(
   position: { lat: number; lng: number },
   icon: Uint8Array | null,
   infoWindow: { title: string; snippet: string },
 ): MapOptions {
-  return {
-    mapType: "normal",
-    center: position,
-    zoom: 15,
-    bearing: 0,
-    tilt: 0,
-    scrollGestures: false,
-    zoomGestures: false,
-    zoomControls: false,
-    rotateGestures: false,
-    tiltGestures: false,
-    myLocation: false,
-    myLocationButton: false,
-    compass: true,
-    mapToolbar: true,
-    buildings: true,
-    traffic: false,
-    indoor: false,
-    markers: [
-      {
-        id: `${position.lat},${position.lng}`,
-        position,
-        icon,
-        anchor: { x: 0.5, y: 1 },
-        draggable: false,
-        flat: false,
-        opacity: 1,
-        infoWindow: { ...infoWindow, anchor: { x: 0.5, y: 0 } },
-      },
-    ],
-  };
+  return stillMapOptions(position, 15, [
+    {
+      id: `${position.lat},${position.lng}`,
+      position,
+      icon,
+      anchor: { x: 0.5, y: 1 },
+      draggable: false,
+      flat: false,
+      opacity: 1,
+      infoWindow: { ...infoWindow, anchor: { x: 0.5, y: 0 } },
+    },
+  ]);
 }
 
 function FixedMap({

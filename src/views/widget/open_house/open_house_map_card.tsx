@@ -4,43 +4,15 @@
 import { useState } from "react";
 
 import { useCreateOpenHouse } from "@/hooks/use_open_house";
-import { MapType } from "@/platform/map_types";
-import type { MapOptions } from "@/platform/map_view";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox } from "@/views/widget/map_box";
+import { stillMapOptions } from "@/views/widget/still_map_options";
 
 import type { OpenHouseEditorState } from "./use_open_house_editor";
 
 const pinPicture = "assets/images/marker_gps.png";
-
-/** A still map: nothing the user does moves it. */
-function stillMapOptions(
-  center: { lat: number; lng: number },
-  zoom: number,
-): MapOptions {
-  return {
-    mapType: MapType.normal,
-    center,
-    zoom,
-    bearing: 0,
-    tilt: 0,
-    scrollGestures: false,
-    zoomGestures: false,
-    zoomControls: false,
-    rotateGestures: false,
-    tiltGestures: false,
-    myLocation: false,
-    myLocationButton: false,
-    compass: true,
-    mapToolbar: true,
-    buildings: true,
-    traffic: false,
-    indoor: false,
-    markers: [],
-  };
-}
 
 export function MapCard({
   editor,

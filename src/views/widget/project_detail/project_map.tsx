@@ -4,7 +4,10 @@ import { useProjectItem } from "@/hooks/use_project_item";
 import type { Projectdetail } from "@/model/project_detail_response";
 import { h, sp, w } from "@/theme/design_units";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { MapArea, stillMapOptions } from "@/views/widget/detail_item/map_card";
+import {
+  MapArea,
+  stillMapWithMarker,
+} from "@/views/widget/detail_item/map_card";
 
 /** The map follows the location flag only; the marker picture goes on once made. */
 export const ProjectMap = memo(function ProjectMap({
@@ -19,7 +22,7 @@ export const ProjectMap = memo(function ProjectMap({
   onAsk: () => void;
 }) {
   const accepted = useProjectItem((item) => item.locationAccepted);
-  const options = stillMapOptions(mapPosition(position), markerIcon, {
+  const options = stillMapWithMarker(mapPosition(position), markerIcon, {
     title: capitalizedOrDash(detail.projectName),
     snippet: capitalizedOrDash(detail.projectLocation),
   });
