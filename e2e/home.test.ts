@@ -42,7 +42,10 @@ describe("the home page", () => {
       noteShown: ["home-loading-page"],
     });
     expect(await wasShown(page, "home-loading-page")).toBe(true);
-    expect(await page.getByTestId("home-loading-page").count()).toBe(0);
+    // It goes a frame after the sections are drawn.
+    await expect
+      .poll(() => page.getByTestId("home-loading-page").count())
+      .toBe(0);
     expect(await sections(page)).toEqual([
       "Hot Project",
       "list-hot-project",

@@ -21,3 +21,28 @@ export function useAfterPaint(ready = true): boolean {
   }, [ready, done]);
   return done;
 }
+
+/**
+ * True while `shown` holds and, once it stops, until a frame later. A large
+ * placeholder kept this way can be hidden in the commit that draws what
+ * replaces it and taken out of the page after the browser has drawn: taking
+ * a drawn subtree out of the page in the same task is what costs, not
+ * taking out one the browser has already dropped from its layout.
+ */
+export function useKeptUntilAfterPaint(shown: boolean): boolean {
+  const [kept, setKept] = useState(shown);
+  // Shown again (a reload): kept from this render on.
+  if (shown && !kept) setKept(true);
+  useEffect(() => {
+    if (shown || !kept) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setKept(false)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, kept]);
+  return shown || kept;
+}

@@ -229,6 +229,25 @@ describe("the home page's views", () => {
     expect(await screen.findByTestId("home-view")).toBeInTheDocument();
   });
 
+  it("hides the skeleton as the sections are drawn, takes it out after a paint, and shows it for the next load", async () => {
+    const { home } = await renderWithHome(<HomePage />, { load: false });
+    await screen.findByTestId("home-view");
+    expect(screen.queryByTestId("home-loading-page")).toBeNull();
+    act(() => home.show({ resultState: ResultState.Loading }));
+    expect(screen.getByTestId("home-loading-page")).toBeVisible();
+    expect(screen.queryByTestId("list-hot-project")).toBeNull();
+    act(() => home.show({ resultState: ResultState.HasData }));
+    expect(screen.getByTestId("list-hot-project")).toBeVisible();
+    expect(screen.getByTestId("home-loading-page")).not.toBeVisible();
+    await waitFor(() =>
+      expect(screen.queryByTestId("home-loading-page")).toBeNull(),
+    );
+    act(() => home.show({ resultState: ResultState.Error, message: "x" }));
+    act(() => home.show({ resultState: ResultState.Loading }));
+    expect(screen.getByTestId("home-loading-page")).toBeVisible();
+    expect(screen.queryByTestId("error-view")).toBeNull();
+  });
+
   it("offers pull to refresh only with data, and reloads from it", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
     await screen.findByTestId("home-view");

@@ -8,7 +8,7 @@ import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
 import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useHome } from "@/hooks/app_holders";
-import { useAfterPaint } from "@/hooks/use_after_paint";
+import { useAfterPaint, useKeptUntilAfterPaint } from "@/hooks/use_after_paint";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -92,14 +92,25 @@ export function HomePage() {
   const retry = () => void refreshData();
 
   const loaded = resultState === ResultState.HasData;
+  const loading = resultState === ResultState.Loading;
+  // The skeleton is hundreds of elements: it is hidden as the answer is
+  // drawn and goes once that has been painted, so it is never taken out of
+  // the page while laid out (the costly part) in the task that draws the
+  // answer. Kept at the same place, it is the same skeleton throughout.
+  const skeletonKept = useKeptUntilAfterPaint(loading);
   return (
     <IonContent data-testid={loaded ? "home-page" : undefined}>
+      {skeletonKept && (
+        <div style={{ display: loading ? "contents" : "none" }}>
+          <HomeLoadingPage />
+        </div>
+      )}
       {loaded && <PullToRefresh onRefresh={refreshData} />}
       <ResultStateView
         state={resultState}
         message={message}
         onRetry={retry}
-        loading={<HomeLoadingPage />}
+        loading={<></>}
         noData={DataHelper.errorView("Empty data", retry)}
         data={() => <HomeView />}
       />
