@@ -1,6 +1,14 @@
-import { readdirSync, readFileSync } from "node:fs";
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+} from "node:fs";
+import { writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants } from "node:zlib";
 
 import react from "@vitejs/plugin-react";
 import { createServer, type Plugin } from "vite";
@@ -239,6 +247,66 @@ function demoBackoffice(): Plugin {
   };
 }
 
+const compressBrotli = promisify(brotliCompress);
+const compressedAsset = /^\/assets\/[\w.-]+\.(js|css)$/;
+const assetTypes: Record<string, string> = {
+  js: "text/javascript; charset=utf-8",
+  css: "text/css; charset=utf-8",
+};
+
+/**
+ * The built demo's scripts and style sheets served brotli-compressed, as a
+ * web host serves them: each is compressed once at build time beside its
+ * file and sent to a browser that takes brotli; anything else still goes
+ * through the preview server's own gzip.
+ */
+function demoBrotli(): Plugin {
+  return {
+    name: "demo-brotli",
+    apply: (_config, env) => env.mode === "demo",
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? "dist";
+      await Promise.all(
+        Object.values(bundle)
+          .filter((item) => /\.(js|css)$/.test(item.fileName))
+          .map(async (item) => {
+            const source =
+              item.type === "chunk" ? item.code : Buffer.from(item.source);
+            const compressed = await compressBrotli(source, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length,
+              },
+            });
+            await writeFile(path.join(dir, `${item.fileName}.br`), compressed);
+          }),
+      );
+    },
+    configurePreviewServer(server) {
+      const dir = path.resolve(root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const pathname = (request.url ?? "").split("?")[0];
+        const kind = compressedAsset.exec(pathname)?.[1];
+        const accepts = String(request.headers["accept-encoding"] ?? "");
+        const file = path.join(dir, `${pathname}.br`);
+        if (
+          kind === undefined ||
+          (request.method !== "GET" && request.method !== "HEAD") ||
+          !/\bbr\b/.test(accepts) ||
+          !existsSync(file)
+        )
+          return next();
+        response.setHeader("Content-Type", assetTypes[kind]);
+        response.setHeader("Content-Encoding", "br");
+        response.setHeader("Vary", "Accept-Encoding");
+        response.setHeader("Cache-Control", "no-cache");
+        if (request.method === "HEAD") return void response.end();
+        createReadStream(file).on("error", next).pipe(response);
+      });
+    },
+  };
+}
+
 /** Lazy chunks whose imports are all fetched with them (see modulePreload). */
 const fetchedWhole = /(^|\/)http_client_setup-[\w-]+\.js$/;
 
@@ -252,6 +320,7 @@ export default defineConfig({
     chunkReport(),
     demoPages(),
     demoBackoffice(),
+    demoBrotli(),
   ],
   resolve: { alias },
   build: {

@@ -48,6 +48,32 @@ describe("the app in a phone-sized browser", () => {
     expect(answer.headers()["content-type"]).toBe("image/jpeg");
   });
 
+  it("serves the app's scripts and style sheets brotli-compressed, and gzip to a client without brotli", async () => {
+    const assets: { url: string; encoding: string | undefined }[] = [];
+    const page = await openDemoApp(browser(), {
+      prepare: async (fresh) =>
+        fresh.on("response", (response) => {
+          if (/\/assets\/[^/]+\.(js|css)$/.test(response.url()))
+            assets.push({
+              url: response.url(),
+              encoding: response.headers()["content-encoding"],
+            });
+        }),
+    });
+    await page.getByTestId("home-view").waitFor();
+    expect(assets.length).toBeGreaterThan(1);
+    expect(assets.filter((asset) => asset.encoding !== "br")).toEqual([]);
+    const entry = assets[0].url;
+    const [brotli, gzip] = await Promise.all(
+      ["br", "gzip"].map((encoding) =>
+        fetch(entry, { headers: { "accept-encoding": encoding } }),
+      ),
+    );
+    expect(brotli.headers.get("content-encoding")).toBe("br");
+    expect(gzip.headers.get("content-encoding")).toBe("gzip");
+    expect(await brotli.text()).toBe(await gzip.text());
+  });
+
   it("loads no part of the stand-in, no service worker and no SQLite on the first page", async () => {
     const scripts: Promise<string>[] = [];
     const addresses: string[] = [];
