@@ -42,7 +42,14 @@ const activeDot = (page: Page) =>
 
 /** Drags across the element's middle, right to left (or back). */
 async function swipe(page: Page, testId: string, toLeft = true) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  // A carousel takes over its slides once the page has been painted.
+  const carousel = page
+    .locator(
+      `[data-testid="${testId}"]:is(.swiper-initialized, :has(.swiper-initialized))`,
+    )
+    .first();
+  await carousel.waitFor();
+  const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = toLeft
     ? [box.x + box.width * 0.85, box.x + box.width * 0.1]

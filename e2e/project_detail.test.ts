@@ -23,7 +23,14 @@ async function openSampleProject(page: Page) {
 }
 
 async function swipe(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  // A carousel takes over its slides once the page has been painted.
+  const carousel = page
+    .locator(
+      `[data-testid="${testId}"]:is(.swiper-initialized, :has(.swiper-initialized))`,
+    )
+    .first();
+  await carousel.waitFor();
+  const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();

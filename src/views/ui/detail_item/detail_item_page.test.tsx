@@ -330,9 +330,15 @@ describe("DetailItemPage favourite heart", () => {
   });
 });
 
+/** The carousel, once it has taken over its slides (after the first paint). */
 const swiperOf = () =>
-  screen.getByTestId<HTMLElement & { swiper: Swiper }>("detail-carousel")
-    .swiper;
+  waitFor(() => {
+    const { swiper } = screen.getByTestId<
+      HTMLElement & { swiper: Swiper | undefined }
+    >("detail-carousel");
+    expect(swiper).toBeDefined();
+    return swiper!;
+  });
 
 const activeDot = () =>
   screen
@@ -360,8 +366,9 @@ describe("DetailItemPage photos", () => {
     answerDetail({ photos: photos(5) });
     const { user } = await openDetail();
     expect(activeDot()).toBe(0);
+    const swiper = await swiperOf();
     act(() => {
-      swiperOf().slideTo(2, 0);
+      swiper.slideTo(2, 0);
     });
     expect(activeDot()).toBe(2);
     await user.click(screen.getAllByTestId("detail-carousel-photo")[2]);

@@ -1,6 +1,6 @@
 import "./detail_item_page.css";
 
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -33,7 +33,12 @@ export function DetailItemPage({ propId }: DetailItemPageProps) {
 
 function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const detail = useDetailItemHolder();
-  const resultState = useDetailItem((holder) => holder.resultState);
+  // The answer is drawn as a deferred render, which yields to the browser
+  // between components rather than drawing the whole page in the task that
+  // receives it.
+  const resultState = useDeferredValue(
+    useDetailItem((holder) => holder.resultState),
+  );
   const message = useDetailItem((holder) => holder.message);
   const info = useDetailItem((holder) => holder.listPropDetailsInfo[0]);
   const preferences = usePreferencesHolder();
