@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
   startTransition,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -84,9 +85,14 @@ export function InfinitePaging<T>({
   listInsets = 0,
   rowHeight,
 }: InfinitePagingProps<T>) {
-  const state = useSyncExternalStore(
-    pagingController.subscribe,
-    () => pagingController.value,
+  // A page's answer is drawn as a deferred render, which yields to the
+  // browser between rows rather than drawing them in the task that
+  // receives it.
+  const state = useDeferredValue(
+    useSyncExternalStore(
+      pagingController.subscribe,
+      () => pagingController.value,
+    ),
   );
   const status = pagingStatus(state);
   const items = state.items ?? [];

@@ -232,7 +232,9 @@ describe("the home page's views", () => {
   it("hides the skeleton as the sections are drawn, takes it out after a paint, and shows it for the next load", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
     await screen.findByTestId("home-view");
-    expect(screen.queryByTestId("home-loading-page")).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId("home-loading-page")).toBeNull(),
+    );
     act(() => home.show({ resultState: ResultState.Loading }));
     expect(screen.getByTestId("home-loading-page")).toBeVisible();
     expect(screen.queryByTestId("list-hot-project")).toBeNull();
