@@ -130,6 +130,31 @@ describe("the app in a phone-sized browser", () => {
   });
 
   it.each([
+    ["/", /\/main_page-[\w-]+\.js$/, "home-view"],
+    ["/property/10421", /\/detail_item_page-[\w-]+\.js$/, "detail-price"],
+  ])(
+    "on %s, asks for the first page's code before it draws anything",
+    async (path, chunk, shown) => {
+      const drawnWhenAsked: number[] = [];
+      await openDemoApp(browser(), {
+        path,
+        waitFor: shown,
+        prepare: (fresh) =>
+          fresh.route(chunk, async (route) => {
+            drawnWhenAsked.push(
+              await fresh.evaluate(
+                () => document.getElementById("root")?.childElementCount ?? -1,
+              ),
+            );
+            await route.continue();
+          }),
+      });
+      // The page then comes with the app's first draw, not after an empty one.
+      expect(drawnWhenAsked).toEqual([0]);
+    },
+  );
+
+  it.each([
     ["/", true],
     ["/property/10421", false],
   ])(

@@ -14,12 +14,21 @@ import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
 import { logging } from "./utils/logging";
 import { PlatformHelper } from "./utils/platform_helper";
+import { appRouteResolver } from "./views/app/app_routes";
 import { AppWidget } from "./views/app/app_widget";
 
 async function main(): Promise<void> {
   // Every first page asks the server for something: the HTTP client's code is
   // fetched now, beside the first page's, not once that page has drawn.
   void import("./service/http_client_setup").catch(() => undefined);
+  // The first page's code, fetched beside the start-up steps and awaited
+  // before the first render: a page that suspends as it mounts is revealed
+  // no sooner than 300 ms after React has shown its empty placeholder. A
+  // page that fails to load shows its failure view when it renders.
+  const firstPage = appRouteResolver
+    .resolve(`${location.pathname}${location.search}`)
+    ?.route.preload()
+    .catch(() => undefined);
   const services = platformServices();
   const { push, crash } = services;
   let installDemo = (): void => undefined;
@@ -67,6 +76,7 @@ async function main(): Promise<void> {
       awaited: true,
       run: () => crash.setCollectionEnabled(true),
     },
+    { name: "first page", awaited: true, run: () => firstPage },
     {
       name: "framework errors",
       awaited: false,
