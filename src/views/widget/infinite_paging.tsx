@@ -85,15 +85,19 @@ export function InfinitePaging<T>({
   listInsets = 0,
   rowHeight,
 }: InfinitePagingProps<T>) {
-  // A page's answer is drawn as a deferred render, which yields to the
-  // browser between rows rather than drawing them in the task that
-  // receives it.
-  const state = useDeferredValue(
-    useSyncExternalStore(
-      pagingController.subscribe,
-      () => pagingController.value,
-    ),
+  const live = useSyncExternalStore(
+    pagingController.subscribe,
+    () => pagingController.value,
   );
+  // The first page's answer is drawn as a deferred render, which yields to
+  // the browser between rows rather than drawing them in the task that
+  // receives it: until then the state without rows stays on screen. Later
+  // pages are appended at once; deferred, they would be drawn twice, and
+  // again each time a scroll interrupts the render.
+  const withoutRows = useDeferredValue(
+    (live.items?.length ?? 0) > 0 ? null : live,
+  );
+  const state = withoutRows ?? live;
   const status = pagingStatus(state);
   const items = state.items ?? [];
   const drawn = useDrawnRows(items.length);
