@@ -244,3 +244,23 @@ export async function formsSentTo(
     Object.fromEntries(request.fields.map((f) => [f.name, f.value])),
   );
 }
+
+/** Drags a mouse across a carousel's middle, right to left (or back). */
+export async function swipe(page: Page, testId: string, toLeft = true) {
+  // A carousel takes over its slides once the page has been painted.
+  const carousel = page
+    .locator(
+      `[data-testid="${testId}"]:is(.swiper-initialized, :has(.swiper-initialized))`,
+    )
+    .first();
+  await carousel.waitFor();
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = toLeft
+    ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+    : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}

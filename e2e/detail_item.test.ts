@@ -8,6 +8,7 @@ import {
   openDemoApp,
   pushRoute,
   sentRequests,
+  swipe,
 } from "./demo_app";
 
 const detailPath = "/zent/zentagent/getpropdetailsinfonew";
@@ -39,26 +40,6 @@ const activeDot = (page: Page) =>
       ),
     ).findIndex((dot) => dot.hasAttribute("data-active")),
   );
-
-/** Drags across the element's middle, right to left (or back). */
-async function swipe(page: Page, testId: string, toLeft = true) {
-  // A carousel takes over its slides once the page has been painted.
-  const carousel = page
-    .locator(
-      `[data-testid="${testId}"]:is(.swiper-initialized, :has(.swiper-initialized))`,
-    )
-    .first();
-  await carousel.waitFor();
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = toLeft
-    ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
-    : [box.x + box.width * 0.15, box.x + box.width * 0.9];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 const systemUiCalls = (page: Page) =>
   onDemo(page, (demo) => [...demo.systemUi.calls]);

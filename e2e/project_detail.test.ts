@@ -7,6 +7,7 @@ import {
   openDemoApp,
   pushRoute,
   sentRequests,
+  swipe,
 } from "./demo_app";
 
 const browser = chromiumForFile();
@@ -20,22 +21,6 @@ async function openSampleProject(page: Page) {
   await page.getByTestId("item-project").first().click();
   await page.waitForURL("**/project/local/12");
   await page.getByTestId("project-name").waitFor();
-}
-
-async function swipe(page: Page, testId: string) {
-  // A carousel takes over its slides once the page has been painted.
-  const carousel = page
-    .locator(
-      `[data-testid="${testId}"]:is(.swiper-initialized, :has(.swiper-initialized))`,
-    )
-    .first();
-  await carousel.waitFor();
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const activeDot = (page: Page) =>

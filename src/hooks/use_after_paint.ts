@@ -1,6 +1,21 @@
 import { startTransition, useEffect, useState } from "react";
 
 /**
+ * Runs `update` as a transition once the browser has painted the next
+ * frame; the returned function cancels it.
+ */
+function afterNextPaint(update: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => startTransition(update), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * False until a frame after `ready` first holds, then true for good. What it
  * guards is drawn after the browser has painted what came first, and as a
  * transition, which yields to the browser between components instead of
@@ -10,14 +25,7 @@ export function useAfterPaint(ready = true): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (done || !ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDone(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDone(true));
   }, [ready, done]);
   return done;
 }
@@ -35,14 +43,7 @@ export function useKeptUntilAfterPaint(shown: boolean): boolean {
   if (shown && !kept) setKept(true);
   useEffect(() => {
     if (shown || !kept) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setKept(false)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setKept(false));
   }, [shown, kept]);
   return shown || kept;
 }
