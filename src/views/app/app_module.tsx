@@ -12,10 +12,8 @@ import {
 import {
   createContext,
   type ReactElement,
-  startTransition,
   Suspense,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -141,23 +139,6 @@ function RouteScreen() {
 
   const firstPage = useContext(FirstPageContext);
   useLayoutEffect(() => firstPage?.opened(), [firstPage]);
-
-  // A body whose code is still on its way is revealed by a transition of
-  // the page's own once the code has come. Revealed by its Suspense alone,
-  // React would hold it back until 300 ms after the empty placeholder.
-  const [, reveal] = useState(0);
-  useEffect(() => {
-    if (screen.route.isLoaded()) return;
-    let live = true;
-    screen.route.preload().then(
-      () => live && startTransition(() => reveal((count) => count + 1)),
-      // The page's boundary shows the failure.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen.route]);
 
   const [lifeCycle] = useState(() => new PageLifeCycle());
   useIonViewWillEnter(() => lifeCycle.ionViewWillEnter(), [lifeCycle]);

@@ -59,8 +59,6 @@ export interface AppRoute<Path extends string = string> {
   build(args: RouteArgs): ReactElement;
   /** Fetches the page's chunk. */
   preload(): Promise<unknown>;
-  /** Whether the page's chunk has come. */
-  isLoaded(): boolean;
 }
 
 export { invalidRouteMessage, invalidRouteTitle } from "./route_texts";
@@ -87,7 +85,6 @@ function route<const Path extends TablePath, P extends object, D = undefined>(
     path,
     transition,
     preload: () => page.preload(),
-    isLoaded: () => page.isLoaded(),
     build(args) {
       DataHelper.logging(`path: ${args.path}`);
       let value: unknown = undefined;

@@ -3,8 +3,6 @@ import { type ComponentType, createElement, lazy, useState } from "react";
 /** A page body loaded on first use; `preload` fetches it ahead of a push. */
 export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
-  /** Whether the body's code has come (it then renders with its shell). */
-  isLoaded(): boolean;
 };
 
 /** A page whose code could not be fetched: most often, no connection. */
@@ -57,8 +55,5 @@ export function lazyPage<P extends object>(
     const [Body] = useState<ComponentType<P>>(() => loaded ?? deferred);
     return createElement(Body, props);
   }
-  return Object.assign(LazyPageBody, {
-    preload,
-    isLoaded: () => loaded !== undefined,
-  });
+  return Object.assign(LazyPageBody, { preload });
 }

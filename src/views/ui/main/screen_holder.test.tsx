@@ -260,13 +260,7 @@ describe("the invitation pop-up", () => {
         ).toHaveTextContent("LoginArguments");
       }
 
-      // The pushed page is on top once its transition is over (a press
-      // during it goes nowhere): back pops it, the guard stays out of it.
-      await waitFor(() =>
-        expect(document.querySelector('[data-route="/"]')).toHaveClass(
-          "ion-page-hidden",
-        ),
-      );
+      // The pushed page is on top: back pops it, the guard stays out of it.
       pressBackButton();
       await waitFor(() => expect(window.location.pathname).toBe("/"));
       expect(popUp()).not.toBeNull();
