@@ -14,7 +14,7 @@ import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
 import { logging } from "./utils/logging";
 import { PlatformHelper } from "./utils/platform_helper";
-import { appRouteResolver } from "./views/app/app_routes";
+import { preloadRoute } from "./views/app/app_routes";
 import { AppWidget } from "./views/app/app_widget";
 
 async function main(): Promise<void> {
@@ -25,10 +25,7 @@ async function main(): Promise<void> {
   // before the first render: a page that suspends as it mounts is revealed
   // no sooner than 300 ms after React has shown its empty placeholder. A
   // page that fails to load shows its failure view when it renders.
-  const firstPage = appRouteResolver
-    .resolve(`${location.pathname}${location.search}`)
-    ?.route.preload()
-    .catch(() => undefined);
+  const firstPage = preloadRoute(`${location.pathname}${location.search}`);
   const services = platformServices();
   const { push, crash } = services;
   let installDemo = (): void => undefined;

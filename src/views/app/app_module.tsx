@@ -44,6 +44,7 @@ import {
   appRouteResolver,
   appRoutes,
   openRoute,
+  preloadRoute,
 } from "./app_routes";
 import { FirstFrameDone } from "./first_frame";
 import { renewFailedPages } from "./lazy_page";
@@ -176,10 +177,7 @@ function routerNavigator(
   const preload = (url: string) => {
     // A page that failed to load before is tried afresh when opened again.
     renewFailedPages();
-    void appRouteResolver
-      .resolve(url)
-      ?.route.preload()
-      .catch(() => undefined);
+    void preloadRoute(url);
   };
   return {
     push(url) {

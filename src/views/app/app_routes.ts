@@ -399,6 +399,22 @@ export { routePath } from "@/utils/route/app_paths";
 
 export const appRouteResolver = new RouteResolver<AppRoute>(appRoutes);
 
+/**
+ * Fetches the code of the page at a path (with its query), if a route has
+ * one; a failure is left to the page, which shows it when it renders.
+ */
+export function preloadRoute(url: string): Promise<void> {
+  return (
+    appRouteResolver
+      .resolve(url)
+      ?.route.preload()
+      .then(
+        () => undefined,
+        () => undefined,
+      ) ?? Promise.resolve()
+  );
+}
+
 /** Resolves a requested path (with its query) and builds its page. */
 export function openRoute(
   requested: string,
