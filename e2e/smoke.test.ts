@@ -155,15 +155,25 @@ describe("the app in a phone-sized browser", () => {
   );
 
   it.each([
-    ["/", true],
-    ["/property/10421", false],
+    ["/", "main-page", { kind: "home", text: "Hot Project" }],
+    [
+      "/property/10421",
+      "detail-item-page",
+      { kind: "listing", text: "Cari Properti" },
+    ],
+    [
+      "/search?kota=Bandung",
+      "listing-count",
+      { kind: "search", text: "Bandung" },
+    ],
+    ["/login", "login-page", null],
   ])(
-    "on %s, draws the home's first frame before the app's code runs: %s",
-    async (path, drawn) => {
-      const seen: { frame: boolean; title: string; logo: boolean }[] = [];
+    "on %s, draws its first frame before the app's code runs",
+    async (path, shown, frameSeen) => {
+      const seen: ({ kind: string; text: string } | null)[] = [];
       const page = await openDemoApp(browser(), {
         path,
-        waitFor: drawn ? "main-page" : "detail-item-page",
+        waitFor: shown,
         // The app's code waits until the page has shown what it had without it.
         prepare: (fresh) =>
           fresh.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
@@ -174,24 +184,24 @@ describe("the app in a phone-sized browser", () => {
             seen.push(
               await fresh.evaluate(() => {
                 const frame = document.getElementById("first-frame");
-                const logo = frame?.querySelector(".first-frame-logo");
-                return {
-                  frame: frame?.checkVisibility() ?? false,
-                  title:
-                    frame?.querySelector(".first-frame-title")?.textContent ??
-                    "",
-                  logo: logo?.checkVisibility() ?? false,
-                };
+                if (!frame?.checkVisibility()) return null;
+                const home = frame.querySelector(".first-frame-title");
+                const query = frame.querySelector(".first-frame-query-text");
+                // What is drawn, not what the markup holds.
+                return home?.checkVisibility()
+                  ? { kind: "home", text: home.textContent ?? "" }
+                  : query?.checkVisibility()
+                    ? {
+                        kind: frame.dataset.page ?? "",
+                        text: query.textContent ?? "",
+                      }
+                    : { kind: "nothing", text: "" };
               }),
             );
             await route.continue();
           }),
       });
-      expect(seen).toEqual([
-        drawn
-          ? { frame: true, title: "Hot Project", logo: true }
-          : { frame: false, title: "", logo: false },
-      ]);
+      expect(seen).toEqual([frameSeen]);
       // Once the first page has drawn, it is the app's own.
       expect(await page.locator("#first-frame").count()).toBe(0);
     },
