@@ -12,6 +12,7 @@ import { ellipsisVertical } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
 
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** The app-wide shape of pop-up menus: corners of radius 20. */
 export const cShape = { borderRadius: 20 } as const;
@@ -119,7 +120,7 @@ export function CustomPopUpMenuItem({
     >
       <span className="custom-pop-up-menu-item-leading">
         {icon !== undefined && (
-          <IonIcon icon={icon} style={{ fontSize: 20, color }} />
+          <AppIcon icon={icon} style={{ fontSize: 20, color }} />
         )}
       </span>
       <IonLabel>{text}</IonLabel>

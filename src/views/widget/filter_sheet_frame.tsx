@@ -2,12 +2,13 @@
 // sections scrolling over the apply button pinned to the bottom edge.
 import "./filter_sheet_frame.css";
 
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 
 import { useFilter, useFilterHolder } from "@/hooks/use_filter";
 import { h, r, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /**
  * The sections scroll over a full-width button fixed to the bottom edge; the
@@ -111,7 +112,7 @@ export function FilterSheetFrame({
           aria-label="Back"
           onClick={onBack}
         >
-          <IonIcon icon={DataHelper.iconBack} aria-hidden="true" />
+          <AppIcon icon={DataHelper.iconBack} />
         </button>
         <div className="filter-sheet-title" style={{ fontSize: sp(18) }}>
           Filter

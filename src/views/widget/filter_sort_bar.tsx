@@ -1,9 +1,9 @@
 import "./filter_sort_bar.css";
 
-import { IonIcon } from "@ionic/react";
 import { optionsOutline, swapVerticalOutline } from "ionicons/icons";
 
 import { h, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 const barButtons = [
   { label: "Filter", icon: optionsOutline },
@@ -40,7 +40,7 @@ export function FilterSortBar({
             onClick={() => onPress(index as FilterSortButton)}
             style={{ minWidth: w(100), minHeight: h(40), fontSize: sp(14) }}
           >
-            <IonIcon icon={icon} aria-hidden="true" />
+            <AppIcon icon={icon} />
             {label}
           </button>
         ))}

@@ -1,12 +1,12 @@
 import "./full_screen_search.css";
 
-import { IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 
 import { h, w } from "@/theme/design_units";
 import { overlays } from "@/utils/overlays";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { drawInHost } from "./floating_modal";
 import { SearchMarketPrice } from "./market_price/search_market_price";
@@ -68,7 +68,7 @@ function FullScreenSearch({
           data-testid="full-screen-search-back"
           onClick={() => appRouter.pop()}
         >
-          <IonIcon icon={arrowBack} />
+          <AppIcon icon={arrowBack} />
         </button>
         <div className="full-screen-search-box">
           <SearchMarketPrice

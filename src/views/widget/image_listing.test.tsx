@@ -99,10 +99,10 @@ describe("ImageListing", () => {
     renderListing({ imageUrl: "", showErrorText });
     if (words) {
       expect(failure()).toHaveTextContent(errorText);
-      expect(failure()!.querySelector("ion-icon")).toBeNull();
+      expect(failure()!.querySelector(".app-icon")).toBeNull();
     } else {
       expect(failure()).not.toHaveTextContent(errorText);
-      expect(failure()!.querySelector("ion-icon")).not.toBeNull();
+      expect(failure()!.querySelector(".app-icon")).not.toBeNull();
     }
   });
 

@@ -1,11 +1,11 @@
 import "./image_listing.css";
 
-import { IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 
 import { useRetryablePhoto } from "@/hooks/use_photo_load";
 import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { ShimmerLoading } from "./shimmer_loading";
 
@@ -139,9 +139,8 @@ function FailureView({
       {showErrorText ? (
         <span className="image-listing-failure-text">{text}</span>
       ) : (
-        <IonIcon
+        <AppIcon
           icon={refresh}
-          aria-hidden="true"
           style={{ color: appColors.primary2, fontSize: 24 }}
         />
       )}

@@ -8,6 +8,8 @@ import {
   useState,
 } from "react";
 
+import { AppIcon } from "@/views/widget/app_icon";
+
 const endSpace = 70;
 
 export const centred: CSSProperties = {
@@ -117,7 +119,7 @@ export function NextPageError({ retry }: { retry: () => void }) {
       }}
     >
       <span>Something went wrong. Tap to try again.</span>
-      <IonIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
+      <AppIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
     </button>
   );
 }

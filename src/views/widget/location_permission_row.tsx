@@ -1,9 +1,9 @@
 import "./location_permission_row.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 
 import { h, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** Stands in for a map until the location permission is granted; "Ask" asks again. */
 export function LocationPermissionRow({ onAsk }: { onAsk: () => void }) {
@@ -25,7 +25,7 @@ export function LocationPermissionRow({ onAsk }: { onAsk: () => void }) {
         onClick={onAsk}
         style={{ gap: w(4), padding: `${h(6)} ${w(12)}` }}
       >
-        <IonIcon icon={location} aria-hidden="true" />
+        <AppIcon icon={location} />
         Ask
       </button>
     </div>

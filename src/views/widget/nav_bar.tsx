@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 
 import { settings } from "@/settings";
@@ -6,6 +5,7 @@ import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { IconTextBelow } from "./icon_text_below";
 import { IonCard } from "./nav_bar_ionic_parts";
@@ -77,7 +77,7 @@ export function NavBar({
         >
           <IconTextBelow
             icon={
-              <IonIcon
+              <AppIcon
                 icon={call}
                 style={{ color: buttonBlue, fontSize: r(19) }}
               />

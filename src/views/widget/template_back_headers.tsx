@@ -1,6 +1,5 @@
 // The two header rows that start with the back button: the titled one with
 // its action icon, and the property search with its box and scan button.
-import { IonIcon } from "@ionic/react";
 import { ellipsisHorizontal, search } from "ionicons/icons";
 import { useState } from "react";
 
@@ -10,6 +9,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import {
   actionIcon,
@@ -110,7 +110,7 @@ function PropertySearchBox({
         setText("");
       }}
     >
-      <IonIcon icon={search} className="template-page-search-icon" />
+      <AppIcon icon={search} className="template-page-search-icon" />
       <input
         type="search"
         enterKeyHint="search"

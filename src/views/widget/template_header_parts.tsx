@@ -1,6 +1,5 @@
 // What the screen frame's header rows share: the frame's options, the title's
 // look, the back button and the action icon at the row's end.
-import { IonIcon } from "@ionic/react";
 import {
   add,
   chevronBack,
@@ -13,6 +12,7 @@ import type { ReactNode } from "react";
 
 import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 export interface TemplatePageProps {
   body: ReactNode;
@@ -59,7 +59,7 @@ export function BackButton() {
       style={{ width: w(40), height: h(41) }}
       onClick={() => void DataHelper.pop()}
     >
-      <IonIcon icon={chevronBack} />
+      <AppIcon icon={chevronBack} />
     </button>
   );
 }
@@ -97,7 +97,7 @@ export function IconAction({
       data-testid="template-action"
       onClick={onAction}
     >
-      <IonIcon icon={icon} />
+      <AppIcon icon={icon} />
     </button>
   );
 }

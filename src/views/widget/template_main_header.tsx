@@ -1,6 +1,6 @@
 // The main header row: the account button (or the title), the app's logo or
 // the title, and the notification bell with its unread dot.
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 
 import { LoginType } from "@/enum/login_type";
@@ -12,6 +12,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { AgentPhoto, defaultAgentPicture } from "./agent_photo";
 import { type TemplatePageProps, titleStyle } from "./template_header_parts";
@@ -73,7 +74,7 @@ function AccountButton() {
         testId="template-account-photo"
         className="template-page-account-photo"
       />
-      <IonIcon
+      <AppIcon
         icon={chevronForward}
         style={{
           fontSize: r(14),

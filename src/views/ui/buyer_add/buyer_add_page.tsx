@@ -1,6 +1,6 @@
 import "./buyer_add_page.css";
 
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -13,6 +13,7 @@ import type { BuyerArgument } from "@/model_argument/buyer_argument";
 import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -181,7 +182,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
               <OutlinedField
                 value={form.propertyType}
                 onTap={() => void openTypeSheet()}
-                suffix={<IonIcon icon={caretDown} />}
+                suffix={<AppIcon icon={caretDown} />}
                 error={errors.propertyType}
                 name="Jenis Properti*"
                 testId="buyer-type-field"

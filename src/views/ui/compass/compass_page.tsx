@@ -1,7 +1,6 @@
 import "./compass_page.css";
 
 import { IonContent, IonSpinner } from "@ionic/react";
-import { IonIcon } from "@ionic/react";
 import { locationSharp } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 
@@ -11,6 +10,7 @@ import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appFailureText } from "@/views/widget/app_failure";
+import { AppIcon } from "@/views/widget/app_icon";
 import { headingLine } from "@/views/widget/compass/compass_heading";
 import {
   CompassWidget,
@@ -104,7 +104,7 @@ function PermissionTile({ onAsk }: { onAsk: () => void }) {
           background: "var(--app-blue-light)",
           color: "var(--app-white)",
         }}
-        icon={<IonIcon icon={locationSharp} />}
+        icon={<AppIcon icon={locationSharp} />}
         text="Ask"
       />
     </div>

@@ -1,6 +1,6 @@
 import "./favorite_page.css";
 
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { heart, heartOutline, home } from "ionicons/icons";
 import { useCallback, useEffect } from "react";
 
@@ -16,6 +16,7 @@ import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 import { ItemFavorite } from "@/views/widget/favorite/item_favorite";
 import { LoadingFavorite } from "@/views/widget/favorite/loading_favorite";
@@ -170,7 +171,7 @@ function FavoriteHeart({ index, item }: { index: number; item: DataListing }) {
         void toggle();
       }}
     >
-      <IonIcon icon={marked ? heart : heartOutline} />
+      <AppIcon icon={marked ? heart : heartOutline} />
     </button>
   );
 }

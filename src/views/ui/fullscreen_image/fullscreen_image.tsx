@@ -2,7 +2,7 @@ import "swiper/css";
 import "swiper/css/zoom";
 import "./fullscreen_image.css";
 
-import { IonIcon, useIonViewWillLeave } from "@ionic/react";
+import { useIonViewWillLeave } from "@ionic/react";
 import {
   type CSSProperties,
   useEffect,
@@ -19,6 +19,7 @@ import { platformServices } from "@/platform/services";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { appSystemBars, photoViewerSystemBars } from "@/views/app/system_bars";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   GalleryPhotoViewWrapper,
   watermarkFlagAt,
@@ -106,7 +107,7 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
             data-testid="full-screen-back"
             onClick={() => void DataHelper.pop()}
           >
-            <IonIcon icon={DataHelper.iconBack} />
+            <AppIcon icon={DataHelper.iconBack} />
           </button>
         </div>
         <div

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import {
   timeOutline,
   trendingDownOutline,
@@ -24,6 +24,7 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   FilterSortBar,
   type FilterSortButton,
@@ -207,7 +208,7 @@ function SortSheet() {
             cursor: "pointer",
           }}
         >
-          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+          <AppIcon icon={icon} style={{ fontSize: 22 }} />
           {label}
         </button>
       ))}

@@ -1,6 +1,5 @@
 import "./addlisting2_page.css";
 
-import { IonIcon } from "@ionic/react";
 import { addCircle, caretDown, trashOutline } from "ionicons/icons";
 import { type Ref, useImperativeHandle, useRef, useState } from "react";
 
@@ -8,6 +7,7 @@ import { ResultState } from "@/enum/result_state";
 import { useListingAdd, useListingAddHolder } from "@/hooks/use_listing_add";
 import type { Listing2Arguments } from "@/model_argument/listing_arguments";
 import type { ListingAddProvider } from "@/provider/listing_add_provider";
+import { AppIcon } from "@/views/widget/app_icon";
 import { ErrorView } from "@/views/widget/error_views";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
@@ -118,7 +118,7 @@ export function AddListing2({ initial, ref }: AddListing2Props) {
               aria-label="Pilih Furniture"
               onClick={() => void chooseFurniture()}
             >
-              <IonIcon icon={caretDown} />
+              <AppIcon icon={caretDown} />
             </button>
           }
         />
@@ -145,7 +145,7 @@ export function AddListing2({ initial, ref }: AddListing2Props) {
                 aria-label={`Tambah ${title}`}
                 onClick={() => void chooseFeatures(key, title)}
               >
-                <IonIcon icon={addCircle} />
+                <AppIcon icon={addCircle} />
               </button>
             }
           />
@@ -184,7 +184,7 @@ function ChosenRows({
             aria-label={`Hapus ${name}`}
             onClick={() => onDelete(name)}
           >
-            <IonIcon icon={trashOutline} />
+            <AppIcon icon={trashOutline} />
           </button>
         </li>
       ))}

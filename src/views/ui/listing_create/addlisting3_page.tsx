@@ -1,6 +1,5 @@
 import "./addlisting3_page.css";
 
-import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import {
   type Ref,
@@ -20,6 +19,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { UtilityAddListing } from "@/utils/utility_add_listing";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AppIcon } from "@/views/widget/app_icon";
 import { KeptPhoto } from "@/views/widget/listing_create/kept_photo";
 
 /** What the stepper reaches through the photos step's ref. */
@@ -170,7 +170,7 @@ export function AddListing3({ argument, ref }: AddListing3Props) {
                   aria-label="Hapus foto"
                   onClick={() => void remove(photo)}
                 >
-                  <IonIcon icon={close} />
+                  <AppIcon icon={close} />
                 </button>
               )}
               {at === coverAt && <div className="photos-step-cover">Cover</div>}

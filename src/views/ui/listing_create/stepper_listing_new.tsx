@@ -1,6 +1,5 @@
 import "./stepper_listing_new.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronBack, chevronForward, save } from "ionicons/icons";
 import { type ReactNode, useMemo, useRef, useState } from "react";
 
@@ -16,6 +15,7 @@ import type { PhotoListing } from "@/model_argument/photo_listing";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
 import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
@@ -195,7 +195,7 @@ export function NewStepperListing({
             aria-label="Back"
             onClick={() => stepContinue(current - 1, true)}
           >
-            <IonIcon icon={chevronBack} aria-hidden="true" />
+            <AppIcon icon={chevronBack} />
           </button>
         )}
         {current < lastPage ? (
@@ -206,7 +206,7 @@ export function NewStepperListing({
             aria-label="Next"
             onClick={() => stepContinue(current + 1, false)}
           >
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <AppIcon icon={chevronForward} />
           </button>
         ) : (
           <button
@@ -215,7 +215,7 @@ export function NewStepperListing({
             title="Save"
             onClick={() => stepContinue(current + 1, false)}
           >
-            <IonIcon icon={save} aria-hidden="true" />
+            <AppIcon icon={save} />
             Save
           </button>
         )}

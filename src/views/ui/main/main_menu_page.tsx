@@ -1,6 +1,6 @@
 import "./main_menu_page.css";
 
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { informationCircleOutline, logInOutline } from "ionicons/icons";
 import { Fragment } from "react";
 
@@ -18,6 +18,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   aboutLabel,
   actionClickAgent,
@@ -107,7 +108,7 @@ export function MainMenuPage() {
                               void DataHelper.showVersionDialog();
                             }}
                           >
-                            <IonIcon icon={informationCircleOutline} />
+                            <AppIcon icon={informationCircleOutline} />
                           </button>
                         ) : null
                       }

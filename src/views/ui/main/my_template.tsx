@@ -1,10 +1,10 @@
 import "./my_template.css";
 
-import { IonIcon } from "@ionic/react";
 import { closeOutline } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 
 import { assetUrl } from "@/utils/asset_url";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** The settings of the invitation pop-up's template. */
 export const myTemplate = {
@@ -69,7 +69,7 @@ export function MyTemplate({
           style={{ color: primaryColor }}
           onClick={onClose}
         >
-          <IonIcon icon={closeOutline} />
+          <AppIcon icon={closeOutline} />
         </button>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import "./join_group_page.css";
 
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { openOutline } from "ionicons/icons";
 
 import type { ProjectItemProvider } from "@/provider/project_item_provider";
@@ -9,6 +9,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { isWebAddress } from "@/utils/share_error_report";
+import { AppIcon } from "@/views/widget/app_icon";
 import { TemplatePage } from "@/views/widget/template_page";
 
 /** The project page's own holder, handed over with the route. */
@@ -90,11 +91,7 @@ function GroupButton({
       <span className="join-group-text" style={{ marginLeft: w(10) }}>
         {text}
       </span>
-      <IonIcon
-        icon={openOutline}
-        aria-hidden="true"
-        className="join-group-open"
-      />
+      <AppIcon icon={openOutline} className="join-group-open" />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import "./project_item_page.css";
 
-import { IonIcon } from "@ionic/react";
 import { add, people, shareSocialOutline } from "ionicons/icons";
 import { useCallback, useEffect, useMemo } from "react";
 
@@ -24,6 +23,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { downloadFile } from "@/views/widget/file_download";
@@ -215,7 +215,7 @@ function ProjectContent({
               : appRouter.push(routePath("/agent/find", {})))
           }
         >
-          <IonIcon icon={people} aria-hidden="true" />
+          <AppIcon icon={people} />
           {isAgent ? "Gabung Grup" : "Cari Agent"}
         </button>
       </div>

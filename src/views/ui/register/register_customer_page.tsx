@@ -1,6 +1,6 @@
 import "./register_customer_page.css";
 
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonSpinner } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 
@@ -14,6 +14,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -189,7 +190,7 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
               aria-label={showPassword ? "Hide password" : "Show password"}
               onClick={() => setShowPassword((shown) => !shown)}
             >
-              <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} />
+              <AppIcon icon={showPassword ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
         </ItemForm>

@@ -19,6 +19,7 @@ import type { SellPropertyResult } from "@/model/sell_property_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { callLink } from "@/views/widget/nav_bar";
 import { ResultStateView } from "@/views/widget/result_state_view";
@@ -228,7 +229,7 @@ function OwnerRow({ sale }: { sale: SellPropertyResult }) {
             )
           }
         >
-          <IonIcon icon={call} />
+          <AppIcon icon={call} />
         </button>
       )}
     </div>

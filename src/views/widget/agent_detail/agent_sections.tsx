@@ -1,6 +1,5 @@
 import "./agent_detail.css";
 
-import { IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 
 import type { AwardAgentResult } from "@/model/award_agent_response";
@@ -15,6 +14,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { CustomTooltip } from "@/views/widget/custom_tooltip";
 import { ItemListing } from "@/views/widget/favorite/item_favorite";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
@@ -137,7 +137,7 @@ export function AgentContactDetail({ user }: { user: UserAgent }) {
           }
         >
           <IconTextBelow
-            icon={<IonIcon icon={call} style={{ fontSize: sp(19) }} />}
+            icon={<AppIcon icon={call} style={{ fontSize: sp(19) }} />}
             text={<span style={{ fontSize: sp(12) }}>Telepon</span>}
           />
         </button>

@@ -1,11 +1,11 @@
 import "./buyer_item.css";
 
-import { IonIcon } from "@ionic/react";
 import { calendarOutline, location } from "ionicons/icons";
 
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { IconText } from "@/views/widget/icon_text";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { RowHeaderMarketPrice } from "@/views/widget/market_price/row_header_market_price";
@@ -58,7 +58,7 @@ export function BuyerItem({
         testId="buyer-item-place"
         icon={
           city !== "" ? (
-            <IonIcon
+            <AppIcon
               icon={location}
               className="buyer-item-pin"
               data-testid="buyer-item-pin"
@@ -77,7 +77,7 @@ export function BuyerItem({
         <span className="buyer-item-small buyer-item-date">
           <IconText
             insets={0}
-            icon={<IonIcon icon={calendarOutline} />}
+            icon={<AppIcon icon={calendarOutline} />}
             text={entryDate(request.dateinput)}
             testId="buyer-item-date"
           />

@@ -1,6 +1,5 @@
 import "./co_listing_applicant.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 
@@ -9,6 +8,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
+import { AppIcon } from "@/views/widget/app_icon";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 
 import {
@@ -112,11 +112,7 @@ function Section({
         onClick={() => setOpen(!open)}
       >
         <span>{title}</span>
-        <IonIcon
-          icon={chevronDown}
-          aria-hidden="true"
-          className={open ? "open" : undefined}
-        />
+        <AppIcon icon={chevronDown} className={open ? "open" : undefined} />
       </button>
       {open && (
         <ul className="co-applicant-rows">

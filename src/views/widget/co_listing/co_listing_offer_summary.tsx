@@ -1,11 +1,11 @@
 import "./co_listing_applicant.css";
 
-import { IonIcon } from "@ionic/react";
 import { calendarOutline, location } from "ionicons/icons";
 
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText, priceText } from "@/utils/listing_formatters";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   bathroomIcon,
   bedroomIcon,
@@ -36,7 +36,7 @@ export function CoListingOfferSummary({ offer }: { offer: MyChopeResult }) {
         </span>
         <span className="co-applicant-city" data-testid="co-applicant-city">
           {coCityText(offer)}
-          <IonIcon icon={location} aria-hidden="true" />
+          <AppIcon icon={location} />
         </span>
       </div>
       <div
@@ -72,7 +72,7 @@ export function CoListingOfferSummary({ offer }: { offer: MyChopeResult }) {
       </div>
       <hr className="co-applicant-divider" />
       <div className="co-applicant-window" data-testid="co-applicant-window">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} />
         {offerWindowText(offer)}
       </div>
       <hr className="co-applicant-divider" />

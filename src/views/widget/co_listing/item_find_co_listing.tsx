@@ -1,6 +1,5 @@
 import "./item_find_co_listing.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 import type { ReactNode } from "react";
 
@@ -9,6 +8,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName, priceText } from "@/utils/listing_formatters";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   bathroomIcon,
   bedroomIcon,
@@ -104,7 +104,7 @@ export function ItemFindCoListing({
           <Tile
             leading={
               <span className="item-co-listing-pin">
-                <IonIcon icon={location} />
+                <AppIcon icon={location} />
               </span>
             }
             title={wordsOrDash(offer.streetAddress)}

@@ -1,11 +1,11 @@
 import "./floating_search_bar.css";
 
-import { IonIcon } from "@ionic/react";
 import { arrowBack, close, location, search } from "ionicons/icons";
 import { type ReactNode, useRef } from "react";
 
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { h, sp } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 export interface FloatingSearchBarProps {
   hint: string;
@@ -64,7 +64,7 @@ export function FloatingSearchBar({
           aria-label="Back"
           onClick={() => (open ? closeBar() : onBack())}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <AppIcon icon={arrowBack} />
         </button>
         <input
           ref={field}
@@ -82,7 +82,7 @@ export function FloatingSearchBar({
         />
         {!open ? (
           <span className="floating-search-bar-icon" aria-hidden="true">
-            <IonIcon icon={location} />
+            <AppIcon icon={location} />
           </span>
         ) : query === "" ? (
           <button
@@ -91,7 +91,7 @@ export function FloatingSearchBar({
             aria-label="Close search"
             onClick={closeBar}
           >
-            <IonIcon icon={search} aria-hidden="true" />
+            <AppIcon icon={search} />
           </button>
         ) : (
           <button
@@ -100,7 +100,7 @@ export function FloatingSearchBar({
             aria-label="Clear search"
             onClick={() => change("")}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <AppIcon icon={close} />
           </button>
         )}
       </div>

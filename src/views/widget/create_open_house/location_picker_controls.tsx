@@ -1,7 +1,5 @@
 import "./location_picker_controls.css";
 
-import { IonIcon } from "@ionic/react";
-
 import {
   useSearchLocation,
   useSearchLocationHolder,
@@ -10,6 +8,7 @@ import { MapType } from "@/platform/map_types";
 import type { MapOptions } from "@/platform/map_view";
 import type { SearchLocationProvider } from "@/provider/search_location_provider";
 import { h, r, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
@@ -114,7 +113,7 @@ export function LocationPickerControls({
           aria-label="My Location"
           onClick={onMyLocation}
         >
-          <IonIcon icon={locateIcon} aria-hidden="true" />
+          <AppIcon icon={locateIcon} />
         </button>
         <button
           type="button"
@@ -123,7 +122,7 @@ export function LocationPickerControls({
           aria-label="Save Location"
           onClick={onSave}
         >
-          <IonIcon icon={saveIcon} aria-hidden="true" />
+          <AppIcon icon={saveIcon} />
         </button>
       </div>
     </div>

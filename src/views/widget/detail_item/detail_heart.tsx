@@ -1,12 +1,12 @@
 import "./detail_item.css";
 
-import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
 import { memo } from "react";
 
 import { useDetailItem, useDetailItemHolder } from "@/hooks/use_detail_item";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { routePath } from "@/utils/route/app_paths";
+import { AppIcon } from "@/views/widget/app_icon";
 import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 
 /** The listing's heart, drawn from the answer's id; redrawn only when it changes. */
@@ -44,7 +44,7 @@ export const DetailHeart = memo(function DetailHeart({
       aria-pressed={filled}
       onClick={() => void toggle()}
     >
-      <IonIcon icon={filled ? heart : heartOutline} />
+      <AppIcon icon={filled ? heart : heartOutline} />
     </button>
   );
 });

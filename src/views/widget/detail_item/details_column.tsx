@@ -1,6 +1,5 @@
 import "./detail_item.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 import { memo } from "react";
 
@@ -9,6 +8,7 @@ import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { priceText } from "@/utils/listing_formatters";
+import { AppIcon } from "@/views/widget/app_icon";
 import { ServerHtml } from "@/views/widget/server_html";
 
 import { AgentCard } from "./agent_card";
@@ -52,7 +52,7 @@ export function DetailsColumn({
           {capitalizedOrDash(info.city)}
         </span>
         <span className="detail-item-city-gap" />
-        <IonIcon icon={location} aria-hidden="true" />
+        <AppIcon icon={location} />
       </div>
       {gap}
       <div className="detail-item-address-row detail-item-side">

@@ -1,6 +1,5 @@
 import "./detail_item.css";
 
-import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
   chevronDown,
@@ -21,6 +20,7 @@ import type {
 } from "@/model/detail_item_response";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
   addOpenHouseToCalendar,
@@ -56,12 +56,12 @@ export function OpenHouseBlock({ info, slots }: BlockProps) {
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
       >
-        <IonIcon
+        <AppIcon
           icon={calendarOutline}
           className="detail-item-open-house-icon"
         />
         <span className="detail-item-open-house-title">Open House</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <AppIcon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
         <div className="detail-item-open-house-rows">
@@ -162,7 +162,7 @@ function OpenHouseRow({
         aria-label={`Open house ${number} actions`}
         onClick={() => void openActions()}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <AppIcon icon={ellipsisVertical} />
       </button>
     </div>
   );

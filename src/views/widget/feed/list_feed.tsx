@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
 
 import {
@@ -12,6 +11,7 @@ import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 
 import { feedAgentRouteValues, isFeedFavorite } from "./feed_texts";
@@ -138,7 +138,7 @@ function FeedHeart({ post }: { post: FeedResult }) {
       }}
       onKeyDown={(event) => event.stopPropagation()}
     >
-      <IonIcon icon={marked ? heart : heartOutline} />
+      <AppIcon icon={marked ? heart : heartOutline} />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import "./item_all_listing.css";
 
-import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
   ellipsisVertical,
@@ -11,6 +10,7 @@ import type { MouseEvent, ReactNode } from "react";
 
 import type { MyListingResult } from "@/model/my_listing_response";
 import { h, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   type SheetAction,
   SheetActions,
@@ -202,7 +202,7 @@ export function OwnCardAddressRow({
         data-testid={moreTestId}
         onClick={onMore}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <AppIcon icon={ellipsisVertical} />
       </button>
     </div>
   );

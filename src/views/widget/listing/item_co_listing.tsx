@@ -1,11 +1,11 @@
 import "./item_co_listing.css";
 
-import { IonIcon } from "@ionic/react";
 import { personOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { h, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import {
   activeText,
@@ -64,7 +64,7 @@ export function ItemCoListingApproved({ row, onTap }: CardProps) {
 function IconLine({ text, testId }: { text: string; testId: string }) {
   return (
     <div className="item-co-listing-icon-line" style={{ gap: w(6) }}>
-      <IonIcon icon={personOutline} aria-hidden="true" />
+      <AppIcon icon={personOutline} />
       <Text className="item-co-listing-subtitle" testId={testId}>
         {text}
       </Text>

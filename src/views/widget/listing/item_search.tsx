@@ -2,7 +2,6 @@
 // one of the grid, each with the agent's line that opens his profile.
 import "./item_search.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
 
@@ -16,6 +15,7 @@ import {
   priceText,
 } from "@/utils/listing_formatters";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
+import { AppIcon } from "@/views/widget/app_icon";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 
 import {
@@ -165,9 +165,8 @@ export function ItemSearchGrid({
         {priceText(row.price)}
       </Text>
       <div className="item-search-row">
-        <IonIcon
+        <AppIcon
           icon={location}
-          aria-hidden="true"
           style={{ color: appColors.primary, flex: "none" }}
         />
         <Text style={{ fontSize: sp(11) }}>{cityText(row)}</Text>

@@ -5,7 +5,6 @@
 // for the listing cards.
 import "./item_search.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 
@@ -14,6 +13,7 @@ import { appColors } from "@/theme/app_styles";
 import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText } from "@/utils/listing_formatters";
+import { AppIcon } from "@/views/widget/app_icon";
 import { ImageListing } from "@/views/widget/image_listing";
 
 import { roomsText } from "./listing_card_texts";
@@ -161,9 +161,8 @@ export function CardHead({
           >
             {city}
           </Text>
-          <IonIcon
+          <AppIcon
             icon={location}
-            aria-hidden="true"
             className={pinClassName}
             style={{
               flex: "none",

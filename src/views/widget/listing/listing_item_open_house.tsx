@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
   openOutline,
@@ -10,6 +9,7 @@ import type { MouseEvent, ReactNode } from "react";
 import type { MyListingResult } from "@/model/my_listing_response";
 import type { Dataopenhouse } from "@/model/my_open_house_response";
 import { h, r, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   type SheetAction,
   SheetActions,
@@ -87,11 +87,10 @@ export function ListingItemOpenHouse({
       <CardFacts row={row} />
       <hr className="item-all-listing-divider" />
       <div className="item-search-row" style={{ gap: w(6) }}>
-        <IonIcon
+        <AppIcon
           icon={calendarOutline}
           className="item-all-listing-pin"
           style={{ fontSize: r(18), flex: "none" }}
-          aria-hidden="true"
         />
         <Text style={{ fontSize: sp(12) }} testId="open-house-slot">
           {slotLine(slot)}

@@ -1,6 +1,5 @@
 import "./item_search.css";
 
-import { IonIcon } from "@ionic/react";
 import { heart, heartOutline } from "ionicons/icons";
 import { err, ok } from "neverthrow";
 import { memo, type MouseEvent, useCallback, useMemo } from "react";
@@ -16,6 +15,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { agentRouteValues } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
 import type { PagingController } from "@/views/widget/paging_controller";
@@ -127,7 +127,7 @@ export function ListingHeart({ row }: { row: ListingItem }) {
       className="listing-heart"
       onClick={press}
     >
-      <IonIcon icon={favorite ? heart : heartOutline} />
+      <AppIcon icon={favorite ? heart : heartOutline} />
     </button>
   );
 }

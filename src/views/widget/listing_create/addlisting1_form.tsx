@@ -6,6 +6,7 @@ import type { Ref } from "react";
 
 import { ItemFilter } from "@/model_argument/item_filter";
 import { MyInputFormatter } from "@/utils/text_formatter";
+import { AppIcon } from "@/views/widget/app_icon";
 import { SelectChip } from "@/views/widget/filter_form_chip";
 import {
   ListingFormChip,
@@ -55,9 +56,7 @@ export interface BasicInfoFormProps {
 
 const decimal = MyInputFormatter.decimalFormatter;
 
-const arrow = (
-  <IonIcon icon={caretDown} aria-hidden="true" className="basic-info-arrow" />
-);
+const arrow = <AppIcon icon={caretDown} className="basic-info-arrow" />;
 
 /** The basic information form's rows, in screen order. */
 export function BasicInfoForm({
@@ -235,7 +234,7 @@ export function BasicInfoForm({
           suffix: "m",
         })}
         <span className="basic-info-times">
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <AppIcon icon={closeOutline} />
         </span>
         {field("landLength", {
           fieldLabel: "Panjang Tanah",

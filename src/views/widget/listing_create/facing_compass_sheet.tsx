@@ -1,10 +1,10 @@
 import "./facing_compass_sheet.css";
 
-import { IonIcon } from "@ionic/react";
 import { informationCircleOutline } from "ionicons/icons";
 import { useRef } from "react";
 
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -27,7 +27,7 @@ export function FacingCompassSheet() {
         <GaugeCompassPicker readOnly={false} ref={gauge} />
       </div>
       <div className="facing-compass-info">
-        <IonIcon icon={informationCircleOutline} />
+        <AppIcon icon={informationCircleOutline} />
         <span>Ubah dengan menggeser indikator hitam</span>
       </div>
       <div className="facing-compass-button">

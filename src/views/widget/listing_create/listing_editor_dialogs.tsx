@@ -1,10 +1,10 @@
 import "./listing_editor_dialogs.css";
 
-import { IonIcon } from "@ionic/react";
 import { archiveOutline, trashOutline } from "ionicons/icons";
 
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
@@ -36,11 +36,11 @@ export function chooseEditorAction(
       <div className="listing-editor-sheet-title">{editorTexts.sheetTitle}</div>
       <hr />
       <button type="button" onClick={() => appRouter.pop(EditorAction.status)}>
-        <IonIcon icon={archiveOutline} aria-hidden="true" />
+        <AppIcon icon={archiveOutline} />
         {statusLabel(flag)}
       </button>
       <button type="button" onClick={() => appRouter.pop(EditorAction.delete)}>
-        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <AppIcon icon={trashOutline} />
         {editorTexts.delete}
       </button>
     </div>

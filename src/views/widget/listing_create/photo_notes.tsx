@@ -1,7 +1,8 @@
 import "./photo_notes.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp } from "ionicons/icons";
+
+import { AppIcon } from "@/views/widget/app_icon";
 
 export const addNotes = [
   "Jika ingin mengganti gambar Cover dari gambar yang telah dipilih, tekan lama pada gambar tersebut.",
@@ -46,7 +47,7 @@ export function PhotoNotes({
             {editMode ? "Untuk Update Listing" : "Untuk Add New Listing"}
           </span>
         </span>
-        <IonIcon icon={expanded ? chevronDown : chevronUp} />
+        <AppIcon icon={expanded ? chevronDown : chevronUp} />
       </button>
       {expanded && (
         <ol className="photo-notes-list">

@@ -1,11 +1,11 @@
 import "./photo_slots.css";
 
-import { IonIcon } from "@ionic/react";
 import { cameraOutline, close, imagesOutline } from "ionicons/icons";
 
 import { useLongPressOrDoubleTap } from "@/hooks/use_long_press";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 import { KeptPhoto } from "./kept_photo";
@@ -38,7 +38,7 @@ export function PhotoTile({
         aria-label="Hapus foto"
         onClick={onRemove}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
       {isCover && <div className="photo-tile-cover">Cover</div>}
     </div>
@@ -58,7 +58,7 @@ export function EmptyPhotoSlot({ onAdd }: { onAdd: () => void }) {
         aria-label="Tambah foto"
         onClick={onAdd}
       >
-        <IonIcon icon={cameraOutline} />
+        <AppIcon icon={cameraOutline} />
       </button>
     </div>
   );
@@ -71,11 +71,11 @@ export async function chooseSource(): Promise<
   const answer = await showFloatingModalBottomSheet<number>(() => (
     <div className="photo-source" data-testid="photo-source-sheet">
       <button type="button" onClick={() => appRouter.pop(1)}>
-        <IonIcon icon={cameraOutline} />
+        <AppIcon icon={cameraOutline} />
         <span>Camera</span>
       </button>
       <button type="button" onClick={() => appRouter.pop(2)}>
-        <IonIcon icon={imagesOutline} />
+        <AppIcon icon={imagesOutline} />
         <span>Gallery</span>
       </button>
     </div>

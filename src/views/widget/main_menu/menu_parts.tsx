@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
 import { logOutOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 
@@ -11,6 +11,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
 import { AgentPhoto } from "@/views/widget/agent_photo";
+import { AppIcon } from "@/views/widget/app_icon";
 import { IconText } from "@/views/widget/icon_text";
 
 import type { MenuEntry } from "./menu_entries";
@@ -122,7 +123,7 @@ export function AccountButton({
         justifyContent: "center",
         alignItems: "center",
       }}
-      icon={<IonIcon icon={icon} style={{ fontSize: r(18) }} />}
+      icon={<AppIcon icon={icon} style={{ fontSize: r(18) }} />}
       text={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{text}</span>}
     />
   );

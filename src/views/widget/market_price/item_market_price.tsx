@@ -1,12 +1,12 @@
 import "./item_market_price.css";
 
-import { IonIcon } from "@ionic/react";
 import { bedOutline, calendarOutline, location } from "ionicons/icons";
 
 import type { MarketPriceResult } from "@/model/market_price_response";
 import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import { RowHeaderMarketPrice } from "./row_header_market_price";
 
@@ -68,7 +68,7 @@ export function ItemMarketPrice({
       onClick={onTap}
     >
       <RowHeaderMarketPrice
-        icon={<IonIcon className="item-market-price-pin" icon={location} />}
+        icon={<AppIcon className="item-market-price-pin" icon={location} />}
         label={<b className="item-market-price-strong">{named(row.city)}</b>}
         value={<b className="item-market-price-strong">{named(row.model)}</b>}
       />
@@ -93,10 +93,10 @@ export function ItemMarketPrice({
         </span>
       </div>
       <div className="item-market-price-line">
-        <IonIcon className="item-market-price-grey" icon={bedOutline} />
+        <AppIcon className="item-market-price-grey" icon={bedOutline} />
         <span>{cleaned(row.bedroom)}</span>
         <span className="item-market-price-gap" />
-        <IonIcon className="item-market-price-grey" icon={calendarOutline} />
+        <AppIcon className="item-market-price-grey" icon={calendarOutline} />
         <span>{marketDateText(row.date1)}</span>
       </div>
       <div className="item-market-price-facts">

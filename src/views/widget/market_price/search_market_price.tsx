@@ -1,10 +1,10 @@
 import "./search_market_price.css";
 
-import { IonIcon } from "@ionic/react";
 import { close, search } from "ionicons/icons";
 import { useRef, useState } from "react";
 
 import { sp } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** The owner's text of a field, which the field both shows and sets. */
 export interface TextController {
@@ -70,7 +70,7 @@ export function SearchMarketPrice({
           aria-label="Clear search"
           onClick={clear}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       ) : (
         <span
@@ -78,7 +78,7 @@ export function SearchMarketPrice({
           role="img"
           aria-label="Search"
         >
-          <IonIcon icon={search} />
+          <AppIcon icon={search} />
         </span>
       )}
     </div>

@@ -1,6 +1,5 @@
 // The editor's slot rows: a date or time field that opens its picker, and the
 // list of entries added so far, each with its remove button.
-import { IonIcon } from "@ionic/react";
 import { calendarOutline, trash } from "ionicons/icons";
 
 import {
@@ -8,6 +7,7 @@ import {
   useCreateOpenHouseHolder,
 } from "@/hooks/use_open_house";
 import { h, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import type { SlotFields } from "./editor_rules";
 
@@ -65,7 +65,7 @@ export function EntryList() {
           className="open-house-editor-entry"
           style={{ gap: w(12), padding: `${h(8)} 0` }}
         >
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <AppIcon icon={calendarOutline} />
           <div className="open-house-editor-entry-texts">
             <div className="open-house-editor-entry-title">{entry.date}</div>
             <div className="open-house-editor-entry-subtitle">
@@ -78,7 +78,7 @@ export function EntryList() {
             aria-label={`Remove ${entry.date ?? ""}`}
             onClick={() => holder.deleteDateTime(index)}
           >
-            <IonIcon icon={trash} aria-hidden="true" />
+            <AppIcon icon={trash} />
           </button>
         </li>
       ))}

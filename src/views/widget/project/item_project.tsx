@@ -1,11 +1,11 @@
 import "./project.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 
 import type { Project } from "@/model/project_response";
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
+import { AppIcon } from "@/views/widget/app_icon";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { ImageListing } from "@/views/widget/image_listing";
 
@@ -65,11 +65,7 @@ export function ItemProject({
             >
               {capitalizedOrDash(project.projectLocation)}
             </span>
-            <IonIcon
-              icon={location}
-              aria-hidden="true"
-              className="item-project-pin"
-            />
+            <AppIcon icon={location} className="item-project-pin" />
           </span>
         </div>
         <div

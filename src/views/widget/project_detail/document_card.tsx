@@ -1,6 +1,5 @@
 import "./project_detail.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp, downloadOutline } from "ionicons/icons";
 import { useState } from "react";
 
@@ -9,6 +8,7 @@ import type {
   ProjectCollateralResult,
 } from "@/model/project_collateral_response";
 import { h, sp, w } from "@/theme/design_units";
+import { AppIcon } from "@/views/widget/app_icon";
 import { orDash } from "@/views/widget/detail_item/detail_item_texts";
 
 /** A group's row: its description and how many documents it holds. */
@@ -63,7 +63,7 @@ function DocumentGroup({
         onClick={() => setOpen(!open)}
       >
         <span className="project-detail-two-lines">{groupTitle(group)}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <AppIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && (
         <div style={{ paddingBottom: h(20) }}>
@@ -85,7 +85,7 @@ function DocumentGroup({
                 )
               }
             >
-              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <AppIcon icon={downloadOutline} />
               <span className="project-detail-two-lines">
                 {orDash(document.collateralfilename)}
               </span>

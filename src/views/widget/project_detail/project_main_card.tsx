@@ -1,6 +1,6 @@
 import "./project_detail.css";
 
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { location } from "ionicons/icons";
 import { memo, useMemo, useState } from "react";
 
@@ -13,6 +13,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   type CarouselPhoto,
   DetailCarousel,
@@ -56,11 +57,7 @@ export function ProjectMainCard({
             >
               {capitalizedOrDash(detail.projectLocation)}
             </span>
-            <IonIcon
-              icon={location}
-              aria-hidden="true"
-              className="project-detail-pin"
-            />
+            <AppIcon icon={location} className="project-detail-pin" />
           </span>
         </div>
         <div

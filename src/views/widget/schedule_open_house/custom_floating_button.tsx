@@ -1,6 +1,6 @@
 import "./schedule_open_house.css";
 
-import { IonIcon } from "@ionic/react";
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** A small white button on a map; the label is its tooltip. */
 export function CustomFloatingButton({
@@ -22,7 +22,7 @@ export function CustomFloatingButton({
       aria-label={label}
       onClick={onPressed}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import "./schedule_open_house.css";
 
-import { IonIcon } from "@ionic/react";
 import {
   calendarOutline,
   ellipsisVertical,
@@ -15,6 +14,7 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName } from "@/utils/listing_formatters";
+import { AppIcon } from "@/views/widget/app_icon";
 import {
   capitalizedOrDash,
   orDash,
@@ -103,13 +103,13 @@ export function ScheduleItemOpenHouse({
           second={officeName(row.principal)}
         />
         <Row
-          icon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
+          icon={<AppIcon icon={calendarOutline} />}
           first={orDash(row.dateOpenhouse)}
           second={orDash(row.timeOpenHouse)}
         />
         <Row
           place
-          icon={<IonIcon icon={location} aria-hidden="true" />}
+          icon={<AppIcon icon={location} />}
           first={capitalizedOrDash(placeOf(row))}
         />
         <Row type icon={<span />} first={capitalizedOrDash(row.houseType)} />
@@ -124,7 +124,7 @@ export function ScheduleItemOpenHouse({
           void popUp();
         }}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <AppIcon icon={ellipsisVertical} />
       </button>
     </div>
   );

@@ -1,11 +1,11 @@
 import "./schedule_open_house.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
 import { listKey } from "@/views/widget/list_key";
@@ -65,7 +65,7 @@ export function MapButton({
       style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
     >
       <IconTextBelow
-        icon={<IonIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
+        icon={<AppIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
         text={shown ? "Hide Map" : "Show Map"}
       />
     </button>

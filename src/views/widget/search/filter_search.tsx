@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { useState } from "react";
 
@@ -8,6 +7,7 @@ import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 import { shuffled } from "@/views/widget/filter_chip_order";
 import {
   OptionChipRow,
@@ -188,7 +188,7 @@ export function FilterSearch({
             }}
           >
             <IonInput aria-label="Branch Office" readonly value={branchName} />
-            <IonIcon icon={chevronDown} aria-hidden="true" />
+            <AppIcon icon={chevronDown} />
           </div>
         </section>
       )}

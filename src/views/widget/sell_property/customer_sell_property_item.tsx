@@ -1,10 +1,10 @@
 import "./sell_property_cards.css";
 
-import { IonIcon } from "@ionic/react";
 import { location } from "ionicons/icons";
 
 import type { SellPropertyResult } from "@/model/sell_property_response";
 import { DataHelper } from "@/utils/data_helper";
+import { AppIcon } from "@/views/widget/app_icon";
 
 import {
   capitalised,
@@ -81,7 +81,7 @@ export function SellPropertyTypeRow({
       </span>
       <span className="sell-property-city">
         <span data-testid="sell-property-city">{city}</span>
-        <IonIcon icon={location} />
+        <AppIcon icon={location} />
       </span>
     </div>
   );

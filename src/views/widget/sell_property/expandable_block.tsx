@@ -1,8 +1,9 @@
 import "./expandable_block.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { type ReactNode, useId, useState } from "react";
+
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** A titled block whose content folds away under its title; it draws no lines. */
 export function ExpandableBlock({
@@ -28,7 +29,7 @@ export function ExpandableBlock({
         onClick={() => setOpen((was) => !was)}
       >
         <span>{title}</span>
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           className={
             open ? "expandable-block-arrow open" : "expandable-block-arrow"

@@ -1,8 +1,9 @@
 import "./sell_property_form.css";
 
-import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { type ReactNode, useId, useState } from "react";
+
+import { AppIcon } from "@/views/widget/app_icon";
 
 /** A form field's label above it and its message, when it has one, below. */
 export function OutlinedField({
@@ -29,7 +30,7 @@ export function OutlinedField({
 
 /** The drop-down arrow at a field's end; only the field itself takes taps. */
 export function DropDownArrow() {
-  return <IonIcon className="sell-property-field-arrow" icon={chevronDown} />;
+  return <AppIcon className="sell-property-field-arrow" icon={chevronDown} />;
 }
 
 export interface TypeAheadFieldProps {

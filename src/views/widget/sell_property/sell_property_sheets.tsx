@@ -1,12 +1,12 @@
 import "./sell_property_sheets.css";
 
-import { IonIcon } from "@ionic/react";
 import { archiveOutline, trashOutline } from "ionicons/icons";
 
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
+import { AppIcon } from "@/views/widget/app_icon";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
@@ -45,7 +45,7 @@ export function chooseStatus(
           disabled={disabled}
           onClick={() => appRouter.pop(row.status)}
         >
-          <IonIcon icon={row.icon} />
+          <AppIcon icon={row.icon} />
           {row.label}
         </button>
       ))}

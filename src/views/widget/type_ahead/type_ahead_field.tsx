@@ -1,9 +1,10 @@
 import "@/views/widget/form_field/form_fields.css";
 import "./type_ahead_field.css";
 
-import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import { useState } from "react";
+
+import { AppIcon } from "@/views/widget/app_icon";
 
 export interface TypeAheadFieldProps {
   value: string;
@@ -57,7 +58,7 @@ export function TypeAheadField({
           tabIndex={-1}
           aria-hidden="true"
         >
-          <IonIcon icon={caretDown} />
+          <AppIcon icon={caretDown} />
         </button>
       </div>
       {open && suggestions.length > 0 && (
