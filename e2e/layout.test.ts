@@ -1,6 +1,6 @@
 // Layout figures measured at 360 x 690: the lines of the search's grid card,
 // the listing description's margin, the listing's loading and failure views,
-// and the Sort button once its sheet closes.
+// the Sort button once its sheet closes, and a training badge's message.
 import { describe, expect, it } from "vitest";
 
 import { chromiumForFile, openDemoApp } from "./demo_app";
@@ -157,6 +157,27 @@ describe("layout at 360 x 690", { timeout: 60_000 }, () => {
       outline: "none",
       ring: "rgb(0, 173, 239) 0px 0px 0px 2px inset",
     });
+    await page.close();
+  });
+
+  it("keeps a training badge's message inside the screen at its left side", async () => {
+    const page = await openDemoApp(browser(), {
+      path: "/agent/summarecon/rina_wulandari",
+      waitFor: "agent-tab-Training",
+    });
+    await page.getByTestId("agent-tab-Training").click();
+    const badge = page.locator(".custom-tooltip").first();
+    await badge.click();
+    const tip = page.getByRole("tooltip");
+    await expect.poll(() => tip.textContent()).toMatch(/\S+ \d{4}\n\S/);
+    const badgeBox = (await badge.boundingBox())!;
+    const tipBox = (await tip.boundingBox())!;
+    // The badge is the first of its row, near the left side: its message,
+    // centred under it, would start left of the screen.
+    expect(badgeBox.x + badgeBox.width / 2).toBeLessThan(tipBox.width / 2);
+    expect(tipBox.x).toBeCloseTo(8, 0);
+    expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(352);
+    expect(tipBox.y).toBeGreaterThan(badgeBox.y + badgeBox.height);
     await page.close();
   });
 });

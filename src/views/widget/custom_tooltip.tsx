@@ -1,10 +1,33 @@
 import "./custom_tooltip.css";
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 // How long a tooltip stays after a tap, and how long a press opens it.
 const showMs = 1500;
 const longPressMs = 500;
+// The least space kept between a tooltip and the screen's sides.
+const edgeMargin = 8;
+
+/**
+ * How far a box drawn from `left` to `right` must move sideways to keep the
+ * margin to both sides of a screen `width` wide (its style keeps it narrower
+ * than that).
+ */
+export function shiftIntoScreen(
+  left: number,
+  right: number,
+  width: number,
+): number {
+  if (left < edgeMargin) return edgeMargin - left;
+  if (right > width - edgeMargin) return width - edgeMargin - right;
+  return 0;
+}
 
 /** A view whose tooltip opens on a tap as well as on a long press. */
 export function CustomTooltip({
@@ -17,6 +40,21 @@ export function CustomTooltip({
   const [open, setOpen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const messageBox = useRef<HTMLSpanElement>(null);
+  // Centred under the child, then moved back inside the screen: a badge at
+  // the screen's side would otherwise cut its message off.
+  const [shift, setShift] = useState(0);
+
+  // Measured as first drawn, before the browser paints it.
+  useLayoutEffect(() => {
+    const box = messageBox.current;
+    if (!open || box === null) return;
+    const { left, right } = box.getBoundingClientRect();
+    setShift(
+      shiftIntoScreen(left, right, document.documentElement.clientWidth),
+    );
+    return () => setShift(0);
+  }, [open]);
 
   useEffect(
     () => () => {
@@ -44,7 +82,12 @@ export function CustomTooltip({
     >
       {child}
       {open && (
-        <span role="tooltip" className="custom-tooltip-message">
+        <span
+          ref={messageBox}
+          role="tooltip"
+          className="custom-tooltip-message"
+          style={{ translate: `${shift}px 0` }}
+        >
           {message}
         </span>
       )}
