@@ -1,10 +1,12 @@
+import "./listing_page.css";
+
 import { IonContent } from "@ionic/react";
 import {
   timeOutline,
   trendingDownOutline,
   trendingUpOutline,
 } from "ionicons/icons";
-import { useState } from "react";
+import { useDeferredValue, useState, useSyncExternalStore } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import {
@@ -72,6 +74,15 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
     tipe,
   });
   const [isListView, setIsListView] = useState(true);
+  // Until rows are drawn the list shows its loading, failure or empty view,
+  // which then takes the space down to the Filter/Sort bar. The list draws
+  // its first rows in a deferred render; this follows it there.
+  const noRows = useSyncExternalStore(
+    pagingController.subscribe,
+    () => pagingController.items.length === 0,
+  );
+  const noRowsDrawn = useDeferredValue(noRows);
+  const firstPage = noRows || noRowsDrawn;
 
   const runSort = async () => {
     const sortBy = await showFloatingModalBottomSheet<number>(() => (
@@ -97,14 +108,17 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
 
   const title = listingTitle({ q, kota, tipe });
   return (
-    <IonContent>
+    <IonContent className="listing-page">
       <TemplatePage
         isSearch
         isScan
         title={title}
         searchText={title}
         body={
-          <div style={{ padding: `0 ${w(16)}` }}>
+          <div
+            className={firstPage ? "listing-page-first" : undefined}
+            style={{ paddingLeft: w(16), paddingRight: w(16) }}
+          >
             <div style={{ height: h(16) }} />
             <div
               style={{
@@ -139,7 +153,7 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
               <>
                 <ListingGridView pagingController={pagingController} />
                 {/* Room under the last cells for the floating bar. */}
-                <div style={{ height: h(70) }} />
+                {!firstPage && <div style={{ height: h(70) }} />}
               </>
             )}
           </div>

@@ -139,6 +139,14 @@ describe("the news list", () => {
     await waitFor(() => expect(appRouter.paths.at(-1)).toBe("/news/31"));
   });
 
+  it("loads on a plain page, the header coming with the list", async () => {
+    failOperation(listPath, { kind: "timeout" });
+    await renderScreen("/news");
+    expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
+    expect(screen.queryByTestId("template-back")).toBeNull();
+    expect(screen.queryByTestId("template-title")).toBeNull();
+  });
+
   it("shows a failure's message without a retry button", async () => {
     failOperation(listPath, { kind: "network" });
     await renderScreen("/news");

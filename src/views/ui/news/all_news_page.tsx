@@ -3,6 +3,7 @@ import "./all_news_page.css";
 import { IonContent } from "@ionic/react";
 import { useEffect } from "react";
 
+import { ResultState } from "@/enum/result_state";
 import { useNews, useNewsHolder } from "@/hooks/app_holders";
 import type { News } from "@/model/home_response";
 import { routePath } from "@/utils/route/app_paths";
@@ -27,19 +28,17 @@ export function AllNewsPage() {
     void notifier.fetchNews();
   }, [notifier]);
 
+  const states = (
+    <NewsStateView state={state} message={message} data={() => <NewsLists />} />
+  );
   return (
     <IonContent className="all-news-page" data-testid="all-news-page">
-      <TemplatePage
-        isBack
-        title="Berita"
-        body={
-          <NewsStateView
-            state={state}
-            message={message}
-            data={() => <NewsLists />}
-          />
-        }
-      />
+      {/* While loading, a plain page with the spinner alone. */}
+      {state === ResultState.Loading ? (
+        states
+      ) : (
+        <TemplatePage isBack title="Berita" body={states} />
+      )}
     </IonContent>
   );
 }

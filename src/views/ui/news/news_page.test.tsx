@@ -141,6 +141,14 @@ describe("a news", () => {
     expect(await screen.findByTestId("news-date")).toHaveTextContent(/^-$/);
   });
 
+  it("loads on a plain page, the header coming with the news", async () => {
+    failOperation(detailPath, { kind: "timeout" });
+    await openNews();
+    expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
+    expect(screen.queryByTestId("template-back")).toBeNull();
+    expect(screen.queryByTestId("template-title")).toBeNull();
+  });
+
   it("shows No news today for an answer without the news", async () => {
     answerDetail(null);
     await openNews();
@@ -153,6 +161,7 @@ describe("a news", () => {
     await openNews();
     expect(await screen.findByText("No internet connection")).toBeVisible();
     expect(screen.queryByText("Retry")).toBeNull();
+    expect(screen.getByTestId("template-back")).toBeVisible();
   });
 
   it("keeps the news below when another opens over it", async () => {

@@ -56,21 +56,27 @@ function NewsPageBody({ newsId }: NewsPageProps) {
       : state;
   const news = shown === ResultState.HasData ? loaded : null;
 
+  const states = (
+    <NewsStateView
+      state={shown}
+      message={message}
+      data={() => news && <NewsContent news={news} />}
+    />
+  );
   return (
     <IonContent className="news-page" data-testid="news-page">
-      <TemplatePage
-        isBack
-        title={news?.msgTitle ?? ""}
-        isMore={news !== null}
-        onAction={news ? () => void openNewsLinkMenu(news) : undefined}
-        body={
-          <NewsStateView
-            state={shown}
-            message={message}
-            data={() => news && <NewsContent news={news} />}
-          />
-        }
-      />
+      {/* While loading, a plain page with the spinner alone. */}
+      {shown === ResultState.Loading ? (
+        states
+      ) : (
+        <TemplatePage
+          isBack
+          title={news?.msgTitle ?? ""}
+          isMore={news !== null}
+          onAction={news ? () => void openNewsLinkMenu(news) : undefined}
+          body={states}
+        />
+      )}
     </IonContent>
   );
 }
