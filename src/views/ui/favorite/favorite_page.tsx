@@ -4,8 +4,8 @@ import { IonContent } from "@ionic/react";
 import { heart, heartOutline, home } from "ionicons/icons";
 import { useCallback, useEffect } from "react";
 
-import { ResultState } from "@/enum/result_state";
 import { LoginType } from "@/enum/login_type";
+import { ResultState } from "@/enum/result_state";
 import {
   useFavorites,
   useFavoritesHolder,
