@@ -82,6 +82,22 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    "the search's failure in the grid form",
+    {
+      who: "guest",
+      path: "/search?kota=Bandung",
+      operation: searchPath,
+      request: "fails",
+      drawn: pagingView,
+      space: "aboveBar",
+      reach: async (page) => {
+        await page.getByText("Try Again", { exact: true }).waitFor();
+        await page.getByRole("button", { name: "Grid" }).click();
+        await page.getByRole("button", { name: "List" }).waitFor();
+      },
+    },
+  ],
+  [
     "the search's empty result",
     {
       who: "guest",

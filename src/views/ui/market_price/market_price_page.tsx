@@ -167,7 +167,7 @@ export function MarketPricePage() {
   };
 
   return (
-    <IonContent data-testid="market-price-page">
+    <IonContent className="market-price-page" data-testid="market-price-page">
       <TemplatePage
         isBack
         title="Market Price"
@@ -183,16 +183,18 @@ export function MarketPricePage() {
               message={message}
               onRetry={setProviderData}
               loading={
-                <div className="market-price-centre">
+                <div className="market-price-centre market-price-state">
                   <IonSpinner />
                 </div>
               }
               noData={null}
               data={() =>
                 full.length === 0 ? (
-                  <div className="market-price-centre">Empty data</div>
+                  <div className="market-price-centre market-price-state">
+                    Empty data
+                  </div>
                 ) : (
-                  <div>
+                  <div className="market-price-data">
                     <div className="market-price-search">
                       <SearchMarketPrice
                         controller={{ text, setText }}
