@@ -5,6 +5,7 @@ import { heart, heartOutline, home } from "ionicons/icons";
 import { useCallback, useEffect } from "react";
 
 import { LoginType } from "@/enum/login_type";
+import { ResultState } from "@/enum/result_state";
 import {
   useFavorites,
   useFavoritesHolder,
@@ -63,13 +64,18 @@ export function FavoritePage() {
     void refresh();
   }, [refresh]);
 
+  // The failure and the empty list take the space left under the header.
+  const filled =
+    state === ResultState.Error ||
+    (state !== ResultState.Loading && list.length === 0);
+
   return (
     <IonContent className="favorite-page" data-testid="favorite-page">
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
         title="Favorit"
         body={
-          <div>
+          <div className={filled ? "favorite-page-fill" : undefined}>
             <div className="favorite-page-top" />
             <ResultStateView
               state={state}

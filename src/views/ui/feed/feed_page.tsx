@@ -1,5 +1,7 @@
+import "./feed_page.css";
+
 import { IonContent } from "@ionic/react";
-import { type CSSProperties, useCallback, useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import {
@@ -50,16 +52,22 @@ export function FeedPage() {
     void refresh();
   }, [refresh]);
 
+  // The failure and the empty feed take the space left under the header.
+  const filled = useFeed(
+    (holder) =>
+      holder.resultState === ResultState.Error ||
+      holder.resultState === ResultState.NoData ||
+      (holder.resultState === ResultState.HasData &&
+        holder.listFeed.length === 0),
+  );
+
   return (
-    <IonContent
-      data-testid="feed-page"
-      style={{ "--background": "var(--app-white)" } as CSSProperties}
-    >
+    <IonContent className="feed-page" data-testid="feed-page">
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
         title="Feeds"
         body={
-          <div>
+          <div className={filled ? "feed-page-fill" : undefined}>
             <div style={{ height: h(20) }} />
             <FeedBody retry={() => void refresh()} />
             <div style={{ height: h(20) }} />
@@ -91,10 +99,10 @@ function FeedBody({ retry }: { retry: () => void }) {
     />
   );
   // The picture takes its size from the space it is given.
-  return state === ResultState.Error ? (
-    <div style={{ height: "60vh" }}>{view}</div>
-  ) : (
+  return state === ResultState.Loading ? (
     view
+  ) : (
+    <div className="feed-page-state">{view}</div>
   );
 }
 

@@ -83,7 +83,6 @@ export function SearchAgentPage() {
           <LoadingSpinner />
         </div>
       }
-      failureFrame="search-agent-fill"
       noData={
         <div className="find-agent-empty" data-testid="find-agent-empty">
           Empty item
@@ -100,7 +99,13 @@ export function SearchAgentPage() {
         title="Cari Agent"
         isSearchIcon
         onAction={() => void searchAll(notifier.agentListAll)}
-        body={body}
+        body={
+          shownState === ResultState.HasData ? (
+            body
+          ) : (
+            <div className="search-agent-fill">{body}</div>
+          )
+        }
       />
     </IonContent>
   );

@@ -173,18 +173,18 @@ function ScheduleOpenHouseBody() {
       : resultState;
 
   return (
-    <IonContent>
+    <IonContent className="schedule-page">
       <TemplatePage
         isBack
         title="Open House"
         body={
           <div
-            className="schedule-page-body"
-            data-testid="schedule-open-house-page"
-            // The pictures of the other states size themselves to the space.
-            style={
-              bodyState === ResultState.HasData ? undefined : { height: h(600) }
+            className={
+              bodyState === ResultState.HasData
+                ? "schedule-page-body"
+                : "schedule-page-body schedule-page-fill"
             }
+            data-testid="schedule-open-house-page"
           >
             <ResultStateView
               state={bodyState}

@@ -22,11 +22,7 @@ export const noFeedText = "There's no feed";
 
 /** The picture with "There's no feed". */
 export function NoFeed() {
-  return (
-    <div style={{ height: "60vh" }}>
-      {DataHelper.errorImageView(errorFeedImage, noFeedText)}
-    </div>
-  );
+  return DataHelper.errorImageView(errorFeedImage, noFeedText);
 }
 
 /** The post as the feed holds it now: the same object, else an equal one. */
