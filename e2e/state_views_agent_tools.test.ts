@@ -206,6 +206,20 @@ const cases: [string, StateCase][] = [
       drawn: ".market-price-state",
     },
   ],
+  [
+    "market price search's empty",
+    {
+      ...market,
+      operations: [],
+      answer: "hangs",
+      drawn: ".market-price-data > .market-price-centre",
+      above: ".market-price-search",
+      foot: ".market-price-body",
+      reach: async (page) => {
+        await page.getByPlaceholder("Cari Lokasi...").fill("tidak ada kota");
+      },
+    },
+  ],
   ["buyer requests loading", { ...buyers, answer: "hangs", drawn: spinner }],
   ["buyer requests failing", { ...buyers, answer: "fails", drawn: failure }],
   [
