@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { SignedInAs } from "@/test/demo_accounts";
 
 import { chromiumForFile, openDemoApp } from "./demo_app";
+import { chooseListingAction } from "./my_listings";
 
 const browser = chromiumForFile();
 
@@ -26,10 +27,17 @@ interface StateCase {
   answer: Answer;
   /** What the view draws: the spinner, the failure's parts, or a text. */
   drawn: string;
-  /** The element the space starts under; the page's header when not given. */
+  /**
+   * The element the space starts under (past its margin and its column's
+   * gap); the page's header when not given.
+   */
   above?: string;
   /** The element whose padded foot ends the space; the screen's foot when not given. */
   foot?: string;
+  /** The element whose top ends the space instead (a band kept for buttons). */
+  below?: string;
+  /** The taps that bring the page up from `path`, when the page has no address of its own. */
+  reach?: (page: Page) => Promise<void>;
 }
 
 const spinner = ".loading-view-spinner, .market-price-state ion-spinner";
@@ -46,7 +54,7 @@ async function openInState(state: StateCase): Promise<Page> {
   const page = await openDemoApp(browser(), {
     path: state.path,
     signedInAs: state.who,
-    waitFor: state.root,
+    waitFor: state.reach === undefined ? state.root : null,
     prepare: (fresh) =>
       Promise.all(
         state.operations.map((operation) =>
@@ -54,6 +62,7 @@ async function openInState(state: StateCase): Promise<Page> {
         ),
       ),
   });
+  await state.reach?.(page);
   await page
     .getByTestId(state.root)
     .locator(state.drawn)
@@ -65,8 +74,11 @@ async function openInState(state: StateCase): Promise<Page> {
 /** The drawn parts' box and the space they should sit in the middle of. */
 function measure(page: Page, state: StateCase) {
   return page.evaluate(
-    ({ root, drawn, above, foot, screenHeight }) => {
-      const frame = document.querySelector(`[data-testid="${root}"]`)!;
+    ({ root, drawn, above, foot, below, screenHeight }) => {
+      // The page on top, where an earlier one stays beneath it.
+      const frame = Array.from(
+        document.querySelectorAll(`[data-testid="${root}"]`),
+      ).at(-1)!;
       const box = (element: Element) => {
         // A text's own line, not the width of the box holding it.
         const range = document.createRange();
@@ -79,7 +91,14 @@ function measure(page: Page, state: StateCase) {
       const parts = Array.from(frame.querySelectorAll(drawn), box).filter(
         (part) => part.width > 0 && part.height > 0,
       );
-      const start = frame.querySelector(above ?? ".template-page-header")!;
+      const start = frame.querySelector(
+        above ?? ".template-page-header, .template2-page-bar-box",
+      )!;
+      const gap = parseFloat(getComputedStyle(start.parentElement!).rowGap);
+      const spaceTop =
+        start.getBoundingClientRect().bottom +
+        parseFloat(getComputedStyle(start).marginBottom) +
+        (Number.isNaN(gap) ? 0 : gap);
       let end = screenHeight;
       if (foot !== undefined) {
         const element = frame.querySelector(foot)!;
@@ -87,12 +106,14 @@ function measure(page: Page, state: StateCase) {
           element.getBoundingClientRect().bottom -
           parseFloat(getComputedStyle(element).paddingBottom);
       }
+      if (below !== undefined)
+        end = frame.querySelector(below)!.getBoundingClientRect().top;
       return {
         top: Math.min(...parts.map((part) => part.top)),
         bottom: Math.max(...parts.map((part) => part.bottom)),
         left: Math.min(...parts.map((part) => part.left)),
         right: Math.max(...parts.map((part) => part.right)),
-        spaceTop: start.getBoundingClientRect().bottom,
+        spaceTop,
         spaceBottom: end,
       };
     },
@@ -101,6 +122,7 @@ function measure(page: Page, state: StateCase) {
       drawn: state.drawn,
       above: state.above,
       foot: state.foot,
+      below: state.below,
       screenHeight,
     },
   );
@@ -145,6 +167,32 @@ const ownersDetail = {
   root: "customer-sell-property-detail",
   path: "/customer/sell-property/66/12/3157",
   who: "customer",
+} as const;
+
+const newListing = {
+  root: "listing-create-page",
+  path: "/property/editor",
+  who: "agent",
+  operations: [
+    "/zent/zentlisting/kotaindonesia",
+    "/zent/zentlisting/listforcertificate",
+  ],
+  above: ".stepper-listing-page:not([hidden]) > .stepper-listing-title",
+  below: ".stepper-listing-page:not([hidden]) > .stepper-listing-end",
+} as const;
+const applicants = {
+  root: "co-listing-applicant-page",
+  path: "/property",
+  who: "agent",
+  operations: ["/zent/zentlisting/listapprovalchopelisting"],
+  above: ".co-applicant-offer",
+  foot: ".co-applicant-body",
+  // The agent's own offer, from the Open Co-Broke tab of his listings.
+  reach: async (page: Page) => {
+    await page.getByTestId("custom-tab-1").click();
+    const tab = page.getByTestId("my-listing-tab-1");
+    await tab.getByTestId("item-co-listing").first().click();
+  },
 } as const;
 
 const cases: [string, StateCase][] = [
@@ -207,6 +255,39 @@ const cases: [string, StateCase][] = [
       drawn: spinner,
     },
   ],
+  [
+    "listing editor's option lists loading",
+    { ...newListing, answer: "hangs", drawn: spinner },
+  ],
+  [
+    "listing editor's option lists failing",
+    { ...newListing, answer: "fails", drawn: failure },
+  ],
+  [
+    // Editing: the listing's photos are still downloading.
+    "listing editor's edit loading",
+    {
+      root: "listing-create-page",
+      path: "/property",
+      who: "agent",
+      operations: [],
+      answer: "hangs",
+      drawn: "[data-testid=listing-create-loading] ion-spinner",
+      reach: async (page) => {
+        await page.route("**/images/listing/**", () => undefined);
+        await page.getByTestId("item-all-listing").first().waitFor();
+        await chooseListingAction(page, 20101, "Edit Listing");
+      },
+    },
+  ],
+  [
+    "co-broke applicants loading",
+    { ...applicants, answer: "hangs", drawn: spinner },
+  ],
+  [
+    "co-broke applicants failing",
+    { ...applicants, answer: "fails", drawn: failure },
+  ],
 ];
 
 describe(
@@ -221,8 +302,11 @@ describe(
         const middle = (view.spaceTop + view.spaceBottom) / 2;
         expect((view.top + view.bottom) / 2).toBeCloseTo(middle, -1);
         expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
-        // The space reaches down to the screen's foot, less the page's margin.
-        expect(view.spaceBottom).toBeGreaterThan(screenHeight - 40);
+        // The space reaches down to the screen's foot, less the page's margin
+        // (or the band the editor keeps for its buttons).
+        expect(view.spaceBottom).toBeGreaterThan(
+          screenHeight - (state.below === undefined ? 50 : 120),
+        );
         await page.close();
       },
     );
