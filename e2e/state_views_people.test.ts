@@ -219,4 +219,36 @@ describe("state views at 360 x 690", { timeout: 60_000 }, () => {
       expect(drawn.picture).toBeCloseTo(0.35 * 360, 0);
     await page.close();
   });
+
+  it("centres the project search's empty view in the space under its search bar", async () => {
+    const page = await openDemoApp(browser(), { path: "/project-lokal" });
+    await page.getByTestId("item-project").first().waitFor();
+    await page.locator(".template-page-icon-button").last().click();
+    const search = page.getByTestId("full-screen-search");
+    await search.getByTestId("error-image-view").waitFor();
+    // Measured once the search has slid all the way up.
+    await expect
+      .poll(() => search.evaluate((frame) => frame.getBoundingClientRect().top))
+      .toBe(0);
+    const drawn = await search.evaluate((frame) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const parts = Array.from(
+        frame.querySelectorAll(".error-image-view > *"),
+        box,
+      );
+      return {
+        barBottom: box(frame.querySelector(".full-screen-search-bar")!).bottom,
+        top: Math.min(...parts.map((part) => part.top)),
+        // The message keeps 8 units under it inside the view.
+        bottom: Math.max(...parts.map((part) => part.bottom)) + 8,
+        picture: box(frame.querySelector(".error-image-view-picture")!).height,
+      };
+    });
+    expect((drawn.top + drawn.bottom) / 2).toBeCloseTo(
+      (drawn.barBottom + 690) / 2,
+      -1,
+    );
+    expect(drawn.picture).toBeCloseTo(0.35 * 360, 0);
+    await page.close();
+  });
 });
