@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 
 import { chromiumForFile, openDemoApp } from "./demo_app";
+import { type HeldRequest, measureState, openInState } from "./state_views";
 
 const browser = chromiumForFile();
 
@@ -72,60 +73,31 @@ describe("layout at 360 x 690", { timeout: 60_000 }, () => {
     await page.close();
   });
 
-  it.each([
+  it.each<[string, string, HeldRequest, string]>([
     ["loading", "/property/10421", "hangs", "loading-view"],
     ["failing", "/property/10421", "fails", "error-image-view"],
     ["empty", "/property/abc", "answers", "error-image-view"],
   ])(
     "centres the listing's %s view in the page under its header",
-    async (_, path, request, view) => {
-      const page = await openDemoApp(browser(), {
+    async (_, path, request, testId) => {
+      // What the view draws: the spinner, or the picture down to the button.
+      const drawn = `[data-testid=${testId}] :is(.loading-view-spinner, .error-image-view > *)`;
+      const page = await openInState(browser(), {
         path,
-        waitFor: view,
-        prepare: (fresh) =>
-          fresh.route(`**${detailPath}`, (route) =>
-            request === "hangs"
-              ? undefined
-              : request === "fails"
-                ? route.abort()
-                : route.continue(),
-          ),
+        operations: detailPath,
+        request,
+        drawn,
       });
-      const boxes = await page.evaluate((testId) => {
-        const box = (element: Element | null) => {
-          const { top, bottom, left, right, height } =
-            element!.getBoundingClientRect();
-          return { top, bottom, left, right, height };
-        };
-        // What the view draws: the spinner, or the picture down to the button.
-        const drawn = Array.from(
-          document.querySelectorAll(
-            `[data-testid=${testId}] :is(.loading-view-spinner, .error-image-view > *)`,
-          ),
-          box,
-        );
-        return {
-          header: box(document.querySelector(".template-page-header")),
-          view: {
-            top: Math.min(...drawn.map((part) => part.top)),
-            bottom: Math.max(...drawn.map((part) => part.bottom)),
-            left: Math.min(...drawn.map((part) => part.left)),
-            right: Math.max(...drawn.map((part) => part.right)),
-          },
-          picture: box(
-            document.querySelector(".error-image-view-picture") ??
-              document.body,
-          ),
-        };
-      }, view);
+      const { view, space, picture } = await measureState(page, { drawn });
       // Centred in the space between the header and the screen's foot.
-      const middle = (boxes.header.bottom + 690) / 2;
-      expect((boxes.view.top + boxes.view.bottom) / 2).toBeCloseTo(middle, -1);
-      expect((boxes.view.left + boxes.view.right) / 2).toBeCloseTo(180, 0);
-      if (view === "error-image-view") {
+      expect(space.bottom).toBe(690);
+      const middle = (space.top + space.bottom) / 2;
+      expect((view.top + view.bottom) / 2).toBeCloseTo(middle, -1);
+      expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
+      if (testId === "error-image-view") {
         // The picture's box: 0.35 of the narrower side of that space, the
         // 328 units between the side margins.
-        expect(boxes.picture.height).toBeCloseTo(0.35 * 328, 0);
+        expect(picture).toBeCloseTo(0.35 * 328, 0);
       }
       await page.close();
     },

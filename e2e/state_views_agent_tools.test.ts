@@ -2,20 +2,18 @@
 // 360 x 690: in the middle of the space their page leaves under the header
 // (or under the rows that stand above the list), not in a box of a guessed
 // height.
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { chromiumForFile, openDemoApp } from "./demo_app";
+import { chromiumForFile } from "./demo_app";
 import { chooseListingAction } from "./my_listings";
+import { type HeldRequest, measureState, openInState } from "./state_views";
 
 const browser = chromiumForFile();
 
 const screenHeight = 690;
-
-/** How the screen's request is answered: never, with a dropped line, or empty. */
-type Answer = "hangs" | "fails" | { fulfil: unknown };
 
 interface StateCase {
   /** The page's root test id. */
@@ -24,7 +22,8 @@ interface StateCase {
   who: SignedInAs;
   /** The back-office operations whose answers the case decides. */
   operations: readonly string[];
-  answer: Answer;
+  /** How the screen's request is answered: never, with a dropped line, or with the JSON. */
+  answer: Exclude<HeldRequest, "answers">;
   /** What the view draws: the spinner, the failure's parts, or a text. */
   drawn: string;
   /**
@@ -42,91 +41,6 @@ interface StateCase {
 
 const spinner = ".loading-view-spinner, .market-price-state ion-spinner";
 const failure = ".error-view > *";
-
-const answerWith = (answer: Answer) => (route: Route) =>
-  answer === "hangs"
-    ? undefined
-    : answer === "fails"
-      ? route.abort()
-      : route.fulfill({ json: answer.fulfil });
-
-async function openInState(state: StateCase): Promise<Page> {
-  const page = await openDemoApp(browser(), {
-    path: state.path,
-    signedInAs: state.who,
-    waitFor: state.reach === undefined ? state.root : null,
-    prepare: (fresh) =>
-      Promise.all(
-        state.operations.map((operation) =>
-          fresh.route(`**${operation}`, answerWith(state.answer)),
-        ),
-      ),
-  });
-  await state.reach?.(page);
-  await page
-    .getByTestId(state.root)
-    .locator(state.drawn)
-    .first()
-    .waitFor({ state: "visible" });
-  return page;
-}
-
-/** The drawn parts' box and the space they should sit in the middle of. */
-function measure(page: Page, state: StateCase) {
-  return page.evaluate(
-    ({ root, drawn, above, foot, below, screenHeight }) => {
-      // The page on top, where an earlier one stays beneath it.
-      const frame = Array.from(
-        document.querySelectorAll(`[data-testid="${root}"]`),
-      ).at(-1)!;
-      const box = (element: Element) => {
-        // A text's own line, not the width of the box holding it.
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const text =
-          element.childElementCount === 0 && element.textContent.trim() !== "";
-        const parts = text ? range : element;
-        return parts.getBoundingClientRect();
-      };
-      const parts = Array.from(frame.querySelectorAll(drawn), box).filter(
-        (part) => part.width > 0 && part.height > 0,
-      );
-      const start = frame.querySelector(
-        above ?? ".template-page-header, .template2-page-bar-box",
-      )!;
-      const gap = parseFloat(getComputedStyle(start.parentElement!).rowGap);
-      const spaceTop =
-        start.getBoundingClientRect().bottom +
-        parseFloat(getComputedStyle(start).marginBottom) +
-        (Number.isNaN(gap) ? 0 : gap);
-      let end = screenHeight;
-      if (foot !== undefined) {
-        const element = frame.querySelector(foot)!;
-        end =
-          element.getBoundingClientRect().bottom -
-          parseFloat(getComputedStyle(element).paddingBottom);
-      }
-      if (below !== undefined)
-        end = frame.querySelector(below)!.getBoundingClientRect().top;
-      return {
-        top: Math.min(...parts.map((part) => part.top)),
-        bottom: Math.max(...parts.map((part) => part.bottom)),
-        left: Math.min(...parts.map((part) => part.left)),
-        right: Math.max(...parts.map((part) => part.right)),
-        spaceTop,
-        spaceBottom: end,
-      };
-    },
-    {
-      root: state.root,
-      drawn: state.drawn,
-      above: state.above,
-      foot: state.foot,
-      below: state.below,
-      screenHeight,
-    },
-  );
-}
 
 const marketPrices = "/zent/zentlisting/searchmarketpricenoparam";
 const buyerRequests = [
@@ -202,7 +116,7 @@ const cases: [string, StateCase][] = [
     "market price empty",
     {
       ...market,
-      answer: { fulfil: { result: [] } },
+      answer: { json: { result: [] } },
       drawn: ".market-price-state",
     },
   ],
@@ -224,7 +138,7 @@ const cases: [string, StateCase][] = [
   ["buyer requests failing", { ...buyers, answer: "fails", drawn: failure }],
   [
     "buyer requests empty",
-    { ...buyers, answer: { fulfil: { result: [] } }, drawn: failure },
+    { ...buyers, answer: { json: { result: [] } }, drawn: failure },
   ],
   ["buyer request loading", { ...buyer, answer: "hangs", drawn: spinner }],
   ["buyer request failing", { ...buyer, answer: "fails", drawn: failure }],
@@ -311,14 +225,21 @@ describe(
     it.each(cases)(
       "centres the %s view in the space under what stands above it",
       async (_, state) => {
-        const page = await openInState(state);
-        const view = await measure(page, state);
-        const middle = (view.spaceTop + view.spaceBottom) / 2;
+        const page = await openInState(browser(), {
+          ...state,
+          request: state.answer,
+        });
+        // A text's own line, not the width of the box holding it.
+        const { view, space } = await measureState(page, {
+          ...state,
+          parts: "text",
+        });
+        const middle = (space.top + space.bottom) / 2;
         expect((view.top + view.bottom) / 2).toBeCloseTo(middle, -1);
         expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
         // The space reaches down to the screen's foot, less the page's margin
         // (or the band the editor keeps for its buttons).
-        expect(view.spaceBottom).toBeGreaterThan(
+        expect(space.bottom).toBeGreaterThan(
           screenHeight - (state.below === undefined ? 50 : 120),
         );
         await page.close();

@@ -1,12 +1,18 @@
 // Where the loading, failure and empty views of the pages a guest or a
 // signed-in user browses are drawn at 360 x 690: in the middle of the space
 // they have, the failure's picture sized from that space.
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import { chromiumForFile, openDemoApp } from "./demo_app";
+import { chromiumForFile } from "./demo_app";
+import {
+  type HeldRequest,
+  type MeasureOptions,
+  measureState,
+  openInState,
+} from "./state_views";
 
 const browser = chromiumForFile();
 
@@ -17,14 +23,20 @@ const aboutPath = "/zent/zentagent/aboutustext";
 const guideBooksPath = "/zent/zentlisting/workflow_design_listing";
 const inboxPath = "/zent/zentagent/get_all_notification_for_agent";
 
-/** What the back office does with the page's request. */
-type Request = "hangs" | "fails" | "answers" | { answer: unknown };
-
 /**
  * The space the view has: under the header; the whole screen (a plain page
  * without a header); between the search's count row and its Filter/Sort bar.
  */
 type Space = "underHeader" | "screen" | "aboveBar";
+
+const spaces: Record<Space, Omit<MeasureOptions, "drawn">> = {
+  underHeader: {},
+  screen: { above: null },
+  aboveBar: {
+    above: ":has(> [data-testid=listing-view-switch])",
+    below: "[data-testid=filter-sort-bar]",
+  },
+};
 
 const spinner = "[data-testid=loading-view] .loading-view-spinner";
 const failure = "[data-testid=error-image-view] > *";
@@ -35,7 +47,7 @@ interface Case {
   who: SignedInAs;
   path: string;
   operation: string;
-  request: Request;
+  request: HeldRequest;
   /** What the view draws: its parts, whose box is measured. */
   drawn: string;
   space: Space;
@@ -44,15 +56,6 @@ interface Case {
   /** Steps from the opened page to the view (a tap on a row). */
   reach?: (page: Page) => Promise<void>;
 }
-
-const answer = (request: Request) => (route: Route) =>
-  request === "hangs"
-    ? undefined
-    : request === "fails"
-      ? route.abort()
-      : request === "answers"
-        ? route.continue()
-        : route.fulfill({ json: request.answer });
 
 // 0.35 of the width with and without the 16-unit side margins.
 const marginPicture = 0.35 * 328;
@@ -218,7 +221,7 @@ const cases: [string, Case][] = [
       who: "guest",
       path: "/support",
       operation: guideBooksPath,
-      request: { answer: { result: [] } },
+      request: { json: { result: [] } },
       drawn: failure,
       space: "underHeader",
       picture: fullPicture,
@@ -253,7 +256,7 @@ const cases: [string, Case][] = [
       who: "customer",
       path: "/notification",
       operation: inboxPath,
-      request: { answer: { result: { tamriveindo: [] } } },
+      request: { json: { result: { tamriveindo: [] } } },
       drawn: failure,
       space: "underHeader",
       picture: fullPicture,
@@ -271,83 +274,33 @@ describe(
   () => {
     it.each(cases)(
       "draws %s in the middle of its space",
-      async (
-        _,
-        { who, path, operation, request, drawn, space, picture, reach },
-      ) => {
-        const page = await openDemoApp(browser(), {
-          signedInAs: who,
-          path,
-          waitFor: null,
-          prepare: (fresh) =>
-            fresh.route(
-              (url) => url.pathname.endsWith(operation),
-              answer(request),
-            ),
+      async (_, { operation, space, picture, ...screen }) => {
+        const page = await openInState(browser(), {
+          ...screen,
+          operations: operation,
         });
-        await reach?.(page);
-        // The view is drawn once its parts have a size.
-        await page.waitForFunction(
-          (selector) =>
-            Array.from(document.querySelectorAll(selector)).some(
-              (part) => part.getBoundingClientRect().height > 0,
-            ),
-          drawn,
-        );
+        const where = { drawn: screen.drawn, ...spaces[space] };
         // The failure's picture is sized once its space is known.
         if (picture !== undefined)
           await expect
-            .poll(() =>
-              page.evaluate(
-                () =>
-                  Array.from(
-                    document.querySelectorAll(".error-image-view-picture"),
-                    (shown) => shown.getBoundingClientRect().height,
-                  ).find((height) => height > 0) ?? 0,
-              ),
-            )
+            .poll(async () => (await measureState(page, where)).picture ?? 0)
             .toBeCloseTo(picture, 0);
-        const boxes = await page.evaluate((selector) => {
-          const box = (element: Element) => element.getBoundingClientRect();
-          // Pages under the one on top keep their elements, without a size.
-          const shown = (query: string) =>
-            Array.from(document.querySelectorAll(query), box).filter(
-              (rect) => rect.width > 0 && rect.height > 0,
-            );
-          const parts = shown(selector);
-          const countRow = Array.from(
-            document.querySelectorAll("[data-testid=listing-view-switch]"),
-          ).find((toggle) => box(toggle).height > 0)?.parentElement;
-          return {
-            headers: shown(".template-page-header").map((rect) => rect.bottom),
-            view: {
-              top: Math.min(...parts.map((part) => part.top)),
-              bottom: Math.max(...parts.map((part) => part.bottom)),
-              left: Math.min(...parts.map((part) => part.left)),
-              right: Math.max(...parts.map((part) => part.right)),
-            },
-            countRow: countRow ? box(countRow).bottom : null,
-            bar: shown("[data-testid=filter-sort-bar]")[0]?.top ?? null,
-          };
-        }, drawn);
-
-        const [top, bottom] =
-          space === "screen"
-            ? [0, 690]
-            : space === "aboveBar"
-              ? [boxes.countRow!, boxes.bar]
-              : [boxes.headers[0], 690];
-        if (space === "screen") expect(boxes.headers).toEqual([]);
-        else expect(boxes.headers).toHaveLength(1);
+        const {
+          view,
+          space: { top, bottom },
+          headers,
+        } = await measureState(page, where);
+        if (space === "screen") expect(headers).toEqual([]);
+        else expect(headers).toHaveLength(1);
         // Centred: within a few pixels (the failure keeps a small gap under
         // its message) of the middle of the space, and across the screen.
         const middle = (top + bottom) / 2;
-        const centre = (boxes.view.top + boxes.view.bottom) / 2;
+        const centre = (view.top + view.bottom) / 2;
         expect(Math.abs(centre - middle)).toBeLessThan(6);
-        expect((boxes.view.left + boxes.view.right) / 2).toBeCloseTo(180, 0);
+        expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
         // Inside the space, clear of the header and the bar.
-        expect(boxes.view.top).toBeGreaterThan(top);
-        expect(boxes.view.bottom).toBeLessThan(bottom);
+        expect(view.top).toBeGreaterThan(top);
+        expect(view.bottom).toBeLessThan(bottom);
         await page.close();
       },
     );

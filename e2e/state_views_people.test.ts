@@ -1,17 +1,12 @@
 // Where the loading, failure and empty views of the project, open-house,
 // agent and main-tab screens are drawn at 360 x 690: in the middle of the
 // space their screen leaves under its header, at the size that space gives.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import type { SignedInAs } from "@/test/demo_accounts";
 
-import {
-  chromiumForFile,
-  closeInvitation,
-  openDemoApp,
-  topPage,
-} from "./demo_app";
+import { chromiumForFile, openDemoApp } from "./demo_app";
+import { type HeldRequest, measureState, openInState } from "./state_views";
 
 const browser = chromiumForFile();
 
@@ -42,97 +37,19 @@ const agents = "/zent/zentagent/agentsearch";
 const feed = "/zent/zentlisting/getallfeed";
 const favorites = "/zent/zentlisting/myfavorite";
 
-/** Opens the screen with its request held, failed or answered empty. */
-async function openInState(row: StateRow): Promise<Page> {
-  const page = await openDemoApp(browser(), {
-    path: row.path,
-    signedInAs: row.who,
-    waitFor: row.tab === undefined ? null : "home-view",
-    prepare: (fresh) =>
-      fresh.route(`**${row.operation}`, (route) =>
-        row.request === "hangs"
-          ? undefined
-          : row.request === "fails"
-            ? route.abort()
-            : route.fulfill({ json: { result: [] } }),
-      ),
-  });
-  if (row.tab !== undefined) {
-    if (row.who === "customer") await closeInvitation(page);
-    await page.getByTestId(`tab-${row.tab}`).click();
-  }
-  await topPage(page).getByTestId(row.view).filter({ visible: true }).waitFor();
-  return page;
-}
-
-interface Drawn {
-  /** The bottom of the screen's header. */
-  headerBottom: number;
-  /** Where the screen ends: the tab bar's top on the main page. */
-  foot: number;
-  view: { top: number; bottom: number; left: number; right: number };
-  /** The error picture's height, or null when the view has none. */
-  picture: number | null;
-}
+const held = (request: Request): HeldRequest =>
+  request === "empty" ? { json: { result: [] } } : request;
 
 /**
- * What the state view draws on the page on top, the tabs hidden behind it
- * left out: the spinner, the text, or the picture down to the button (with
- * the margins the view keeps around its parts).
+ * What the state view draws: the spinner, the text, or the picture down to
+ * the button.
  */
-function measure(page: Page, view: StateRow["view"]): Promise<Drawn> {
-  return topPage(page).evaluate((shell, testId) => {
-    const shown = (element: Element) =>
-      element.getBoundingClientRect().height > 0;
-    const withMargins = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      return {
-        top: box.top - parseFloat(style.marginTop),
-        bottom: box.bottom + parseFloat(style.marginBottom),
-        left: box.left,
-        right: box.right,
-      };
-    };
-    const drawn = Array.from(
-      shell.querySelectorAll(
-        [
-          `[data-testid=${testId}] :is(ion-spinner, .loading-view-spinner)`,
-          `[data-testid=${testId}]:is(.error-image-view, .error-view) > *`,
-          `.find-agent-empty[data-testid=${testId}]`,
-        ].join(", "),
-      ),
-    )
-      .filter(shown)
-      .map((part) =>
-        part.classList.contains("find-agent-empty")
-          ? textBox(part)
-          : withMargins(part),
-      );
-    function textBox(element: Element) {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return range.getBoundingClientRect();
-    }
-    const picture = Array.from(
-      shell.querySelectorAll(".error-image-view-picture"),
-    ).find(shown);
-    const bar = shell.querySelector(".main-page-bar");
-    return {
-      headerBottom: Array.from(shell.querySelectorAll(".template-page-header"))
-        .find(shown)!
-        .getBoundingClientRect().bottom,
-      foot: bar ? bar.getBoundingClientRect().top : window.innerHeight,
-      view: {
-        top: Math.min(...drawn.map((part) => part.top)),
-        bottom: Math.max(...drawn.map((part) => part.bottom)),
-        left: Math.min(...drawn.map((part) => part.left)),
-        right: Math.max(...drawn.map((part) => part.right)),
-      },
-      picture: picture ? picture.getBoundingClientRect().height : null,
-    };
-  }, view);
-}
+const drawnOf = (testId: StateRow["view"]) =>
+  [
+    `[data-testid=${testId}] :is(ion-spinner, .loading-view-spinner)`,
+    `[data-testid=${testId}]:is(.error-image-view, .error-view) > *`,
+    `.find-agent-empty[data-testid=${testId}]`,
+  ].join(", ");
 
 const loading = (path: string, operation: string): StateRow => ({
   path,
@@ -204,19 +121,30 @@ describe("state views at 360 x 690", { timeout: 60_000 }, () => {
       },
     ],
   ])("centres the %s view in the space under the header", async (_, row) => {
-    const page = await openInState(row);
-    const drawn = await measure(page, row.view);
-    const [above, below] = row.gaps ?? [0, 0];
-    const top = drawn.headerBottom + above;
-    const bottom = drawn.foot - below;
-    expect((drawn.view.top + drawn.view.bottom) / 2).toBeCloseTo(
-      (top + bottom) / 2,
-      -1,
-    );
-    expect((drawn.view.left + drawn.view.right) / 2).toBeCloseTo(180, 0);
+    const drawn = drawnOf(row.view);
+    const page = await openInState(browser(), {
+      path: row.path,
+      who: row.who,
+      tab: row.tab,
+      operations: row.operation,
+      request: held(row.request),
+      drawn,
+    });
+    // The text by its own line; the other parts with the margins the view
+    // keeps around them.
+    const {
+      view,
+      space: { top, bottom },
+      picture,
+    } = await measureState(page, {
+      drawn,
+      parts: row.view === "find-agent-empty" ? "text" : "margins",
+      gaps: row.gaps,
+    });
+    expect((view.top + view.bottom) / 2).toBeCloseTo((top + bottom) / 2, -1);
+    expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
     // The picture: 0.35 of the space's narrower side, the screen's width.
-    if (drawn.picture !== null)
-      expect(drawn.picture).toBeCloseTo(0.35 * 360, 0);
+    if (picture !== null) expect(picture).toBeCloseTo(0.35 * 360, 0);
     await page.close();
   });
 
