@@ -39,6 +39,11 @@ export interface TemplatePageProps {
   isDelete?: boolean;
   /** The back header's action icon, or the search header's three dots. */
   onAction?: () => void;
+  /**
+   * At least as tall as the screen's scroll area, so that a body that grows
+   * into the rest can centre a state view in the space under the header.
+   */
+  fullHeight?: boolean;
 }
 
 export const titleStyle = {

@@ -12,9 +12,12 @@ import { MainHeader } from "./template_main_header";
  * body. The screen brings its own page, safe area and scrolling.
  */
 export function TemplatePage(props: TemplatePageProps) {
-  const { body, isBack = false, isSearch = false } = props;
+  const { body, isBack = false, isSearch = false, fullHeight = false } = props;
   return (
-    <div className="template-page" onPointerDown={dropFocusOutsideField}>
+    <div
+      className={`template-page${fullHeight ? " template-page-full-height" : ""}`}
+      onPointerDown={dropFocusOutsideField}
+    >
       <div
         className="template-page-header"
         style={{ padding: `${h(16)} ${w(16)} 0` }}

@@ -44,6 +44,7 @@ function AboutUsBody() {
   return (
     <IonContent className="about-us-page" data-testid="about-us-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Tentang Aplikasi"
         body={

@@ -74,6 +74,7 @@ function BuyerDetail(props: BuyerDetailPageProps) {
     <IonContent className="buyer-detail-page" data-testid="buyer-detail-page">
       <PullToRefresh onRefresh={setData} />
       <TemplatePage
+        fullHeight
         isBack
         title="Buyer Request"
         body={

@@ -57,6 +57,7 @@ function BuyerListBody() {
     <IonContent className="buyer-list-page" data-testid="buyer-list-page">
       <PullToRefresh onRefresh={setData} />
       <TemplatePage
+        fullHeight
         isBack
         isAdd
         title="Buyer Request"

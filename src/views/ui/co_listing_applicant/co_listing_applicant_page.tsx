@@ -121,6 +121,7 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
     >
       <PullToRefresh onRefresh={load} />
       <TemplatePage
+        fullHeight
         isBack
         isMore
         title="Open Co-Broke Detail"

@@ -95,6 +95,7 @@ export function SearchAgentPage() {
   return (
     <IonContent className="search-agent-page" data-testid="search-agent-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Cari Agent"
         isSearchIcon

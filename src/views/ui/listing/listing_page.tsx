@@ -110,6 +110,7 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
   return (
     <IonContent className="listing-page">
       <TemplatePage
+        fullHeight
         isSearch
         isScan
         title={title}

@@ -169,6 +169,7 @@ export function MarketPricePage() {
   return (
     <IonContent className="market-price-page" data-testid="market-price-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Market Price"
         body={

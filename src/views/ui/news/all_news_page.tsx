@@ -37,7 +37,7 @@ export function AllNewsPage() {
       {state === ResultState.Loading ? (
         states
       ) : (
-        <TemplatePage isBack title="Berita" body={states} />
+        <TemplatePage fullHeight isBack title="Berita" body={states} />
       )}
     </IonContent>
   );

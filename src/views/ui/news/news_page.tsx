@@ -70,6 +70,7 @@ function NewsPageBody({ newsId }: NewsPageProps) {
         states
       ) : (
         <TemplatePage
+          fullHeight
           isBack
           title={news?.msgTitle ?? ""}
           isMore={news !== null}

@@ -70,6 +70,7 @@ function NotificationInbox() {
   return (
     <IonContent className="notification-page" data-testid="notification-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Notifikasi"
         body={

@@ -214,6 +214,7 @@ function NotificationList({ id, notification }: NotificationPage2Props) {
     >
       {cards.length > 0 && <PullToRefresh onRefresh={refresh} />}
       <TemplatePage
+        fullHeight
         isBack
         title={title}
         body={

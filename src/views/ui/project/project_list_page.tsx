@@ -121,6 +121,7 @@ export function ProjectListPage({ kind }: { kind: ProjectKind }) {
     >
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
+        fullHeight
         isBack
         title={texts.title}
         isSearchIcon

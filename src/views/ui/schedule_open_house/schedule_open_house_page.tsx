@@ -175,6 +175,7 @@ function ScheduleOpenHouseBody() {
   return (
     <IonContent className="schedule-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Open House"
         body={

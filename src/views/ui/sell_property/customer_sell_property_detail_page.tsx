@@ -126,6 +126,7 @@ function CustomerSellPropertyDetail(
     >
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
+        fullHeight
         isBack
         isEdit={loaded !== null}
         title="Detail Properti"

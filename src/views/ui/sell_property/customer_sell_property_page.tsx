@@ -80,6 +80,7 @@ function CustomerSellPropertyPageBody() {
     >
       <PullToRefresh onRefresh={loadData} />
       <TemplatePage
+        fullHeight
         isBack
         isAdd
         title="Titip Properti"

@@ -48,6 +48,7 @@ export function SupportPage() {
         <PullToRefresh onRefresh={() => setData(true)} />
       )}
       <TemplatePage
+        fullHeight
         isBack
         title="Bantuan"
         body={
