@@ -10,6 +10,7 @@ import {
   sentRequests,
   swipe,
 } from "./demo_app";
+import { measureState } from "./state_views";
 
 const detailPath = "/zent/zentagent/getpropdetailsinfonew";
 
@@ -136,6 +137,22 @@ describe("the listing detail in a phone-sized browser", () => {
     await open(page, "/property/10421");
     await page.getByTestId("page-load-failed").waitFor();
     expect(await page.getByText("Invalid Page").count()).toBe(0);
+    // A white page under the app bar, the view in its middle (the picture,
+    // never fetched offline, keeps its place).
+    const { view, space } = await measureState(page, {
+      drawn: "[data-testid=page-load-failed] .error-image-view > *",
+    });
+    expect(space.bottom).toBe(690);
+    expect((view.top + view.bottom) / 2).toBeCloseTo(
+      (space.top + space.bottom) / 2,
+      -1,
+    );
+    expect((view.left + view.right) / 2).toBeCloseTo(180, 0);
+    const white = await page
+      .locator(".template2-page-body")
+      .filter({ has: page.getByTestId("page-load-failed") })
+      .boundingBox();
+    expect(white!.y + white!.height).toBeCloseTo(690, 0);
     await page.context().setOffline(false);
     await page.getByTestId("page-load-failed").getByText("Retry").click();
     await page.getByTestId("detail-price").waitFor();

@@ -70,8 +70,9 @@ function PageLoadFailed({ retry }: { retry: () => void }) {
       title=""
       leading={<StandInPageBack testId="page-load-failed-back" />}
       bodyInsets={20}
+      fullHeight
       body={
-        <div data-testid="page-load-failed" style={{ height: "100%" }}>
+        <div data-testid="page-load-failed" style={{ display: "grid" }}>
           <ErrorImageView
             image={networkPicture}
             message="No internet connection"

@@ -45,6 +45,11 @@ export interface Template2PageProps {
   floatHeader?: boolean;
   /** Adds the search button; the field then reports to `onSearch`. */
   showSearch?: boolean;
+  /**
+   * The white box reaches the screen's foot and its one view fills it: for a
+   * body that centres a single view, not for a form.
+   */
+  fullHeight?: boolean;
   /** Gets the search text with its blanks cleaned. */
   onSearch?: (text: string) => void;
 }
@@ -63,6 +68,7 @@ export function Template2Page({
   floatHeader = false,
   showSearch = false,
   onSearch,
+  fullHeight = false,
 }: Template2PageProps) {
   const [searching, setSearching] = useState(false);
   const [hasText, setHasText] = useState(false);
@@ -117,7 +123,7 @@ export function Template2Page({
       }}
     >
       <div
-        className="template2-page-frame"
+        className={`template2-page-frame${fullHeight ? " template2-page-full-height" : ""}`}
         onPointerDown={dropFocusOutsideField}
       >
         <div
