@@ -73,6 +73,7 @@ export function FavoritePage() {
     <IonContent className="favorite-page" data-testid="favorite-page">
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
+        fullHeight
         title="Favorit"
         body={
           <div className={filled ? "favorite-page-fill" : undefined}>

@@ -65,6 +65,7 @@ export function FeedPage() {
     <IonContent className="feed-page" data-testid="feed-page">
       <PullToRefresh onRefresh={refresh} />
       <TemplatePage
+        fullHeight
         title="Feeds"
         body={
           <div className={filled ? "feed-page-fill" : undefined}>
