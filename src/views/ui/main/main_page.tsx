@@ -13,6 +13,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { useMainStartup } from "@/views/app/main_startup";
 import { FavoritePage } from "@/views/ui/favorite/favorite_page";
 import { FeedPage } from "@/views/ui/feed/feed_page";
+import { AppIcon } from "@/views/widget/app_icon";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
 
 import { HomePage } from "./home_page";
@@ -125,12 +126,9 @@ export function MainPage() {
             >
               <IconTextBelow
                 icon={
-                  <span
+                  <AppIcon
+                    icon={assetUrl(tab.icon)}
                     className="main-page-tab-icon"
-                    style={{
-                      maskImage: `url(${assetUrl(tab.icon)})`,
-                      WebkitMaskImage: `url(${assetUrl(tab.icon)})`,
-                    }}
                   />
                 }
                 text={
