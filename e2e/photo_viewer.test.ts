@@ -21,13 +21,18 @@ describe("the photo viewer", { timeout: 60_000 }, () => {
         .click();
       await page.getByTestId("gallery-counter").waitFor();
       expect(await barHidden(page)).toBe("false");
-      // On the photo itself, in the middle of the screen, where a user taps.
+      // On the photo itself, in the middle of the screen, where a user taps
+      // once the viewer has come in (until its page's entry ends, the point
+      // can still be on the page outlet).
       const point = { x: 180, y: 345 };
-      const onPhoto = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.tagName,
-        point,
-      );
-      expect(onPhoto).toBe("IMG");
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ({ x, y }) => document.elementFromPoint(x, y)?.tagName,
+            point,
+          ),
+        )
+        .toBe("IMG");
       const tap = () =>
         input === "finger"
           ? page.touchscreen.tap(point.x, point.y)
