@@ -214,3 +214,36 @@ describe("FilteredTextFormatter", () => {
     });
   });
 });
+
+describe("a decimal keyboard's fields", () => {
+  const { decimalKeysCommaFormatter, decimalKeysGroupedFormatter } =
+    MyInputFormatter;
+  const typed = (formatter: TextInputFormatter, keys: string) =>
+    typeDigits(formatter, keys).at(-1)?.[0] ?? "";
+
+  it.each<[string, TextInputFormatter, string, string]>([
+    ["letters", decimalKeysCommaFormatter, "luas", ""],
+    ["a sign", decimalKeysCommaFormatter, "-20", "20"],
+    ["an exponent", decimalKeysCommaFormatter, "1e400", "1400"],
+    ["NaN", decimalKeysCommaFormatter, "NaN", ""],
+    ["a comma for the point", decimalKeysCommaFormatter, "+12,5", "12.5"],
+    ["a sign, grouped", decimalKeysGroupedFormatter, "-1234", "1,234"],
+    ["a plus, grouped", decimalKeysGroupedFormatter, "+7,5", "7.5"],
+    ["letters, grouped", decimalKeysGroupedFormatter, "1e4", "14"],
+  ])("drop %s", (_, formatter, keys, shown) => {
+    expect(typed(formatter, keys)).toBe(shown);
+  });
+});
+
+it("a decimal keyboard's grouped field keeps the caret at the end as digits are typed", () => {
+  expect(
+    typeDigits(MyInputFormatter.decimalKeysGroupedFormatter, "1234,5"),
+  ).toEqual([
+    ["1", 1],
+    ["12", 2],
+    ["123", 3],
+    ["1,234", 5],
+    ["1,234.", 6],
+    ["1,234.5", 7],
+  ]);
+});

@@ -119,7 +119,12 @@ export class FilteredTextFormatter extends TextInputFormatter {
     if (result.text.length <= this.maxLength)
       return {
         text: result.text,
-        cursor: this.after(result.text, before.length),
+        // Counting kept characters would count the next formatter's ","
+        // separators too when "," is kept: with nothing dropped, its caret holds.
+        cursor:
+          filtered === newText && this.allowed.test(",")
+            ? result.cursor
+            : this.after(result.text, before.length),
       };
     const back = cursor - (newText.length - oldText.length);
     return { text: oldText, cursor: clamp(back, oldText.length) };
@@ -160,6 +165,21 @@ export class MyInputFormatter {
   static readonly digitsCurrencyFormatter = new FilteredTextFormatter(
     /\d/,
     MyInputFormatter.currencyFormatter,
+  );
+  /**
+   * What a decimal number keyboard without a sign types (digits, "," and
+   * "."), the rest dropped, then `next`.
+   */
+  static decimalKeys(next: TextInputFormatter): TextInputFormatter {
+    return new FilteredTextFormatter(/[\d.,]/, next);
+  }
+  /** A decimal keyboard's keys, every "," turned into ".". */
+  static readonly decimalKeysCommaFormatter = MyInputFormatter.decimalKeys(
+    MyInputFormatter.numberCommaFormatter,
+  );
+  /** A decimal keyboard's keys, the whole part grouped by thousands. */
+  static readonly decimalKeysGroupedFormatter = MyInputFormatter.decimalKeys(
+    MyInputFormatter.decimalFormatter,
   );
   /** Digits only, not grouped (phone numbers). */
   static readonly digitsOnlyFormatter = new FilteredTextFormatter(

@@ -3,6 +3,7 @@ import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { BuyerRequestResult } from "@/model/buyer_req_response";
@@ -186,6 +187,44 @@ describe(
       await waitFor(() => expect(snackText()).toBe("Belum"));
       expect(sentTo(createPath)).toHaveLength(1);
     });
+
+    it("takes a tapped province and city suggestion as the fields' text and sends it", async () => {
+      const user = userEvent.setup();
+      await openEditor();
+      await fillForm();
+      await user.click(field("field-province"));
+      await user.keyboard("jawa barat");
+      await user.click(screen.getByRole("option", { name: "Jawa Barat" }));
+      expect(field("field-province")).toHaveValue("Jawa Barat");
+      await user.click(field("field-city"));
+      await user.keyboard("cimahi");
+      await user.click(screen.getByRole("option", { name: "Kota Cimahi" }));
+      expect(field("field-city")).toHaveValue("Kota Cimahi");
+      tapSave();
+      await waitFor(() => expect(sentTo(createPath)).toHaveLength(1));
+      expect(formSentTo(createPath)).toMatchObject({
+        province: "Jawa Barat",
+        city: "Kota Cimahi",
+      });
+    });
+
+    it.each([
+      ["buyer-landArea-field", "luas", ""],
+      ["buyer-landArea-field", "-20", "20"],
+      ["buyer-landArea-field", "1e400", "1400"],
+      ["buyer-landArea-field", "NaN", ""],
+      ["buyer-buildingArea-field", "+12,5", "12.5"],
+      ["buyer-bedroom-field", "-3", "3"],
+    ])(
+      "lets into %s only what its keyboard types: %j",
+      async (id, keys, shown) => {
+        const user = userEvent.setup();
+        await openEditor();
+        await user.click(field(id));
+        await user.keyboard(keys);
+        expect(field(id)).toHaveValue(shown);
+      },
+    );
 
     it("narrows the city suggestions to a province typed exactly", async () => {
       await openEditor();

@@ -120,7 +120,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
         onChange={(text) => change({ [key]: text })}
         formatter={
           withDecimals
-            ? MyInputFormatter.numberCommaFormatter
+            ? MyInputFormatter.decimalKeysCommaFormatter
             : MyInputFormatter.digitsOnlyFormatter
         }
         inputMode={withDecimals ? "decimal" : "numeric"}

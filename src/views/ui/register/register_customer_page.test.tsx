@@ -129,6 +129,19 @@ describe("the sign-up form", () => {
     await waitFor(() => expect(appRouter.paths).toEqual(["/login"]));
   });
 
+  it("keeps only digits in the phone, as its number keyboard types", async () => {
+    await openRegister();
+    fill({ phone: "+62 812-0000 abc" });
+    expect(
+      document.querySelector<HTMLInputElement>(
+        '[data-testid="register-phone"] input',
+      )?.value,
+    ).toBe("628120000");
+    signUp();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].phone).toBe("628120000");
+  });
+
   it("sends the chosen gender and the birth date picked as 05-Jan-1990", async () => {
     await openRegister();
     fill();

@@ -9,9 +9,11 @@ import {
   useGoogleSignInHolder,
   useRegisterCustomerHolder,
 } from "@/hooks/app_holders";
+import { applyFormattedEdit } from "@/hooks/use_formatted_input";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { DataHelper } from "@/utils/data_helper";
 import { DateTimeHelper } from "@/utils/datetime_helper";
+import { MyInputFormatter } from "@/utils/text_formatter";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { AppIcon } from "@/views/widget/app_icon";
@@ -168,7 +170,16 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
             inputmode="numeric"
             placeholder="Input your phone number"
             value={form.phone}
-            onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
+            // The phone's number keyboard types digits only; a browser the same.
+            onIonInput={(event) =>
+              edit({
+                phone: applyFormattedEdit(
+                  MyInputFormatter.digitsOnlyFormatter,
+                  form.phone,
+                  event,
+                ),
+              })
+            }
           />
         </ItemForm>
         <ItemForm label="Password" error={errors.password}>

@@ -54,7 +54,7 @@ export interface BasicInfoFormProps {
   onContact?: () => void;
 }
 
-const decimal = MyInputFormatter.decimalFormatter;
+const decimal = MyInputFormatter.decimalKeysGroupedFormatter;
 
 const arrow = <AppIcon icon={caretDown} className="basic-info-arrow" />;
 

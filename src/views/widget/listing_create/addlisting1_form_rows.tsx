@@ -20,7 +20,7 @@ import {
 
 export const m2 = `m${DataHelper.superScript()}`;
 export const whole = MyInputFormatter.digitsCurrencyFormatter;
-const commission = MyInputFormatter.numberCommaFormatter;
+const commission = MyInputFormatter.decimalKeysCommaFormatter;
 const digitsOnly = MyInputFormatter.digitsOnlyFormatter;
 
 type SetText = (field: BasicInfoField, text: string) => void;

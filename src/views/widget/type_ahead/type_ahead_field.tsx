@@ -72,8 +72,12 @@ export function TypeAheadField({
               key={at}
               role="option"
               aria-selected={name === value}
-              // Before the field's blur, which would close the list first.
-              onPointerDown={(event) => event.preventDefault()}
+              // Before the field's blur, which would close the list first;
+              // the page's own tap handler would take the focus as well.
+              onPointerDown={(event) => {
+                event.preventDefault();
+                event.stopPropagation();
+              }}
               onMouseDown={(event) => event.preventDefault()}
               onClick={() => {
                 onChange(name);
