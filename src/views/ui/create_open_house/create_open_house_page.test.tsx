@@ -184,6 +184,31 @@ describe("CreateOpenHousePage, new slots", { timeout: 30_000 }, () => {
     expect(formOf(paths.create)).toEqual([]);
   });
 
+  it("refuses a slot that does not end after its start, under the end field", async () => {
+    await openEditor(newSchedule());
+    await pickPlace();
+    pickers.dates.push(new Date(2026, 0, 5));
+    pickers.times.push({ hour: 14, minute: 0 }, { hour: 9, minute: 30 });
+    for (const id of ["date", "start", "end"]) {
+      fireEvent.click(field(id));
+      await waitFor(() => expect(field(id)).not.toHaveValue(""));
+    }
+    act(() => field("add").click());
+    expect(
+      screen.getByText("Time End harus setelah Time Start"),
+    ).toBeInTheDocument();
+    expect(field("end")).toHaveValue("09:30");
+    expect(screen.queryByTestId("open-house-entries")).toBeNull();
+    expect(screen.queryByTestId("open-house-save")).toBeNull();
+    // A later end is taken.
+    pickers.times.push({ hour: 16, minute: 0 });
+    fireEvent.click(field("end"));
+    await waitFor(() => expect(field("end")).toHaveValue("16:00"));
+    expect(screen.queryByText("Time End harus setelah Time Start")).toBeNull();
+    act(() => field("add").click());
+    expect(screen.getByText("14:00 - 16:00")).toBeInTheDocument();
+  });
+
   it("tells filled fields that were not added apart from an empty list", async () => {
     await openEditor(newSchedule());
     await pickPlace();
@@ -257,6 +282,19 @@ describe("CreateOpenHousePage, one slot changed", { timeout: 30_000 }, () => {
         scheduleid: "5101",
       },
     ]);
+  });
+
+  it("sends no update whose end is not after its start", async () => {
+    await openEditor(editSlot());
+    pickers.times.push({ hour: 10, minute: 0 });
+    fireEvent.click(field("end"));
+    await waitFor(() => expect(field("end")).toHaveValue("10:00"));
+    await save();
+    expect(
+      screen.getByText("Time End harus setelah Time Start"),
+    ).toBeInTheDocument();
+    expect(formOf(paths.update)).toEqual([]);
+    expect(pops).not.toHaveBeenCalled();
   });
 
   it("checks the fields before anything is sent", async () => {

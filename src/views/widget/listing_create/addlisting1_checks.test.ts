@@ -69,3 +69,29 @@ describe("fieldErrors", () => {
     });
   });
 });
+
+describe("the expiry against the agreement", () => {
+  const withDates = (agreementDate: string, expiredDate: string) =>
+    fieldErrors({ ...emptyValues().texts, agreementDate, expiredDate }, false)
+      .expiredDate;
+
+  it.each([
+    [
+      "05-Mar-2024",
+      "04-Mar-2024",
+      "Expired Date tidak boleh sebelum Agreement Date",
+    ],
+    ["05-Mar-2024", "05-Feb-2025", undefined],
+    ["05-Mar-2024", "05-Mar-2024", undefined],
+    [
+      "01-Jan-2025",
+      "31-Dec-2024",
+      "Expired Date tidak boleh sebelum Agreement Date",
+    ],
+    ["", "04-Mar-2024", undefined],
+    ["05-Mar-2024", "", "Please enter your date"],
+    ["sometime", "04-Mar-2024", undefined],
+  ])("agreement %j, expiry %j", (agreement, expiry, message) => {
+    expect(withDates(agreement, expiry)).toBe(message);
+  });
+});

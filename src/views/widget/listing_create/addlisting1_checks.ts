@@ -1,6 +1,11 @@
+import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
-import type { BasicInfoField, BasicInfoTexts } from "./addlisting1_values";
+import {
+  type BasicInfoField,
+  type BasicInfoTexts,
+  shownDatePattern,
+} from "./addlisting1_values";
 
 export const checkMessages = {
   required: "Please fill this form",
@@ -8,6 +13,7 @@ export const checkMessages = {
   date: "Please enter your date",
   priceTooHigh: "Max value 1 Trillion Rupiah",
   notANumber: "The text that you wrote is not a number",
+  expiredBeforeAgreement: "Expired Date tidak boleh sebelum Agreement Date",
 } as const;
 
 export const addressMaxLength = 35;
@@ -90,5 +96,38 @@ export function fieldErrors(
     const message = check(texts[field]);
     if (message !== null) errors[field] = message;
   }
+  if (
+    errors.expiredDate === undefined &&
+    expiresBeforeAgreement(texts.agreementDate, texts.expiredDate)
+  )
+    errors.expiredDate = checkMessages.expiredBeforeAgreement;
   return errors;
+}
+
+function shownDay(text: string): Date | undefined {
+  try {
+    return DateTimeHelper.parseDate(
+      StringExtension.clearPadSpace(text),
+      shownDatePattern,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The picker keeps a new expiry after the agreement, but a changed agreement
+ * date can pass it; a day that does not read is not compared.
+ */
+export function expiresBeforeAgreement(
+  agreementDate: string,
+  expiredDate: string,
+): boolean {
+  const agreement = shownDay(agreementDate);
+  const expiry = shownDay(expiredDate);
+  return (
+    agreement !== undefined &&
+    expiry !== undefined &&
+    expiry.getTime() < agreement.getTime()
+  );
 }

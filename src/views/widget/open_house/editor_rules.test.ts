@@ -5,6 +5,7 @@ import { Dataopenhouse } from "@/model/my_open_house_response";
 import {
   dateWindow,
   defaultPosition,
+  fieldErrors,
   fieldMoments,
   isNoLocation,
   pickerTime,
@@ -106,5 +107,26 @@ describe("the open-house editors' rules", () => {
       { date: "5 Jan", start: "14:30", end: "16:00" },
     ])
       expect(fieldMoments(fields)).toBeNull();
+  });
+});
+
+describe("a slot's fields", () => {
+  const endNotAfterStart = "Time End harus setelah Time Start";
+  it.each([
+    ["14:00", "09:30", { end: endNotAfterStart }],
+    ["10:00", "10:00", { end: endNotAfterStart }],
+    [" 23:59", "00:00 ", { end: endNotAfterStart }],
+    ["09:30", "14:00", {}],
+    ["00:00", "00:01", {}],
+    ["", "09:00", { start: "Please enter your time" }],
+    ["10:00", "", { end: "Please enter your time" }],
+    ["10 pagi", "09:00", {}],
+  ])("start %j, end %j", (start, end, wanted) => {
+    const errors = fieldErrors({ date: "05-Jan-2025", start, end });
+    expect(
+      Object.fromEntries(
+        Object.entries(errors).filter(([, text]) => text !== undefined),
+      ),
+    ).toEqual(wanted);
   });
 });

@@ -116,13 +116,30 @@ export interface FieldErrors {
   end?: string;
 }
 
+/** Under the end field when the slot would end before, or as, it starts. */
+export const endNotAfterStart = "Time End harus setelah Time Start";
+
 export function fieldErrors(fields: SlotFields): FieldErrors {
   const { date, start, end } = cleanedFields(fields);
   return {
     date: date === "" ? "Please enter your date" : undefined,
     start: start === "" ? "Please enter your time" : undefined,
-    end: end === "" ? "Please enter your time" : undefined,
+    end:
+      end === ""
+        ? "Please enter your time"
+        : endsTooEarly(start, end)
+          ? endNotAfterStart
+          : undefined,
   };
+}
+
+/**
+ * Whether two clock times of one day make no slot: the end is not after the
+ * start. Times that are no clock times are left to the back office.
+ */
+function endsTooEarly(start: string, end: string): boolean {
+  // "HH:mm" texts compare as their times do.
+  return isClockTime(start) && isClockTime(end) && end.trim() <= start.trim();
 }
 
 export const hasErrors = (errors: FieldErrors): boolean =>
