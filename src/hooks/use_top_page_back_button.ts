@@ -18,17 +18,10 @@ export function useTopPageBackButton(
   handler: (processNextHandler: () => void) => void,
   enabled = true,
 ): void {
-  const onTop = useRef(false);
+  const onTop = useOnTopPage();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
-  });
-  // Set as the page starts to enter, so a press during its transition is ours.
-  useIonViewWillEnter(() => {
-    onTop.current = true;
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
   });
 
   useEffect(() => {
@@ -40,5 +33,18 @@ export function useTopPageBackButton(
     };
     document.addEventListener("ionBackButton", onBack);
     return () => document.removeEventListener("ionBackButton", onBack);
-  }, [priority, enabled]);
+  }, [priority, enabled, onTop]);
+}
+
+/** Whether the calling page is the top page, from as it starts to enter. */
+export function useOnTopPage(): { readonly current: boolean } {
+  const onTop = useRef(false);
+  // Set as the page starts to enter, so a press during its transition is ours.
+  useIonViewWillEnter(() => {
+    onTop.current = true;
+  });
+  useIonViewWillLeave(() => {
+    onTop.current = false;
+  });
+  return onTop;
 }

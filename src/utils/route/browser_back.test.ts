@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { expectOwnHistoryStep, guardBrowserBack } from "./browser_back";
+import {
+  askBeforeHistoryStep,
+  expectOwnHistoryStep,
+  guardBrowserBack,
+} from "./browser_back";
 import { overlayStack } from "./overlay_stack";
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,5 +74,75 @@ describe("the browser's back with a dialog open", () => {
     stop();
     pop(2);
     expect(router).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the browser's back on a page that asks before leaving", () => {
+  /** A page's question, asked while `onTop.value` holds. */
+  function question(onTop = { value: true }) {
+    const ask = vi.fn();
+    const remove = askBeforeHistoryStep({ asks: () => onTop.value, ask });
+    return { ask, remove, onTop };
+  }
+
+  it.each<[string, number, number]>([
+    ["back", 3, 1],
+    ["forward", 5, -1],
+  ])(
+    "%s: takes the step back, then asks; the router sees neither step",
+    (_, to, undo) => {
+      vi.spyOn(overlayStack, "back").mockReturnValue(false);
+      const { ask, remove } = question();
+      const { go, router, pop, stop } = browser(4);
+      pop(to);
+      expect(go).toHaveBeenCalledWith(undo);
+      // Asked once the page is back in its place, not before.
+      expect(ask).not.toHaveBeenCalled();
+      pop(4);
+      expect(ask).toHaveBeenCalledOnce();
+      expect(router).not.toHaveBeenCalled();
+      // Leaving after "Keluar" is the app's own step.
+      expectOwnHistoryStep();
+      pop(3);
+      expect(router).toHaveBeenCalledOnce();
+      expect(ask).toHaveBeenCalledOnce();
+      remove();
+      stop();
+    },
+  );
+
+  it("closes an open dialog first without asking", () => {
+    const back = vi.spyOn(overlayStack, "back").mockReturnValue(true);
+    const { ask, remove } = question();
+    const { go, router, pop, stop } = browser(4);
+    pop(3);
+    pop(4);
+    expect(back).toHaveBeenCalledOnce();
+    expect(go).toHaveBeenCalledWith(1);
+    expect(ask).not.toHaveBeenCalled();
+    expect(router).not.toHaveBeenCalled();
+    remove();
+    stop();
+  });
+
+  it("asks only for the page on top, and not once removed", () => {
+    vi.spyOn(overlayStack, "back").mockReturnValue(false);
+    const below = question({ value: false });
+    const top = question();
+    const { router, pop, stop } = browser(4);
+    pop(3);
+    pop(4);
+    expect(top.ask).toHaveBeenCalledOnce();
+    expect(below.ask).not.toHaveBeenCalled();
+
+    top.onTop.value = false;
+    pop(3);
+    expect(router).toHaveBeenCalledOnce();
+    top.remove();
+    below.remove();
+    pop(2);
+    expect(router).toHaveBeenCalledTimes(2);
+    expect(top.ask).toHaveBeenCalledOnce();
+    stop();
   });
 });

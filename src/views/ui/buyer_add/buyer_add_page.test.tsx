@@ -2,7 +2,13 @@ import { failOperation } from "@backoffice/failures";
 import provinceRows from "@backoffice/fixtures/kotaindonesia.json";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 
@@ -19,6 +25,7 @@ import {
   tapStatusRow,
 } from "@/test/request_editor_kit";
 import { clearOverlays, shownModal, snackText } from "@/test/screen_gestures";
+import { appRouter } from "@/utils/route/route_helper";
 
 const createPath = "/zent/zentlisting/createpersonalbuyerrequest";
 const updatePath = "/zent/zentlisting/updatepersonalbuyerrequest";
@@ -262,6 +269,28 @@ describe(
       await waitFor(() => expect(shownModal("confirm-dialog")).toBeNull());
       expect(field("buyer-title-field")).toHaveValue("Rumah");
       pressBackButton();
+      await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
+      fireEvent.click(screen.getByText("Keluar"));
+      await waitFor(() => expect(window.location.pathname).toBe("/"));
+      expect(sentTo(createPath)).toEqual([]);
+    });
+
+    it("asks before the browser's back leaves: Batal keeps the form and the route, Keluar leaves", async () => {
+      await renderScreen("/", { signedInAs: "agent" });
+      await act(async () => void appRouter.push(editorPath, argumentOf(false)));
+      await screen.findByTestId("buyer-editor");
+      type("buyer-title-field", "Rumah");
+      window.history.back();
+      await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
+      expect(screen.getByTestId("confirm-dialog-content")).toHaveTextContent(
+        'Apakah anda ingin keluar saat anda sedang mengisi form "Buyer Request"?',
+      );
+      fireEvent.click(screen.getByText("Batal"));
+      await waitFor(() => expect(shownModal("confirm-dialog")).toBeNull());
+      expect(window.location.pathname).toBe(editorPath);
+      expect(field("buyer-title-field")).toHaveValue("Rumah");
+
+      window.history.back();
       await waitFor(() => expect(shownModal("confirm-dialog")).not.toBeNull());
       fireEvent.click(screen.getByText("Keluar"));
       await waitFor(() => expect(window.location.pathname).toBe("/"));

@@ -6,14 +6,13 @@ import { useEffect, useRef, useState } from "react";
 
 import { useDbHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useLeaveQuestion } from "@/hooks/use_leave_question";
 import {
   ListingAddProvision,
   useListingAddHolder,
 } from "@/hooks/use_listing_add";
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { DetailItemResult } from "@/model/detail_item_response";
 import { DataHelper } from "@/utils/data_helper";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { appFailureText } from "@/views/widget/app_failure";
 import {
@@ -115,11 +114,8 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
     }
   };
 
-  useTopPageBackButton(
-    pageBackButtonPriority,
-    () => void leave(true),
-    !leaving,
-  );
+  // The back key and the browser's history steps.
+  useLeaveQuestion(() => void leave(true), !leaving);
 
   const changeListing = async () => {
     const flag = info?.flag;

@@ -2,11 +2,10 @@ import { useRef, useState } from "react";
 
 import { useDbHiveHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useLeaveQuestion } from "@/hooks/use_leave_question";
 import { ListingAddProvision } from "@/hooks/use_listing_add";
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { DetailItemResult } from "@/model/detail_item_response";
 import { DataHelper } from "@/utils/data_helper";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { askToLeaveEditor } from "@/views/widget/listing_create/listing_editor_dialogs";
 
 export type CreateListingWebPageProps = { listing?: DetailItemResult };
@@ -36,8 +35,7 @@ function CreateListingWebBody({ editMode }: { editMode: boolean }) {
     return (await box.getPhotoListing()).length === 0;
   };
 
-  useTopPageBackButton(
-    pageBackButtonPriority,
+  useLeaveQuestion(
     () =>
       void (async () => {
         if (asking.current) return;

@@ -2,10 +2,9 @@ import "./sell_property_sheets.css";
 
 import { archiveOutline, trashOutline } from "ionicons/icons";
 
-import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
+import { useLeaveQuestion } from "@/hooks/use_leave_question";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
-import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { AppIcon } from "@/views/widget/app_icon";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
@@ -69,16 +68,16 @@ export function askToLeave(
 }
 
 /**
- * A request editor's back key asks first (the header's arrow leaves at once);
- * `enabled` false once the editor is on its way out.
+ * A request editor's back key and the browser's history steps ask first (the
+ * header's arrow leaves at once); `enabled` false once the editor is on its
+ * way out.
  */
 export function useAskBeforeLeaving(
   isEdit: boolean,
   formName: string,
   enabled: boolean,
 ): void {
-  useTopPageBackButton(
-    pageBackButtonPriority,
+  useLeaveQuestion(
     () =>
       void askToLeave(isEdit, formName).then((leave) => {
         if (leave) void DataHelper.pop();
