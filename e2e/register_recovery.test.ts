@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import {
@@ -13,6 +13,23 @@ const browser = chromiumForFile();
 async function openLogin(): Promise<Page> {
   return openDemoApp(browser(), { path: "/login", waitFor: "login-page" });
 }
+
+/**
+ * Waits until the app has fetched the code of its messages and dialogs, as
+ * it does once its first screen is drawn: a person going offline after that
+ * still sees them.
+ */
+const overlayCodeLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    [
+      "ion-toast",
+      "ion-alert",
+      "ion-loading",
+      "ion-modal",
+      "ion-action-sheet",
+      "ion-popover",
+    ].every((tag) => customElements.get(tag) !== undefined),
+  );
 
 const fill = (page: Page, testId: string, text: string) =>
   page.getByTestId(testId).locator("input").fill(text);
@@ -80,5 +97,56 @@ describe("a forgotten password", () => {
       .toBe(false);
     await pressBack(page);
     await page.waitForURL((url) => url.pathname === "/login");
+  });
+});
+
+describe("the password recovery page", () => {
+  const openRecovery = (prepare?: (page: Page) => Promise<unknown>) =>
+    openDemoApp(browser(), {
+      path: "/forgot",
+      waitFor: "forget-password-page",
+      prepare,
+    });
+
+  it("sends one check for quick taps, also those between its answer and the next page", async () => {
+    const page = await openRecovery();
+    await fill(page, "forgot-email", "siti.rahmawati@mail.example");
+    // The answer waits until released: the taps after it land as it arrives.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route("**/forgetpasswordemailcheck", (route) =>
+      holding ? void held.push(route) : route.continue(),
+    );
+    // Taps on the spot, as a finger does: none waits for the button.
+    const box = (await page.getByTestId("forgot-send").boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.dblclick(x, y);
+    await expect.poll(() => held.length).toBe(1);
+    holding = false;
+    await held[0].continue();
+    const verification = page.locator('.ion-page[data-route="/verification"]');
+    while (!(await verification.isVisible())) await page.mouse.click(x, y);
+    await verification.getByTestId("count-down").waitFor();
+    expect(await requestsTo(page, "/forgetpasswordemailcheck")).toHaveLength(1);
+    await page.close();
+  });
+
+  it("offline from the start of the visit, shows why a send failed, without a page error", async () => {
+    const errors: string[] = [];
+    const page = await openRecovery(
+      async (page) =>
+        void page.on("pageerror", (error) => errors.push(error.message)),
+    );
+    await overlayCodeLoaded(page);
+    await page.context().setOffline(true);
+    await fill(page, "forgot-email", "siti.rahmawati@mail.example");
+    await page.getByTestId("forgot-send").click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("No internet connection")
+      .waitFor();
+    await page.screenshot({ path: "test-results/recovery-offline.png" });
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

@@ -40,7 +40,7 @@ export async function besideSnackBar(
     const bar = toast.shadowRoot!.querySelector(".toast-wrapper")!;
     const barBox = bar.getBoundingClientRect();
     return targets.map((target) => {
-      const box = target!.getBoundingClientRect();
+      const box = target.getBoundingClientRect();
       const hit = document.elementFromPoint(
         box.left + box.width / 2,
         box.top + box.height / 2,
@@ -56,7 +56,7 @@ export async function besideSnackBar(
           barBox.left < box.right &&
           box.top < barBox.bottom &&
           barBox.top < box.bottom,
-        reached: hit !== null && target!.contains(hit),
+        reached: hit !== null && target.contains(hit),
       };
     });
   }, elements);
