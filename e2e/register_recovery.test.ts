@@ -1,4 +1,4 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import {
@@ -7,8 +7,12 @@ import {
   pressBack,
   requestsTo,
 } from "./demo_app";
+import { tapThroughAnswer } from "./quick_taps";
 
 const browser = chromiumForFile();
+
+const checkPath = "/forgetpasswordemailcheck";
+const registerPath = "/zent/zentagent/regiscustomerzent";
 
 async function openLogin(): Promise<Page> {
   return openDemoApp(browser(), { path: "/login", waitFor: "login-page" });
@@ -57,6 +61,28 @@ describe("a new customer", () => {
     await page.getByTestId("login-button").click();
     await page.getByTestId("login-page").waitFor({ state: "detached" });
     await page.waitForURL((url) => url.pathname === "/");
+  });
+});
+
+describe("the sign-up page", () => {
+  it("registers once for quick taps, also those between its answer and the sign-in page", async () => {
+    const page = await openLogin();
+    await page.getByTestId("login-register").click();
+    await page.getByTestId("register-page").waitFor();
+    await fill(page, "register-name", "Rina Cepat");
+    await fill(page, "register-email", "rina.cepat@mail.example");
+    await fill(page, "register-phone", "081233335555");
+    await fill(page, "register-password", "rahasia-rina");
+    await page.getByTestId("register-gender-female").click();
+    await tapThroughAnswer(
+      page,
+      page.getByTestId("register-sign-up"),
+      registerPath,
+      page.locator('.ion-page[data-route="/login"]'),
+    );
+    await page.waitForURL((url) => url.pathname === "/login");
+    expect(await requestsTo(page, registerPath)).toHaveLength(1);
+    await page.close();
   });
 });
 
@@ -111,23 +137,15 @@ describe("the password recovery page", () => {
   it("sends one check for quick taps, also those between its answer and the next page", async () => {
     const page = await openRecovery();
     await fill(page, "forgot-email", "siti.rahmawati@mail.example");
-    // The answer waits until released: the taps after it land as it arrives.
-    const held: Route[] = [];
-    let holding = true;
-    await page.route("**/forgetpasswordemailcheck", (route) =>
-      holding ? void held.push(route) : route.continue(),
-    );
-    // Taps on the spot, as a finger does: none waits for the button.
-    const box = (await page.getByTestId("forgot-send").boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.dblclick(x, y);
-    await expect.poll(() => held.length).toBe(1);
-    holding = false;
-    await held[0].continue();
     const verification = page.locator('.ion-page[data-route="/verification"]');
-    while (!(await verification.isVisible())) await page.mouse.click(x, y);
+    await tapThroughAnswer(
+      page,
+      page.getByTestId("forgot-send"),
+      checkPath,
+      verification,
+    );
     await verification.getByTestId("count-down").waitFor();
-    expect(await requestsTo(page, "/forgetpasswordemailcheck")).toHaveLength(1);
+    expect(await requestsTo(page, checkPath)).toHaveLength(1);
     await page.close();
   });
 
