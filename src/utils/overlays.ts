@@ -33,13 +33,12 @@ const loadedElements = new Map<OverlayKind, Promise<void>>();
 function loadElement(kind: OverlayKind): Promise<void> {
   let loaded = loadedElements.get(kind);
   if (loaded === undefined) {
-    loaded = elementLoaders[kind]().then(
-      (module) => module.defineCustomElement(),
-      (error: unknown) => {
+    loaded = elementLoaders[kind]()
+      .then((module) => module.defineCustomElement())
+      .catch((error: unknown) => {
         loadedElements.delete(kind);
         throw error;
-      },
-    );
+      });
     loadedElements.set(kind, loaded);
   }
   return loaded;
