@@ -1,9 +1,19 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { chromiumForFile, formsSentTo, pressBack, topPage } from "./demo_app";
-import { openMyListings as openAgentListings } from "./my_listings";
+import {
+  chromiumForFile,
+  formsSentTo,
+  onDemo,
+  pressBack,
+  topPage,
+} from "./demo_app";
+import {
+  chooseListingAction,
+  openMyListings as openAgentListings,
+} from "./my_listings";
 import { pullDown } from "./pull_to_refresh";
+import { besideSnackBar } from "./snack_bar";
 
 const browser = chromiumForFile();
 
@@ -13,6 +23,11 @@ const shot = (page: Page, name: string) =>
 const shown = topPage;
 
 const requestsTo = formsSentTo;
+
+const updatePath = "/zent/zentlisting/updatelisting";
+const incomplete =
+  "Form masih ada yang belum terisi, silahkan lengkapi form terlebih dahulu.";
+const editFailed = "Gagal melakukan Edit listing, silahkan coba lagi";
 
 const openMyListings = () => openAgentListings(browser());
 
@@ -208,6 +223,55 @@ describe("the listing editor", { timeout: 120_000 }, () => {
     await shot(page, "leave-question");
     await leave.getByRole("button", { name: "Keluar" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
+    await page.close();
+  });
+});
+
+describe("the listing editor's messages", { timeout: 120_000 }, () => {
+  const clear = { visible: true, overlaps: false, reached: true };
+
+  it("show above its Back, Next and Save, which a tap still reaches", async () => {
+    const page = await openMyListings();
+    await chooseListingAction(page, 20101, "Edit Listing");
+    await field(page, "address").waitFor({ timeout: 20_000 });
+    const button = (name: string) =>
+      shown(page)
+        .getByTestId("stepper-listing")
+        .getByRole("button", { name, exact: true });
+
+    await typeInto(page, "address", "");
+    await next(page);
+    expect(await besideSnackBar(page, incomplete, [button("Next")])).toEqual([
+      clear,
+    ]);
+    await shot(page, "message-over-next");
+    await typeInto(page, "address", "Jl. Dago Asri No. 21");
+    await next(page);
+    await expect.poll(() => stepTitle(page)).toBe("Additional Information");
+    await next(page);
+    await expect.poll(() => stepTitle(page)).toBe("Photos");
+    await next(page);
+    await expect.poll(() => stepTitle(page)).toBe("Final");
+
+    await onDemo(
+      page,
+      (demo, path) => demo.failOperation(path, { kind: "status", status: 500 }),
+      updatePath,
+    );
+    await button("Save").click();
+    expect(
+      await besideSnackBar(page, editFailed, [button("Back"), button("Save")]),
+    ).toEqual([clear, clear]);
+    await shot(page, "message-over-save");
+    // Save again while the message shows: the second try goes out.
+    await button("Save").click();
+    await expect
+      .poll(async () => (await requestsTo(page, updatePath)).length)
+      .toBe(2);
+    await page.waitForSelector("ion-loading", { state: "detached" });
+    await besideSnackBar(page, editFailed, []);
+    await button("Back").click();
+    await expect.poll(() => stepTitle(page)).toBe("Photos");
     await page.close();
   });
 });

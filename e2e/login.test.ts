@@ -4,10 +4,12 @@ import {
   chromiumForFile,
   onDemo,
   openDemoApp,
+  requestsTo,
   sentRequests,
   signInThroughLoginPage,
   storedPreference,
 } from "./demo_app";
+import { tapThroughAnswer } from "./quick_taps";
 
 const browser = chromiumForFile();
 
@@ -99,5 +101,21 @@ describe("the sign-in page", () => {
     expect(await stored(page, "USER_CUSTOMER")).toContain(
       "siti.rahmawati@mail.example",
     );
+  });
+
+  it("signs in once for quick taps, also those between its answer and the next page", async () => {
+    const page = await openAsGuest("/login");
+    await page.getByTestId("login-page").waitFor();
+    await page.getByTestId("login-email").fill("budi.santoso@tamrive.example");
+    await page.getByTestId("login-password").fill("agen-demo-123");
+    await tapThroughAnswer(
+      page,
+      page.getByTestId("login-button"),
+      loginPath,
+      page.getByTestId("main-page"),
+    );
+    expect(await requestsTo(page, loginPath)).toHaveLength(1);
+    expect(await stored(page, "USER_TYPE")).toBe("agentType");
+    await page.close();
   });
 });

@@ -7,12 +7,33 @@ import {
   pressBack,
   requestsTo,
 } from "./demo_app";
+import { tapThroughAnswer } from "./quick_taps";
 
 const browser = chromiumForFile();
+
+const checkPath = "/forgetpasswordemailcheck";
+const registerPath = "/zent/zentagent/regiscustomerzent";
 
 async function openLogin(): Promise<Page> {
   return openDemoApp(browser(), { path: "/login", waitFor: "login-page" });
 }
+
+/**
+ * Waits until the app has fetched the code of its messages and dialogs, as
+ * it does once its first screen is drawn: a person going offline after that
+ * still sees them.
+ */
+const overlayCodeLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    [
+      "ion-toast",
+      "ion-alert",
+      "ion-loading",
+      "ion-modal",
+      "ion-action-sheet",
+      "ion-popover",
+    ].every((tag) => customElements.get(tag) !== undefined),
+  );
 
 const fill = (page: Page, testId: string, text: string) =>
   page.getByTestId(testId).locator("input").fill(text);
@@ -40,6 +61,28 @@ describe("a new customer", () => {
     await page.getByTestId("login-button").click();
     await page.getByTestId("login-page").waitFor({ state: "detached" });
     await page.waitForURL((url) => url.pathname === "/");
+  });
+});
+
+describe("the sign-up page", () => {
+  it("registers once for quick taps, also those between its answer and the sign-in page", async () => {
+    const page = await openLogin();
+    await page.getByTestId("login-register").click();
+    await page.getByTestId("register-page").waitFor();
+    await fill(page, "register-name", "Rina Cepat");
+    await fill(page, "register-email", "rina.cepat@mail.example");
+    await fill(page, "register-phone", "081233335555");
+    await fill(page, "register-password", "rahasia-rina");
+    await page.getByTestId("register-gender-female").click();
+    await tapThroughAnswer(
+      page,
+      page.getByTestId("register-sign-up"),
+      registerPath,
+      page.locator('.ion-page[data-route="/login"]'),
+    );
+    await page.waitForURL((url) => url.pathname === "/login");
+    expect(await requestsTo(page, registerPath)).toHaveLength(1);
+    await page.close();
   });
 });
 
@@ -80,5 +123,48 @@ describe("a forgotten password", () => {
       .toBe(false);
     await pressBack(page);
     await page.waitForURL((url) => url.pathname === "/login");
+  });
+});
+
+describe("the password recovery page", () => {
+  const openRecovery = (prepare?: (page: Page) => Promise<unknown>) =>
+    openDemoApp(browser(), {
+      path: "/forgot",
+      waitFor: "forget-password-page",
+      prepare,
+    });
+
+  it("sends one check for quick taps, also those between its answer and the next page", async () => {
+    const page = await openRecovery();
+    await fill(page, "forgot-email", "siti.rahmawati@mail.example");
+    const verification = page.locator('.ion-page[data-route="/verification"]');
+    await tapThroughAnswer(
+      page,
+      page.getByTestId("forgot-send"),
+      checkPath,
+      verification,
+    );
+    await verification.getByTestId("count-down").waitFor();
+    expect(await requestsTo(page, checkPath)).toHaveLength(1);
+    await page.close();
+  });
+
+  it("offline from the start of the visit, shows why a send failed, without a page error", async () => {
+    const errors: string[] = [];
+    const page = await openRecovery(
+      async (page) =>
+        void page.on("pageerror", (error) => errors.push(error.message)),
+    );
+    await overlayCodeLoaded(page);
+    await page.context().setOffline(true);
+    await fill(page, "forgot-email", "siti.rahmawati@mail.example");
+    await page.getByTestId("forgot-send").click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("No internet connection")
+      .waitFor();
+    await page.screenshot({ path: "test-results/recovery-offline.png" });
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

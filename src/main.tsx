@@ -13,7 +13,9 @@ import { platformServices } from "./platform/services";
 import { DBHiveProvider } from "./provider/db_hive_provider";
 import { NotificationService } from "./service/notification_service_mobile";
 import { logging } from "./utils/logging";
+import { preloadOverlays } from "./utils/overlays";
 import { PlatformHelper } from "./utils/platform_helper";
+import { whenIdle } from "./utils/when_idle";
 import { preloadRoute } from "./views/app/app_routes";
 import { AppWidget } from "./views/app/app_widget";
 
@@ -100,6 +102,9 @@ async function main(): Promise<void> {
       // As a transition the first render yields to the browser between
       // components instead of holding the page in one long task.
       startTransition(() => root.render(<AppWidget />));
+      // Messages and dialogs must show without a connection too: their code
+      // is fetched once the first screen is drawn and the browser is idle.
+      requestAnimationFrame(() => whenIdle(() => void preloadOverlays()));
       installDemo();
     },
     crash,

@@ -139,4 +139,14 @@ describe("the loading dialog", () => {
     expect(overlayStack.hasOpen()).toBe(false);
     expect(overlayStack.closeTop()).toBe(false);
   });
+
+  it("completes, and the next one shows, when its code could not be fetched", async () => {
+    vi.spyOn(overlays, "loading").mockRejectedValueOnce(
+      new TypeError("Failed to fetch dynamically imported module"),
+    );
+    await expect(Dialogs.showLoading()).resolves.toBeUndefined();
+    void Dialogs.showLoading();
+    await waitFor(() => expect(openLoading()).not.toBeNull());
+    vi.restoreAllMocks();
+  });
 });

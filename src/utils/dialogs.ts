@@ -1,5 +1,6 @@
 import "./dialogs.css";
 
+import { logging } from "./logging";
 import { overlays } from "./overlays";
 import { heldOverlayClass } from "./route/overlay_stack";
 
@@ -19,7 +20,7 @@ const shown: ShownLoading[] = [];
 export const Dialogs = {
   /**
    * Shows the dialog; completes when it has closed, so callers start it
-   * without awaiting it.
+   * without awaiting it. Never rejects.
    */
   async showLoading(): Promise<void> {
     const entry: ShownLoading = { hidden: false };
@@ -39,6 +40,10 @@ export const Dialogs = {
       const closed = element.onDidDismiss();
       await element.present();
       await closed;
+    } catch (error) {
+      // Its code could not be fetched (offline before it ever loaded): the
+      // request goes on without it, and the page with it.
+      logging(`loading dialog: ${String(error)}`);
     } finally {
       shown.splice(shown.indexOf(entry), 1);
     }

@@ -120,6 +120,25 @@ describe("appRouter", () => {
     expect(router.paths).toEqual(["/"]);
   });
 
+  it("counts the page changes asked for: opens, and pops with a page to close", async () => {
+    const { router } = setUp();
+    const counted = (step: () => void) => {
+      const before = router.pageChangeCount;
+      step();
+      return router.pageChangeCount - before;
+    };
+    expect(counted(() => router.pop())).toBe(0);
+    expect(counted(() => router.popUntil("/"))).toBe(0);
+    expect(counted(() => void router.push("/a"))).toBe(1);
+    expect(counted(() => void router.replace("/b"))).toBe(1);
+    expect(counted(() => void router.popAndPush("/c"))).toBe(1);
+    expect(counted(() => router.pop())).toBe(1);
+    await settled();
+    await settled();
+    expect(router.paths).toEqual(["/"]);
+    expect(counted(() => router.pop())).toBe(0);
+  });
+
   it("runs navigations in order, each after the router reports the last", async () => {
     const { router, history } = setUp();
     void router.push("/a");

@@ -77,6 +77,7 @@ export class AppRouter {
   /** Page count change that operations not yet reported will make. */
   private queuedDepth = 0;
   private inFlight: Operation | undefined;
+  private pageChanges = 0;
 
   /** Binds the handle to the mounted router; the same handle serves every later use. */
   attach(navigator: RouterNavigator): void {
@@ -100,6 +101,15 @@ export class AppRouter {
     clearTimeout(this.settleTimer);
   }
 
+  /**
+   * How many page changes were asked for so far (opens, and pops that have a
+   * page to close): a caller compares two readings to tell whether what it
+   * ran took the app to another page.
+   */
+  get pageChangeCount(): number {
+    return this.pageChanges;
+  }
+
   /** Pushes a page; completes with what it returns when it is popped. */
   push<T = unknown>(path: string, data?: unknown): Promise<T | undefined> {
     return this.enqueueOpen(path, data, "push", undefined);
@@ -108,6 +118,7 @@ export class AppRouter {
   /** Closes the open dialog, or else the top page, handing it the result. */
   pop(result?: unknown): void {
     if (overlayStack.closeTop(result)) return;
+    if (this.canPop()) this.pageChanges++;
     this.enqueue(-1, () => {
       if (this.stack.length <= 1) return false;
       this.top()!.result = result;
@@ -138,6 +149,7 @@ export class AppRouter {
    */
   popUntil(path: string): void {
     overlayStack.closeAll();
+    if (this.stack.length + this.queuedDepth > 1) this.pageChanges++;
     this.enqueue(0, () => {
       const wanted = this.stack.findLastIndex(
         (entry) =>
@@ -230,6 +242,7 @@ export class AppRouter {
     result: unknown,
   ): Promise<T | undefined> {
     const url = absolute(path);
+    this.pageChanges++;
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(mode === "push" ? 1 : 0, () => {
         const top = this.top();

@@ -30,7 +30,11 @@ export function FilterSortBar({
       className="filter-sort-bar-place"
       style={{ bottom: h(20) }}
     >
-      <div className="filter-sort-bar" data-testid="filter-sort-bar">
+      <div
+        className="filter-sort-bar"
+        data-testid="filter-sort-bar"
+        data-page-foot
+      >
         {barButtons.map(({ label, icon }, index) => (
           <button
             key={label}

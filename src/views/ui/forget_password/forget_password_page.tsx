@@ -9,6 +9,7 @@ import {
   useForgetPassword,
   useForgetPasswordHolder,
 } from "@/hooks/use_forget_password";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -42,8 +43,10 @@ function ForgetPasswordView() {
   );
   const [email, setEmail] = useState("");
   const [error, setError] = useState<string | null>(null);
+  // From the tap until the answer, and on to the next page: one check, one mail.
+  const { run } = useOneAtATime();
 
-  const onBtnClick = async () => {
+  const check = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (email === "" || !email.includes("@")) {
       setError("Enter a valid e-mail");
@@ -61,6 +64,7 @@ function ForgetPasswordView() {
       void appRouter.push(routePath("/verification", {}), cleaned);
     else ScaffoldMessengerKeyService.showSnackBar(status || noStatusText);
   };
+  const onBtnClick = () => run(check);
 
   return (
     <IonContent

@@ -104,7 +104,7 @@ function AddImageBody({ argument }: AddImagePageProps) {
           </div>
         }
       />
-      <div className="add-image-notes">
+      <div className="add-image-notes" data-page-foot>
         <PhotoNotes
           editMode={actions.editMode}
           expanded={notesExpanded}

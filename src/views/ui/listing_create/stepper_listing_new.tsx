@@ -180,45 +180,48 @@ export function NewStepperListing({
           </section>
         ) : null,
       )}
-      <div
-        className={
-          current > 0
-            ? "stepper-listing-buttons"
-            : "stepper-listing-buttons stepper-listing-buttons-end"
-        }
-      >
-        {current > 0 && (
-          <button
-            type="button"
-            className="stepper-listing-round"
-            title="Back"
-            aria-label="Back"
-            onClick={() => stepContinue(current - 1, true)}
-          >
-            <AppIcon icon={chevronBack} />
-          </button>
-        )}
-        {current < lastPage ? (
-          <button
-            type="button"
-            className="stepper-listing-round"
-            title="Next"
-            aria-label="Next"
-            onClick={() => stepContinue(current + 1, false)}
-          >
-            <AppIcon icon={chevronForward} />
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="stepper-listing-save"
-            title="Save"
-            onClick={() => stepContinue(current + 1, false)}
-          >
-            <AppIcon icon={save} />
-            Save
-          </button>
-        )}
+      <div className="stepper-listing-buttons">
+        <div
+          className={
+            current > 0
+              ? "stepper-listing-buttons-row"
+              : "stepper-listing-buttons-row stepper-listing-buttons-end"
+          }
+          data-page-foot
+        >
+          {current > 0 && (
+            <button
+              type="button"
+              className="stepper-listing-round"
+              title="Back"
+              aria-label="Back"
+              onClick={() => stepContinue(current - 1, true)}
+            >
+              <AppIcon icon={chevronBack} />
+            </button>
+          )}
+          {current < lastPage ? (
+            <button
+              type="button"
+              className="stepper-listing-round"
+              title="Next"
+              aria-label="Next"
+              onClick={() => stepContinue(current + 1, false)}
+            >
+              <AppIcon icon={chevronForward} />
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="stepper-listing-save"
+              title="Save"
+              onClick={() => stepContinue(current + 1, false)}
+            >
+              <AppIcon icon={save} />
+              Save
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );

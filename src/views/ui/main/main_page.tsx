@@ -116,7 +116,11 @@ export function MainPage() {
             </div>
           ))}
         </div>
-        <nav className="main-page-bar" data-testid="main-tab-bar">
+        <nav
+          className="main-page-bar"
+          data-testid="main-tab-bar"
+          data-page-foot
+        >
           {tabs.map((tab, index) => (
             <BottomNavItem
               key={tab.label}

@@ -2,7 +2,7 @@ import "./register_customer_page.css";
 
 import { IonContent, IonSpinner } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import {
   useAppleSignInHolder,
@@ -10,6 +10,7 @@ import {
   useRegisterCustomerHolder,
 } from "@/hooks/app_holders";
 import { applyFormattedEdit } from "@/hooks/use_formatted_input";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { DataHelper } from "@/utils/data_helper";
 import { DateTimeHelper } from "@/utils/datetime_helper";
@@ -67,9 +68,9 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
   const [form, setForm] = useState(() => formOf(user));
   const [errors, setErrors] = useState<RegisterErrors>({});
   const [showPassword, setShowPassword] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Set at the tap, before the redraw: a second tap in between sends nothing.
-  const inFlight = useRef(false);
+  // From the tap, before the redraw, until the answer and the page change: a
+  // second tap in between sends nothing.
+  const { busy: sending, run } = useOneAtATime();
 
   const edit = (change: Partial<RegisterForm>) =>
     setForm((old) => ({ ...old, ...change }));
@@ -106,27 +107,24 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
     if (text !== undefined) edit({ birthDate: text });
   };
 
+  const send = async () => {
+    const result = await register.registerCustomer(
+      registerInputOf(form, toSentDate),
+    );
+    if (result.isErr()) {
+      ScaffoldMessengerKeyService.showSnackBar(result.error);
+      return;
+    }
+    ScaffoldMessengerKeyService.showSnackBar(result.value.status ?? "");
+    if (result.value.flag === 1) await DataHelper.pop();
+  };
+
   const actionButton = async () => {
-    if (inFlight.current) return;
+    if (sending) return;
     const found = validateRegisterForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const result = await register.registerCustomer(
-        registerInputOf(form, toSentDate),
-      );
-      if (result.isErr()) {
-        ScaffoldMessengerKeyService.showSnackBar(result.error);
-        return;
-      }
-      ScaffoldMessengerKeyService.showSnackBar(result.value.status ?? "");
-      if (result.value.flag === 1) await DataHelper.pop();
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    await run(send);
   };
 
   return (

@@ -1,5 +1,3 @@
-import { useRef } from "react";
-
 import { ResultState } from "@/enum/result_state";
 import {
   useAppleSignInHolder,
@@ -10,6 +8,7 @@ import {
   useRegisterCustomerHolder,
   useRemoteConfigHolder,
 } from "@/hooks/app_holders";
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { RegisterInput } from "@/model_argument/register_input";
 import type { IdentityUser } from "@/platform/identity";
@@ -60,8 +59,9 @@ export function useSignInSteps(loginArguments?: LoginArguments) {
   const registerCustomerProvider = useRegisterCustomerHolder();
   const preferencesProvider = usePreferencesHolder();
 
-  // Set from the first tap until the answer, its token request included.
-  const signingIn = useRef(false);
+  // From the first tap until the answer, its token request included, and on
+  // until the page change.
+  const { run } = useOneAtATime();
 
   const _loginAction = () => {
     const completed = completeSignIn(loginProvider, loginArguments, {
@@ -83,14 +83,12 @@ export function useSignInSteps(loginArguments?: LoginArguments) {
     _loginAction();
   };
 
-  const _actionLoginBtn = async (
+  const _actionLoginBtn = (
     email: string,
     password: string,
     setErrors: (errors: FieldErrors) => void,
-  ) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
+  ) =>
+    run(async () => {
       const typedEmail = email;
       const typedPassword = password;
       const token = await deviceToken();
@@ -103,10 +101,7 @@ export function useSignInSteps(loginArguments?: LoginArguments) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       await loginProvider.login(typedEmail, typedPassword, token);
       afterLogin();
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
   const _actionAuthLogin = async (user: IdentityUser) => {
     const checked = await loginProvider.checkEmail(
