@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { SlicedRows, sliceRows } from "./sliced_rows";
+
+const rowHeight = 100;
+const viewHeight = 600;
+
+/**
+ * A box that scrolls as a phone's would: jsdom lays nothing out, so each row
+ * stands 100 px tall and the end of the drawn rows lies below them.
+ */
+function renderList(count: number, { shown = true } = {}) {
+  const items = Array.from({ length: count }, (_, index) => `listing ${index}`);
+  const view = render(
+    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+      <SlicedRows
+        items={items}
+        itemBuilder={(item) => <p data-testid="row">{item}</p>}
+      />
+    </div>,
+  );
+  const scroller = screen.getByTestId("scroller");
+  Object.defineProperty(scroller, "clientHeight", {
+    value: shown ? viewHeight : 0,
+  });
+  vi.spyOn(scroller, "getBoundingClientRect").mockReturnValue(
+    new DOMRect(0, 0, 360, shown ? viewHeight : 0),
+  );
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+    function (this: HTMLElement) {
+      // jsdom's own answer for everything else: an empty box.
+      if (this.dataset.testid !== "sliced-rows-more") return new DOMRect();
+      const drawn = screen.queryAllByTestId("row").length;
+      return new DOMRect(0, drawn * rowHeight - scroller.scrollTop, 360, 1);
+    },
+  );
+  const scrollTo = (top: number) => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  };
+  return { ...view, scroller, scrollTo };
+}
+
+const rowTexts = () =>
+  screen.queryAllByTestId("row").map((row) => row.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("a whole answer drawn a slice at a time", () => {
+  it("draws the first slice at once and the next as the user nears its end, in order", async () => {
+    const { scrollTo } = renderList(1000);
+    expect(rowTexts()).toHaveLength(sliceRows);
+
+    scrollTo(sliceRows * rowHeight - viewHeight - 100);
+    await waitFor(() => expect(rowTexts()).toHaveLength(2 * sliceRows));
+    expect(rowTexts()).toEqual(
+      Array.from({ length: 2 * sliceRows }, (_, index) => `listing ${index}`),
+    );
+  });
+
+  it("draws no more on a hidden page", async () => {
+    const { scrollTo } = renderList(1000, { shown: false });
+    scrollTo(4000);
+    await new Promise((done) => requestAnimationFrame(() => done(null)));
+    expect(rowTexts()).toHaveLength(sliceRows);
+  });
+
+  it.each([0, 1, sliceRows])(
+    "draws a list of %i rows whole, with nothing after it",
+    (count) => {
+      renderList(count);
+      expect(rowTexts()).toHaveLength(count);
+      expect(screen.queryByTestId("sliced-rows-more")).toBeNull();
+    },
+  );
+
+  it("draws what the list holds now when it is filtered", () => {
+    const { rerender } = renderList(1000);
+    rerender(
+      <div style={{ overflowY: "auto" }}>
+        <SlicedRows
+          items={["listing 7", "listing 3"]}
+          itemBuilder={(item) => <p data-testid="row">{item}</p>}
+        />
+      </div>,
+    );
+    expect(rowTexts()).toEqual(["listing 7", "listing 3"]);
+  });
+});
