@@ -10,6 +10,7 @@ import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { shuffled } from "@/views/widget/filter_chip_order";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 /** How many of all agents the list adds, and from how many on. */
 const randomCount = 29;
@@ -72,12 +73,15 @@ export function ListSearch({
       data-testid="list-search"
       style={{ padding: `${h(8)} ${w(16)}` }}
     >
-      {agents.map((agent, index) => (
-        <div key={`${agent.agentID ?? "-"}-${index}`}>
-          {index > 0 && <div className="list-search-divider" />}
-          <FindAgentItem agent={agent} onTap={() => onOpen(agent)} />
-        </div>
-      ))}
+      <SlicedRows
+        items={agents}
+        itemBuilder={(agent, index) => (
+          <div key={`${agent.agentID ?? "-"}-${index}`}>
+            {index > 0 && <div className="list-search-divider" />}
+            <FindAgentItem agent={agent} onTap={() => onOpen(agent)} />
+          </div>
+        )}
+      />
     </div>
   );
 }
