@@ -10,33 +10,40 @@ const viewHeight = 600;
  * A box that scrolls as a phone's would: jsdom lays nothing out, so each row
  * stands 100 px tall and the end of the drawn rows lies below them.
  */
-function renderList(count: number, { shown = true } = {}) {
+function renderList(count: number, { shown = true, horizontal = false } = {}) {
   const items = Array.from({ length: count }, (_, index) => `listing ${index}`);
   const view = render(
-    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+    <div
+      data-testid="scroller"
+      style={horizontal ? { overflowX: "auto" } : { overflowY: "auto" }}
+    >
       <SlicedRows
         items={items}
+        horizontal={horizontal}
         itemBuilder={(item) => <p data-testid="row">{item}</p>}
       />
     </div>,
   );
   const scroller = screen.getByTestId("scroller");
-  Object.defineProperty(scroller, "clientHeight", {
-    value: shown ? viewHeight : 0,
-  });
+  const size = shown ? viewHeight : 0;
+  Object.defineProperty(scroller, "clientHeight", { value: size });
+  Object.defineProperty(scroller, "clientWidth", { value: size });
   vi.spyOn(scroller, "getBoundingClientRect").mockReturnValue(
-    new DOMRect(0, 0, 360, shown ? viewHeight : 0),
+    new DOMRect(0, 0, size, size),
   );
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
     function (this: HTMLElement) {
       // jsdom's own answer for everything else: an empty box.
       if (this.dataset.testid !== "sliced-rows-more") return new DOMRect();
-      const drawn = screen.queryAllByTestId("row").length;
-      return new DOMRect(0, drawn * rowHeight - scroller.scrollTop, 360, 1);
+      const end = screen.queryAllByTestId("row").length * rowHeight;
+      return horizontal
+        ? new DOMRect(end - scroller.scrollLeft, 0, 1, 1)
+        : new DOMRect(0, end - scroller.scrollTop, 1, 1);
     },
   );
-  const scrollTo = (top: number) => {
-    scroller.scrollTop = top;
+  const scrollTo = (at: number) => {
+    if (horizontal) scroller.scrollLeft = at;
+    else scroller.scrollTop = at;
     fireEvent.scroll(scroller);
   };
   return { ...view, scroller, scrollTo };
@@ -48,16 +55,22 @@ const rowTexts = () =>
 afterEach(() => vi.restoreAllMocks());
 
 describe("a whole answer drawn a slice at a time", () => {
-  it("draws the first slice at once and the next as the user nears its end, in order", async () => {
-    const { scrollTo } = renderList(1000);
-    expect(rowTexts()).toHaveLength(sliceRows);
+  it.each([
+    ["downwards", false],
+    ["sideways", true],
+  ])(
+    "draws the first slice at once and the next as the user scrolls %s near its end, in order",
+    async (_, horizontal) => {
+      const { scrollTo } = renderList(1000, { horizontal });
+      expect(rowTexts()).toHaveLength(sliceRows);
 
-    scrollTo(sliceRows * rowHeight - viewHeight - 100);
-    await waitFor(() => expect(rowTexts()).toHaveLength(2 * sliceRows));
-    expect(rowTexts()).toEqual(
-      Array.from({ length: 2 * sliceRows }, (_, index) => `listing ${index}`),
-    );
-  });
+      scrollTo(sliceRows * rowHeight - viewHeight - 100);
+      await waitFor(() => expect(rowTexts()).toHaveLength(2 * sliceRows));
+      expect(rowTexts()).toEqual(
+        Array.from({ length: 2 * sliceRows }, (_, index) => `listing ${index}`),
+      );
+    },
+  );
 
   it("draws no more on a hidden page", async () => {
     const { scrollTo } = renderList(1000, { shown: false });

@@ -22,6 +22,8 @@ export interface SlicedRowsProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** A row's key; its place in the list when not given. */
   itemKey?: (item: T, index: number) => Key;
+  /** The rows run left to right, in a box that scrolls sideways. */
+  horizontal?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function SlicedRows<T>({
   items,
   itemBuilder,
   itemKey,
+  horizontal = false,
 }: SlicedRowsProps<T>) {
   const [limit, setLimit] = useState(sliceRows);
   const mark = useRef<HTMLDivElement>(null);
@@ -49,17 +52,20 @@ export function SlicedRows<T>({
     let scroller: HTMLElement | null = null;
     const check = () => {
       frame = 0;
-      // A hidden page (height 0) draws nothing behind the user's back.
-      if (!live || !scroller || scroller.clientHeight === 0) return;
+      if (!live || !scroller) return;
+      const size = horizontal ? scroller.clientWidth : scroller.clientHeight;
+      // A hidden page (size 0) draws nothing behind the user's back.
+      if (size === 0) return;
       const view = scroller.getBoundingClientRect();
-      const ahead = end.getBoundingClientRect().top - view.bottom;
-      if (ahead < scroller.clientHeight * screensAhead)
+      const at = end.getBoundingClientRect();
+      const ahead = horizontal ? at.left - view.right : at.top - view.bottom;
+      if (ahead < size * screensAhead)
         startTransition(() => setLimit((was) => was + sliceRows));
     };
     const schedule = () => {
       if (live && frame === 0) frame = requestAnimationFrame(check);
     };
-    void scrollerOf(end).then((found) => {
+    void scrollerOf(end, horizontal).then((found) => {
       if (!live) return;
       scroller = found;
       found.addEventListener("scroll", schedule, { passive: true });
@@ -72,7 +78,7 @@ export function SlicedRows<T>({
       scroller?.removeEventListener("scroll", schedule);
       window.removeEventListener("resize", schedule);
     };
-  }, [more, limit]);
+  }, [more, limit, horizontal]);
 
   const groups: ReactNode[] = [];
   for (let start = 0; start < drawn; start += groupRows)
@@ -94,7 +100,11 @@ export function SlicedRows<T>({
           ref={mark}
           aria-hidden
           data-testid="sliced-rows-more"
-          style={{ height: 1, flex: "none" }}
+          style={
+            horizontal
+              ? { width: 1, flex: "none" }
+              : { height: 1, flex: "none" }
+          }
         />
       )}
     </>
@@ -145,14 +155,17 @@ function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
 const RowGroup = memo(RowGroupView, sameGroup) as typeof RowGroupView;
 
 /** The element the rows scroll in: the page's content, a scrolling box, or the document. */
-async function scrollerOf(element: HTMLElement): Promise<HTMLElement> {
+async function scrollerOf(
+  element: HTMLElement,
+  horizontal: boolean,
+): Promise<HTMLElement> {
   let at: Element | null = element.parentElement;
   while (at) {
-    if (at.tagName === "ION-CONTENT")
+    if (at.tagName === "ION-CONTENT" && !horizontal)
       return (at as HTMLIonContentElement).getScrollElement();
-    const { overflowY } = getComputedStyle(at);
-    if (overflowY === "auto" || overflowY === "scroll")
-      return at as HTMLElement;
+    const style = getComputedStyle(at);
+    const overflow = horizontal ? style.overflowX : style.overflowY;
+    if (overflow === "auto" || overflow === "scroll") return at as HTMLElement;
     at =
       at.parentElement ??
       ((at.getRootNode() as ShadowRoot | Document) instanceof ShadowRoot

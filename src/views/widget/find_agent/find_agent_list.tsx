@@ -9,6 +9,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { shuffled } from "@/views/widget/filter_chip_order";
+import { RowSet } from "@/views/widget/filter_engine";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
@@ -25,9 +26,9 @@ export function agentsShown(
   all: readonly AgentResult[],
   random: () => number,
 ): AgentResult[] {
-  const shown: AgentResult[] = [];
-  for (const agent of best)
-    if (!shown.some((kept) => kept.equals(agent))) shown.push(agent);
+  // Kept by value in buckets: a long list of best agents is not compared pair by pair.
+  const kept = new RowSet<AgentResult>();
+  const shown = best.filter((agent) => kept.add(agent));
   if (all.length >= randomFrom)
     shown.push(...shuffled(all, random).slice(0, randomCount));
   return shown;
