@@ -3,7 +3,8 @@
 // copies with new ids: `BACKOFFICE_LONG_LISTS`), and Chromium at 360 x 690
 // with 4x CPU throttling, signed in as the demo agent, opens "/agent/listing"
 // for each. It prints the time from the page's start to the first card, the
-// longest main-thread task until the page is quiet, and the DOM nodes then;
+// longest main-thread task until the page is quiet (and the longest from the
+// listings' answer on: the app's start is not the list's), and the DOM nodes then;
 // over `--runs` it prints the medians, and writes reports/bench_my_listings.json.
 import { mkdirSync, writeFileSync } from "node:fs";
 
@@ -62,6 +63,13 @@ async function oneRun(browser, url) {
           end: entry.startTime + entry.duration,
         });
     }).observe({ type: "longtask", buffered: true });
+    // When the listings' answer came in: the tasks from then on are the list's.
+    window.__benchAnswers = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name.includes("/mylisting"))
+          window.__benchAnswers.push(entry.responseEnd);
+    }).observe({ type: "resource", buffered: true });
     // The first card's time from the page's start, looked for every frame.
     const look = () => {
       if (document.querySelector(selector))
@@ -82,16 +90,23 @@ async function oneRun(browser, url) {
     await page.goto(`${url}/agent/listing`);
     await page.locator(card).first().waitFor({ timeout: 600_000 });
     await settle(page);
-    const { firstCard, longestTask } = await page.evaluate(() => ({
-      firstCard: window.__benchFirstCard,
-      longestTask: Math.max(
-        0,
-        ...window.__benchLongTasks.map((t) => t.duration),
-      ),
-    }));
+    const { firstCard, longestTask, longestAfterAnswer } = await page.evaluate(
+      () => {
+        const answer = window.__benchAnswers.at(-1) ?? 0;
+        const longest = (tasks) =>
+          Math.max(0, ...tasks.map((task) => task.duration));
+        return {
+          firstCard: window.__benchFirstCard,
+          longestTask: longest(window.__benchLongTasks),
+          longestAfterAnswer: longest(
+            window.__benchLongTasks.filter((task) => task.end > answer),
+          ),
+        };
+      },
+    );
     const { metrics } = await cdp.send("Performance.getMetrics");
     const nodes = metrics.find((metric) => metric.name === "Nodes")?.value;
-    return { firstCard, longestTask, nodes };
+    return { firstCard, longestTask, longestAfterAnswer, nodes };
   } finally {
     await context.close();
   }
@@ -129,7 +144,8 @@ export async function benchMyListings({ runs, port, build, dist }) {
           bySize[size].push(result);
           console.log(
             `  ${size} listings, run ${run}: first card ${ms(result.firstCard)}, ` +
-              `longest task ${ms(result.longestTask)}, ${result.nodes} DOM nodes`,
+              `longest task ${ms(result.longestTask)} ` +
+              `(${ms(result.longestAfterAnswer)} from the answer on), ${result.nodes} DOM nodes`,
           );
         }
       } finally {
@@ -149,11 +165,13 @@ export async function benchMyListings({ runs, port, build, dist }) {
     medians[size] = {
       firstCard: of((r) => r.firstCard),
       longestTask: of((r) => r.longestTask),
+      longestAfterAnswer: of((r) => r.longestAfterAnswer),
       nodes: of((r) => r.nodes),
     };
     console.log(
       `  ${String(size).padStart(4)} listings: first card ${ms(medians[size].firstCard)}, ` +
-        `longest task ${ms(medians[size].longestTask)}, ${medians[size].nodes} DOM nodes`,
+        `longest task ${ms(medians[size].longestTask)} ` +
+        `(${ms(medians[size].longestAfterAnswer)} from the answer on), ${medians[size].nodes} DOM nodes`,
     );
   }
   const [small, large] = sizes;
