@@ -288,6 +288,18 @@ const cases: [string, LongListCase][] = [
     },
   ],
   [
+    "the home's strips",
+    {
+      who: "agent",
+      path: "/",
+      operations: [`${agent}/GetListingsHome`],
+      rows: (page) => page.getByTestId("list-best-offer").locator(":scope > *"),
+      tap: firstRowOpens((page) =>
+        page.getByTestId("list-best-offer").locator(":scope > *"),
+      ),
+    },
+  ],
+  [
     "the news list",
     {
       who: "guest",

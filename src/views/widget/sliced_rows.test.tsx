@@ -74,9 +74,18 @@ describe("a whole answer drawn a slice at a time", () => {
 
   it("draws no more on a hidden page", async () => {
     const { scrollTo } = renderList(1000, { shown: false });
+    // jsdom has no layout to tell it; a browser says so of a page beneath.
+    const mark = screen.getByTestId("sliced-rows-more");
+    mark.checkVisibility = () => false;
     scrollTo(4000);
     await new Promise((done) => requestAnimationFrame(() => done(null)));
     expect(rowTexts()).toHaveLength(sliceRows);
+  });
+
+  it("draws on, a slice a frame, where nothing is laid out", async () => {
+    renderList(100, { shown: false });
+    await waitFor(() => expect(rowTexts()).toHaveLength(100));
+    expect(screen.queryByTestId("sliced-rows-more")).toBeNull();
   });
 
   it.each([0, 1, sliceRows])(

@@ -9,8 +9,8 @@ import {
   useState,
 } from "react";
 
-/** Rows drawn at first, and added each time the user nears the last drawn. */
-export const sliceRows = 45;
+/** Rows drawn at first (a screen or two of cards), and added each time the user nears the last drawn. */
+export const sliceRows = 15;
 /** Rows of one memoised group, which redraws only when its own rows change. */
 const groupRows = 15;
 /** How many screens below the view the next rows are drawn. */
@@ -53,13 +53,14 @@ export function SlicedRows<T>({
     const check = () => {
       frame = 0;
       if (!live || !scroller) return;
+      // A hidden page draws nothing behind the user's back.
+      if (hidden(end)) return;
       const size = horizontal ? scroller.clientWidth : scroller.clientHeight;
-      // A hidden page (size 0) draws nothing behind the user's back.
-      if (size === 0) return;
       const view = scroller.getBoundingClientRect();
       const at = end.getBoundingClientRect();
       const ahead = horizontal ? at.left - view.right : at.top - view.bottom;
-      if (ahead < size * screensAhead)
+      // Without a size there is nothing to measure against: draw on.
+      if (size === 0 || ahead < size * screensAhead)
         startTransition(() => setLimit((was) => was + sliceRows));
     };
     const schedule = () => {
@@ -153,6 +154,13 @@ function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
 }
 
 const RowGroup = memo(RowGroupView, sameGroup) as typeof RowGroupView;
+
+/** Not drawn at all, as the pages beneath the top one are (`display: none`). */
+function hidden(element: HTMLElement): boolean {
+  return (
+    typeof element.checkVisibility === "function" && !element.checkVisibility()
+  );
+}
 
 /** The element the rows scroll in: the page's content, a scrolling box, or the document. */
 async function scrollerOf(
