@@ -110,6 +110,35 @@ const cases: [string, LongListCase][] = [
     } as LongListCase,
   ],
   [
+    "an Open Co-Broke offer's applicants",
+    {
+      who: "agent",
+      path: "/property",
+      operations: [`${listing}/listapprovalchopelisting`],
+      reach: async (page) => {
+        await page.getByTestId("custom-tab-1").click();
+        await page
+          .getByTestId("my-listing-tab-1")
+          .getByTestId("item-co-listing")
+          .first()
+          .click();
+        await page.getByTestId("co-listing-applicant-page").waitFor();
+      },
+      rows: inTop("co-applicant-row"),
+      // The first section opens or closes.
+      tap: async (page) => {
+        const title = topPage(page)
+          .locator(".co-applicant-section-title")
+          .first();
+        const before = await title.getAttribute("aria-expanded");
+        await title.click();
+        await expect
+          .poll(() => title.getAttribute("aria-expanded"))
+          .not.toBe(before);
+      },
+    },
+  ],
+  [
     "co-broke's Find tab",
     {
       who: "agent",

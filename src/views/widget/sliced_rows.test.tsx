@@ -97,6 +97,19 @@ describe("a whole answer drawn a slice at a time", () => {
     },
   );
 
+  it("ends a list's items with an item of its own", () => {
+    render(
+      <ul>
+        <SlicedRows
+          listItems
+          items={Array.from({ length: 100 }, (_, index) => index)}
+          itemBuilder={(item) => <li data-testid="row">{item}</li>}
+        />
+      </ul>,
+    );
+    expect(screen.getByTestId("sliced-rows-more").tagName).toBe("LI");
+  });
+
   it("draws what the list holds now when it is filtered", () => {
     const { rerender } = renderList(1000);
     rerender(

@@ -3,6 +3,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  type RefObject,
   startTransition,
   useEffect,
   useRef,
@@ -24,6 +25,8 @@ export interface SlicedRowsProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** The rows run left to right, in a box that scrolls sideways. */
   horizontal?: boolean;
+  /** The rows are items of a list (`ul`): the end mark is one too. */
+  listItems?: boolean;
 }
 
 /**
@@ -38,9 +41,10 @@ export function SlicedRows<T>({
   itemBuilder,
   itemKey,
   horizontal = false,
+  listItems = false,
 }: SlicedRowsProps<T>) {
   const [limit, setLimit] = useState(sliceRows);
-  const mark = useRef<HTMLDivElement>(null);
+  const mark = useRef<HTMLElement>(null);
   const drawn = Math.min(items.length, limit);
   const more = drawn < items.length;
 
@@ -81,6 +85,7 @@ export function SlicedRows<T>({
     };
   }, [more, limit, horizontal]);
 
+  const Mark = listItems ? "li" : "div";
   const groups: ReactNode[] = [];
   for (let start = 0; start < drawn; start += groupRows)
     groups.push(
@@ -97,14 +102,14 @@ export function SlicedRows<T>({
     <>
       {groups}
       {more && (
-        <div
-          ref={mark}
+        <Mark
+          ref={mark as RefObject<HTMLDivElement & HTMLLIElement>}
           aria-hidden
           data-testid="sliced-rows-more"
           style={
             horizontal
-              ? { width: 1, flex: "none" }
-              : { height: 1, flex: "none" }
+              ? { width: 1, flex: "none", listStyle: "none" }
+              : { height: 1, flex: "none", listStyle: "none" }
           }
         />
       )}
