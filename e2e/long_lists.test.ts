@@ -86,6 +86,13 @@ const cases: [string, LongListCase][] = [
     {
       ...myListingTab(0, "item-all-listing"),
       operations: [`${listing}/mylisting`],
+      // The tab counts the whole answer, not the rows drawn.
+      tap: async (page) => {
+        expect(await page.getByTestId("custom-tab-0").textContent()).toContain(
+          `(${rows})`,
+        );
+        await opensFilterSheet(page);
+      },
     } as LongListCase,
   ],
   [
