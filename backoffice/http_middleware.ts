@@ -9,6 +9,7 @@ import { backofficeOrigin } from "./address";
 import { controlPath } from "./control";
 import { clearFailures, failOperation, type Failure } from "./failures";
 import { handlers } from "./handlers";
+import { clearLongLists, lengthenOperation, longList } from "./long_lists";
 import { receivedRequests } from "./requests";
 import {
   type BackofficeMemory,
@@ -171,6 +172,21 @@ async function control(
       failOperation(path, failure);
       return reply(200, null);
     }
+    case "long-lists": {
+      const { path, rows, seed } = (body ?? {}) as {
+        path?: unknown;
+        rows?: unknown;
+        seed?: unknown;
+      };
+      const list = longList(rows, seed);
+      if (typeof path !== "string" || !list)
+        return reply(400, { error: "needs a path and up to 100000 rows" });
+      lengthenOperation(path, list);
+      return reply(200, null);
+    }
+    case "clear-long-lists":
+      clearLongLists();
+      return reply(200, null);
     case "clear-failures":
       clearFailures();
       return reply(200, null);

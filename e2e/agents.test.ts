@@ -39,7 +39,13 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     const cards = page
       .getByTestId("search-agent-page")
       .getByTestId("find-agent-item");
-    await expect.poll(() => cards.count()).toBe(4 + 29);
+    // The rows past the first screens are drawn as the user scrolls to them.
+    await expect
+      .poll(async () => {
+        await cards.last().scrollIntoViewIfNeeded();
+        return cards.count();
+      })
+      .toBe(4 + 29);
     expect((await searches()).slice(before)).toEqual(["", "0"]);
 
     await openRinaBySearch(page);

@@ -39,14 +39,18 @@ export function requireChromium() {
  * one when not given), `--runs`, `--no-build` to measure the demo build
  * already in dist-demo/, and `--dist DIR` to measure a demo build kept in
  * another folder (no build), so two builds can be measured in turn.
+ * `flags` names a benchmark's own on-off options, handed back in `flags`.
  */
-export function benchOptions(defaultRuns) {
+export function benchOptions(defaultRuns, flags = []) {
   const { values } = parseArgs({
     options: {
       port: { type: "string" },
       runs: { type: "string", default: String(defaultRuns) },
       "no-build": { type: "boolean", default: false },
       dist: { type: "string" },
+      ...Object.fromEntries(
+        flags.map((flag) => [flag, { type: "boolean", default: false }]),
+      ),
     },
   });
   const runs = Number(values.runs);
@@ -69,6 +73,7 @@ export function benchOptions(defaultRuns) {
     port,
     dist,
     build: !values["no-build"] && values.dist === undefined,
+    flags: Object.fromEntries(flags.map((flag) => [flag, values[flag]])),
   };
 }
 

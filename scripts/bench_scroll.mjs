@@ -8,7 +8,8 @@
 // after ten pages and across the cycles. One page's time swings by 2x on a
 // shared machine, so it also prints the median of pages 2-4 against pages
 // 8-10, per run and over the runs. Options: --port, --runs (1), --no-build,
-// --dist DIR (a demo build kept elsewhere, to measure two builds in turn).
+// --dist DIR (a demo build kept elsewhere, to measure two builds in turn),
+// --my-listings (the agent's own listings instead: see bench_my_listings.mjs).
 // Waits use locators, which hold no element: a kept element handle would
 // look like a leak.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -33,7 +34,12 @@ const pages = 10;
 const cycles = 30;
 const card = '[data-route="/search"] [data-testid="item-search"]';
 
-const { runs, port, build, dist } = benchOptions(1);
+const { runs, port, build, dist, flags } = benchOptions(1, ["my-listings"]);
+if (flags["my-listings"]) {
+  const { benchMyListings } = await import("./bench_my_listings.mjs");
+  await benchMyListings({ runs, port, build, dist });
+  process.exit(0);
+}
 const ms = (value) => `${Math.round(value)} ms`;
 const executablePath = requireChromium();
 

@@ -2,6 +2,7 @@ import { http, type HttpHandler, HttpResponse, type JsonBodyType } from "msw";
 
 import { entryPoint } from "../address";
 import { failureResponse } from "../failures";
+import { lengthenedAnswer } from "../long_lists";
 import { type FormField, readFormFields } from "../multipart";
 import { recordRequest } from "../requests";
 
@@ -25,12 +26,13 @@ function queryOf(request: Request): Record<string, string> {
 }
 
 async function respond(
+  path: string,
   answer: Answer,
   input: Parameters<Answer>[0],
 ): Promise<Response> {
   const value = await answer(input);
   if (value instanceof Response) return value;
-  return HttpResponse.json(value as JsonBodyType);
+  return HttpResponse.json(lengthenedAnswer(path, value) as JsonBodyType);
 }
 
 /** A GET operation answering JSON, able to fail on demand. */
@@ -40,7 +42,12 @@ export function getOperation(path: string, answer: Answer): HttpHandler {
     recordRequest({ method: "GET", path, query, fields: [] });
     const failure = await failureResponse(path);
     if (failure) return failure;
-    return respond(answer, { request, fields: {}, formFields: [], query });
+    return respond(path, answer, {
+      request,
+      fields: {},
+      formFields: [],
+      query,
+    });
   });
 }
 
@@ -58,6 +65,6 @@ export function postOperation(path: string, answer: Answer): HttpHandler {
     const failure = await failureResponse(path);
     if (failure) return failure;
     const fields = Object.fromEntries(formFields.map((f) => [f.name, f.value]));
-    return respond(answer, { request, fields, formFields, query });
+    return respond(path, answer, { request, fields, formFields, query });
   });
 }

@@ -121,6 +121,13 @@ function demoHandle(services: PlatformServices) {
     failOperation: (path: string, failure: Failure) =>
       backofficeSwitch<null>("fail", { path, failure }),
     clearFailures: () => backofficeSwitch<null>("clear-failures"),
+    /**
+     * Answers the operation at `path` with lists of `rows` rows: its own rows,
+     * then copies with new ids, picked by `seed`.
+     */
+    longLists: (path: string, rows: number, seed?: number) =>
+      backofficeSwitch<null>("long-lists", { path, rows, seed }),
+    clearLongLists: () => backofficeSwitch<null>("clear-long-lists"),
     receivedRequests: () =>
       backofficeSwitch<readonly ReceivedRequest[]>("requests"),
     /** Forgets what the stand-in remembers of this page: every family starts afresh. */

@@ -18,7 +18,7 @@ export interface SubList<R> {
 }
 
 /** Rows kept by value, each once. */
-class RowSet<R extends FilterRow> {
+export class RowSet<R extends FilterRow> {
   private readonly buckets = new Map<number, R[]>();
 
   constructor(rows: readonly R[] = []) {

@@ -7,6 +7,7 @@ import { w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { SearchMarketPrice } from "./market_price/search_market_price";
 import { Template2Page } from "./template2_page";
@@ -92,19 +93,22 @@ export function ListContact({
               />
             </div>
             <IonList lines="full" data-testid="list-contact-rows">
-              {shownRows.map((row, index) => (
-                <IonItem
-                  key={index}
-                  button
-                  detail={false}
-                  onClick={() => appRouter.pop(row)}
-                >
-                  <IonLabel>
-                    <h3>{row.name || "-"}</h3>
-                    <p>{row.phone || "-"}</p>
-                  </IonLabel>
-                </IonItem>
-              ))}
+              <SlicedRows
+                items={shownRows}
+                itemBuilder={(row, index) => (
+                  <IonItem
+                    key={index}
+                    button
+                    detail={false}
+                    onClick={() => appRouter.pop(row)}
+                  >
+                    <IonLabel>
+                      <h3>{row.name || "-"}</h3>
+                      <p>{row.phone || "-"}</p>
+                    </IonLabel>
+                  </IonItem>
+                )}
+              />
             </IonList>
           </>
         }

@@ -12,6 +12,7 @@ import { h, w } from "@/theme/design_units";
 import { ItemBranch } from "@/views/widget/branch/item_branch";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorListingPicture = "assets/images/error-listing.png";
@@ -46,12 +47,15 @@ function BranchBody() {
             data-testid="branch-grid"
             style={{ padding: `${h(16)} ${w(16)}`, gap: w(12) }}
           >
-            {offices.map((office, index) => (
-              <div className="branch-page-cell" key={index}>
-                {/* The cards are for looking only. */}
-                <ItemBranch office={office} onTap={() => {}} />
-              </div>
-            ))}
+            <SlicedRows
+              items={offices}
+              itemBuilder={(office, index) => (
+                <div className="branch-page-cell" key={index}>
+                  {/* The cards are for looking only. */}
+                  <ItemBranch office={office} onTap={() => {}} />
+                </div>
+              )}
+            />
           </div>
         }
       />

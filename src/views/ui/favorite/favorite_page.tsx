@@ -23,6 +23,7 @@ import { ItemFavorite } from "@/views/widget/favorite/item_favorite";
 import { LoadingFavorite } from "@/views/widget/favorite/loading_favorite";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorNetworkImage = "assets/images/error-network.png";
@@ -123,23 +124,26 @@ export function ListFavorite({ list }: { list: readonly DataListing[] }) {
 
   return (
     <div className="favorite-page-list" data-testid="list-favorite">
-      {list.map((item, index) => {
-        const id = String(item.secondaryId ?? "");
-        return (
-          <ItemFavorite
-            key={`${id}-${index}`}
-            data={item}
-            onTap={() =>
-              void appRouter.push(
-                routePath("/property/:propId", { propId: id }),
-                id,
-              )
-            }
-            onTapAgent={() => {}}
-            favoriteButton={<FavoriteHeart index={index} item={item} />}
-          />
-        );
-      })}
+      <SlicedRows
+        items={list}
+        itemBuilder={(item, index) => {
+          const id = String(item.secondaryId ?? "");
+          return (
+            <ItemFavorite
+              key={`${id}-${index}`}
+              data={item}
+              onTap={() =>
+                void appRouter.push(
+                  routePath("/property/:propId", { propId: id }),
+                  id,
+                )
+              }
+              onTapAgent={() => {}}
+              favoriteButton={<FavoriteHeart index={index} item={item} />}
+            />
+          );
+        }}
+      />
     </div>
   );
 }

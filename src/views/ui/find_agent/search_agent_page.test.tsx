@@ -152,6 +152,10 @@ describe("the agent search page", () => {
         bestAgents.length,
       ),
     );
+    // The list is drawn a slice at a time: its order is read once it is whole.
+    await waitFor(() =>
+      expect(screen.queryByTestId("sliced-rows-more")).toBeNull(),
+    );
     const names = () =>
       screen.getAllByTestId("find-agent-name").map((n) => n.textContent);
     const first = names();

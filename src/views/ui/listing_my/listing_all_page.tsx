@@ -27,6 +27,7 @@ import {
   shareListingPermitted,
   viewerAgent,
 } from "@/views/widget/open_house/open_house_actions";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 export interface ListingAllPageProps {
   rows: readonly MyListingResult[] | null;
@@ -75,15 +76,18 @@ function ListingCards({
         padding: `${h(8)} ${w(16)} ${h(150)}`,
       }}
     >
-      {rows.map((row, index) => (
-        <ItemAllListing
-          key={`${row.secondaryId ?? ""}-${index}`}
-          row={row}
-          now={now}
-          onTap={() => void openDetail(row)}
-          onMenu={(choice) => void setMenuClick(choice, row)}
-        />
-      ))}
+      <SlicedRows
+        items={rows}
+        itemKey={(row, index) => `${row.secondaryId ?? ""}-${index}`}
+        itemBuilder={(row) => (
+          <ItemAllListing
+            row={row}
+            now={now}
+            onTap={() => void openDetail(row)}
+            onMenu={(choice) => void setMenuClick(choice, row)}
+          />
+        )}
+      />
       <div style={{ height: h(80), flex: "none" }} />
     </div>
   );

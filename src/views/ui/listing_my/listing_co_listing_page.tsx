@@ -7,6 +7,7 @@ import {
   ItemCoListing,
   ItemCoListingApproved,
 } from "@/views/widget/listing/item_co_listing";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 export interface CoListingTabProps {
   rows: readonly MyChopeResult[];
@@ -83,11 +84,13 @@ function CoListingList({
         padding: `${h(8)} ${w(16)} ${h(150)}`,
       }}
     >
-      {rows.map((row, index) => (
-        <div key={`${row.chopeid ?? ""}-${row.secondaryId ?? ""}-${index}`}>
-          {children(row)}
-        </div>
-      ))}
+      <SlicedRows
+        items={rows}
+        itemKey={(row, index) =>
+          `${row.chopeid ?? ""}-${row.secondaryId ?? ""}-${index}`
+        }
+        itemBuilder={(row) => <div>{children(row)}</div>}
+      />
       <div style={{ height: h(80), flex: "none" }} />
     </div>
   );

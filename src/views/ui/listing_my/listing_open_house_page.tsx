@@ -13,6 +13,7 @@ import {
   ListingItemOpenHouse,
   OpenHouseMenu,
 } from "@/views/widget/listing/listing_item_open_house";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import {
   onShareClick,
@@ -78,17 +79,22 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
         padding: `${h(8)} ${w(16)} ${h(150)}`,
       }}
     >
-      {rows.map((pair, index) => (
-        <ListingItemOpenHouse
-          key={`${pair.dataopenhouse?.scheduleId ?? ""}-${index}`}
-          // The card reads the listing by the own-listing card's rules; a
-          // missing half is an empty record.
-          row={MyListingResult.fromJson(pair.datalisting?.toJson() ?? {})}
-          slot={pair.dataopenhouse ?? new Dataopenhouse()}
-          onTap={() => void openSchedule(pair, true)}
-          onMenu={(choice) => void onMenuClick(choice, pair)}
-        />
-      ))}
+      <SlicedRows
+        items={rows}
+        itemKey={(pair, index) =>
+          `${pair.dataopenhouse?.scheduleId ?? ""}-${index}`
+        }
+        itemBuilder={(pair) => (
+          <ListingItemOpenHouse
+            // The card reads the listing by the own-listing card's rules; a
+            // missing half is an empty record.
+            row={MyListingResult.fromJson(pair.datalisting?.toJson() ?? {})}
+            slot={pair.dataopenhouse ?? new Dataopenhouse()}
+            onTap={() => void openSchedule(pair, true)}
+            onMenu={(choice) => void onMenuClick(choice, pair)}
+          />
+        )}
+      />
       <div style={{ height: h(80), flex: "none" }} />
     </div>
   );

@@ -12,6 +12,7 @@ import { ItemNews } from "@/views/widget/home/news_cards";
 import { TitleItem } from "@/views/widget/home/title_item";
 import { ItemNewsStrip } from "@/views/widget/news/item_news_strip";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
 
 const openNews = (news: News) =>
@@ -57,14 +58,17 @@ function NewsLists() {
       </div>
       <hr className="all-news-divider" />
       <div className="all-news-list" data-testid="news-list">
-        {list.map((news, index) => (
-          <ItemNews
-            key={index}
-            item={news}
-            width={328}
-            onTap={() => openNews(news)}
-          />
-        ))}
+        <SlicedRows
+          items={list}
+          itemBuilder={(news, index) => (
+            <ItemNews
+              key={index}
+              item={news}
+              width={328}
+              onTap={() => openNews(news)}
+            />
+          )}
+        />
       </div>
     </div>
   );

@@ -20,6 +20,7 @@ import {
   inboxRows,
 } from "@/views/widget/notification/notification_inbox_rows";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
 
 const pagePath = routePath("/notification", {});
@@ -97,37 +98,40 @@ function InboxRows({ rows }: { rows: InboxRow[] }) {
     void appRouter.push(routePath("/notification/:id", { id }), notifier.list);
   return (
     <div className="notification-rows">
-      {rows.map((row) => (
-        <div
-          key={row.id}
-          className="notification-row"
-          role="button"
-          tabIndex={0}
-          data-testid="notification-row"
-          onClick={() => open(row.id)}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") open(row.id);
-          }}
-        >
-          <span className="notification-row-text">
-            <span className={DataHelper.styleListTileTitle}>{row.title}</span>
-            <span
-              className={`notification-row-subtitle ${DataHelper.styleListTileSubtitle}`}
-              data-testid="notification-row-subtitle"
-            >
-              {row.subtitle}
+      <SlicedRows
+        items={rows}
+        itemBuilder={(row) => (
+          <div
+            key={row.id}
+            className="notification-row"
+            role="button"
+            tabIndex={0}
+            data-testid="notification-row"
+            onClick={() => open(row.id)}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") open(row.id);
+            }}
+          >
+            <span className="notification-row-text">
+              <span className={DataHelper.styleListTileTitle}>{row.title}</span>
+              <span
+                className={`notification-row-subtitle ${DataHelper.styleListTileSubtitle}`}
+                data-testid="notification-row-subtitle"
+              >
+                {row.subtitle}
+              </span>
             </span>
-          </span>
-          {row.unread > 0 && (
-            <span
-              className="notification-badge"
-              data-testid="notification-badge"
-            >
-              {row.unread}
-            </span>
-          )}
-        </div>
-      ))}
+            {row.unread > 0 && (
+              <span
+                className="notification-badge"
+                data-testid="notification-badge"
+              >
+                {row.unread}
+              </span>
+            )}
+          </div>
+        )}
+      />
     </div>
   );
 }

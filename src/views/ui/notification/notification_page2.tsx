@@ -31,6 +31,7 @@ import {
   chopeOf,
   openHouseOf,
 } from "@/views/widget/notification/notification_taps";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type NotificationPage2Props = {
@@ -223,22 +224,25 @@ function NotificationList({ id, notification }: NotificationPage2Props) {
               DataHelper.errorImageView(errorPicture, "No Message")
             ) : (
               <div className="notification-cards">
-                {cards.map((card) => (
-                  <NotificationItem
-                    key={card.key}
-                    title={card.title}
-                    html={card.html}
-                    date={card.date}
-                    picture={card.picture}
-                    read={
-                      card.readStatus === 1 ||
-                      (card.broadcastId !== undefined &&
-                        card.broadcastId !== null &&
-                        readHere.has(card.broadcastId))
-                    }
-                    onTap={() => tap(card)}
-                  />
-                ))}
+                <SlicedRows
+                  items={cards}
+                  itemBuilder={(card) => (
+                    <NotificationItem
+                      key={card.key}
+                      title={card.title}
+                      html={card.html}
+                      date={card.date}
+                      picture={card.picture}
+                      read={
+                        card.readStatus === 1 ||
+                        (card.broadcastId !== undefined &&
+                          card.broadcastId !== null &&
+                          readHere.has(card.broadcastId))
+                      }
+                      onTap={() => tap(card)}
+                    />
+                  )}
+                />
               </div>
             )}
           </div>

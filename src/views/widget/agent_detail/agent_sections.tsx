@@ -20,6 +20,7 @@ import { ItemListing } from "@/views/widget/favorite/item_favorite";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
 import { ImageListing } from "@/views/widget/image_listing";
 import { callLink, whatsappLink } from "@/views/widget/nav_bar";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 const cleaned = (text: string | null | undefined) =>
   StringExtension.clearPadSpace(text ?? "");
@@ -67,21 +68,24 @@ export function AgentListingDetail({
       data-testid="agent-listings"
       style={{ padding: `${h(10)} ${w(16)}`, gap: h(12) }}
     >
-      {list.map((listing, index) => {
-        const id = String(listing.secondaryId ?? null);
-        return (
-          <ItemListing
-            key={`${id}-${index}`}
-            data={listing}
-            onTap={() =>
-              void appRouter.push(
-                routePath("/property/:propId", { propId: id }),
-                id,
-              )
-            }
-          />
-        );
-      })}
+      <SlicedRows
+        items={list}
+        itemBuilder={(listing, index) => {
+          const id = String(listing.secondaryId ?? null);
+          return (
+            <ItemListing
+              key={`${id}-${index}`}
+              data={listing}
+              onTap={() =>
+                void appRouter.push(
+                  routePath("/property/:propId", { propId: id }),
+                  id,
+                )
+              }
+            />
+          );
+        }}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { BuyerItem } from "./buyer_item";
 
@@ -12,20 +13,23 @@ export function BuyerList({
 }) {
   return (
     <div className="buyer-list" data-testid="buyer-list">
-      {requests.map((request, index) => (
-        <BuyerItem
-          key={`${request.bRid ?? ""}-${index}`}
-          request={request}
-          onTap={() =>
-            void appRouter.push(
-              routePath("/buyer-request/:buyReqid", {
-                buyReqid: String(request.bRid ?? ""),
-              }),
-              request,
-            )
-          }
-        />
-      ))}
+      <SlicedRows
+        items={requests}
+        itemBuilder={(request, index) => (
+          <BuyerItem
+            key={`${request.bRid ?? ""}-${index}`}
+            request={request}
+            onTap={() =>
+              void appRouter.push(
+                routePath("/buyer-request/:buyReqid", {
+                  buyReqid: String(request.bRid ?? ""),
+                }),
+                request,
+              )
+            }
+          />
+        )}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { AppIcon } from "@/views/widget/app_icon";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import {
   applicantBranchText,
@@ -116,13 +117,17 @@ function Section({
       </button>
       {open && (
         <ul className="co-applicant-rows">
-          {rows.map((applicant, index) => (
-            <li key={`${applicant.choperequestid ?? ""}-${index}`}>
-              <ApplicantRow applicant={applicant}>
-                {children?.(applicant)}
-              </ApplicantRow>
-            </li>
-          ))}
+          <SlicedRows
+            listItems
+            items={rows}
+            itemBuilder={(applicant, index) => (
+              <li key={`${applicant.choperequestid ?? ""}-${index}`}>
+                <ApplicantRow applicant={applicant}>
+                  {children?.(applicant)}
+                </ApplicantRow>
+              </li>
+            )}
+          />
         </ul>
       )}
     </section>

@@ -9,6 +9,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { applicationTo, isOwnOffer, wordsOrDash } from "./co_listing_texts";
 import { ItemFindCoListing } from "./item_find_co_listing";
@@ -73,16 +74,19 @@ export function ListViewCoListing({ list, personal }: ListViewCoListingProps) {
 
   return (
     <div className="list-view-co-listing" data-testid="list-view-co-listing">
-      {list.map((offer, index) => (
-        <ItemFindCoListing
-          key={`${offer.chopeid ?? ""}-${offer.choperequestid ?? ""}-${index}`}
-          offer={offer}
-          personal={personal}
-          applyDisabled={sending}
-          onTap={() => openListing(offer)}
-          onApply={() => void requestCoListing(offer)}
-        />
-      ))}
+      <SlicedRows
+        items={list}
+        itemBuilder={(offer, index) => (
+          <ItemFindCoListing
+            key={`${offer.chopeid ?? ""}-${offer.choperequestid ?? ""}-${index}`}
+            offer={offer}
+            personal={personal}
+            applyDisabled={sending}
+            onTap={() => openListing(offer)}
+            onApply={() => void requestCoListing(offer)}
+          />
+        )}
+      />
     </div>
   );
 }

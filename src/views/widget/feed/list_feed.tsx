@@ -13,6 +13,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { feedAgentRouteValues, isFeedFavorite } from "./feed_texts";
 import { ItemFeed } from "./item_feed";
@@ -65,15 +66,18 @@ export function ListFeed({ list }: { list: readonly FeedResult[] }) {
       data-testid="list-feed"
       style={{ gap: h(8), paddingInline: w(16) }}
     >
-      {list.map((post, index) => (
-        <ItemFeed
-          key={`Feed${index}`}
-          post={post}
-          onTap={() => openListing(post)}
-          onTapAgent={() => openAgent(post)}
-          favoriteButton={signedIn ? <FeedHeart post={post} /> : undefined}
-        />
-      ))}
+      <SlicedRows
+        items={list}
+        itemBuilder={(post, index) => (
+          <ItemFeed
+            key={`Feed${index}`}
+            post={post}
+            onTap={() => openListing(post)}
+            onTapAgent={() => openAgent(post)}
+            favoriteButton={signedIn ? <FeedHeart post={post} /> : undefined}
+          />
+        )}
+      />
     </div>
   );
 }

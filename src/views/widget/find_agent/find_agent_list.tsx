@@ -9,7 +9,9 @@ import { routePath } from "@/utils/route/app_paths";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { shuffled } from "@/views/widget/filter_chip_order";
+import { RowSet } from "@/views/widget/filter_engine";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 /** How many of all agents the list adds, and from how many on. */
 const randomCount = 29;
@@ -24,9 +26,9 @@ export function agentsShown(
   all: readonly AgentResult[],
   random: () => number,
 ): AgentResult[] {
-  const shown: AgentResult[] = [];
-  for (const agent of best)
-    if (!shown.some((kept) => kept.equals(agent))) shown.push(agent);
+  // Kept by value in buckets: a long list of best agents is not compared pair by pair.
+  const kept = new RowSet<AgentResult>();
+  const shown = best.filter((agent) => kept.add(agent));
   if (all.length >= randomFrom)
     shown.push(...shuffled(all, random).slice(0, randomCount));
   return shown;
@@ -72,12 +74,15 @@ export function ListSearch({
       data-testid="list-search"
       style={{ padding: `${h(8)} ${w(16)}` }}
     >
-      {agents.map((agent, index) => (
-        <div key={`${agent.agentID ?? "-"}-${index}`}>
-          {index > 0 && <div className="list-search-divider" />}
-          <FindAgentItem agent={agent} onTap={() => onOpen(agent)} />
-        </div>
-      ))}
+      <SlicedRows
+        items={agents}
+        itemBuilder={(agent, index) => (
+          <div key={`${agent.agentID ?? "-"}-${index}`}>
+            {index > 0 && <div className="list-search-divider" />}
+            <FindAgentItem agent={agent} onTap={() => onOpen(agent)} />
+          </div>
+        )}
+      />
     </div>
   );
 }

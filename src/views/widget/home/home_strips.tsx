@@ -3,6 +3,7 @@
 import { useHome } from "@/hooks/app_holders";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { ItemBestAgent } from "./agent_cards";
 import { Strip, useGate } from "./home_strip";
@@ -24,25 +25,29 @@ export function ListHotProject() {
       testId="list-hot-project"
       size={{ height: 148, above: 20, below: 20, ends: 16, gap: 4 }}
     >
-      {list.map((project, index) => (
-        <ItemHotProject
-          key={index}
-          name={tileText(project.projectName)}
-          location={tileText(project.projectLocation)}
-          image={project.image}
-          width={250}
-          first={index === 0}
-          onTap={() =>
-            gate(
-              routePath(
-                "/project/:projectType/:projectId",
-                project.routeParams,
-              ),
-              project,
-            )
-          }
-        />
-      ))}
+      <SlicedRows
+        horizontal
+        items={list}
+        itemBuilder={(project, index) => (
+          <ItemHotProject
+            key={index}
+            name={tileText(project.projectName)}
+            location={tileText(project.projectLocation)}
+            image={project.image}
+            width={250}
+            first={index === 0}
+            onTap={() =>
+              gate(
+                routePath(
+                  "/project/:projectType/:projectId",
+                  project.routeParams,
+                ),
+                project,
+              )
+            }
+          />
+        )}
+      />
     </Strip>
   );
 }
@@ -55,18 +60,22 @@ export function ListCity() {
       testId="list-city"
       size={{ height: 90, above: 20, below: 20, ends: 16, gap: 4 }}
     >
-      {list.map((city, index) => (
-        <ItemCategory
-          key={index}
-          title={tileText(city.city)}
-          subtitle={citySubtitle(city.totalListing)}
-          image={city.link}
-          width={130}
-          onTap={() =>
-            gate(routePath("/search", {}, { kota: (city.city ?? "").trim() }))
-          }
-        />
-      ))}
+      <SlicedRows
+        horizontal
+        items={list}
+        itemBuilder={(city, index) => (
+          <ItemCategory
+            key={index}
+            title={tileText(city.city)}
+            subtitle={citySubtitle(city.totalListing)}
+            image={city.link}
+            width={130}
+            onTap={() =>
+              gate(routePath("/search", {}, { kota: (city.city ?? "").trim() }))
+            }
+          />
+        )}
+      />
     </Strip>
   );
 }
@@ -79,19 +88,23 @@ export function ListBestOffer() {
       testId="list-best-offer"
       size={{ height: 208, above: 20, below: 20, ends: 16, gap: 4 }}
     >
-      {distinctRecords(list).map((item, index) => (
-        <ItemBestOffer
-          key={index}
-          item={item}
-          width={200}
-          onTap={() =>
-            gate(
-              routePath("/property/:propId", { propId: item.secondaryId }),
-              String(item.secondaryId),
-            )
-          }
-        />
-      ))}
+      <SlicedRows
+        horizontal
+        items={distinctRecords(list)}
+        itemBuilder={(item, index) => (
+          <ItemBestOffer
+            key={index}
+            item={item}
+            width={200}
+            onTap={() =>
+              gate(
+                routePath("/property/:propId", { propId: item.secondaryId }),
+                String(item.secondaryId),
+              )
+            }
+          />
+        )}
+      />
     </Strip>
   );
 }
@@ -128,19 +141,23 @@ export function ListOpenHouse() {
       testId="list-open-house"
       size={{ height: 236, above: 20, below: 20, ends: 16, gap: 4 }}
     >
-      {distinctRecords(list).map((item, index) => (
-        <ItemOpenHouse
-          key={index}
-          item={item}
-          width={200}
-          onTap={() =>
-            gate(
-              routePath("/property/:propId", { propId: item.propId }),
-              String(item.propId),
-            )
-          }
-        />
-      ))}
+      <SlicedRows
+        horizontal
+        items={distinctRecords(list)}
+        itemBuilder={(item, index) => (
+          <ItemOpenHouse
+            key={index}
+            item={item}
+            width={200}
+            onTap={() =>
+              gate(
+                routePath("/property/:propId", { propId: item.propId }),
+                String(item.propId),
+              )
+            }
+          />
+        )}
+      />
     </Strip>
   );
 }
@@ -153,21 +170,25 @@ export function ListBestAgent() {
       testId="list-best-agent"
       size={{ height: 160, above: 20, below: 20, ends: 16, gap: 4 }}
     >
-      {distinctRecords(list).map((agent, index) => {
-        const values = agentRouteValues(agent);
-        return (
-          <ItemBestAgent
-            key={index}
-            item={agent}
-            width={110}
-            onTap={() => {
-              // Without a name (or branch) there is no agent page to open.
-              if (values)
-                gate(routePath("/agent/:branchName/:agentShortName", values));
-            }}
-          />
-        );
-      })}
+      <SlicedRows
+        horizontal
+        items={distinctRecords(list)}
+        itemBuilder={(agent, index) => {
+          const values = agentRouteValues(agent);
+          return (
+            <ItemBestAgent
+              key={index}
+              item={agent}
+              width={110}
+              onTap={() => {
+                // Without a name (or branch) there is no agent page to open.
+                if (values)
+                  gate(routePath("/agent/:branchName/:agentShortName", values));
+              }}
+            />
+          );
+        }}
+      />
     </Strip>
   );
 }

@@ -3,6 +3,7 @@ import { DataHelper } from "@/utils/data_helper";
 import type { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { priceText } from "@/utils/listing_formatters";
+import { type FilterRow, RowSet } from "@/views/widget/filter_engine";
 
 // The text rules of the home cards. Server texts come untrimmed and in any
 // case; cards show them trimmed with each word capitalised.
@@ -98,11 +99,10 @@ export function agentRouteValues(
 }
 
 /** Records equal in every field once, at their first place. */
-export function distinctRecords<T extends { equals(other: unknown): boolean }>(
+export function distinctRecords<T extends FilterRow>(
   list: readonly T[],
 ): readonly T[] {
-  const kept: T[] = [];
-  for (const item of list)
-    if (!kept.some((earlier) => earlier.equals(item))) kept.push(item);
-  return kept;
+  // Kept by value in buckets: a long answer is not compared pair by pair.
+  const kept = new RowSet<T>();
+  return list.filter((item) => kept.add(item));
 }

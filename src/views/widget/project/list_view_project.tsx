@@ -3,6 +3,7 @@ import "./project.css";
 import type { Project } from "@/model/project_response";
 import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { ItemProject } from "./item_project";
 
@@ -32,14 +33,17 @@ export function ListViewProject({
       data-testid="list-view-project"
       style={{ paddingInline: w(16), paddingBlock: h(10) }}
     >
-      {projects.map((project, index) => (
-        <div
-          key={`${project.projectId ?? "-"}-${index}`}
-          style={{ paddingBlock: h(6) }}
-        >
-          <ItemProject project={project} onTap={() => onOpen(project)} />
-        </div>
-      ))}
+      <SlicedRows
+        items={projects}
+        itemBuilder={(project, index) => (
+          <div
+            key={`${project.projectId ?? "-"}-${index}`}
+            style={{ paddingBlock: h(6) }}
+          >
+            <ItemProject project={project} onTap={() => onOpen(project)} />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import { ImageAvatar } from "@/views/widget/image_avatar";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { ExpandableBlock } from "./expandable_block";
 import { capitalisedOrDash } from "./sell_property_texts";
@@ -120,15 +121,18 @@ export function SellPropertyApplications({
                 initiallyOpen={open}
                 testId={`sell-property-${title.toLowerCase()}`}
               >
-                {list.map((application, index) => (
-                  <ApplicationRow
-                    key={`${application.fsboRequestId ?? ""}-${index}`}
-                    application={application}
-                    pending={title === "Pending"}
-                    busy={busy}
-                    onDecide={(status) => decide(application, status)}
-                  />
-                ))}
+                <SlicedRows
+                  items={list}
+                  itemBuilder={(application, index) => (
+                    <ApplicationRow
+                      key={`${application.fsboRequestId ?? ""}-${index}`}
+                      application={application}
+                      pending={title === "Pending"}
+                      busy={busy}
+                      onDecide={(status) => decide(application, status)}
+                    />
+                  )}
+                />
               </ExpandableBlock>
             </div>
           ),

@@ -11,6 +11,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+import { SlicedRows } from "@/views/widget/sliced_rows";
 
 import { AgentSellPropertyItem } from "./agent_sell_property_item";
 import { CustomerSellPropertyItem } from "./customer_sell_property_item";
@@ -59,24 +60,27 @@ export function SellPropertyList({
   const asCustomer = preferences.loginType === LoginType.customerType;
   return (
     <div className="sell-property-list" data-testid="sell-property-list">
-      {sellProperties.map((sale, index) =>
-        asCustomer ? (
-          <CustomerSellPropertyItem
-            key={`${sale.fsboId ?? ""}-${index}`}
-            sellProperty={sale}
-            onTap={() => openOwnersDetail(sale)}
-          />
-        ) : (
-          <AgentSellPropertyItem
-            key={`${sale.fsboId ?? ""}-${sale.fsboRequestId ?? ""}-${index}`}
-            sellProperty={sale}
-            isRequestList={isRequestList}
-            requestDisabled={sending}
-            onTap={() => openAgentsDetail(preferences.userAgent, sale)}
-            onRequest={() => void requestCoListing(sale)}
-          />
-        ),
-      )}
+      <SlicedRows
+        items={sellProperties}
+        itemBuilder={(sale, index) =>
+          asCustomer ? (
+            <CustomerSellPropertyItem
+              key={`${sale.fsboId ?? ""}-${index}`}
+              sellProperty={sale}
+              onTap={() => openOwnersDetail(sale)}
+            />
+          ) : (
+            <AgentSellPropertyItem
+              key={`${sale.fsboId ?? ""}-${sale.fsboRequestId ?? ""}-${index}`}
+              sellProperty={sale}
+              isRequestList={isRequestList}
+              requestDisabled={sending}
+              onTap={() => openAgentsDetail(preferences.userAgent, sale)}
+              onRequest={() => void requestCoListing(sale)}
+            />
+          )
+        }
+      />
     </div>
   );
 }
