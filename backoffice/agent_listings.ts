@@ -43,7 +43,7 @@ interface Seed {
 const seeds: readonly Seed[] = [
   {
     id: 20108,
-    street: "Jl. Boulevard Raya Kelapa Gading Blok M No. 3",
+    street: "Jl. Boulevard Raya Blok M No. 3",
     city: "Jakarta Utara",
     province: "DKI Jakarta",
     houseType: "Rumah",
@@ -97,7 +97,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20102,
-    street: "Apartemen Menteng Park Tower B Lt. 12",
+    street: "Menteng Park Tower B Lt. 12",
     city: "Jakarta Pusat",
     province: "DKI Jakarta",
     houseType: "Apartment",
@@ -115,7 +115,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20103,
-    street: "Jl. Ahmad Yani No. 88, Bekasi Selatan",
+    street: "Jl. Ahmad Yani No. 88",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Ruko",
@@ -133,7 +133,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20104,
-    street: "Perumahan Summarecon Bekasi Cluster Acacia No. 5",
+    street: "Summarecon Bekasi, Acacia No. 5",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Rumah",
@@ -223,7 +223,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20109,
-    street: "Apartemen Taman Anggrek Tower 3 Lt. 28",
+    street: "Taman Anggrek Tower 3 Lt. 28",
     city: "Jakarta Barat",
     province: "DKI Jakarta",
     houseType: "Apartment",
@@ -242,7 +242,7 @@ const seeds: readonly Seed[] = [
   // The listing of the co-broke offer he opened.
   {
     id: 55120,
-    street: "Jl. Boulevard Bukit Gading Raya No. 18",
+    street: "Jl. Bukit Gading Raya No. 18",
     city: "Jakarta Utara",
     province: "DKI Jakarta",
     houseType: "Rumah",
@@ -261,7 +261,7 @@ const seeds: readonly Seed[] = [
   // The listing of the co-broke request of his that was approved.
   {
     id: 56002,
-    street: "Cluster Bluebell Blok B2 No. 9, Summarecon",
+    street: "Cluster Bluebell Blok B2 No. 9",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Rumah",

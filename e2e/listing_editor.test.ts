@@ -2,7 +2,10 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { chromiumForFile, formsSentTo, pressBack, topPage } from "./demo_app";
-import { openMyListings as openAgentListings } from "./my_listings";
+import {
+  chooseListingAction,
+  openMyListings as openAgentListings,
+} from "./my_listings";
 import { pullDown } from "./pull_to_refresh";
 
 const browser = chromiumForFile();
@@ -208,6 +211,20 @@ describe("the listing editor", { timeout: 120_000 }, () => {
     await shot(page, "leave-question");
     await leave.getByRole("button", { name: "Keluar" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
+    await page.close();
+  });
+
+  it("takes the demo agent's newest listing as it stands past its first step", async () => {
+    const page = await openMyListings();
+    await chooseListingAction(page, 20108, "Edit Listing");
+    await expect
+      .poll(() => field(page, "address").inputValue(), { timeout: 20_000 })
+      .toBe("Jl. Boulevard Raya Blok M No. 3");
+    await next(page);
+    await expect.poll(() => stepTitle(page)).toBe("Additional Information");
+    expect(
+      await shown(page).getByText("Maksimal teks 35 karakter").count(),
+    ).toBe(0);
     await page.close();
   });
 });

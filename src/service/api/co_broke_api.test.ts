@@ -303,7 +303,7 @@ describe("the stand-in co-broke market", () => {
     expect(mine.map((o) => o.chopeid)).toEqual([731, 749, 753]);
     const offer = mine[2];
     expect(offer.streetAddress).toBe(
-      "Apartemen Casa Grande, Tower Mirage Lt. 21",
+      "Casa Grande, Tower Mirage Lt. 21",
     );
     // Days in the back office's documented form.
     expect([offer.datestartchope, offer.dateendchope]).toEqual([
