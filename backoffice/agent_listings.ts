@@ -11,6 +11,8 @@ export type OwnRow = (typeof ownListings.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 
 const agent = agentAnswer.result[0];
+/** His office as listings name it: the app puts the agency's name before it. */
+const office = agent.branchname.replace(/^TamRive\s+/i, "");
 
 /** "Mar 31 2026 12:00:00:000AM", the form of "expired_date". */
 const serverStamp = dayStamp;
@@ -313,7 +315,7 @@ function rowOf(seed: Seed, number: number, today: Date): OwnRow {
     agreement_date: serverStamp(created),
     expired_date: serverStamp(addDays(today, seed.expiresIn)),
     price: seed.price,
-    principal: agent.branchname,
+    principal: office,
     listing: seed.kind,
     agent_name: owner.name,
     agent_phone: owner.phone,
@@ -453,7 +455,7 @@ export function personalProject(
     bedrooms: "",
     bathrooms: "",
     price: "",
-    principal: agent.branchname,
+    principal: office,
     listing: "",
     agent_name: agent.agent,
     agent_phone: agent.agentphone,
