@@ -3,10 +3,13 @@ import { describe, expect, it } from "vitest";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
 import { DateTimeHelper } from "@/utils/datetime_helper";
+import { addressCheck } from "@/views/widget/listing_create/addlisting1_checks";
 
 import { demoAgentListings, withAgentOpenHouses } from "./agent_listings";
 import agentAnswer from "./fixtures/accountlogin.json";
+import ownListings from "./fixtures/mylisting.json";
 import personal from "./fixtures/openhousepersonal.json";
+import { listingCatalogue } from "./listing_catalogue";
 
 const api = ApiService.instance();
 const demoAgent = agentAnswer.result[0];
@@ -56,6 +59,18 @@ describe("the demo agent's own listings", () => {
     expect(
       rows.filter((r) => r.isthischopecode !== 0).map((r) => r.secondary_id),
     ).toEqual([56002]);
+  });
+
+  it("and every other sample listing have an address the listing editor takes", () => {
+    const rows = [
+      ...demoAgentListings(today),
+      ...ownListings.result,
+      ...listingCatalogue(),
+    ];
+    const refused = rows
+      .map((row) => row.street_address)
+      .filter((street) => addressCheck(street) !== null);
+    expect(refused).toEqual([]);
   });
 
   it("each open in the listing detail, and the share template is made for them", async () => {

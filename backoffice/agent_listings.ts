@@ -11,6 +11,8 @@ export type OwnRow = (typeof ownListings.result)[number];
 type PersonalContent = typeof personalOpenHouses.result.content;
 
 const agent = agentAnswer.result[0];
+/** His office as listings name it: the app puts the agency's name before it. */
+const office = agent.branchname.replace(/^TamRive\s+/i, "");
 
 /** "Mar 31 2026 12:00:00:000AM", the form of "expired_date". */
 const serverStamp = dayStamp;
@@ -43,7 +45,7 @@ interface Seed {
 const seeds: readonly Seed[] = [
   {
     id: 20108,
-    street: "Jl. Boulevard Raya Kelapa Gading Blok M No. 3",
+    street: "Jl. Boulevard Raya Blok M No. 3",
     city: "Jakarta Utara",
     province: "DKI Jakarta",
     houseType: "Rumah",
@@ -97,7 +99,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20102,
-    street: "Apartemen Menteng Park Tower B Lt. 12",
+    street: "Menteng Park Tower B Lt. 12",
     city: "Jakarta Pusat",
     province: "DKI Jakarta",
     houseType: "Apartment",
@@ -115,7 +117,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20103,
-    street: "Jl. Ahmad Yani No. 88, Bekasi Selatan",
+    street: "Jl. Ahmad Yani No. 88",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Ruko",
@@ -133,7 +135,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20104,
-    street: "Perumahan Summarecon Bekasi Cluster Acacia No. 5",
+    street: "Summarecon Bekasi, Acacia No. 5",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Rumah",
@@ -223,7 +225,7 @@ const seeds: readonly Seed[] = [
   },
   {
     id: 20109,
-    street: "Apartemen Taman Anggrek Tower 3 Lt. 28",
+    street: "Taman Anggrek Tower 3 Lt. 28",
     city: "Jakarta Barat",
     province: "DKI Jakarta",
     houseType: "Apartment",
@@ -242,7 +244,7 @@ const seeds: readonly Seed[] = [
   // The listing of the co-broke offer he opened.
   {
     id: 55120,
-    street: "Jl. Boulevard Bukit Gading Raya No. 18",
+    street: "Jl. Bukit Gading Raya No. 18",
     city: "Jakarta Utara",
     province: "DKI Jakarta",
     houseType: "Rumah",
@@ -261,7 +263,7 @@ const seeds: readonly Seed[] = [
   // The listing of the co-broke request of his that was approved.
   {
     id: 56002,
-    street: "Cluster Bluebell Blok B2 No. 9, Summarecon",
+    street: "Cluster Bluebell Blok B2 No. 9",
     city: "Bekasi",
     province: "Jawa Barat",
     houseType: "Rumah",
@@ -313,7 +315,7 @@ function rowOf(seed: Seed, number: number, today: Date): OwnRow {
     agreement_date: serverStamp(created),
     expired_date: serverStamp(addDays(today, seed.expiresIn)),
     price: seed.price,
-    principal: agent.branchname,
+    principal: office,
     listing: seed.kind,
     agent_name: owner.name,
     agent_phone: owner.phone,
@@ -453,7 +455,7 @@ export function personalProject(
     bedrooms: "",
     bathrooms: "",
     price: "",
-    principal: agent.branchname,
+    principal: office,
     listing: "",
     agent_name: agent.agent,
     agent_phone: agent.agentphone,

@@ -78,6 +78,21 @@ const places: readonly Place[] = [
   },
 ];
 
+/**
+ * The sample place nearest a position (by flat distance in degrees, enough
+ * for towns this far apart): how the stand-in names a point on the map.
+ */
+export function nearestPlace(
+  latitude: number,
+  longitude: number,
+): Pick<Place, "city" | "province" | "streets"> {
+  const distance = (place: Place) =>
+    (place.latitude - latitude) ** 2 + (place.longitude - longitude) ** 2;
+  return places.reduce((best, place) =>
+    distance(place) < distance(best) ? place : best,
+  );
+}
+
 interface Kind {
   houseType: string;
   /** Sale price range in millions of rupiah; rent is a tenth of it a year. */

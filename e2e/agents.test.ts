@@ -5,6 +5,7 @@ import {
   chromiumForFile,
   onDemo,
   openHome,
+  pressBack,
   pushRoute,
   sentRequests,
 } from "./demo_app";
@@ -49,6 +50,23 @@ describe("agents and offices", { timeout: 60_000 }, () => {
     expect((await searches()).slice(before)).toEqual(["", "0"]);
 
     await openRinaBySearch(page);
+    // Back from her profile comes to the same results, then to the list.
+    await page
+      .getByTestId("agent-detail-page")
+      .getByTestId("agent-name")
+      .waitFor();
+    await pressBack(page);
+    await page.waitForURL("**/agent/find");
+    const search = page.getByTestId("full-screen-search");
+    await expect
+      .poll(() => search.getByRole("searchbox").inputValue())
+      .toBe("rina wulandari");
+    await expect
+      .poll(() => search.getByTestId("find-agent-item").count())
+      .toBe(1);
+    await pressBack(page);
+    await search.waitFor({ state: "detached" });
+    await expect.poll(() => cards.count()).toBe(4 + 29);
     await page.close();
   });
 

@@ -54,6 +54,16 @@ describe("the co-broke market", () => {
       .waitFor();
     expect(await requestsTo(page, applyPath)).toBe(1);
 
+    // Applying again is refused by the back office, and the snack bar says so.
+    await offer.getByText("Apply").click();
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Ya", exact: true }).click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Anda sudah mengajukan permintaan co-broke untuk listing ini")
+      .waitFor();
+    expect(await requestsTo(page, applyPath)).toBe(2);
+
     await page.getByRole("tab", { name: "My Co-Broke" }).click();
     const mine = tabCards(page, "my-co-broke");
     await mine.first().waitFor();
@@ -74,11 +84,7 @@ describe("the co-broke market", () => {
 
   it("refuses an application to the agent's own offer and sends nothing", async () => {
     const page = await openCoBroke();
-    const own = cardOf(
-      page,
-      "find-co-broke",
-      "Jl. Boulevard Bukit Gading Raya",
-    );
+    const own = cardOf(page, "find-co-broke", "Jl. Bukit Gading Raya");
     await own.getByText("Apply").click();
     const alert = page.locator("ion-alert");
     await alert

@@ -11,7 +11,7 @@ import { openMyListings } from "./my_listings";
 
 const browser = chromiumForFile();
 
-/** The demo agent's sample offer, on Jl. Boulevard Bukit Gading Raya. */
+/** The demo agent's sample offer, on Jl. Bukit Gading Raya. */
 const sampleAddress = "Bukit Gading";
 
 /** "Listing Saya" on its Open Co-Broke tab. */

@@ -23,13 +23,19 @@ async function openCompass(page: Page) {
 
 describe("the compass", () => {
   it.each<SignedInAs>(["guest", "agent"])(
-    "opens from the %s's menu and turns with the emitted headings",
+    "opens from the %s's menu pointing north-east and turns with the emitted headings",
     async (who) => {
       const page = await openMenu(who);
       await openCompass(page);
-      await page.getByTestId("compass-dial-loading").waitFor();
-      await emit(page, 200);
+      // The browser has no compass: the demo's points north-east.
       const heading = page.getByTestId("compass-heading");
+      await expect.poll(() => heading.innerText()).toBe("Timur Laut (30°)");
+      expect(
+        await page
+          .getByTestId("compass-dial")
+          .evaluate((d) => d.style.transform),
+      ).toBe("rotate(-30deg)");
+      await emit(page, 200);
       await expect.poll(() => heading.innerText()).toBe("Selatan (-160°)");
       const dial = page.getByTestId("compass-dial");
       expect(await dial.evaluate((d) => d.style.transform)).toBe(
@@ -65,7 +71,9 @@ describe("the compass", () => {
       permissions.statuses.delete("locationWhenInUse");
     });
     await page.getByTestId("compass-ask").click();
-    await page.getByTestId("compass-dial-loading").waitFor();
+    await expect
+      .poll(() => page.getByTestId("compass-heading").innerText())
+      .toBe("Timur Laut (30°)");
     await emit(page, 300);
     await expect
       .poll(() => page.getByTestId("compass-heading").innerText())

@@ -61,7 +61,7 @@ describe("the feed tab", () => {
     await page
       .getByTestId("main-tab-2")
       .getByTestId("item-address")
-      .getByText("Jl. Boulevard Bukit Gading Raya No. 18")
+      .getByText("Jl. Bukit Gading Raya No. 18")
       .waitFor();
 
     await page.getByTestId("tab-Feed").click();

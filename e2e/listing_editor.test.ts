@@ -225,6 +225,20 @@ describe("the listing editor", { timeout: 120_000 }, () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
     await page.close();
   });
+
+  it("takes the demo agent's newest listing as it stands past its first step", async () => {
+    const page = await openMyListings();
+    await chooseListingAction(page, 20108, "Edit Listing");
+    await expect
+      .poll(() => field(page, "address").inputValue(), { timeout: 20_000 })
+      .toBe("Jl. Boulevard Raya Blok M No. 3");
+    await next(page);
+    await expect.poll(() => stepTitle(page)).toBe("Additional Information");
+    expect(
+      await shown(page).getByText("Maksimal teks 35 karakter").count(),
+    ).toBe(0);
+    await page.close();
+  });
 });
 
 describe("the listing editor's messages", { timeout: 120_000 }, () => {

@@ -51,7 +51,7 @@ describe("the All tab's cards and their actions", { timeout: 60_000 }, () => {
     const [share] = await shared(page);
     expect(share.files).toEqual([]);
     expect(share.subject).toBe(
-      "Properti Rumah - Sell di Cluster Bluebell Blok B2 No. 9, Summarecon",
+      "Properti Rumah - Sell di Cluster Bluebell Blok B2 No. 9",
     );
     expect(await onDemo(page, (demo) => demo.clipboard.written)).toEqual([
       share.text,

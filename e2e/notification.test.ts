@@ -98,7 +98,7 @@ describe("the notification inbox", () => {
       .toBe("Open Co-Broke Detail");
     await expect
       .poll(() => applicants.getByTestId("co-applicant-address").innerText())
-      .toBe("Jl. Boulevard Bukit Gading Raya No. 18");
+      .toBe("Jl. Bukit Gading Raya No. 18");
     // The one who applied, among the offer's applicants.
     await applicants.getByText("Rina Wulandari").first().waitFor();
   });

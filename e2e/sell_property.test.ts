@@ -44,7 +44,7 @@ describe("owner sales", () => {
     const list = page.getByTestId("customer-sell-property-page");
     const requests = list.getByTestId("customer-sell-property-item");
     await requests.first().waitFor();
-    expect(await requests.count()).toBe(2);
+    expect(await requests.count()).toBe(3);
 
     await list.getByTestId("template-action").click();
     await writeRequest(page);
@@ -55,7 +55,7 @@ describe("owner sales", () => {
     // The editor closes itself once the request is saved.
     await page.getByTestId("sell-property-editor").waitFor({ state: "hidden" });
     await pullDown(page, list);
-    await expect.poll(() => requests.count()).toBe(3);
+    await expect.poll(() => requests.count()).toBe(4);
     expect(await requests.first().innerText()).toContain(newTitle);
 
     // The same back office now sees the agent.
@@ -155,6 +155,12 @@ describe("owner sales", () => {
     const page = await openHome(browser(), "agent");
     await openTitipProperti(page);
     const market = page.getByTestId("agent-sell-property-page");
+    // The request whose owner took him is his, not on offer.
+    const offered = market
+      .getByTestId("find-sell-property")
+      .getByTestId("sell-property-title");
+    await offered.first().waitFor();
+    expect(await offered.allInnerTexts()).toEqual(["Dijual Ruko Di Kemang"]);
     await market.getByRole("tab", { name: "My Sell Property" }).click();
     await market
       .getByTestId("my-sell-property")

@@ -27,6 +27,7 @@ describe("the stand-in's buyer requests and owner sales, on any day", () => {
     expect(sales.map((s) => [s.fsboId, s.dateCreated])).toEqual([
       [66, "2027-03-10 20:15:00"],
       [71, "2027-02-22 12:00:00"],
+      [64, "2027-02-22 12:00:00"],
     ]);
 
     const applications =

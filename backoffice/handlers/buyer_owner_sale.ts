@@ -300,9 +300,16 @@ const ownerSaleHandlers: HttpHandler[] = [
     return { result: sale ? [saleRow(sale, true)] : [] };
   }),
 
+  // Open: active, and the owner has not taken an agent yet.
   getOperation("/zent/zentlisting/getavailablefsbo", () => ({
     result: memory.current.sales
-      .filter((s) => s.flag === 1)
+      .filter(
+        (s) =>
+          s.flag === 1 &&
+          !memory.current.applications.some(
+            (a) => a.FSBO_id === s.FSBO_id && a.FSBO_request_status === 2,
+          ),
+      )
       .map((s) => saleRow(s)),
   })),
 
@@ -431,12 +438,40 @@ function freshBuyerOwnerSaleState() {
     return own as Application;
   });
   s.applications.push(pendingOnSecondRequest());
+  s.sales.push(openThirdRequest(days));
+
   s.nextSaleId = Math.max(...s.sales.map((s) => s.FSBO_id)) + 1;
   s.nextApplicationId =
     Math.max(...s.applications.map((a) => a.FSBO_request_id)) + 1;
   return s;
 }
 const memory = backofficeState(freshBuyerOwnerSaleState);
+
+/**
+ * The demo customer's third request, active and without an agent: the
+ * samples' first has taken the demo agent and the second is sold, so this
+ * is the one the agents' market offers.
+ */
+function openThirdRequest(days: number): Sale {
+  const [second] = ownSales.result.filter((sale) => sale.FSBO_id === 71);
+  return {
+    ...structuredClone(second),
+    FSBO_id: 64,
+    flag: 1,
+    title: "Dijual ruko di Kemang",
+    message: "Ruko 3 lantai di jalan utama, cocok untuk kantor.",
+    transtype: "Sell",
+    propertytype: "Ruko",
+    buildingsize: 240,
+    landsize: 90,
+    bathroom: 3,
+    bedroom: 0,
+    city: "Jakarta Selatan",
+    province: "DKI Jakarta",
+    street_address: "Jl. Kemang Raya No. 45",
+    date_created: movedSampleDate(second.date_created, days),
+  };
+}
 
 export const buyerOwnerSaleHandlers: HttpHandler[] = [
   ...buyerRequestHandlers,

@@ -1,7 +1,10 @@
 import { addDays, format } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { CreateOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import {
+  CreateOpenCoListingArgument,
+  RequestOpenCoListingArgument,
+} from "@/model_argument/open_co_listing_argument";
 import { ApiService } from "@/service/api_service";
 
 import { resetBackofficeState } from "../state";
@@ -45,6 +48,37 @@ describe("the stand-in's co-broke offers", () => {
     expect(new Set(offers.map((offer) => offer.photoid))).toEqual(
       new Set(["https://backoffice.tamrive.example:81/images/agent/3157.jpg"]),
     );
+  });
+});
+
+describe("the stand-in's applications to another agent's offer", () => {
+  const apply = async (chopeid: string) =>
+    (
+      await api.fetchRequestCoListing(
+        new RequestOpenCoListingArgument({
+          agentid: "3157",
+          branchcode: "12",
+          chopeid,
+          agentnik: "3175041208850003",
+          typelisting: "exclusive",
+          secondaryId: "57311",
+        }),
+      )
+    ).result?.[0];
+
+  it("takes a first application and refuses the same one again, as a failure", async () => {
+    expect(await apply("748")).toMatchObject({
+      message: "Permintaan co-broke terkirim",
+      status: "1",
+    });
+    expect(await apply("748")).toMatchObject({
+      message: "Anda sudah mengajukan permintaan co-broke untuk listing ini",
+      status: "0",
+    });
+  });
+
+  it("refuses an application the samples already hold", async () => {
+    expect((await apply("744"))?.status).toBe("0");
   });
 });
 

@@ -9,6 +9,7 @@ import applicants from "../fixtures/listapprovalchopelisting.json";
 import ownApplications from "../fixtures/personalchoperequest.json";
 import quotaFull from "../fixtures/requestchopelisting.full.json";
 import applied from "../fixtures/requestchopelisting.json";
+import appliedBefore from "../fixtures/requestchopelisting.repeated.json";
 import openOffers from "../fixtures/searchchope.json";
 import updated from "../fixtures/updatechopelisting.json";
 import { backofficeState } from "../state";
@@ -343,7 +344,8 @@ export const coBrokeHandlers: HttpHandler[] = [
         a.agentid === agentid &&
         a.status !== "Rejected",
     );
-    if (open) return applied;
+    // An application already made is refused, as any other failed one.
+    if (open) return appliedBefore;
     if (offer.chope_max !== null && offer.chope_approved >= offer.chope_max)
       return quotaFull;
     memory.current.applications.push({

@@ -10,7 +10,7 @@ import projectDetail from "../fixtures/projectdetail2.json";
 import overseasProjects from "../fixtures/SearchInternationalProjectsBy.json";
 import localProjects from "../fixtures/SearchLocalProjectsBy.json";
 import coordinators from "../fixtures/taggerproject.json";
-import { imageBase } from "../listing_catalogue";
+import { imageBase, nearestPlace } from "../listing_catalogue";
 import {
   isKnownSlot,
   isoDay,
@@ -259,16 +259,42 @@ export const projectHandlers: HttpHandler[] = [
         )
           return { plus_code: {}, results: [], status: "INVALID_REQUEST" };
         const [first] = placeAtPosition.results;
+        // The nearest of the sample towns names the point; the position asked
+        // for is written too, so every pan shows a new address.
+        const place = nearestPlace(lat, lng);
+        const town = `Kota ${place.city}`;
+        const [street] = place.streets;
         return {
-          ...placeAtPosition,
+          plus_code: {
+            compound_code: `${placeAtPosition.plus_code.compound_code.split(" ")[0]} ${place.city}, ${town}, ${place.province}`,
+            global_code: placeAtPosition.plus_code.global_code,
+          },
           results: [
             {
               ...first,
-              // Names the position asked for, so every pan shows a new address.
-              formatted_address: `Titik ${query.latlng}, Kota Bandung, Jawa Barat, Indonesia`,
+              address_components: [
+                { long_name: street, short_name: street, types: ["route"] },
+                {
+                  long_name: town,
+                  short_name: town,
+                  types: ["administrative_area_level_2", "political"],
+                },
+                {
+                  long_name: place.province,
+                  short_name: place.province,
+                  types: ["administrative_area_level_1", "political"],
+                },
+                {
+                  long_name: "Indonesia",
+                  short_name: "ID",
+                  types: ["country", "political"],
+                },
+              ],
+              formatted_address: `Titik ${query.latlng}, ${town}, ${place.province}, Indonesia`,
               geometry: { ...first.geometry, location: { lat, lng } },
             },
           ],
+          status: placeAtPosition.status,
         };
       }) ?? denied({ plus_code: {}, results: [] })
     );

@@ -118,7 +118,7 @@ describe("MyChopeResult", () => {
       number: 55120,
       secondary_id: 55120,
       agent_nik: "3175041208850003",
-      street_address: "Jl. Boulevard Bukit Gading Raya No. 18",
+      street_address: "Jl. Bukit Gading Raya No. 18",
       city: "Jakarta Utara",
       province: "DKI Jakarta",
       country: "Indonesia",

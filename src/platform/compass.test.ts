@@ -100,6 +100,30 @@ describe("MemoryCompass", () => {
     expect(compass.listening).toBe(false);
   });
 
+  it("points at its heading for every new listener, then where it is turned", async () => {
+    const compass = new MemoryCompass(true, 30);
+    const first: CompassEvent[] = [];
+    compass.stream!.listen((event) => first.push(event));
+    await Promise.resolve();
+    expect(first).toEqual([{ heading: 30 }]);
+    compass.emit(200);
+    const later: CompassEvent[] = [];
+    compass.stream!.listen((event) => later.push(event));
+    await Promise.resolve();
+    expect([first, later]).toEqual([
+      [{ heading: 30 }, { heading: 200 }],
+      [{ heading: 200 }],
+    ]);
+  });
+
+  it("gives no reading until one is emitted when it has no heading", async () => {
+    const compass = new MemoryCompass();
+    const events: CompassEvent[] = [];
+    compass.stream!.listen((event) => events.push(event));
+    await Promise.resolve();
+    expect(events).toEqual([]);
+  });
+
   it("has no stream without a compass", () => {
     const compass = new MemoryCompass(false);
     expect(compass.stream).toBeNull();

@@ -103,20 +103,36 @@ export class DeviceOrientationCompass implements CompassService {
 class MemoryCompassStream implements CompassStream {
   readonly listeners = new Set<(event: CompassEvent) => void>();
 
+  constructor(private readonly current: () => number | null) {}
+
+  /** A new listener hears the heading the compass points at now, as a sensor's first reading. */
   listen(onEvent: (event: CompassEvent) => void): () => void {
     this.listeners.add(onEvent);
+    queueMicrotask(() => {
+      const heading = this.current();
+      if (heading !== null && this.listeners.has(onEvent)) onEvent({ heading });
+    });
     return () => this.listeners.delete(onEvent);
   }
 }
 
-/** A compass that turns when tests and the demo say so. */
+/**
+ * A compass that points where it is told: at `heading` from the start (none
+ * gives no reading until one is emitted), then wherever tests and the demo
+ * turn it.
+ */
 export class MemoryCompass implements CompassService {
   readonly stream: CompassStream | null;
   permissionGranted = true;
   private readonly memory: MemoryCompassStream | null;
 
-  constructor(hasCompass = true) {
-    this.memory = hasCompass ? new MemoryCompassStream() : null;
+  constructor(
+    hasCompass = true,
+    private heading: number | null = null,
+  ) {
+    this.memory = hasCompass
+      ? new MemoryCompassStream(() => this.heading)
+      : null;
     this.stream = this.memory;
   }
 
@@ -127,6 +143,7 @@ export class MemoryCompass implements CompassService {
   /** Sends one reading to every listener; a device without a compass sends nothing. */
   emit(heading: number | null): void {
     if (!this.memory) return;
+    this.heading = heading;
     for (const listener of [...this.memory.listeners]) listener({ heading });
   }
 

@@ -176,6 +176,9 @@ function memoryPicker(images: ImageService): MemoryImagePicker {
   return picker;
 }
 
+/** Where the demo's compass points: north-east. */
+const demoCompassHeading = 30;
+
 export function createMemoryServices(
   platform: TargetPlatform = demoPlatform(),
 ): PlatformServices {
@@ -205,7 +208,12 @@ export function createMemoryServices(
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
     images,
-    compass: new MemoryCompass(),
+    // The demo's browser has no compass: it points at a fixed heading, as
+    // its location is a fixed place; tests start without a reading.
+    compass: new MemoryCompass(
+      true,
+      settings.mode === "demo" ? demoCompassHeading : null,
+    ),
     imageCache: new MemoryImageCache(),
     // The demo records shares too: a desktop browser has no share sheet for files.
     shareSheet: new MemoryShareSheet(),

@@ -43,7 +43,7 @@ const emptyStatus = new CoListingStatus().toJson();
 const application = new RequestOpenCoListingArgument({
   agentid: "3157",
   branchcode: "12",
-  chopeid: "744",
+  chopeid: "748",
   agentnik: "3175041208850003",
   typelisting: "open",
   secondaryId: "57044",

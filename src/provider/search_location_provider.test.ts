@@ -173,7 +173,9 @@ describe("SearchLocationProvider", () => {
     await holder.getLocationsFromLatLong(-6.2607, 106);
     expect(receivedRequests()[0].query.latlng).toBe("-6.2607,106.0");
     expect(holder.resultStateLocation).toBe(H);
-    expect(holder.latLngResult.formattedAddress).toContain("Bandung");
+    expect(holder.latLngResult.formattedAddress).toBe(
+      "Titik -6.2607,106.0, Kota Tangerang, Banten, Indonesia",
+    );
   });
 
   it("a position without results keeps the centre it had, answering an empty record", async () => {

@@ -65,7 +65,7 @@ const loads: Row[] = [
     run: (n) => n.fetchPersonalSellProperty(884),
     state: "resultStatePersonal",
     stored: (n) => unsetOr(() => fsboIds(n.sellPropertyPersonal)),
-    answer: [66, 71],
+    answer: [66, 71, 64],
     none: [],
   },
   {
@@ -83,7 +83,7 @@ const loads: Row[] = [
     run: (n) => n.fetchAvailableSellProperty(),
     state: "resultStateAvailable",
     stored: (n) => unsetOr(() => fsboIds(n.sellPropertyAvailable)),
-    answer: [66],
+    answer: [64],
     none: [],
   },
   {
@@ -260,7 +260,7 @@ describe("SellPropertyNotifier", () => {
     expect(notifier.resultStatePersonal).toBe(ResultState.HasData);
     expect(notifier.resultStateDetail).toBe(ResultState.Error);
     expect(notifier.message).toBe("Internal Server Error");
-    expect(fsboIds(notifier.sellPropertyPersonal)).toEqual([66, 71]);
+    expect(fsboIds(notifier.sellPropertyPersonal)).toEqual([66, 71, 64]);
   });
 
   it("leaves loaded states alone when an approval finds no connection", async () => {

@@ -399,7 +399,7 @@ const rows: Row[] = [
     emptyList: "list",
     failureLabel: null,
     sample: (sales: readonly SellPropertyResult[]) => {
-      expect(sales.map((s) => s.fsboId)).toEqual([66, 71]);
+      expect(sales.map((s) => s.fsboId)).toEqual([66, 71, 64]);
     },
   },
   {
@@ -412,7 +412,7 @@ const rows: Row[] = [
     emptyList: "list",
     failureLabel: null,
     sample: (sales: readonly SellPropertyResult[]) => {
-      expect(sales.map((s) => s.fsboId)).toEqual([66]);
+      expect(sales.map((s) => s.fsboId)).toEqual([64]);
     },
   },
   {

@@ -264,7 +264,8 @@ describe("buyer request and owner sale operations", () => {
       "/zent/zentlisting/getavailablefsbo",
       [],
       (answer: Answer<"fetchAvailableSellProperty">) => {
-        expect(answer.result?.map((s) => s.fsboId)).toEqual([66]);
+        // 66 has taken its agent and 71 is sold: 64 alone is open.
+        expect(answer.result?.map((s) => s.fsboId)).toEqual([64]);
       },
     ],
     [
@@ -277,6 +278,7 @@ describe("buyer request and owner sale operations", () => {
         expect(answer.result?.map((s) => [s.fsboId, s.flag])).toEqual([
           [66, 1],
           [71, 2],
+          [64, 1],
         ]);
       },
     ],
@@ -420,21 +422,22 @@ describe("the stand-in owner sales", () => {
   it("shows an owner's new offer to agents", async () => {
     await api.fetchAddSellProperty(newSale);
     const open = (await api.fetchAvailableSellProperty()).result ?? [];
-    expect(open.map((s) => s.fsboId)).toEqual([72, 66]);
+    expect(open.map((s) => s.fsboId)).toEqual([72, 64]);
     expect(open[0]).toMatchObject({ title: "Dijual ruko di Bekasi", flag: 1 });
     const own = (await api.fetchPersonalSellProperty(884)).result ?? [];
-    expect(own.map((s) => s.fsboId)).toEqual([72, 66, 71]);
+    expect(own.map((s) => s.fsboId)).toEqual([72, 66, 71, 64]);
   });
 
-  it("hides a sold-out or deleted offer from agents", async () => {
+  it("hides a sold-out or deleted offer, and one whose owner took an agent, from agents", async () => {
     await api.fetchAddSellProperty(newSale);
     await api.fetchUpdateSellProperty(newSale.copyWith({ fsboId: 72 }), 0);
-    await api.fetchUpdateSellProperty(newSale.copyWith({ fsboId: 66 }), 2);
+    await api.fetchUpdateSellProperty(newSale.copyWith({ fsboId: 64 }), 2);
     expect((await api.fetchAvailableSellProperty()).result).toEqual([]);
     const own = (await api.fetchPersonalSellProperty(884)).result ?? [];
     expect(own.map((s) => [s.fsboId, s.flag])).toEqual([
-      [66, 2],
+      [66, 1],
       [71, 2],
+      [64, 2],
     ]);
   });
 

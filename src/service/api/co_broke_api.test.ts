@@ -173,13 +173,13 @@ describe("co-broke operations", () => {
     ],
     [
       "fetchRequestCoListing",
-      () => api.fetchRequestCoListing(application.copyWith({ chopeid: "744" })),
+      () => api.fetchRequestCoListing(application.copyWith({ chopeid: "748" })),
       "POST",
       "/zent/zentlisting/requestchopelisting",
       [
         ["agentid", "3157"],
         ["branchcode", "12"],
-        ["chopeid", "744"],
+        ["chopeid", "748"],
         ["agentnik", "3175041208850003"],
         ["typelisting", "open"],
         ["secondary_id", "57044"],
@@ -302,9 +302,7 @@ describe("the stand-in co-broke market", () => {
     const mine = (await api.fetchMyChope("12", "3157")).result ?? [];
     expect(mine.map((o) => o.chopeid)).toEqual([731, 749, 753]);
     const offer = mine[2];
-    expect(offer.streetAddress).toBe(
-      "Apartemen Casa Grande, Tower Mirage Lt. 21",
-    );
+    expect(offer.streetAddress).toBe("Casa Grande, Tower Mirage Lt. 21");
     // Days in the back office's documented form.
     expect([offer.datestartchope, offer.dateendchope]).toEqual([
       "Dec 22 2026 12:00:00:000AM",

@@ -15,6 +15,10 @@ export interface FullScreenSearchOptions {
   /** What the query as typed shows; suggestions and results are one view. */
   results: (query: string) => ReactNode;
   hint?: string;
+  /** The query it opens with; empty unless given. */
+  query?: string;
+  /** Told of every change of the query. */
+  onQuery?: (query: string) => void;
 }
 
 /**
@@ -26,12 +30,19 @@ export interface FullScreenSearchOptions {
 export async function showFullScreenSearch<T>({
   results,
   hint = "Search",
+  query = "",
+  onQuery = () => {},
 }: FullScreenSearchOptions): Promise<T | undefined> {
   const container = document.createElement("div");
   container.className = "full-screen-search-frame";
   const unmount = drawInHost(
     container,
-    <FullScreenSearch results={results} hint={hint} />,
+    <FullScreenSearch
+      results={results}
+      hint={hint}
+      query={query}
+      onQuery={onQuery}
+    />,
   );
   try {
     const modal = await overlays.modal({
@@ -52,8 +63,14 @@ export async function showFullScreenSearch<T>({
 function FullScreenSearch({
   results,
   hint,
+  query: opening,
+  onQuery,
 }: Required<FullScreenSearchOptions>) {
-  const [query, setQuery] = useState("");
+  const [query, setShownQuery] = useState(opening);
+  const setQuery = (text: string) => {
+    setShownQuery(text);
+    onQuery(text);
+  };
   const controller = { text: query, setText: setQuery };
   return (
     <div className="full-screen-search-page" data-testid="full-screen-search">

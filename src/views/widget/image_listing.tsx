@@ -19,6 +19,14 @@ export function drawsWatermark(
   return showWatermark && watermarkFlag !== 1;
 }
 
+/**
+ * The flag a listing's or an open house's photo is drawn with: only a row
+ * whose flag is 1 shows its photo plain, a row without one gets the watermark.
+ */
+export function rowWatermarkFlag(flag: number | null | undefined): number {
+  return flag ?? 0;
+}
+
 export interface ImageListingProps {
   imageUrl?: string | null;
   fit?: ImageFit;

@@ -93,7 +93,7 @@ describe("the applicants of a co-broke offer", { timeout: 20_000 }, () => {
     await sampleSections();
     expect(screen.getByText("Open Co-Broke Detail")).toBeVisible();
     expect(screen.getByTestId("co-applicant-address")).toHaveTextContent(
-      "Jl. Boulevard Bukit Gading Raya No. 18",
+      "Jl. Bukit Gading Raya No. 18",
     );
     // The sample's 1 Dec - 31 Jan, dated as the stand-in dates it today.
     const shownDay = (day: Date) =>
@@ -212,7 +212,7 @@ describe("a decision on an application", { timeout: 20_000 }, () => {
       expect(
         within(dialog).getByTestId("confirm-dialog-content"),
       ).toHaveTextContent(
-        `Apakah anda ingin ${verb} Rina Wulandari sebagai partner Co-Broke pada listing "Jl. Boulevard Bukit Gading Raya No. 18" ?`,
+        `Apakah anda ingin ${verb} Rina Wulandari sebagai partner Co-Broke pada listing "Jl. Bukit Gading Raya No. 18" ?`,
       );
       expect(within(dialog).getByText(verb).tagName).toBe("U");
       await user.click(within(dialog).getByText(confirm));
@@ -367,7 +367,7 @@ describe("the offer's actions", { timeout: 20_000 }, () => {
     expect(
       within(dialog).getByTestId("confirm-dialog-content").textContent,
     ).toBe(
-      'Apakah anda ingin menghapus Co-Broke "Jl. Boulevard Bukit Gading Raya No. 18" ini?\n\nJika iya, Perjanjian dengan agent lain akan dibatalkan.',
+      'Apakah anda ingin menghapus Co-Broke "Jl. Bukit Gading Raya No. 18" ini?\n\nJika iya, Perjanjian dengan agent lain akan dibatalkan.',
     );
     await user.click(within(dialog).getByText("Hapus"));
     await waitFor(() => expect(appRouter.paths).toEqual(["/"]));

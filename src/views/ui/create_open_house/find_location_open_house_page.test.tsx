@@ -274,7 +274,8 @@ describe("FindLocationOpenHousePage save and back", { timeout: 30_000 }, () => {
     const value = (await closed) as ValueLocationArgument;
     expect(value).toBeInstanceOf(ValueLocationArgument);
     expect(value.toJson()).toEqual({
-      address: "Titik -6.25,106.8, Kota Bandung, Jawa Barat, Indonesia",
+      address:
+        "Titik -6.25,106.8, Kota Jakarta Selatan, DKI Jakarta, Indonesia",
       latitude: -6.25,
       longitude: 106.8,
     });

@@ -248,5 +248,32 @@ describe("the agent search page", () => {
     await waitFor(() =>
       expect(screen.queryByTestId("full-screen-search")).toBeNull(),
     );
+    const profile = window.location.pathname;
+
+    // Back from the profile comes to the same results, not to the list.
+    act(() => appRouter.pop());
+    const again = await screen.findByTestId("full-screen-search");
+    const reopened = within(again).getByRole("searchbox");
+    await waitFor(() => expect(reopened).toHaveFocus());
+    expect(reopened).toHaveValue(wanted.BizName);
+    await waitFor(() =>
+      expect(
+        within(results()).getAllByTestId("find-agent-item").length,
+      ).toBeGreaterThan(0),
+    );
+    act(() => within(results()).getAllByTestId("find-agent-item")[0].click());
+    await waitFor(() => expect(window.location.pathname).toBe(profile));
+
+    // Back from the profile, then back from the search: the list.
+    act(() => appRouter.pop());
+    const last = await screen.findByTestId("full-screen-search");
+    await waitFor(() =>
+      expect(within(last).getByRole("searchbox")).toHaveFocus(),
+    );
+    await user.click(screen.getByTestId("full-screen-search-back"));
+    await waitFor(() =>
+      expect(screen.queryByTestId("full-screen-search")).toBeNull(),
+    );
+    expect(window.location.pathname).toBe("/agent/find");
   });
 });

@@ -22,26 +22,44 @@ import { TemplatePage } from "@/views/widget/template_page";
 export const agentPicks = { random: (): number => Math.random() };
 
 /** The profile of a tapped agent; an agent without office or name opens nothing. */
-function openProfile(agent: AgentResult): void {
+function openProfile(agent: AgentResult): Promise<unknown> | null {
   const path = agentProfilePath(agent);
-  if (path !== null) void appRouter.push(path);
+  return path === null ? null : appRouter.push(path);
 }
 
-/** The full-screen search over every agent as they are now. */
+/**
+ * The full-screen search over every agent as they are now. A tapped agent's
+ * profile opens over the search: back from it comes to the same results,
+ * unless the way back led past the search's page.
+ */
 async function searchAll(agents: readonly AgentResult[]): Promise<void> {
-  const chosen = await showFullScreenSearch<AgentResult>({
-    results: (query) => {
-      const found = searchAgents(agents, query);
-      return found.length === 0 ? (
-        <div className="find-agent-empty" data-testid="find-agent-empty">
-          Empty item
-        </div>
-      ) : (
-        <ListSearch agents={found} onOpen={(agent) => appRouter.pop(agent)} />
-      );
-    },
-  });
-  if (chosen) openProfile(chosen);
+  const below = appRouter.paths;
+  let query = "";
+  for (;;) {
+    const chosen = await showFullScreenSearch<AgentResult>({
+      query,
+      onQuery: (text) => (query = text),
+      results: (text) => {
+        const found = searchAgents(agents, text);
+        return found.length === 0 ? (
+          <div className="find-agent-empty" data-testid="find-agent-empty">
+            Empty item
+          </div>
+        ) : (
+          <ListSearch agents={found} onOpen={(agent) => appRouter.pop(agent)} />
+        );
+      },
+    });
+    const profile = chosen ? openProfile(chosen) : null;
+    if (profile === null) return;
+    await profile;
+    const back = appRouter.paths;
+    if (
+      back.length !== below.length ||
+      back.some((path, index) => path !== below[index])
+    )
+      return;
+  }
 }
 
 /** The month's best agents and, in a large network, some others; a search over all. */
@@ -88,7 +106,12 @@ export function SearchAgentPage() {
           Empty item
         </div>
       }
-      data={() => <ListSearch agents={shown} onOpen={openProfile} />}
+      data={() => (
+        <ListSearch
+          agents={shown}
+          onOpen={(agent) => void openProfile(agent)}
+        />
+      )}
     />
   );
 

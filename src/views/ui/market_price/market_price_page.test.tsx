@@ -16,6 +16,7 @@ import {
   waitModalsSettled,
 } from "@/test/filter_sheet_kit";
 import { renderScreen } from "@/test/render_screen";
+import { PlatformHelper } from "@/utils/platform_helper";
 
 const path = "/zent/zentlisting/searchmarketpricenoparam";
 
@@ -111,6 +112,43 @@ describe("MarketPricePage", { timeout: 30_000 }, () => {
     const scroll = document.querySelector("ion-infinite-scroll")!;
     act(() => void scroll.dispatchEvent(new CustomEvent("ionInfinite")));
     await waitFor(() => expect(cards()).toHaveLength(7));
+  });
+
+  it("writes each page asked for to the developer log", async () => {
+    PlatformHelper.isRelease = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    try {
+      answer(Array.from({ length: 7 }, () => record()));
+      await openPage();
+      await waitFor(() => expect(cards()).toHaveLength(5), { timeout: 5000 });
+      askNextPage();
+      await waitFor(() => expect(cards()).toHaveLength(7));
+      const lines = log.mock.calls
+        .map(([line]) => String(line))
+        .filter((line) =>
+          /^(-+|_pageSize|pageKey|resultNumber|nextPageKey)/.test(line),
+        );
+      const dashes = "-".repeat(40);
+      expect(lines).toEqual([
+        ...[
+          dashes,
+          "_pageSize: 5",
+          "pageKey: 0",
+          "resultNumber: 7",
+          "nextPageKey: 5",
+        ],
+        ...[
+          dashes,
+          "_pageSize: 5",
+          "pageKey: 5",
+          "resultNumber: 7",
+          "nextPageKey: 10",
+        ],
+      ]);
+    } finally {
+      log.mockRestore();
+      PlatformHelper.isRelease = true;
+    }
   });
 
   it("shows Empty data for an empty list", async () => {

@@ -264,7 +264,9 @@ function PagedMarketPrices({ rows }: { rows: readonly MarketPriceResult[] }) {
   useLayoutEffect(() => {
     prices.setResultNumber(rows.length);
     return controller.addPageRequestListener((offset) =>
-      fetchSchedulePage(offset, prices, controller, pageTimer),
+      fetchSchedulePage(offset, prices, controller, pageTimer, {
+        logPages: true,
+      }),
     );
   }, [prices, rows, controller, pageTimer]);
   useEffect(() => () => controller.dispose(), [controller]);

@@ -212,6 +212,26 @@ describe("a notification list", { timeout: 20_000 }, () => {
     await waitFor(() => expect(titles()).toEqual(["Lama", "Baru"]));
   });
 
+  it.each<[SignedInAs, [string, string, string]]>([
+    ["agent", ["3157", "1", "12"]],
+    ["customer", ["884", "0", "0"]],
+  ])(
+    "asks for the inbox once as it opens, with the %s's account as the inbox does, and keeps the cards it was given",
+    async (who, [accountid, accounttype, branchcode]) => {
+      await openList("3", { project: [{ title: "Dibawa" }] }, who);
+      await waitFor(() => expect(sent(inboxPath)).toHaveLength(1));
+      const fields = Object.fromEntries(
+        sent(inboxPath)[0].fields.map((field) => [field.name, field.value]),
+      );
+      expect([
+        fields["accountid"],
+        fields["accounttype"],
+        fields["branchcode"],
+      ]).toEqual([accountid, accounttype, branchcode]);
+      expect(titles()).toEqual(["Dibawa"]);
+    },
+  );
+
   it("sends a guest to the sign-in", async () => {
     await renderScreen("/notification/1", {
       data: answerOf({}),

@@ -1,7 +1,7 @@
 import "./notification_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
@@ -196,6 +196,18 @@ function NotificationList({ id, notification }: NotificationPage2Props) {
     const { id: accountId, type, branch } = account();
     await notifier.fetchNotification(accountId, type, branch);
     if (notifier.resultState === ResultState.HasData) setAnswer(notifier.list);
+  }, [account, loginType, notifier]);
+
+  // The page asks for the inbox once as it opens, as the inbox does; the
+  // cards keep showing the answer they were opened with.
+  const openingLoad = useRef(false);
+  useEffect(() => {
+    if (loginType === null || openingLoad.current) return;
+    openingLoad.current = true;
+    const { id: accountId, type, branch } = account();
+    queueMicrotask(
+      () => void notifier.fetchNotification(accountId, type, branch),
+    );
   }, [account, loginType, notifier]);
 
   const tap = (card: Card) => {

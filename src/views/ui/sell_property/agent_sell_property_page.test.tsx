@@ -104,13 +104,13 @@ describe("the agents' owner-sale page", { timeout: 20_000 }, () => {
     await openWithCards();
     fireEvent.click(cardsOf("find-sell-property")[0]);
     const [path, record] = push.mock.calls.at(-1) ?? [];
-    expect(path).toBe("/agent/sell-property/66/12/3157");
+    expect(path).toBe("/agent/sell-property/64/12/3157");
     expect(record).toBeInstanceOf(SellPropertyResult);
     const sent = Object.entries((record as SellPropertyResult).toJson()).filter(
       ([, value]) => value !== null,
     );
     expect(Object.fromEntries(sent)).toEqual({
-      FSBO_id: 66,
+      FSBO_id: 64,
       branchcode: 12,
       accountid: 3157,
     });
@@ -213,14 +213,12 @@ describe("applying to an owner's request", { timeout: 20_000 }, () => {
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() =>
-      expect(snackText()).toBe(
-        "Anda sudah mengajukan permintaan untuk properti ini",
-      ),
+      expect(snackText()).toBe("Permintaan Anda sudah dikirim ke pemilik"),
     );
     expect(sentTo(applyPath)).toEqual([
       expect.objectContaining({
         fields: [
-          { name: "FSBO_id", value: "66" },
+          { name: "FSBO_id", value: "64" },
           { name: "agentnik", value: "3175041208850003" },
           { name: "branchcode", value: "12" },
           { name: "accountid", value: "3157" },

@@ -54,6 +54,7 @@ describe("the customer's sale requests", { timeout: 20_000 }, () => {
     ).toEqual([
       "Dijual rumah di Cigadung, Bandung",
       "Disewakan apartemen di Bekasi",
+      "Dijual ruko di Kemang",
     ]);
     expect(loads()).toEqual([
       expect.objectContaining({
@@ -108,7 +109,7 @@ describe("the customer's sale requests", { timeout: 20_000 }, () => {
     ).toBeInTheDocument();
     clearFailures();
     await user.click(screen.getByText("Retry"));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(3));
   });
 
   it("shows the spinner until the answer", async () => {

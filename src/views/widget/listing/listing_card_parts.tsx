@@ -14,7 +14,7 @@ import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText } from "@/utils/listing_formatters";
 import { AppIcon } from "@/views/widget/app_icon";
-import { ImageListing } from "@/views/widget/image_listing";
+import { ImageListing, rowWatermarkFlag } from "@/views/widget/image_listing";
 
 import { roomsText } from "./listing_card_texts";
 
@@ -48,7 +48,7 @@ export function ListingPhoto({
       fit="cover"
       asBackground
       showWatermark
-      watermarkFlag={watermarkFlag ?? 1}
+      watermarkFlag={rowWatermarkFlag(watermarkFlag)}
       first={first}
     />
   );

@@ -22,7 +22,7 @@ import {
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing } from "@/views/widget/image_listing";
+import { ImageListing, rowWatermarkFlag } from "@/views/widget/image_listing";
 
 import { placeOf } from "./schedule_rules";
 
@@ -70,7 +70,7 @@ export function ScheduleItemOpenHouse({
             imageUrl={picture}
             asBackground
             showWatermark
-            watermarkFlag={row.watermarkFlag ?? 0}
+            watermarkFlag={rowWatermarkFlag(row.watermarkFlag)}
           />
         )}
       </div>
