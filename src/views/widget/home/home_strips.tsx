@@ -7,7 +7,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { ItemBestAgent } from "./agent_cards";
 import { Strip, useGate } from "./home_strip";
 import {
-  agentRouteValues,
+  bestAgentRouteValues,
   citySubtitle,
   distinctRecords,
   tileText,
@@ -154,7 +154,7 @@ export function ListBestAgent() {
       size={{ height: 160, above: 20, below: 20, ends: 16, gap: 4 }}
     >
       {distinctRecords(list).map((agent, index) => {
-        const values = agentRouteValues(agent);
+        const values = bestAgentRouteValues(agent);
         return (
           <ItemBestAgent
             key={index}
