@@ -6,6 +6,7 @@ import {
   areaText,
   officeName,
   priceText,
+  squareMetre,
 } from "./listing_formatters";
 
 describe("the shared listing texts", () => {
@@ -25,13 +26,23 @@ describe("the shared listing texts", () => {
     expect(priceText(price)).toBe(text);
   });
 
+  it("writes square metres as m and the superscript two", () => {
+    expect(squareMetre).toBe("m\u00B2");
+  });
+
+  // The listing cards count 0 as missing; the co-broke market card, the
+  // listing detail and the buyer-request detail print it as it came.
   it.each([
-    [120, "120 m\u00B2"],
-    [0, "- m\u00B2"],
-    [null, "- m\u00B2"],
-    [undefined, "- m\u00B2"],
-  ])("area %j reads %j", (area, text) => {
-    expect(areaText(area)).toBe(text);
+    [120, {}, "120 m\u00B2"],
+    [0, {}, "- m\u00B2"],
+    [null, {}, "- m\u00B2"],
+    [undefined, {}, "- m\u00B2"],
+    [120, { zeroShown: true }, "120 m\u00B2"],
+    [0, { zeroShown: true }, "0 m\u00B2"],
+    [null, { zeroShown: true }, "- m\u00B2"],
+    [undefined, { zeroShown: true }, "- m\u00B2"],
+  ])("area %j with %j reads %j", (area, options, text) => {
+    expect(areaText(area, options)).toBe(text);
   });
 
   it.each([
@@ -42,14 +53,22 @@ describe("the shared listing texts", () => {
     expect(agentNameText(name)).toBe(text);
   });
 
+  // Listing, feed, co-broke and project cards capitalise the office; the
+  // buyer-request card keeps its case; the agent's contact rows keep its case
+  // and show "-" after the brand when there is none.
   it.each([
-    ["kemang", "TamRive Kemang"],
-    ["  KELAPA   gading ", "TamRive Kelapa Gading"],
-    ["", "TamRive"],
-    ["   ", "TamRive"],
-    [null, "TamRive"],
-  ])("office %j reads %j", (principal, text) => {
-    expect(officeName(principal)).toBe(text);
+    ["kemang", {}, "TamRive Kemang"],
+    ["  KELAPA   gading ", {}, "TamRive Kelapa Gading"],
+    ["", {}, "TamRive"],
+    ["   ", {}, "TamRive"],
+    [null, {}, "TamRive"],
+    ["  KELAPA   gading ", { keepCase: true }, "TamRive KELAPA gading"],
+    [null, { keepCase: true }, "TamRive"],
+    ["kemang", { keepCase: true, missing: "-" }, "TamRive kemang"],
+    [" ", { keepCase: true, missing: "-" }, "TamRive -"],
+    [null, { keepCase: true, missing: "-" }, "TamRive -"],
+  ])("office %j with %j reads %j", (principal, options, text) => {
+    expect(officeName(principal, options)).toBe(text);
   });
 
   it.each([

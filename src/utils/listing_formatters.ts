@@ -31,12 +31,20 @@ export function priceText(price: number | Text): string {
   }
 }
 
-/** "120 m²"; an area of 0 or none reads "- m²". */
-export function areaText(area: number | null | undefined): string {
-  const unit = `m${superScript()}`;
-  return area === null || area === undefined || area === 0
-    ? `- ${unit}`
-    : `${area} ${unit}`;
+/** The square-metre unit after every area, in titles and field suffixes too. */
+export const squareMetre = `m${superScript()}`;
+
+/**
+ * "120 m²"; a missing area reads "- m²". Most cards count an area of 0 as
+ * missing; the screens that print 0 as it came pass `zeroShown`.
+ */
+export function areaText(
+  area: number | null | undefined,
+  { zeroShown = false }: { zeroShown?: boolean } = {},
+): string {
+  const missing =
+    area === null || area === undefined || (area === 0 && !zeroShown);
+  return missing ? `- ${squareMetre}` : `${area} ${squareMetre}`;
 }
 
 /** Blank runs collapsed, every word capitalised; "-" when missing. */
@@ -47,12 +55,22 @@ export function agentNameText(name: Text): string {
   );
 }
 
+export interface OfficeNameOptions {
+  /** The office in the case the server sent, where a screen does not capitalise it. */
+  keepCase?: boolean;
+  /** What follows the brand when the office is missing; by default the brand stands alone. */
+  missing?: string;
+}
+
 /** "TamRive Kemang" from the agent's office; just "TamRive" without one. */
-export function officeName(principal: Text): string {
+export function officeName(
+  principal: Text,
+  { keepCase = false, missing }: OfficeNameOptions = {},
+): string {
   const office = StringExtension.clearAllPadSpace(principal ?? "");
-  return office === ""
-    ? "TamRive"
-    : `TamRive ${StringExtension.capitalizeEachWord(office)}`;
+  if (office === "")
+    return missing === undefined ? "TamRive" : `TamRive ${missing}`;
+  return `TamRive ${keepCase ? office : StringExtension.capitalizeEachWord(office)}`;
 }
 
 /**

@@ -7,12 +7,13 @@ import type { Projectdetail } from "@/model/project_detail_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type { UserAgent } from "@/model/user_agent";
 import { settings } from "@/settings";
-import { getAgentShortName, superScript } from "@/utils/app_functions";
+import { getAgentShortName } from "@/utils/app_functions";
 import { isDeepLinkReady } from "@/utils/deep_link";
 import {
   StringExtension,
   StringNullExtension,
 } from "@/utils/extension/string_extension";
+import { squareMetre } from "@/utils/listing_formatters";
 import { logging } from "@/utils/logging";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { TemplateString, type TemplateValue } from "@/utils/template_string";
@@ -23,8 +24,6 @@ import { TemplateString, type TemplateValue } from "@/utils/template_string";
 
 type Text = string | null;
 type TemplateValues = Record<string, TemplateValue>;
-
-const squareMetre = superScript();
 
 // Three significant digits, so "1,25 M" is not rounded up to "1,3 M".
 // Made with the first share text: building a compact formatter loads the
@@ -314,8 +313,8 @@ function listingTemplateValues(
 
 function areaLines(listing: ListingValues): string {
   return (
-    `${orNull(listing.buildingArea)} m${squareMetre}` +
-    `\nLuas Tanah : ${orNull(listing.landArea)} m${squareMetre} ${listing.dimension}` +
+    `${orNull(listing.buildingArea)} ${squareMetre}` +
+    `\nLuas Tanah : ${orNull(listing.landArea)} ${squareMetre} ${listing.dimension}` +
     `\nKamar Tidur : ${orNull(listing.bedrooms)}` +
     `\nKamar Mandi : ${orNull(listing.bathrooms)}` +
     `\nSertifikat : ${orNull(listing.certificate)}` +

@@ -7,7 +7,7 @@ import type {
   SheetResultInit,
 } from "@/model_argument/sheet_result";
 import { w } from "@/theme/design_units";
-import { DataHelper } from "@/utils/data_helper";
+import { squareMetre } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
 import {
   ChipSection,
@@ -110,8 +110,6 @@ export function RowFilterSheet<R extends FilterRow>({
       }),
     );
   };
-
-  const squareMetre = `m${DataHelper.superScript()}`;
 
   return (
     <FilterSheetFrame

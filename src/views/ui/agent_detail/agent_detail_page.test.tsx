@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import { AwardAgentResult } from "@/model/award_agent_response";
+import { UserAgent } from "@/model/user_agent";
 import type { MemoryClipboard } from "@/platform/clipboard";
 import type { MemoryFileStorage } from "@/platform/file_storage";
 import type { MemoryLocalNotifications } from "@/platform/local_notifications";
@@ -27,6 +28,7 @@ import {
 } from "@/utils/share_text";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
+  AgentContactDetail,
   agentWhatsappNumber,
   awardsByYear,
   joinDateText,
@@ -95,6 +97,16 @@ describe("the profile's links and names", () => {
     ["kemarin", "-"],
   ])("the join date %j shows %j", (held, shown) => {
     expect(joinDateText(held)).toBe(shown);
+  });
+
+  it.each([
+    [" kelapa  GADING ", "TamRive kelapa GADING"],
+    [null, "TamRive -"],
+  ])("the office row of %j reads %j", (branchname, text) => {
+    render(<AgentContactDetail user={new UserAgent({ branchname })} />);
+    expect(screen.getByTestId("agent-contact-branch")).toHaveTextContent(
+      new RegExp(`^${text}$`),
+    );
   });
 
   it("groups awards by year in the order the years first occur", () => {

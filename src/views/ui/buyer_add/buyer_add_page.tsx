@@ -10,7 +10,7 @@ import {
 } from "@/hooks/use_buyer_request";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import type { BuyerArgument } from "@/model_argument/buyer_argument";
-import { DataHelper } from "@/utils/data_helper";
+import { squareMetre } from "@/utils/listing_formatters";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { AppIcon } from "@/views/widget/app_icon";
@@ -41,7 +41,6 @@ export type BuyerAddPageProps = { argument: BuyerArgument };
 
 const notDelivered = "Buyer Request is not delivered";
 const notUpdated = "Buyer Request is not updated";
-const squareMetres = `m${DataHelper.superScript()}`;
 const saved = "1";
 
 /** An agent records a new buyer request, or changes, sells or deletes one of his. */
@@ -125,7 +124,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
         }
         inputMode={withDecimals ? "decimal" : "numeric"}
         maxLength={numberLength}
-        suffix={withDecimals ? squareMetres : undefined}
+        suffix={withDecimals ? squareMetre : undefined}
         error={
           key === "landArea" || key === "buildingArea" ? errors[key] : null
         }

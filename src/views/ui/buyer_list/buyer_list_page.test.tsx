@@ -194,6 +194,11 @@ describe("the buyer request list", { timeout: 20_000 }, () => {
         transaction: "Rent",
       },
     ],
+    [
+      "a branch in its own case, kept as it came",
+      { BRid: 5, branch: "dago BANDUNG" },
+      { branch: "TamRive dago BANDUNG" },
+    ],
   ])("draws a card with %s", async (_, row, expected) => {
     answerAll([row]);
     await openWithCards();

@@ -234,6 +234,16 @@ describe("a co-broke card", { timeout: 20_000 }, () => {
     );
   });
 
+  it("prints an area of 0 as it came, unlike the other listing cards", async () => {
+    const card = await showOffer({ building_area: 0, land_area: 0 });
+    expect(
+      within(card).getByTestId("item-co-listing-building"),
+    ).toHaveTextContent("LB : 0 m²");
+    expect(within(card).getByTestId("item-co-listing-land")).toHaveTextContent(
+      "LT : 0 m²",
+    );
+  });
+
   it("names the agent and his office capitalised", async () => {
     const card = await showOffer({ principal: " kelapa   gading " });
     expect(

@@ -11,6 +11,7 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { officeName } from "@/utils/listing_formatters";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -94,7 +95,11 @@ export function AgentListingDetail({
 export function AgentContactDetail({ user }: { user: UserAgent }) {
   const phone = cleaned(user.agentphone);
   const rows: [string, string, string][] = [
-    [`TamRive ${orDash(cleaned(user.branchname))}`, "Branch Office", "branch"],
+    [
+      officeName(user.branchname, { keepCase: true, missing: "-" }),
+      "Branch Office",
+      "branch",
+    ],
     [joinDateText(user.joindate), "Join Date", "join"],
     [orDash(cleaned(user.agentemail)), "Email", "email"],
   ];

@@ -4,11 +4,10 @@ import type { ReactNode } from "react";
 
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { DataHelper } from "@/utils/data_helper";
+import { areaText } from "@/utils/listing_formatters";
 
 import { BuyerAgentRow } from "./buyer_item";
 import { capitalised, cleanedOrDash } from "./buyer_texts";
-
-const squareMetres = ` m${DataHelper.superScript()}`;
 
 const numberOrDash = (value: number | null | undefined) =>
   value === null || value === undefined ? "-" : String(value);
@@ -22,8 +21,8 @@ export function wantedRows(request: BuyerRequestResult): [string, string][] {
     ["Provinsi", cleanedOrDash(request.province)],
     ["Kota", cleanedOrDash(request.city)],
     ["Jalan", cleanedOrDash(request.streetaddress)],
-    ["Luas Area", `${numberOrDash(request.landsize)}${squareMetres}`],
-    ["Luas Bangunan", `${numberOrDash(request.buildingsize)}${squareMetres}`],
+    ["Luas Area", areaText(request.landsize, { zeroShown: true })],
+    ["Luas Bangunan", areaText(request.buildingsize, { zeroShown: true })],
     ["Kamar Tidur", numberOrDash(request.bedroom)],
     ["Kamar Mandi", numberOrDash(request.bathroom)],
   ];

@@ -5,13 +5,13 @@ import { calendarOutline, location } from "ionicons/icons";
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
+import { areaText, officeName } from "@/utils/listing_formatters";
 import { AppIcon } from "@/views/widget/app_icon";
 import { IconText } from "@/views/widget/icon_text";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { RowHeaderMarketPrice } from "@/views/widget/market_price/row_header_market_price";
 
 import {
-  branchLine,
   capitalisedOrDash,
   cleaned,
   cleanedOrDash,
@@ -20,8 +20,6 @@ import {
 } from "./buyer_texts";
 
 export const agentPicture = "assets/images/Agent.png";
-
-const squareMetres = ` m${DataHelper.superScript()}`;
 
 /** One buyer request as the agents' list shows it. */
 export function BuyerItem({
@@ -104,12 +102,12 @@ function BuyerFacts({ request }: { request: BuyerRequestResult }) {
     facts.buildingsize !== undefined && {
       key: "building",
       icon: "LB :",
-      text: `${facts.buildingsize}${squareMetres}`,
+      text: areaText(facts.buildingsize),
     },
     facts.landsize !== undefined && {
       key: "land",
       icon: "LT :",
-      text: `${facts.landsize}${squareMetres}`,
+      text: areaText(facts.landsize),
     },
   ].filter((pair) => pair !== false);
   return (
@@ -150,7 +148,7 @@ export function BuyerAgentRow({ request }: { request: BuyerRequestResult }) {
           className={`buyer-one-line ${DataHelper.styleListTileSubtitle}`}
           data-testid="buyer-agent-branch"
         >
-          {branchLine(request.branch)}
+          {officeName(request.branch, { keepCase: true })}
         </span>
       </span>
     </div>

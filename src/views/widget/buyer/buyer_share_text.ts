@@ -1,6 +1,6 @@
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
-import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { squareMetre } from "@/utils/listing_formatters";
 
 // The ready-made text an agent shares of a buyer request.
 
@@ -8,7 +8,6 @@ type Text = string | null | undefined;
 
 const clean = (text: string) => StringExtension.clearPadSpace(text);
 const block = (text: string) => StringExtension.clearEnterSpace(clean(text));
-const squareMetres = ` m${DataHelper.superScript()}`;
 
 /** The share sheet's subject: "Buyer Request - " and the title as stored. */
 export function buyerShareSubject(request: BuyerRequestResult): string {
@@ -38,8 +37,8 @@ export function buyerShareText(request: BuyerRequestResult): string {
     textLine("Provinsi", request.province),
     textLine("Kota", request.city),
     textLine("Alamat", request.streetaddress),
-    numberLine("Luas Area", request.landsize, squareMetres),
-    numberLine("Luas Bangunan", request.buildingsize, squareMetres),
+    numberLine("Luas Area", request.landsize, ` ${squareMetre}`),
+    numberLine("Luas Bangunan", request.buildingsize, ` ${squareMetre}`),
     numberLine("Kamar Tidur", request.bedroom),
     numberLine("Kamar Mandi", request.bathroom),
   ].filter((line) => line !== null);

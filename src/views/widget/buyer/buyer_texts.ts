@@ -28,12 +28,6 @@ export function capitalisedOrDash(text: Text): string {
   return capitalised(text) || "-";
 }
 
-/** The office line under an agent's name: "TamRive" and the branch, when there is one. */
-export function branchLine(branch: Text): string {
-  const name = cleaned(branch);
-  return name === "" ? "TamRive" : `TamRive ${name}`;
-}
-
 /** The entry date as "dd-MM-yyyy"; "-" when missing or not in the server's form. */
 export function entryDate(dateinput: Text): string {
   try {

@@ -2,7 +2,6 @@ import { ApprovalType, approvalTypeValues } from "@/enum/approval_chope_type";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import type { UserAgent } from "@/model/user_agent";
 import { RequestOpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
-import { DataHelper } from "@/utils/data_helper";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
@@ -16,12 +15,6 @@ const cleaned = (text: Text) => StringExtension.clearPadSpace(text ?? "");
 export function wordsOrDash(text: Text): string {
   const value = cleaned(text);
   return value === "" ? "-" : StringExtension.capitalizeEachWord(value);
-}
-
-/** "140 m²"; "- m²" when the area is missing. */
-export function areaText(area: number | null | undefined): string {
-  const unit = `m${DataHelper.superScript()}`;
-  return area === null || area === undefined ? `- ${unit}` : `${area} ${unit}`;
 }
 
 export interface RecruitProgress {

@@ -7,7 +7,7 @@ import type { MyChopeResult } from "@/model/my_chope_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { officeName, priceText } from "@/utils/listing_formatters";
+import { areaText, officeName, priceText } from "@/utils/listing_formatters";
 import { AppIcon } from "@/views/widget/app_icon";
 import {
   bathroomIcon,
@@ -21,7 +21,6 @@ import { ReadMoreText } from "@/views/widget/read_more_text";
 
 import {
   applicationStatus,
-  areaText,
   recruitProgress,
   requestDateText,
   wordsOrDash,
@@ -255,10 +254,10 @@ function Facts({ offer }: { offer: MyChopeResult }) {
         className="item-co-listing-fact"
         data-testid="item-co-listing-building"
       >
-        LB : {areaText(offer.buildingArea)}
+        LB : {areaText(offer.buildingArea, { zeroShown: true })}
       </span>
       <span className="item-co-listing-fact" data-testid="item-co-listing-land">
-        LT : {areaText(offer.landArea)}
+        LT : {areaText(offer.landArea, { zeroShown: true })}
       </span>
     </div>
   );

@@ -3,12 +3,10 @@ import type {
   PropDetailsInfo,
 } from "@/model/detail_item_response";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { agentRouteValues } from "@/utils/listing_formatters";
+import { agentRouteValues, areaText } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 
 // The texts of the listing detail, each from one or two fields of the record.
-
-const areaUnit = " m\u00B2";
 
 const cleaned = (text: string | null | undefined): string =>
   StringExtension.clearPadSpace(text ?? "");
@@ -33,16 +31,15 @@ export function dimensionText(info: PropDetailsInfo): string {
   return `(${cleaned(l)}x${cleaned(p)})`;
 }
 
+// The detail prints an area of 0 as it came; only a missing one is "-".
 export function landAreaText(info: PropDetailsInfo): string {
   if (info.landArea === null || info.landArea === undefined)
-    return `-${areaUnit}`;
-  return `${info.landArea}${areaUnit} ${dimensionText(info)}`;
+    return areaText(info.landArea);
+  return `${areaText(info.landArea, { zeroShown: true })} ${dimensionText(info)}`;
 }
 
 export function buildingAreaText(info: PropDetailsInfo): string {
-  if (info.buildingArea === null || info.buildingArea === undefined)
-    return `-${areaUnit}`;
-  return `${info.buildingArea}${areaUnit}`;
+  return areaText(info.buildingArea, { zeroShown: true });
 }
 
 export function powerText(info: PropDetailsInfo): string {

@@ -8,7 +8,7 @@ import { SlicedRows } from "@/views/widget/sliced_rows";
 import { ItemBestAgent } from "./agent_cards";
 import { Strip, useGate } from "./home_strip";
 import {
-  agentRouteValues,
+  bestAgentRouteValues,
   citySubtitle,
   distinctRecords,
   tileText,
@@ -174,7 +174,7 @@ export function ListBestAgent() {
         horizontal
         items={distinctRecords(list)}
         itemBuilder={(agent, index) => {
-          const values = agentRouteValues(agent);
+          const values = bestAgentRouteValues(agent);
           return (
             <ItemBestAgent
               key={index}

@@ -86,8 +86,11 @@ export function agentBranch(branchname: Text): string {
   return framedText(branchPart(branchname));
 }
 
-/** The values of an agent's page route; none for an agent without name or branch. */
-export function agentRouteValues(
+/**
+ * The page route of a best-agent card: the office after the brand and the
+ * first two words of the name; none for an agent without name or branch.
+ */
+export function bestAgentRouteValues(
   agent: AgentResult,
 ): { branchName: string; agentShortName: string } | undefined {
   const { bizName, branchname } = agent;

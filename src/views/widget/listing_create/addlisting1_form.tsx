@@ -5,6 +5,7 @@ import { caretDown, closeOutline, compassOutline } from "ionicons/icons";
 import type { Ref } from "react";
 
 import { ItemFilter } from "@/model_argument/item_filter";
+import { squareMetre } from "@/utils/listing_formatters";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { AppIcon } from "@/views/widget/app_icon";
 import { SelectChip } from "@/views/widget/filter_form_chip";
@@ -18,7 +19,6 @@ import type { ProvinceCityLists } from "@/views/widget/type_ahead/province_city_
 import { addressMaxLength, type FieldErrors } from "./addlisting1_checks";
 import {
   fieldMaker,
-  m2,
   OwnerRows,
   PriceRows,
   row,
@@ -223,7 +223,7 @@ export function BasicInfoForm({
           hint: "Masukkan Luas Tanah",
           inputMode: "numeric",
           formatter: whole,
-          suffix: m2,
+          suffix: squareMetre,
         }),
       )}
       <div className="basic-info-dimension">
@@ -249,7 +249,7 @@ export function BasicInfoForm({
           hint: "Masukkan Luas Bangunan",
           inputMode: "numeric",
           formatter: whole,
-          suffix: m2,
+          suffix: squareMetre,
         }),
       )}
       <PriceRows

@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { person } from "ionicons/icons";
 import type { ReactNode } from "react";
 
-import { DataHelper } from "@/utils/data_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import {
   FormRow,
@@ -18,7 +17,6 @@ import {
   priceTypes,
 } from "./addlisting1_values";
 
-export const m2 = `m${DataHelper.superScript()}`;
 export const whole = MyInputFormatter.digitsCurrencyFormatter;
 const commission = MyInputFormatter.decimalKeysCommaFormatter;
 const digitsOnly = MyInputFormatter.digitsOnlyFormatter;

@@ -3,9 +3,9 @@ import "./item_market_price.css";
 import { bedOutline, calendarOutline, location } from "ionicons/icons";
 
 import type { MarketPriceResult } from "@/model/market_price_response";
-import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { squareMetre } from "@/utils/listing_formatters";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import { RowHeaderMarketPrice } from "./row_header_market_price";
@@ -56,7 +56,6 @@ export function ItemMarketPrice({
   row: MarketPriceResult;
   onTap?: () => void;
 }) {
-  const squareMetre = ` m${DataHelper.superScript()}`;
   const isRent =
     StringExtension.clearPadSpace(row.type ?? "").toLowerCase() === "rent";
   return (
@@ -84,12 +83,12 @@ export function ItemMarketPrice({
         <span className="item-market-price-bar">|</span>
         <span>
           LT : {cleaned(row.landArea)}
-          {squareMetre}
+          {` ${squareMetre}`}
         </span>
         <span className="item-market-price-bar">|</span>
         <span>
           LB : {cleaned(row.buildArea)}
-          {squareMetre}
+          {` ${squareMetre}`}
         </span>
       </div>
       <div className="item-market-price-line">

@@ -7,6 +7,7 @@ import type { ProjectCoordinatorResult } from "@/model/project_coordinator_respo
 import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
+import { officeName } from "@/utils/listing_formatters";
 import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import {
   CustomPopUpMenuButton,
@@ -17,7 +18,6 @@ import { ImageAvatar } from "@/views/widget/image_avatar";
 import { callLink, whatsappLink } from "@/views/widget/nav_bar";
 
 import {
-  coordinatorOffice,
   messageName,
   projectWhatsappNumber,
   smsLink,
@@ -139,7 +139,7 @@ function CoordinatorRow({
           className={DataHelper.styleListTileSubtitle}
           data-testid="project-coordinator-office"
         >
-          {coordinatorOffice(coordinator)}
+          {officeName(coordinator.agentBranch)}
         </span>
       </span>
       <CustomPopUpMenuButton

@@ -1,5 +1,4 @@
 import type { ProjectCollateralResult } from "@/model/project_collateral_response";
-import type { ProjectCoordinatorResult } from "@/model/project_coordinator_response";
 import type { Projectdetail } from "@/model/project_detail_response";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
@@ -48,16 +47,6 @@ export function projectFactRows(
     );
   }
   return rows;
-}
-
-/** "TamRive", followed by the coordinator's office when he has one. */
-export function coordinatorOffice(
-  coordinator: ProjectCoordinatorResult,
-): string {
-  const branch = cleaned(coordinator.agentBranch);
-  return branch === ""
-    ? "TamRive"
-    : `TamRive ${StringExtension.capitalizeEachWord(branch)}`;
 }
 
 /** A number for WhatsApp: "+" dropped, then a leading "0" becomes "62". */

@@ -5,7 +5,7 @@ import { useBranchesHolder, useProvincesHolder } from "@/hooks/app_holders";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { appColors } from "@/theme/app_styles";
-import { DataHelper } from "@/utils/data_helper";
+import { squareMetre } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { shuffled } from "@/views/widget/filter_chip_order";
@@ -140,8 +140,6 @@ export function FilterSearch({
       touched,
       branchProvider.listBranchAll,
     );
-
-  const squareMetre = `m${DataHelper.superScript()}`;
 
   return (
     <PinnedButtonBody
