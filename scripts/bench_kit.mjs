@@ -1,7 +1,8 @@
 // What the benchmark scripts share: the machine's Chromium, the demo build
 // served with its stand-in, the command-line options and medians.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -39,14 +40,21 @@ export function requireChromium() {
  * one when not given), `--runs`, `--no-build` to measure the demo build
  * already in dist-demo/, and `--dist DIR` to measure a demo build kept in
  * another folder (no build), so two builds can be measured in turn.
+ * `--reference DIR` (with `--reference-path PATH`, "/" by default) names a
+ * static build to measure in alternation with the demo, where a benchmark
+ * takes one.
  */
-export function benchOptions(defaultRuns) {
+export function benchOptions(defaultRuns, { takesReference = false } = {}) {
   const { values } = parseArgs({
     options: {
       port: { type: "string" },
       runs: { type: "string", default: String(defaultRuns) },
       "no-build": { type: "boolean", default: false },
       dist: { type: "string" },
+      ...(takesReference && {
+        reference: { type: "string" },
+        "reference-path": { type: "string", default: "/" },
+      }),
     },
   });
   const runs = Number(values.runs);
@@ -64,17 +72,96 @@ export function benchOptions(defaultRuns) {
     console.error(`--dist takes a demo build's folder; ${dist} holds none`);
     process.exit(2);
   }
+  const reference = values.reference;
+  if (
+    reference !== undefined &&
+    !existsSync(path.join(reference, "index.html"))
+  ) {
+    console.error(
+      `--reference takes a built app's folder; ${reference} holds none`,
+    );
+    process.exit(2);
+  }
+  const referencePath = values["reference-path"] ?? "/";
+  if (!referencePath.startsWith("/")) {
+    console.error(
+      `--reference-path takes a path from "/", not "${referencePath}"`,
+    );
+    process.exit(2);
+  }
   return {
     runs,
     port,
     dist,
     build: !values["no-build"] && values.dist === undefined,
+    reference:
+      reference === undefined
+        ? undefined
+        : { dir: path.resolve(reference), path: referencePath },
   };
 }
 
-export function buildDemo() {
-  const build = spawnSync("npm", ["run", "build:demo"], { stdio: "inherit" });
+/** Builds the demo into dist-demo/, with `extra` options for `vite build`. */
+export function buildDemo(extra = []) {
+  const build = spawnSync(
+    "npm",
+    ["run", "build:demo", ...(extra.length > 0 ? ["--", ...extra] : [])],
+    { stdio: "inherit" },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const staticTypes = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+/**
+ * Serves a static single-page build from `dir` on 127.0.0.1: its files as
+ * they are, and its index.html for any other path (the app's own routes).
+ */
+export async function serveStatic(dir, port) {
+  const chosen = port ?? (await freePort());
+  const index = path.join(dir, "index.html");
+  const server = createHttpServer((request, response) => {
+    const pathname = decodeURIComponent(
+      new URL(request.url ?? "/", "http://localhost").pathname,
+    );
+    const wanted = path.join(dir, path.normalize(pathname));
+    const inside = wanted.startsWith(dir + path.sep);
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : index;
+    response.setHeader(
+      "Content-Type",
+      staticTypes[path.extname(file).toLowerCase()] ??
+        "application/octet-stream",
+    );
+    response.setHeader("Cache-Control", "no-cache");
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(chosen, "127.0.0.1", resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${chosen}`,
+    stop: () => server.close(),
+  };
 }
 
 function freePort() {
