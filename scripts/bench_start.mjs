@@ -288,6 +288,25 @@ function workUntil(trace, until) {
   return us / 1000;
 }
 
+/** The main thread's work until `until` (page ms) by part, largest first. */
+function partsUntil(trace, until) {
+  if (until === null) return [];
+  const end = trace.originTs + until * 1000;
+  const sums = new Map();
+  for (const task of trace.tasks) {
+    if (task.ts + task.dur < trace.originTs || task.ts > end) continue;
+    let named = 0;
+    for (const [name, us] of task.parts) {
+      sums.set(name, (sums.get(name) ?? 0) + us);
+      named += us;
+    }
+    sums.set("other", (sums.get("other") ?? 0) + Math.max(0, task.dur - named));
+  }
+  return [...sums]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, us]) => ({ name, ms: us / 1000 }));
+}
+
 function longestTasks(trace, count = 5) {
   return [...trace.tasks]
     .filter((task) => task.ts + task.dur >= trace.originTs)
@@ -359,6 +378,12 @@ async function loadOnce(browser, url, contentTest) {
       largestPaintMs: probe.largestPaint,
       mainThreadToContentMs: workUntil(trace, content),
       mainThreadToLargestPaintMs: workUntil(trace, probe.largestPaint),
+      workToContent: partsUntil(trace, content),
+      tasksToContent: trace.tasks.filter(
+        (task) =>
+          task.ts + task.dur >= trace.originTs &&
+          task.ts <= trace.originTs + (content ?? 0) * 1000,
+      ).length,
       longestTasks: longestTasks(trace),
       profiled: trace.hasProfile,
     };
@@ -372,6 +397,13 @@ function printLoad(name, result) {
     `  ${name}: first frame ${ms(result.firstFrameMs)}, content ${ms(result.contentMs)}, ` +
       `largest paint ${ms(result.largestPaintMs)}, main thread until content ` +
       `${ms(result.mainThreadToContentMs)} (until largest paint ${ms(result.mainThreadToLargestPaintMs)})`,
+  );
+  console.log(
+    `    until content, ${result.tasksToContent} tasks: ` +
+      result.workToContent
+        .slice(0, 7)
+        .map((part) => `${part.name} ${ms(part.ms)}`)
+        .join(", "),
   );
   for (const task of result.longestTasks) {
     const parts = task.parts.map((part) => `${part.name} ${ms(part.ms)}`);
