@@ -7,6 +7,7 @@ import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { parseArgs } from "node:util";
+import { createGzip } from "node:zlib";
 
 export const root = process.cwd();
 export const outDir = "dist-demo";
@@ -130,8 +131,9 @@ const staticTypes = {
 };
 
 /**
- * Serves a static single-page build from `dir` on 127.0.0.1: its files as
- * they are, and its index.html for any other path (the app's own routes).
+ * Serves a static single-page build from `dir` on 127.0.0.1: its files,
+ * text ones gzipped as a web host sends them, and its index.html for any
+ * other path (the app's own routes).
  */
 export async function serveStatic(dir, port) {
   const chosen = port ?? (await freePort());
@@ -146,13 +148,19 @@ export async function serveStatic(dir, port) {
       inside && existsSync(wanted) && statSync(wanted).isFile()
         ? wanted
         : index;
-    response.setHeader(
-      "Content-Type",
+    const type =
       staticTypes[path.extname(file).toLowerCase()] ??
-        "application/octet-stream",
-    );
+      "application/octet-stream";
+    response.setHeader("Content-Type", type);
     response.setHeader("Cache-Control", "no-cache");
-    createReadStream(file).pipe(response);
+    const gzip =
+      /text|javascript|json|svg/.test(type) &&
+      /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
+    if (gzip) {
+      response.setHeader("Content-Encoding", "gzip");
+      response.setHeader("Vary", "Accept-Encoding");
+      createReadStream(file).pipe(createGzip()).pipe(response);
+    } else createReadStream(file).pipe(response);
   });
   await new Promise((resolve, reject) => {
     server.once("error", reject);
