@@ -6,7 +6,7 @@
 // "/" by default): another app's static build, served on a second port and
 // measured after each route, in alternation, with the score's difference and
 // the ratios printed. Not part of npm test: timings depend on the machine.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -30,12 +30,13 @@ const { runs, port, build, dist, reference } = benchOptions(5, {
 });
 const chromium = requireChromium();
 
-function lighthouse(url, tag) {
+// Run apart, not blocking this process: the reference's server answers here.
+async function lighthouse(url, tag) {
   const reportPath = path.join(
     os.tmpdir(),
     `bench-load-${process.pid}-${tag}.json`,
   );
-  const result = spawnSync(
+  const run = spawn(
     process.execPath,
     [
       path.join(root, "node_modules", "lighthouse", "cli", "index.js"),
@@ -50,7 +51,8 @@ function lighthouse(url, tag) {
     ],
     { env: { ...process.env, CHROME_PATH: chromium }, stdio: "inherit" },
   );
-  if (result.status !== 0) throw new Error(`Lighthouse on ${url} failed`);
+  const status = await new Promise((resolve) => run.on("close", resolve));
+  if (status !== 0) throw new Error(`Lighthouse on ${url} failed`);
   return JSON.parse(readFileSync(reportPath, "utf8"));
 }
 
@@ -111,13 +113,13 @@ try {
   for (let run = 1; run <= runs; run++) {
     for (const [index, route] of routes.entries()) {
       const url = `${server.url}${route}`;
-      const result = figures(lighthouse(url, `${run}-${index}`), url);
+      const result = figures(await lighthouse(url, `${run}-${index}`), url);
       results[route].push(result);
       console.log(`run ${run} ${route.padEnd(22)} ${line(result)}`);
       if (referenceServer) {
         const other = `${referenceServer.url}${reference.path}`;
         const measured = figures(
-          lighthouse(other, `${run}-${index}-reference`),
+          await lighthouse(other, `${run}-${index}-reference`),
           other,
           reference.dir,
         );
