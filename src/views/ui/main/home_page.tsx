@@ -1,7 +1,7 @@
 import "./home_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useCallback, useDeferredValue, useLayoutEffect } from "react";
+import { useCallback, useDeferredValue, useEffect } from "react";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { LoginType } from "@/enum/login_type";
@@ -84,10 +84,8 @@ export function HomePage() {
     [preferences, home],
   );
 
-  // Loads once; coming back to the tab keeps what is shown. Started as the
-  // first render is committed, not after its paint, so the five requests are
-  // on their way while the page is laid out and painted.
-  useLayoutEffect(() => {
+  // Loads once; coming back to the tab keeps what is shown.
+  useEffect(() => {
     void refreshData();
   }, [refreshData]);
 
