@@ -64,13 +64,14 @@ describe("the home page", () => {
     ]);
     expect(await page.getByTestId("item-hot-project").count()).toBe(3);
     expect(await page.getByTestId("item-category-type").count()).toBe(5);
-    // Pull to refresh is Ionic's refresher, defined with the page and
-    // drawn once the answer has been painted.
-    await expect
-      .poll(() =>
-        page.getByTestId("home-page").locator("ion-refresher.hydrated").count(),
-      )
-      .toBe(1);
+    // Pull to refresh is Ionic's refresher, defined with the page.
+    // The favourites tab, mounted beside it, has its own.
+    expect(
+      await page
+        .getByTestId("home-page")
+        .locator("ion-refresher.hydrated")
+        .count(),
+    ).toBe(1);
   });
 
   it.each<[SignedInAs, string]>([

@@ -257,14 +257,8 @@ describe("the home page's views", () => {
   it("offers pull to refresh only with data, and reloads from it", async () => {
     const { home } = await renderWithHome(<HomePage />, { load: false });
     await screen.findByTestId("home-view");
-    // It comes once the answer has been painted.
-    const refresher = await waitFor(() => {
-      const element = document.querySelector("ion-refresher");
-      expect(element).not.toBeNull();
-      return element!;
-    });
-    // Its listener is set once the render's effects have run.
-    await act(async () => {});
+    const refresher = document.querySelector("ion-refresher")!;
+    expect(refresher).not.toBeNull();
     const load = vi.spyOn(home, "fetchHome");
     const complete = vi.fn();
     act(() => {

@@ -98,10 +98,6 @@ export function HomePage() {
   // the page while laid out (the costly part) in the task that draws the
   // answer. Kept at the same place, it is the same skeleton throughout.
   const skeletonKept = useKeptUntilAfterPaint(loading);
-  // The refresher's elements come alive once the answer's first screen has
-  // been painted: no finger can pull before that, and they would hold back
-  // the commit that draws it.
-  const refresherDrawn = useAfterPaint(loaded);
   return (
     <IonContent data-testid={loaded ? "home-page" : undefined}>
       {skeletonKept && (
@@ -109,7 +105,7 @@ export function HomePage() {
           <HomeLoadingPage />
         </div>
       )}
-      {loaded && refresherDrawn && <PullToRefresh onRefresh={refreshData} />}
+      {loaded && <PullToRefresh onRefresh={refreshData} />}
       <ResultStateView
         state={resultState}
         message={message}
