@@ -10,6 +10,11 @@ import { controlPath } from "./control";
 import { clearFailures, failOperation, type Failure } from "./failures";
 import { handlers } from "./handlers";
 import { clearLongLists, lengthenOperation, longList } from "./long_lists";
+import {
+  phoneLink,
+  type PhoneNetwork,
+  phoneNetworkFrom,
+} from "./phone_network";
 import { receivedRequests } from "./requests";
 import {
   type BackofficeMemory,
@@ -207,8 +212,12 @@ async function control(
  * and their answers name the demo's origin wherever they name that host.
  * Each load of an app page starts a memory of its own, which the page's
  * later requests (and the demo handle's switches) reach by a cookie.
+ * With a phone `network` (from the environment by default), its answers and
+ * pictures come as slowly as on one; its switches are never slowed.
  */
-export function backofficeMiddleware(): Middleware {
+export function backofficeMiddleware(
+  network: PhoneNetwork | undefined = phoneNetworkFrom(),
+): Middleware {
   chooseMemoryBy(() => visitor.getStore());
   const answerFromHandlers = createMiddleware(...handlers) as (
     request: unknown,
@@ -216,6 +225,7 @@ export function backofficeMiddleware(): Middleware {
     next: Next,
   ) => void;
   const host = new URL(backofficeOrigin).host;
+  const link = network && phoneLink(network);
 
   return (request, response, next) => {
     const url = request.url ?? "/";
@@ -242,9 +252,14 @@ export function backofficeMiddleware(): Middleware {
         control(path.slice(controlPath.length + 1), request, response),
       ).catch(next);
 
+    const askedAt = Date.now();
     const ownOrigin = `http://${request.headers.host ?? ""}`;
     const answer = new TakenAnswer();
-    answer.on("finish", () => send(response, answer, ownOrigin));
+    answer.on("finish", () => {
+      const hold = link ? link.holdFor(answer.body().length, askedAt) : 0;
+      if (hold > 0) setTimeout(() => send(response, answer, ownOrigin), hold);
+      else send(response, answer, ownOrigin);
+    });
     const asked = Object.assign(request, {
       url: `${backofficeOrigin}${url}`,
       protocol: "https",

@@ -1,11 +1,13 @@
 // What the benchmark scripts share: the machine's Chromium, the demo build
 // served with its stand-in, the command-line options and medians.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { parseArgs } from "node:util";
+import { createGzip } from "node:zlib";
 
 export const root = process.cwd();
 export const outDir = "dist-demo";
@@ -40,8 +42,14 @@ export function requireChromium() {
  * already in dist-demo/, and `--dist DIR` to measure a demo build kept in
  * another folder (no build), so two builds can be measured in turn.
  * `flags` names a benchmark's own on-off options, handed back in `flags`.
+ * `--reference DIR` (with `--reference-path PATH`, "/" by default) names a
+ * static build to measure in alternation with the demo, where a benchmark
+ * takes one.
  */
-export function benchOptions(defaultRuns, flags = []) {
+export function benchOptions(
+  defaultRuns,
+  { takesReference = false, flags = [] } = {},
+) {
   const { values } = parseArgs({
     options: {
       port: { type: "string" },
@@ -51,6 +59,10 @@ export function benchOptions(defaultRuns, flags = []) {
       ...Object.fromEntries(
         flags.map((flag) => [flag, { type: "boolean", default: false }]),
       ),
+      ...(takesReference && {
+        reference: { type: "string" },
+        "reference-path": { type: "string", default: "/" },
+      }),
     },
   });
   const runs = Number(values.runs);
@@ -68,18 +80,104 @@ export function benchOptions(defaultRuns, flags = []) {
     console.error(`--dist takes a demo build's folder; ${dist} holds none`);
     process.exit(2);
   }
+  const reference = values.reference;
+  if (
+    reference !== undefined &&
+    !existsSync(path.join(reference, "index.html"))
+  ) {
+    console.error(
+      `--reference takes a built app's folder; ${reference} holds none`,
+    );
+    process.exit(2);
+  }
+  const referencePath = values["reference-path"] ?? "/";
+  if (!referencePath.startsWith("/")) {
+    console.error(
+      `--reference-path takes a path from "/", not "${referencePath}"`,
+    );
+    process.exit(2);
+  }
   return {
     runs,
     port,
     dist,
     build: !values["no-build"] && values.dist === undefined,
     flags: Object.fromEntries(flags.map((flag) => [flag, values[flag]])),
+    reference:
+      reference === undefined
+        ? undefined
+        : { dir: path.resolve(reference), path: referencePath },
   };
 }
 
-export function buildDemo() {
-  const build = spawnSync("npm", ["run", "build:demo"], { stdio: "inherit" });
+/** Builds the demo into dist-demo/, with `extra` options for `vite build`. */
+export function buildDemo(extra = []) {
+  const build = spawnSync(
+    "npm",
+    ["run", "build:demo", ...(extra.length > 0 ? ["--", ...extra] : [])],
+    { stdio: "inherit" },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const staticTypes = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+/**
+ * Serves a static single-page build from `dir` on 127.0.0.1: its files,
+ * text ones gzipped as a web host sends them, and its index.html for any
+ * other path (the app's own routes).
+ */
+export async function serveStatic(dir, port) {
+  const chosen = port ?? (await freePort());
+  const index = path.join(dir, "index.html");
+  const server = createHttpServer((request, response) => {
+    const pathname = decodeURIComponent(
+      new URL(request.url ?? "/", "http://localhost").pathname,
+    );
+    const wanted = path.join(dir, path.normalize(pathname));
+    const inside = wanted.startsWith(dir + path.sep);
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : index;
+    const type =
+      staticTypes[path.extname(file).toLowerCase()] ??
+      "application/octet-stream";
+    response.setHeader("Content-Type", type);
+    response.setHeader("Cache-Control", "no-cache");
+    const gzip =
+      /text|javascript|json|svg/.test(type) &&
+      /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
+    if (gzip) {
+      response.setHeader("Content-Encoding", "gzip");
+      response.setHeader("Vary", "Accept-Encoding");
+      createReadStream(file).pipe(createGzip()).pipe(response);
+    } else createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(chosen, "127.0.0.1", resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${chosen}`,
+    stop: () => server.close(),
+  };
 }
 
 function freePort() {

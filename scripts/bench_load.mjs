@@ -2,8 +2,11 @@
 // Lighthouse (mobile, simulated throttling) on "/", "/search?kota=Bandung"
 // and "/property/10421", the three in turn at every run, with the machine's
 // Chromium; prints each run and the medians. Options: --port, --runs (5),
-// --no-build. Not part of npm test: timings depend on the machine.
-import { spawnSync } from "node:child_process";
+// --no-build, --dist DIR, and --reference DIR (with --reference-path PATH,
+// "/" by default): another app's static build, served on a second port and
+// measured after each route, in alternation, with the score's difference and
+// the ratios printed. Not part of npm test: timings depend on the machine.
+import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -18,18 +21,22 @@ import {
   requireChromium,
   root,
   serveDemo,
+  serveStatic,
 } from "./bench_kit.mjs";
 
 const routes = ["/", "/search?kota=Bandung", "/property/10421"];
-const { runs, port, build, dist } = benchOptions(5);
+const { runs, port, build, dist, reference } = benchOptions(5, {
+  takesReference: true,
+});
 const chromium = requireChromium();
 
-function lighthouse(url, tag) {
+// Run apart, not blocking this process: the reference's server answers here.
+async function lighthouse(url, tag) {
   const reportPath = path.join(
     os.tmpdir(),
     `bench-load-${process.pid}-${tag}.json`,
   );
-  const result = spawnSync(
+  const run = spawn(
     process.execPath,
     [
       path.join(root, "node_modules", "lighthouse", "cli", "index.js"),
@@ -44,14 +51,15 @@ function lighthouse(url, tag) {
     ],
     { env: { ...process.env, CHROME_PATH: chromium }, stdio: "inherit" },
   );
-  if (result.status !== 0) throw new Error(`Lighthouse on ${url} failed`);
+  const status = await new Promise((resolve) => run.on("close", resolve));
+  if (status !== 0) throw new Error(`Lighthouse on ${url} failed`);
   return JSON.parse(readFileSync(reportPath, "utf8"));
 }
 
 const gzipOf = (bytes) => gzipSync(bytes).length;
 
 /** The scripts the page requested from the app's own origin, with their gzip sizes. */
-function scriptsOf(report, url) {
+function scriptsOf(report, url, dir) {
   const requests = report.audits["network-requests"]?.details?.items ?? [];
   const origin = new URL(url).origin;
   const scripts = [];
@@ -59,16 +67,19 @@ function scriptsOf(report, url) {
     if (request.resourceType !== "Script") continue;
     const address = new URL(request.url);
     if (address.origin !== origin) continue;
-    const file = path.join(root, dist, decodeURIComponent(address.pathname));
+    const file = path.join(
+      path.resolve(root, dir),
+      decodeURIComponent(address.pathname),
+    );
     if (!existsSync(file)) continue;
     scripts.push({ path: address.pathname, gzip: gzipOf(readFileSync(file)) });
   }
   return scripts;
 }
 
-function figures(report, url) {
+function figures(report, url, dir = dist) {
   const audit = (name) => report.audits[name]?.numericValue ?? null;
-  const scripts = scriptsOf(report, url);
+  const scripts = scriptsOf(report, url, dir);
   return {
     score: Math.round((report.categories.performance.score ?? 0) * 100),
     fcpMs: audit("first-contentful-paint"),
@@ -92,37 +103,55 @@ const line = (f) =>
 if (build) buildDemo();
 const loadBefore = loadAverage();
 const server = await serveDemo({ port, dist });
+const referenceServer = reference
+  ? await serveStatic(reference.dir)
+  : undefined;
 const results = Object.fromEntries(routes.map((route) => [route, []]));
+const referenceResults = [];
+const referenceName = reference ? `reference ${reference.path}` : "";
 try {
   for (let run = 1; run <= runs; run++) {
     for (const [index, route] of routes.entries()) {
       const url = `${server.url}${route}`;
-      const result = figures(lighthouse(url, `${run}-${index}`), url);
+      const result = figures(await lighthouse(url, `${run}-${index}`), url);
       results[route].push(result);
       console.log(`run ${run} ${route.padEnd(22)} ${line(result)}`);
+      if (referenceServer) {
+        const other = `${referenceServer.url}${reference.path}`;
+        const measured = figures(
+          await lighthouse(other, `${run}-${index}-reference`),
+          other,
+          reference.dir,
+        );
+        referenceResults.push(measured);
+        console.log(`run ${run} ${referenceName.padEnd(22)} ${line(measured)}`);
+      }
     }
   }
 } finally {
   server.stop();
+  referenceServer?.stop();
+}
+
+function mediansOf(list) {
+  const of = (key) => median(list.map((result) => result[key]));
+  return {
+    score: of("score"),
+    fcpMs: of("fcpMs"),
+    lcpMs: of("lcpMs"),
+    tbtMs: of("tbtMs"),
+    cls: of("cls"),
+    requests: of("requests"),
+    scriptGzip: of("scriptGzip"),
+  };
 }
 
 const summary = Object.fromEntries(
-  routes.map((route) => {
-    const of = (key) => median(results[route].map((result) => result[key]));
-    return [
-      route,
-      {
-        score: of("score"),
-        fcpMs: of("fcpMs"),
-        lcpMs: of("lcpMs"),
-        tbtMs: of("tbtMs"),
-        cls: of("cls"),
-        requests: of("requests"),
-        scriptGzip: of("scriptGzip"),
-      },
-    ];
-  }),
+  routes.map((route) => [route, mediansOf(results[route])]),
 );
+const referenceSummary = referenceServer
+  ? mediansOf(referenceResults)
+  : undefined;
 const loadAfter = loadAverage();
 mkdirSync("reports", { recursive: true });
 writeFileSync(
@@ -133,6 +162,9 @@ writeFileSync(
       loadAverage: { before: loadBefore, after: loadAfter },
       summary,
       results,
+      reference,
+      referenceSummary,
+      referenceResults,
     },
     null,
     2,
@@ -145,6 +177,22 @@ console.log(
 );
 for (const route of routes)
   console.log(`  ${route.padEnd(22)} ${line(summary[route])}`);
+if (referenceSummary) {
+  console.log(`  ${referenceName.padEnd(22)} ${line(referenceSummary)}`);
+  const ratio = (ours, theirs) =>
+    ours === null || !theirs ? "n/a" : `${(ours / theirs).toFixed(2)}x`;
+  console.log(`\nagainst the reference's ${reference.path}:`);
+  for (const route of routes) {
+    const ours = summary[route];
+    const score = ours.score - referenceSummary.score;
+    console.log(
+      `  ${route.padEnd(22)} score ${score >= 0 ? "+" : ""}${score}  ` +
+        `FCP ${ratio(ours.fcpMs, referenceSummary.fcpMs)}  ` +
+        `LCP ${ratio(ours.lcpMs, referenceSummary.lcpMs)}  ` +
+        `TBT ${ratio(ours.tbtMs, referenceSummary.tbtMs)}`,
+    );
+  }
+}
 console.log(`\nScripts "/" loads (first run):`);
 for (const script of [...results["/"][0].scripts].sort(
   (a, b) => b.gzip - a.gzip,

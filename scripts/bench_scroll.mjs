@@ -34,7 +34,9 @@ const pages = 10;
 const cycles = 30;
 const card = '[data-route="/search"] [data-testid="item-search"]';
 
-const { runs, port, build, dist, flags } = benchOptions(1, ["my-listings"]);
+const { runs, port, build, dist, flags } = benchOptions(1, {
+  flags: ["my-listings"],
+});
 if (flags["my-listings"]) {
   const { benchMyListings } = await import("./bench_my_listings.mjs");
   await benchMyListings({ runs, port, build, dist });

@@ -1,10 +1,19 @@
-import { failOperation } from "@backoffice/failures";
+import { failOperation, type Failure } from "@backoffice/failures";
 import userNotifications from "@backoffice/fixtures/datatraininglistnotifikasiuser.json";
 import { operationUrl } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
+import { resetBackofficeState } from "@backoffice/state";
 import { http, HttpResponse, type JsonBodyType } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from "vitest";
 
 import { RepositoryImpl } from "@/domain/repository/repository_impl";
 import { GetAgent } from "@/domain/usecase/get_agent";
@@ -91,6 +100,61 @@ const lists = (home: HomeNotifier) => ({
   listCategory: home.listCategory,
 });
 
+/** The five calls of a home load, by name. */
+const calls = {
+  home: paths.home,
+  cities: paths.cities,
+  openHouses: paths.openHouses,
+  agents: paths.agents,
+  categories: paths.categories,
+};
+
+/**
+ * Holds the five calls' answers until released: notes the paths asked, and
+ * answers them (by the stand-in's own handlers) one after another in the
+ * order given, each once the one before has gone out.
+ */
+function holdAnswers() {
+  const asked: string[] = [];
+  const answered: string[] = [];
+  const gates = new Map<string, () => void>();
+  const opened = new Map<string, Promise<void>>();
+  for (const path of Object.values(calls)) {
+    opened.set(path, new Promise<void>((resolve) => gates.set(path, resolve)));
+    // Answers nothing itself: once let through, the stand-in answers.
+    backoffice.use(
+      http.all(operationUrl(path), async () => {
+        asked.push(path);
+        await opened.get(path);
+      }),
+    );
+  }
+  const sent = new Map<string, () => void>();
+  const onAnswer = ({ request }: { request: Request }) => {
+    const path = Object.values(calls).find((p) => request.url.includes(p));
+    if (path === undefined) return;
+    answered.push(path);
+    sent.get(path)?.();
+  };
+  backoffice.events.on("request:end", onAnswer);
+  onTestFinished(() => {
+    backoffice.events.removeListener("request:end", onAnswer);
+  });
+  return {
+    asked,
+    answered,
+    releaseInOrder(order: readonly string[]) {
+      void (async () => {
+        for (const path of order) {
+          const out = new Promise<void>((resolve) => sent.set(path, resolve));
+          gates.get(path)?.();
+          await out;
+        }
+      })();
+    },
+  };
+}
+
 describe("this month's open-house window", () => {
   it.each([
     [[2024, 2, 15], "2/1/2024", "2/29/2024"],
@@ -132,7 +196,7 @@ describe("HomeNotifier.fetchHome", () => {
     expect(Object.values(lists(home)).every((l) => l.length === 0)).toBe(true);
   });
 
-  it("calls the five one after another and fills every list", async () => {
+  it("sends the five and fills every list", async () => {
     const home = notifier();
     const count = counted(home);
     const running = home.fetchHome();
@@ -140,14 +204,18 @@ describe("HomeNotifier.fetchHome", () => {
     expect(count.heard).toBe(1);
     await running;
 
-    expect(receivedRequests().map((r) => [r.method, r.path])).toEqual([
-      ["GET", paths.home],
-      ["GET", paths.cities],
-      ["POST", paths.openHouses],
-      ["POST", paths.agents],
-      ["GET", paths.categories],
-    ]);
-    expect(receivedRequests()[3].fields).toEqual([
+    // Started together, they may reach the back office in any order.
+    const sent = receivedRequests();
+    expect(sent.map((r) => [r.method, r.path]).sort()).toEqual(
+      [
+        ["GET", paths.home],
+        ["GET", paths.cities],
+        ["POST", paths.openHouses],
+        ["POST", paths.agents],
+        ["GET", paths.categories],
+      ].sort(),
+    );
+    expect(sent.find((r) => r.path === paths.agents)?.fields).toEqual([
       { name: "branchcode", value: "" },
       { name: "agentname", value: "" },
     ]);
@@ -171,8 +239,9 @@ describe("HomeNotifier.fetchHome", () => {
     expect(
       receivedRequests()
         .slice(-5)
-        .map((r) => r.path),
-    ).toEqual(Object.values(paths).slice(0, 5));
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(Object.values(paths).slice(0, 5).sort());
     expect(home.resultState).toBe(ResultState.Error);
     expect(home.message).toBe("No internet connection");
     expect(lists(home)).toEqual(before);
@@ -222,6 +291,98 @@ describe("HomeNotifier.fetchHome", () => {
       }
       // Loading, one per failure, then the last fold.
       expect(count.heard).toBe(2 + failing.length);
+    },
+  );
+
+  it("starts all five before the first answer comes", async () => {
+    const held = holdAnswers();
+    const home = notifier();
+    const running = home.fetchHome();
+    // One after another, the second would wait for the first answer.
+    await expect.poll(() => held.asked.length).toBe(5);
+    expect([...held.asked].sort()).toEqual(Object.values(calls).sort());
+    expect(held.answered).toEqual([]);
+    held.releaseInOrder(Object.values(calls));
+    await running;
+    expect(home.resultState).toBe(ResultState.HasData);
+  });
+
+  it.each([
+    [[], ResultState.HasData, ""],
+    [["home"], ResultState.Error, "No internet connection"],
+    [["home", "categories"], ResultState.Error, "No internet connection"],
+    [["home", "cities", "agents"], ResultState.Error, "No internet connection"],
+    [["cities"], ResultState.Error, "Internal Server Error"],
+    [["categories"], ResultState.Error, "Error due to a conflict"],
+    [["cities", "agents"], ResultState.Error, "Internal Server Error"],
+    [
+      ["openHouses", "categories"],
+      ResultState.Error,
+      "Error due to a conflict",
+    ],
+    [["categories", "cities"], ResultState.Error, "Error due to a conflict"],
+    [
+      ["cities", "openHouses", "agents", "categories"],
+      ResultState.Error,
+      "Error due to a conflict",
+    ],
+  ] as const)(
+    "when %j fail, in whatever order the answers come: %s, %j",
+    async (failing, state, text) => {
+      const statuses: Record<keyof typeof calls, Failure> = {
+        home: { kind: "network" },
+        cities: { kind: "status", status: 500 },
+        openHouses: { kind: "status", status: 404 },
+        agents: { kind: "status", status: 500 },
+        categories: { kind: "status", status: 409 },
+      };
+      const outcomes = [];
+      for (const order of [
+        Object.values(calls),
+        [...Object.values(calls)].reverse(),
+      ]) {
+        resetBackofficeState();
+        for (const name of failing) failOperation(calls[name], statuses[name]);
+        const held = holdAnswers();
+        const home = notifier();
+        const count = counted(home);
+        const running = home.fetchHome();
+        await expect.poll(() => held.asked.length).toBe(5);
+        held.releaseInOrder(order);
+        await running;
+        expect(held.answered).toEqual(order);
+        outcomes.push({
+          state: home.resultState,
+          message: home.message,
+          filled: Object.fromEntries(
+            Object.entries(lists(home)).map(([name, list]) => [
+              name,
+              list.length > 0,
+            ]),
+          ),
+          heard: count.heard,
+        });
+      }
+      expect(outcomes[1]).toEqual(outcomes[0]);
+      const [outcome] = outcomes;
+      expect([outcome.state, outcome.message]).toEqual([state, text]);
+      const homeFailed = (failing as readonly string[]).includes("home");
+      const fresh = (name: string) =>
+        !homeFailed && !(failing as readonly string[]).includes(name);
+      expect(outcome.filled).toEqual({
+        listProject: !homeFailed,
+        listCities: fresh("cities"),
+        listFavorite: !homeFailed,
+        listNews: !homeFailed,
+        listOpenHouse: fresh("openHouses"),
+        listAgent: fresh("agents"),
+        listCategory: fresh("categories"),
+      });
+      // Loading, then one per failure of the four and the last fold, or
+      // the home's failure alone.
+      expect(outcome.heard).toBe(
+        homeFailed ? 2 : 2 + failing.filter((n) => n !== "home").length,
+      );
     },
   );
 

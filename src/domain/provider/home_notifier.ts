@@ -112,19 +112,22 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
   }
 
   /**
-   * Reloads everything: five calls one after another, none stopped by an
-   * earlier failure; then the home result, and inside its value the other
-   * four in turn, so any of their failures leaves `Error` with fresh lists.
+   * Reloads everything: five calls started together, none depending on
+   * another's answer nor stopped by another's failure; once all have
+   * answered, the home result, and inside its value the other four in a
+   * fixed order, whatever order they answered in, so any of their failures
+   * leaves `Error` with fresh lists and the last one's text in that order.
    */
   async fetchHome(): Promise<void> {
     const query = openHouseWindow(new Date());
     this.loadingStep("resultState");
-    const home = await this.getHome.execute();
-    const cities = await this.getCities.execute();
-    const openHouses =
-      await this.getScheduleOpenHouse.getScheduleOpenHouse(query);
-    const agents = await this.getAgent.execute("");
-    const categories = await this.getCategory.execute();
+    const [home, cities, openHouses, agents, categories] = await Promise.all([
+      this.getHome.execute(),
+      this.getCities.execute(),
+      this.getScheduleOpenHouse.getScheduleOpenHouse(query),
+      this.getAgent.execute(""),
+      this.getCategory.execute(),
+    ]);
 
     if (home.isErr()) {
       // The other four answers are dropped with it; every list stays.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { EnumValues } from "@/enum/enum_values";
 
@@ -355,5 +355,63 @@ describe("record convention", () => {
     const p: Photo | null = w.photo;
     expect(p).toBeInstanceOf(Photo);
     expect(w.list).toBeNull();
+  });
+});
+
+describe("a record class made on first use", () => {
+  const declare = () =>
+    class Late extends defineRecord("Late", {
+      second: integer("second"),
+      first: text("first"),
+      third: text("third"),
+    }) {};
+
+  it("compiles nothing until its first record, then its base once", () => {
+    const compiled = vi.spyOn(globalThis, "Function");
+    try {
+      const Late = declare();
+      expect(Late.fieldTable.names).toEqual(["second", "first", "third"]);
+      expect(compiled).not.toHaveBeenCalled();
+      new Late();
+      expect(compiled).toHaveBeenCalledTimes(1);
+      new Late({ first: "a" });
+      expect(compiled).toHaveBeenCalledTimes(1);
+      // The reader is a compile of its own, once.
+      Late.fromJson({});
+      Late.fromJson({});
+      expect(compiled).toHaveBeenCalledTimes(2);
+    } finally {
+      compiled.mockRestore();
+    }
+  });
+
+  it.each([
+    ["made empty", (Late: ReturnType<typeof declare>) => new Late()],
+    [
+      "made from values in another order",
+      (Late: ReturnType<typeof declare>) =>
+        new Late({ third: "c", first: "a", second: 2 }),
+    ],
+    [
+      "read first",
+      (Late: ReturnType<typeof declare>) =>
+        Late.fromJson({ third: "c", first: "a", second: 2 }),
+    ],
+  ])(
+    "keeps its fields in declaration order, its first record %s",
+    (_, make) => {
+      const Late = declare();
+      for (const record of [make(Late), new Late(), Late.fromJson({})]) {
+        expect(record).toBeInstanceOf(Late);
+        expect(Object.keys(record)).toEqual(["second", "first", "third"]);
+      }
+    },
+  );
+
+  it("reads as strictly as ever: a wrong kind fails the read", () => {
+    const Late = declare();
+    expect(() => Late.fromJson({ second: "two" })).toThrow();
+    expect(() => Late.fromJson({ second: 2.5 })).toThrow();
+    expect(Late.fromJson({ second: 2 }).second).toBe(2);
   });
 });

@@ -109,6 +109,9 @@ export interface DefineRecordOptions {
 }
 
 const RAW: unique symbol = Symbol("raw");
+
+/** A record class's base until its first record is made (see `slotsBase`). */
+class PendingSlots {}
 const searchCache = new WeakMap<object, string>();
 
 /**
@@ -124,20 +127,34 @@ export function defineRecord<const F extends Fields>(
   const names = Object.keys(fields);
   const list = names.map((n) => fields[n]);
   const n = list.length;
-  const byWriteKey = new Map<string, Field<unknown>>();
-  for (const f of list) byWriteKey.set(f.writeKey, f);
-  const table: FieldTable = { names, fields: list, byWriteKey };
   const plain = options.plainToString === true;
-  // Compiled on first use: the app defines far more records than a start reads.
+  // Made on first use: the app defines far more records than a start reads,
+  // and each compiled base or reader costs a compile.
+  let table: FieldTable | null = null;
+  let slotsMade = false;
   let readJson: Reader | null = null;
   let readMap: Reader | null = null;
 
-  class Rec extends slotsBase(names) {
+  class Rec extends PendingSlots {
     static readonly recordName = name;
     static readonly fields = fields;
-    static readonly fieldTable = table;
+
+    static get fieldTable(): FieldTable {
+      if (table === null) {
+        const byWriteKey = new Map<string, Field<unknown>>();
+        for (const f of list) byWriteKey.set(f.writeKey, f);
+        table = { names, fields: list, byWriteKey };
+      }
+      return table;
+    }
 
     constructor(init?: RecordInit<F> | typeof RAW) {
+      // `super()` calls whatever base the class has at the time: the first
+      // record made gives the class its compiled base.
+      if (!slotsMade) {
+        Object.setPrototypeOf(Rec, slotsBase(names));
+        slotsMade = true;
+      }
       super();
       const self = this as unknown as Slots;
       if (init === RAW) return;
@@ -271,14 +288,14 @@ export function defineRecord<const F extends Fields>(
     }
 
     textForm(): string {
-      return writtenTextForm(this.toJson(), table);
+      return writtenTextForm(this.toJson(), Rec.fieldTable);
     }
 
     searchText(): string {
       let s = searchCache.get(this);
       if (s === undefined) {
         const out: string[] = [];
-        collectSearch(this.toJson(), table, out);
+        collectSearch(this.toJson(), Rec.fieldTable, out);
         s = out.join("\n");
         searchCache.set(this, s);
       }

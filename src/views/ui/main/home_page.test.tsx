@@ -73,6 +73,10 @@ describe("the home page while it loads", () => {
       within(loading)
         .getAllByTestId(id)
         .map((list) => within(list).getAllByTestId("skeleton-card").length);
+    // Its first screen first; the shapes below it a frame later.
+    await expect
+      .poll(() => within(loading).queryAllByTestId("loading-news").length)
+      .toBe(1);
     expect(cards("loading-hot-project")).toEqual([10]);
     expect(cards("loading-city")).toEqual([8]);
     expect(cards("loading-best-offer")).toEqual([10, 10]);

@@ -40,7 +40,7 @@ const selectedTab = () =>
     .map((button) => button.textContent);
 
 describe("the tab bar", () => {
-  it("shows four tabs, Beranda selected, and every page mounted", async () => {
+  it("shows four tabs, Beranda selected, and only the home drawn", async () => {
     await mainPage();
     expect(
       within(screen.getByTestId("main-tab-bar"))
@@ -49,37 +49,37 @@ describe("the tab bar", () => {
     ).toEqual(["Beranda", "Feed", "Favorit", "Menu"]);
     expect(selectedTab()).toEqual(["Beranda"]);
     expect(screen.getByTestId("main-tab-0")).toBeVisible();
+    expect(await screen.findByTestId("home-page")).toBeVisible();
     for (const index of [1, 2, 3]) {
       expect(screen.getByTestId(`main-tab-${index}`)).not.toBeVisible();
+      expect(screen.getByTestId(`main-tab-${index}`)).toBeEmptyDOMElement();
     }
-    expect(await screen.findByTestId("feed-page")).toBeInTheDocument();
-    expect(screen.getByTestId("favorite-page")).toBeInTheDocument();
-    expect(screen.getByTestId("main-menu-page")).toBeInTheDocument();
   });
 
-  it("mounts the other tabs only once the home has drawn, or at a tap", async () => {
-    // A home whose answer never comes.
-    class PendingHome extends HomeStub {
-      override fetchHome(): Promise<void> {
-        return new Promise(() => undefined);
-      }
-    }
-    const { user } = await mainPage({
-      holders: [{ token: HomeNotifier, create: () => new PendingHome({}) }],
-    });
-    expect(screen.getByTestId("main-tab-0")).toBeVisible();
-    for (const testId of ["feed-page", "favorite-page", "main-menu-page"]) {
-      expect(screen.queryByTestId(testId)).toBeNull();
-    }
+  it("draws a tab at its first visit and keeps it, and the home, after", async () => {
+    const { user } = await mainPage({ signedInAs: "agent" });
+    const homePage = await screen.findByTestId("home-page");
     await user.click(tab("Menu"));
     expect(selectedTab()).toEqual(["Menu"]);
-    expect(screen.getByTestId("main-menu-page")).toBeVisible();
-    expect(screen.getByTestId("feed-page")).toBeInTheDocument();
-    expect(screen.getByTestId("favorite-page")).toBeInTheDocument();
+    const menu = screen.getByTestId("main-menu-page");
+    expect(menu).toBeVisible();
+    expect(screen.queryByTestId("feed-page")).toBeNull();
+    expect(screen.queryByTestId("favorite-page")).toBeNull();
+    expect(screen.getByTestId("home-page")).toBe(homePage);
+    expect(homePage).not.toBeVisible();
+
+    await user.click(tab("Beranda"));
+    expect(screen.getByTestId("home-page")).toBe(homePage);
+    expect(homePage).toBeVisible();
+    expect(menu).not.toBeVisible();
+    await user.click(tab("Menu"));
+    expect(screen.getByTestId("main-menu-page")).toBe(menu);
+    expect(screen.queryByTestId("feed-page")).toBeNull();
   });
 
   it.each<[string, SignedInAs, string, string, boolean]>([
-    // who, tab tapped, tab selected after, whether the page is made anew
+    // who, tab tapped, tab selected after, whether the page is made anew at
+    // the second visit
     ["a guest's Feed keeps the first page", "guest", "Feed", "Feed", false],
     [
       "a guest's Favorit opens the sign-in",
@@ -96,14 +96,18 @@ describe("the tab bar", () => {
     const testId =
       { Feed: "feed-page", Favorit: "favorite-page" }[label] ??
       "main-menu-page";
-    // The tabs beside the home mount once it has drawn.
-    const before = await screen.findByTestId(testId);
+    await user.click(tab(label));
+    const before = screen.queryByTestId(testId);
+    await user.click(tab("Beranda"));
     await user.click(tab(label));
     expect(selectedTab()).toEqual([selected]);
-    expect(screen.getByTestId(testId) !== before).toBe(anew);
+    const after = screen.queryByTestId(testId);
+    expect(after === null).toBe(before === null);
+    expect(after !== before).toBe(anew);
     const toLogin = pushed.mock.calls.filter(([path]) => path === "/login");
+    // Each of the two taps.
     expect(toLogin).toHaveLength(
-      label === "Favorit" && who === "guest" ? 1 : 0,
+      label === "Favorit" && who === "guest" ? 2 : 0,
     );
   });
 

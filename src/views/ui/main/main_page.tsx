@@ -3,9 +3,7 @@ import "./main_page.css";
 import { IonRippleEffect } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 
-import { ResultState } from "@/enum/result_state";
-import { useHome, usePreferencesHolder } from "@/hooks/app_holders";
-import { useAfterPaint } from "@/hooks/use_after_paint";
+import { usePreferencesHolder } from "@/hooks/app_holders";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -55,8 +53,8 @@ export function BottomNavItem({
 }
 
 /**
- * The app's main screen: four tabs kept alive over the tab bar, the three
- * beside the home mounted once it has drawn. Its start-up checks, incoming
+ * The app's main screen: four tabs over the tab bar, each drawn at its first
+ * visit and kept alive after it, so the start draws the home alone. Its start-up checks, incoming
  * links and the agent's online status run in `useMainStartup`.
  */
 export function MainPage() {
@@ -66,14 +64,11 @@ export function MainPage() {
   const [feedKey, setFeedKey] = useState(0);
   const [favoriteKey, setFavoriteKey] = useState(0);
   const [popUpOpen, setPopUpOpen] = useState(false);
-  const [tapped, setTapped] = useState(false);
-  // Until the home has drawn its answer or its failure, the hidden tabs stay
-  // unmounted: their pages, and the feed's request, would compete with the
-  // home's first picture.
-  const homeDrawn = useHome(
-    (notifier) => notifier.resultState !== ResultState.Loading,
+  // The tabs shown so far; a hidden tab's page, and the feed's request,
+  // would compete with the home's first screen.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(
+    () => new Set([0]),
   );
-  const othersMounted = useAfterPaint(homeDrawn) || tapped;
   useMainStartup(() => setPopUpOpen(true));
 
   const tap = (index: number) => {
@@ -81,7 +76,6 @@ export function MainPage() {
     if (document.activeElement instanceof HTMLElement) {
       document.activeElement.blur();
     }
-    setTapped(true);
     const signedIn = preferences.isLoggedActive;
     if (index === 1 && signedIn) setFeedKey((key) => key + 1);
     if (index === 2) {
@@ -91,6 +85,9 @@ export function MainPage() {
       }
       setFavoriteKey((key) => key + 1);
     }
+    setVisited((shown) =>
+      shown.has(index) ? shown : new Set(shown).add(index),
+    );
     setSelectedIndex(index);
   };
 
@@ -112,7 +109,7 @@ export function MainPage() {
               data-testid={`main-tab-${index}`}
               hidden={index !== selectedIndex}
             >
-              {(index === 0 || othersMounted) && page}
+              {visited.has(index) && page}
             </div>
           ))}
         </div>

@@ -2,6 +2,7 @@ import "./home.css";
 
 import type { CSSProperties, ReactNode } from "react";
 
+import { useAfterPaint } from "@/hooks/use_after_paint";
 import { h, r, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { ShimmerLoading } from "@/views/widget/shimmer_loading";
@@ -15,9 +16,12 @@ import { TitleItem } from "./title_item";
 
 /**
  * Stands in for the home page while its data loads: the same frame and titles,
- * the live search, scan and menu, and a sheen over card shapes.
+ * the live search, scan and menu, and a sheen over card shapes. Its first
+ * screen is drawn first; the shapes below it once that has been painted, so
+ * the start draws and lays out only what a phone shows.
  */
 export function HomeLoadingPage() {
+  const restDrawn = useAfterPaint();
   return (
     <TemplatePage
       title=""
@@ -31,21 +35,29 @@ export function HomeLoadingPage() {
           <PageIndicator />
           <LoadingCity />
           <TitleItem title="Penawaran Terbaik" />
-          <LoadingBestOffer />
-          <TitleItem title="Kategori" />
-          <LoadingHouseType />
-          <PageIndicator />
-          <div style={{ height: h(20) }} />
-          <TitleItem title="Open House Bulan Ini" />
-          <LoadingBestOffer />
-          <TitleItem title="Agent Terbaik Bulan Ini" />
-          <LoadingBestAgent />
-          <TitleItem title="Berita" />
-          <LoadingNews />
-          <div style={{ height: h(50) }} />
+          {restDrawn && <LoadingRest />}
         </div>
       }
     />
+  );
+}
+
+function LoadingRest() {
+  return (
+    <>
+      <LoadingBestOffer />
+      <TitleItem title="Kategori" />
+      <LoadingHouseType />
+      <PageIndicator />
+      <div style={{ height: h(20) }} />
+      <TitleItem title="Open House Bulan Ini" />
+      <LoadingBestOffer />
+      <TitleItem title="Agent Terbaik Bulan Ini" />
+      <LoadingBestAgent />
+      <TitleItem title="Berita" />
+      <LoadingNews />
+      <div style={{ height: h(50) }} />
+    </>
   );
 }
 
