@@ -1,6 +1,6 @@
 /**
  * The demo server's own path for the stand-in's switches ("fail",
- * "clear-failures", "requests", "reset"), which the demo handle calls; the
- * phone's back office has nothing there.
+ * "clear-failures", "requests", "reset", "unreadable-open-house-dates"),
+ * which the demo handle calls; the phone's back office has nothing there.
  */
 export const controlPath = "/demo-backoffice";
