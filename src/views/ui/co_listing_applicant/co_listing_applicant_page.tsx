@@ -3,7 +3,7 @@ import "@/views/widget/co_listing/co_listing_applicant.css";
 import { IonContent } from "@ionic/react";
 import { useCallback, useEffect } from "react";
 
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import { useMyListing, usePreferencesHolder } from "@/hooks/app_holders";
 import {
   CoListingPersonalProvision,
   useCoListingPersonal,
@@ -55,6 +55,15 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   const preferences = usePreferencesHolder();
   const asAgent = useAsAgent();
   const { busy, run } = useOneAtATime();
+  // The agent's offers as last loaded, which a decision here loads again,
+  // carry the recruited count; the offer handed over is the one of the list
+  // it was opened from.
+  const loaded = useMyListing((h) =>
+    offer.chopeid === null
+      ? undefined
+      : h.myChope.find((own) => own.chopeid === offer.chopeid),
+  );
+  const shownOffer = loaded ?? offer;
 
   const load = useCallback(
     () =>
@@ -128,7 +137,7 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
         onAction={() => void openActions()}
         body={
           <div className="co-applicant-body">
-            <CoListingOfferSummary offer={offer} />
+            <CoListingOfferSummary offer={shownOffer} />
             <Applicants
               onRetry={() => void load()}
               onDecide={decide}
