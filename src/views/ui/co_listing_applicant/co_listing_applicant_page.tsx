@@ -1,9 +1,13 @@
 import "@/views/widget/co_listing/co_listing_applicant.css";
 
 import { IonContent } from "@ionic/react";
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 
-import { useMyListing, usePreferencesHolder } from "@/hooks/app_holders";
+import {
+  useMyListing,
+  useMyListingHolder,
+  usePreferencesHolder,
+} from "@/hooks/app_holders";
 import {
   CoListingPersonalProvision,
   useCoListingPersonal,
@@ -52,18 +56,23 @@ export function CoListingApplicantPage({ offer }: CoListingApplicantPageProps) {
 
 function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   const holder = useCoListingPersonalHolder();
+  const myListing = useMyListingHolder();
   const preferences = usePreferencesHolder();
   const asAgent = useAsAgent();
   const { busy, run } = useOneAtATime();
-  // The agent's offers as last loaded, which a decision here loads again,
-  // carry the recruited count; the offer handed over is the one of the list
-  // it was opened from.
-  const loaded = useMyListing((h) =>
-    offer.chopeid === null
-      ? undefined
-      : h.myChope.find((own) => own.chopeid === offer.chopeid),
-  );
-  const shownOffer = loaded ?? offer;
+  // A decision here changes the offer's recruited count, which the agent's
+  // offers carry once they have loaded again after it (the own-listings
+  // page does so). Until then the offer handed over is shown: a list kept
+  // from an earlier visit may be older than it.
+  const offers = useMyListing((h) => h.myChope);
+  const [offersAtDecision, setOffersAtDecision] = useState<
+    readonly MyChopeResult[] | null
+  >(null);
+  const reloaded =
+    offersAtDecision !== null && offers !== offersAtDecision
+      ? offers.find((own) => own.chopeid === offer.chopeid)
+      : undefined;
+  const shownOffer = offer.chopeid === null ? offer : (reloaded ?? offer);
 
   const load = useCallback(
     () =>
@@ -89,6 +98,7 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
         decisionForm(applicant, approval),
       );
       const reply = outcome.isOk() ? outcome.value : undefined;
+      if (reply?.status === "1") setOffersAtDecision(myListing.myChope);
       const message = reply?.status != null ? (reply.message ?? "") : "";
       ScaffoldMessengerKeyService.showSnackBar(
         message === "" ? "Error" : message,
