@@ -133,6 +133,8 @@ describe("a confirmed save shows in its list", { timeout: 120_000 }, () => {
     await page.getByTestId("menu-log-out").click();
     await signInThroughLoginPage(page, "agent");
     await page.getByTestId("tab-Beranda").click();
+    // The home loads again for him; its placeholder carries the same menu.
+    await page.getByTestId("home-loading-page").waitFor({ state: "detached" });
     await openTitip();
     const market = page.getByTestId("agent-sell-property-page");
     const mine = market

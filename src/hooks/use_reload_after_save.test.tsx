@@ -1,4 +1,6 @@
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from "@ionic/react";
 import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { savedLists } from "@/provider/saved_lists";
@@ -62,5 +64,29 @@ describe("a list screen loads again after a confirmed save", () => {
     savedLists.saved("coBrokeApplications");
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("under another page, waits until it comes back into view, and loads once", async () => {
+    const lifeCycle = new DefaultIonLifeCycleContext();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <IonLifeCycleContext.Provider value={lifeCycle}>
+        {children}
+      </IonLifeCycleContext.Provider>
+    );
+    const load = vi.fn();
+    renderHook(() => useReloadAfterSave({ ownerSales: load }), { wrapper });
+    act(() => lifeCycle.ionViewWillLeave());
+    savedLists.saved("ownerSales");
+    savedLists.saved("ownerSales");
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => lifeCycle.ionViewWillEnter());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => lifeCycle.ionViewWillLeave());
+    act(() => lifeCycle.ionViewWillEnter());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,6 +18,7 @@ import {
   useCustomerShouldLeave,
 } from "@/hooks/use_customer_should_leave";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { ApprovalChopeListResult } from "@/model/approval_chope_list_response";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
@@ -61,9 +62,8 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   const asAgent = useAsAgent();
   const { busy, run } = useOneAtATime();
   // A decision here changes the offer's recruited count, which the agent's
-  // offers carry once they have loaded again after it (the own-listings
-  // page does so). Until then the offer handed over is shown: a list kept
-  // from an earlier visit may be older than it.
+  // offers carry once they have loaded again after it. Until then the offer
+  // handed over is shown: a list kept from an earlier visit may be older.
   const offers = useMyListing((h) => h.myChope);
   const [offersAtDecision, setOffersAtDecision] = useState<
     readonly MyChopeResult[] | null
@@ -90,6 +90,15 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   useEffect(() => {
     void load();
   }, [load]);
+  useReloadAfterSave({
+    coBrokeOffers: () => {
+      const agent = preferences.userAgent;
+      return myListing.getMyChope(
+        agent.branchcode ?? "",
+        agent.agentid === null ? "" : String(agent.agentid),
+      );
+    },
+  });
 
   const decide = (applicant: ApprovalChopeListResult, approval: Approval) =>
     void run(async () => {
