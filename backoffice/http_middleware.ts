@@ -9,6 +9,7 @@ import { backofficeOrigin } from "./address";
 import { controlPath } from "./control";
 import { clearFailures, failOperation, type Failure } from "./failures";
 import { handlers } from "./handlers";
+import { spoilOpenHouseDates } from "./handlers/open_houses";
 import { clearLongLists, lengthenOperation, longList } from "./long_lists";
 import {
   phoneLink,
@@ -200,6 +201,8 @@ async function control(
     case "reset":
       resetBackofficeState();
       return reply(200, null);
+    case "unreadable-open-house-dates":
+      return reply(200, spoilOpenHouseDates());
     default:
       return reply(404, { error: `no switch "${name}"` });
   }

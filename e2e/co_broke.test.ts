@@ -3,7 +3,6 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { chromiumForFile, openDemoApp, sentRequests } from "./demo_app";
-import { pullDown } from "./pull_to_refresh";
 
 const browser = chromiumForFile();
 
@@ -33,7 +32,7 @@ async function requestsTo(page: Page, path: string): Promise<number> {
 }
 
 describe("the co-broke market", () => {
-  it("applies to another agent's offer and finds the application under My Co-Broke after a pull", async () => {
+  it("applies to another agent's offer and finds the application under My Co-Broke without a pull", async () => {
     const page = await openCoBroke();
     const offer = cardOf(page, "find-co-broke", "Jl. Dago Pakar Timur No. 21");
     await offer.waitFor();
@@ -66,9 +65,8 @@ describe("the co-broke market", () => {
 
     await page.getByRole("tab", { name: "My Co-Broke" }).click();
     const mine = tabCards(page, "my-co-broke");
+    // The tab loads again once the application is taken: no pull needed.
     await mine.first().waitFor();
-    expect(await mine.count()).toBe(2);
-    await pullDown(page, page.getByTestId("my-co-broke"));
     await expect.poll(() => mine.count()).toBe(3);
     const applied = mine.first();
     expect(await applied.innerText()).toContain("Jl. Dago Pakar Timur No. 21");

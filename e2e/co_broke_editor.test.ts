@@ -45,7 +45,7 @@ describe("the co-broke offer editor", { timeout: 60_000 }, () => {
     ]);
     await expect.poll(() => new URL(page.url()).pathname).toBe("/property");
 
-    // The tab shows the new offer once pulled: it loaded before the offer was made.
+    // The tab shows the new offer, and a pull keeps it.
     await page.getByTestId("custom-tab-1").click();
     const tab = page.getByTestId("my-listing-tab-1");
     await tab.getByTestId("item-co-listing").first().waitFor();

@@ -82,9 +82,8 @@ describe("owner sales", () => {
     const mine = market
       .getByTestId("my-sell-property")
       .getByTestId("agent-sell-property-item");
-    await mine.first().waitFor();
-    expect(await mine.count()).toBe(1);
-    await pullDown(page, market.getByTestId("my-sell-property"));
+    // His applications load again once this one is taken: no pull needed.
+    await expect.poll(() => mine.count()).toBe(2);
     const applied = mine.filter({ hasText: "Dijual Villa Di Lembang" });
     await applied.waitFor();
     expect(await applied.getByTestId("sell-property-status").innerText()).toBe(

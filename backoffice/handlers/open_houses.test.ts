@@ -8,6 +8,8 @@ import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ScheduleOpenHouseInput } from "@/model_argument/schedule_open_house_input";
 import { ApiService } from "@/service/api_service";
 
+import { spoilOpenHouseDates } from "./open_houses";
+
 const api = ApiService.instance();
 
 const slot = new CreateOpenHouseArgument({
@@ -117,5 +119,16 @@ describe("the stand-in's open houses", () => {
       event.copyWith({ openhouseid: saved?.id, flag: 0 }),
     );
     expect((await schedule()).some((o) => o.date === "2027-03-06")).toBe(false);
+  });
+
+  it("can give one open house's listing dates that do not read, and the answer still reads", async () => {
+    const id = spoilOpenHouseDates();
+    const content = (await api.fetchMyOpenHouse("12", "3157")).result?.content;
+    const spoiled = content?.datalisting?.find((l) => l.secondaryId === id);
+    expect(spoiled).toMatchObject({
+      dateCreated: "kemarin sore",
+      dateModified: "00/00/0000",
+    });
+    expect(content?.dataopenhouse?.[0]?.propId).toBe(id);
   });
 });

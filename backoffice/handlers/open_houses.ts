@@ -256,6 +256,23 @@ export const isKnownSlot = (id: number) =>
   findScheduled(id) !== undefined ||
   state.current.personal.dataopenhouse.some((s) => s.ScheduleID === id);
 
+/**
+ * Gives the listing of the agent's first open house dates that do not read
+ * ("date_created", "date_modified"), as a faulty row of the back office
+ * would; the listing's id, or null when he has no open house.
+ */
+export function spoilOpenHouseDates(): number | null {
+  const { personal } = state.current;
+  const slot = personal.dataopenhouse[0];
+  const listing = personal.datalisting.find(
+    (row) => slot !== undefined && row.secondary_id === slot.PropID,
+  );
+  if (listing === undefined) return null;
+  listing.date_created = "kemarin sore";
+  listing.date_modified = "00/00/0000";
+  return listing.secondary_id;
+}
+
 export function nextOpenHouseId(): number {
   return ++state.current.nextId;
 }

@@ -132,6 +132,9 @@ function demoHandle(services: PlatformServices) {
       backofficeSwitch<readonly ReceivedRequest[]>("requests"),
     /** Forgets what the stand-in remembers of this page: every family starts afresh. */
     resetBackoffice: () => backofficeSwitch<null>("reset"),
+    /** One of the agent's open houses gets dates that do not read; its listing's id. */
+    unreadableOpenHouseDates: () =>
+      backofficeSwitch<number | null>("unreadable-open-house-dates"),
     appRouter,
     /** The document page's argument, which the router hands over as the live record it must be. */
     pdfReaderArgument: (fields: {

@@ -1,9 +1,14 @@
+import { MyListingResult } from "@/model/my_listing_response";
 import {
   Datalisting,
   Dataopenhouse,
   type MyOpenHouseResult,
 } from "@/model/my_open_house_response";
-import { defineRecord, record } from "@/model/record";
+import { DateTime, defineRecord, record } from "@/model/record";
+
+// The open-house answer holds these as plain texts; the own-listing card
+// reads them as dates.
+const cardDateKeys = ["date_created", "date_modified"] as const;
 
 /** One row of the agent's open-house tab: a listing with one of its slots. */
 export class DataListingOpenHouse extends defineRecord(
@@ -35,5 +40,20 @@ export class DataListingOpenHouse extends defineRecord(
         );
     }
     return rows;
+  }
+
+  /**
+   * The listing as the own-listing card reads it. A date that does not read
+   * is left out, so the card shows it as a missing one instead of failing.
+   */
+  listingCard(): MyListingResult {
+    const json = this.datalisting?.toJson() ?? {};
+    for (const key of cardDateKeys) {
+      const value = json[key];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== "string" || DateTime.tryParse(value) === null)
+        delete json[key];
+    }
+    return MyListingResult.fromJson(json);
   }
 }

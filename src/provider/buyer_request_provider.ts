@@ -9,6 +9,7 @@ import {
 import { ApiService } from "@/service/api_service";
 
 import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { savedLists } from "./saved_lists";
 import { StateHolder } from "./state_holder";
 
 interface BuyerRequestState {
@@ -127,15 +128,19 @@ export class BuyerRequestProvider extends StateHolder<BuyerRequestState> {
     return outcome.map(() => undefined);
   }
 
-  private save(
+  // Status "1" is the server's confirmation; only then has the list changed.
+  private async save(
     call: () => Promise<BuyerRequestAddResponse>,
   ): Promise<Either<BuyerRequestStatus>> {
-    return this.runDirect({
+    const outcome = await this.runDirect({
       state: "resultState",
       call,
       payload: (answer) =>
         firstOrEmpty(answer.result, () => new BuyerRequestStatus()),
       store: (buyerRequestStatus) => ({ buyerRequestStatus }),
     });
+    if (outcome.isOk() && outcome.value.status === "1")
+      savedLists.saved("buyerRequests");
+    return outcome;
   }
 }

@@ -10,6 +10,7 @@ import { ApiService } from "@/service/api_service";
 import { NetworkExceptions } from "@/service/network_exceptions";
 
 import { errorChange, firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { savedLists } from "./saved_lists";
 import { StateHolder } from "./state_holder";
 
 interface CoListingPersonalState {
@@ -105,8 +106,10 @@ export class CoListingPersonalProvider extends StateHolder<CoListingPersonalStat
    * sending. A reply without a message leaves `message` "", for the page's
    * own fallback text.
    */
-  setActionChopeRequest(form: FormBody): Promise<Either<CoListingStatus>> {
-    return this.runDirect({
+  async setActionChopeRequest(
+    form: FormBody,
+  ): Promise<Either<CoListingStatus>> {
+    const outcome = await this.runDirect({
       loading: "notify",
       state: "resultStateAction",
       call: () => this.apiService.fetchActionRequestCoListing(form),
@@ -117,6 +120,10 @@ export class CoListingPersonalProvider extends StateHolder<CoListingPersonalStat
         message: actionStatus.message ?? "",
       }),
     });
+    // A decision taken changes the offer's recruited count.
+    if (outcome.isOk() && outcome.value.status === "1")
+      savedLists.saved("coBrokeOffers");
+    return outcome;
   }
 
   /**
@@ -148,6 +155,7 @@ export class CoListingPersonalProvider extends StateHolder<CoListingPersonalStat
       resultStateRemove: ResultState.NoData,
       message: EMPTY_DATA,
     });
+    savedLists.saved("coBrokeOffers");
     return ok(EMPTY_DATA);
   }
 

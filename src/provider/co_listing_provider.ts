@@ -6,6 +6,7 @@ import type { RequestOpenCoListingArgument } from "@/model_argument/open_co_list
 import { ApiService } from "@/service/api_service";
 
 import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { savedLists } from "./saved_lists";
 import { StateHolder } from "./state_holder";
 
 interface CoListingState {
@@ -80,10 +81,10 @@ export class CoListingProvider extends StateHolder<CoListingState> {
   }
 
   /** Notifies before sending, so the page can show that it is on its way. */
-  requestChope(
+  async requestChope(
     application: RequestOpenCoListingArgument,
   ): Promise<Either<CoListingStatus>> {
-    return this.runDirect({
+    const outcome = await this.runDirect({
       loading: "notify",
       state: "resultStateRequest",
       call: () => this.apiService.fetchRequestCoListing(application),
@@ -91,5 +92,9 @@ export class CoListingProvider extends StateHolder<CoListingState> {
         firstOrEmpty(answer.result, () => new CoListingStatus()),
       store: (coListingStatus) => ({ coListingStatus }),
     });
+    // Status "1": the application is taken, and shows among his own.
+    if (outcome.isOk() && outcome.value.status === "1")
+      savedLists.saved("coBrokeApplications");
+    return outcome;
   }
 }

@@ -8,6 +8,7 @@ import type { CreateOpenCoListingArgument } from "@/model_argument/open_co_listi
 import { ApiService } from "@/service/api_service";
 
 import { firstOrEmpty } from "./holder_steps";
+import { savedLists } from "./saved_lists";
 import { StateHolder } from "./state_holder";
 
 interface CreateCoListingState {
@@ -48,15 +49,19 @@ export class CreateCoListingProvider extends StateHolder<CreateCoListingState> {
     return this.send(() => this.apiService.fetchUpdateCoListing(offer));
   }
 
-  private send(
+  // Status "1" is the server's confirmation; only then have the offers changed.
+  private async send(
     call: () => Promise<CoListingPersonalResponse>,
   ): Promise<Either<CoListingStatus>> {
-    return this.runDirect({
+    const outcome = await this.runDirect({
       state: "resultState",
       call,
       payload: (answer) =>
         firstOrEmpty(answer.result, () => new CoListingStatus()),
       store: (coListingStatus) => ({ coListingStatus }),
     });
+    if (outcome.isOk() && outcome.value.status === "1")
+      savedLists.saved("coBrokeOffers");
+    return outcome;
   }
 }

@@ -20,6 +20,7 @@ import type { FormBody } from "@/service/api/form_body";
 import { ApiService } from "@/service/api_service";
 
 import { firstOrEmpty, listOrEmpty } from "./holder_steps";
+import { savedLists } from "./saved_lists";
 import { StateHolder } from "./state_holder";
 
 interface ListingAddState {
@@ -164,10 +165,16 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
     return this.writeListing(() => this.apiService.fetchInputListingInfo(form));
   }
 
-  editListingInfo(form: FormBody): Promise<Either<InputListingInfoResult[]>> {
-    return this.writeListing(() =>
+  /** A confirmed update (rows in the answer) changes the agent's own listings. */
+  async editListingInfo(
+    form: FormBody,
+  ): Promise<Either<InputListingInfoResult[]>> {
+    const outcome = await this.writeListing(() =>
       this.apiService.fetchUpdateListingInfo(form),
     );
+    if (outcome.isOk() && outcome.value.length > 0)
+      savedLists.saved("ownListings");
+    return outcome;
   }
 
   /**

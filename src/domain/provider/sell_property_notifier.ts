@@ -5,6 +5,7 @@ import {
   type SellPropertyResult,
   SellPropertyStatus,
 } from "@/model/sell_property_response";
+import { type SavedList, savedLists } from "@/provider/saved_lists";
 
 import { loaded } from "./loaded";
 import { UseCaseNotifier } from "./use_case_notifier";
@@ -183,45 +184,58 @@ export class SellPropertyNotifier extends UseCaseNotifier<SellPropertyState> {
     });
   }
 
-  fetchAddSellProperty(
+  async fetchAddSellProperty(
     request: SellPropertyResult,
   ): Promise<Either<SellPropertyStatus>> {
-    return this.runAction({
+    const outcome = await this.runAction({
       call: () => this.getSellProperty.addSellProperty(request),
       store: (sellPropertyAdd) => ({ sellPropertyAdd }),
       empty: () => new SellPropertyStatus(),
     });
+    return this.told(outcome, "ownerSales");
   }
 
-  fetchUpdateSellProperty(
+  async fetchUpdateSellProperty(
     request: SellPropertyResult,
     status: number,
   ): Promise<Either<SellPropertyStatus>> {
-    return this.runAction({
+    const outcome = await this.runAction({
       call: () => this.getSellProperty.updateSellProperty(request, status),
       store: (sellPropertyUpdate) => ({ sellPropertyUpdate }),
       empty: () => new SellPropertyStatus(),
     });
+    return this.told(outcome, "ownerSales");
   }
 
-  fetchRequestSellProperty(
+  async fetchRequestSellProperty(
     request: SellPropertyResult,
   ): Promise<Either<SellPropertyStatus>> {
-    return this.runAction({
+    const outcome = await this.runAction({
       call: () => this.getSellProperty.requestSellProperty(request),
       store: (sellPropertyRequest) => ({ sellPropertyRequest }),
       empty: () => new SellPropertyStatus(),
     });
+    return this.told(outcome, "ownerSaleApplications");
   }
 
-  fetchApprovalSellProperty(
+  async fetchApprovalSellProperty(
     request: SellPropertyResult,
   ): Promise<Either<SellPropertyStatus>> {
-    return this.runAction({
+    const outcome = await this.runAction({
       call: () => this.getSellProperty.approvalSellProperty(request),
       store: (sellPropertyApproval) => ({ sellPropertyApproval }),
       empty: () => new SellPropertyStatus(),
     });
+    return this.told(outcome, "ownerSales");
+  }
+
+  // The back office documents no success code: a status record is a save.
+  private told(
+    outcome: Either<SellPropertyStatus>,
+    list: SavedList,
+  ): Either<SellPropertyStatus> {
+    if (outcome.isOk() && !outcome.value.isEmpty) savedLists.saved(list);
+    return outcome;
   }
 }
 

@@ -3,6 +3,7 @@ import "./page_tabs.css";
 import { IonContent } from "@ionic/react";
 import { type ReactNode, useId, useState } from "react";
 
+import { FailureBoundary } from "@/views/widget/failure_boundary";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 
 export interface PageTab {
@@ -15,7 +16,8 @@ export interface PageTab {
 /**
  * Tabs over the rest of a page: a bar of labels, each tab its own scrolling
  * area with its own pull to refresh. Every tab stays mounted, so each keeps
- * its place while the other shows; the first shows at first.
+ * its place while the other shows; the first shows at first. A tab that
+ * fails to draw shows the failure view with a Retry, and the other stays.
  */
 export function PageTabs({ tabs }: { tabs: readonly PageTab[] }) {
   const [selected, setSelected] = useState(0);
@@ -57,7 +59,9 @@ export function PageTabs({ tabs }: { tabs: readonly PageTab[] }) {
           data-testid={`page-tab-panel-${index}`}
         >
           <PullToRefresh onRefresh={tab.onRefresh} />
-          {tab.content}
+          <FailureBoundary onRetry={() => void tab.onRefresh()}>
+            {tab.content}
+          </FailureBoundary>
         </IonContent>
       ))}
     </div>

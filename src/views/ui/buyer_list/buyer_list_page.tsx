@@ -8,6 +8,7 @@ import {
   useBuyerRequest,
 } from "@/hooks/use_buyer_request";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import { BuyerRequestResult } from "@/model/buyer_req_response";
 import { BuyerArgument } from "@/model_argument/buyer_argument";
 import { DataHelper } from "@/utils/data_helper";
@@ -46,10 +47,12 @@ function BuyerListBody() {
   const shown = useBuyerRequest((holder) => holder.listBuyerRequestFilter);
   const [searchText, setSearchText] = useState("");
 
-  // Once when the page opens; later from a pull, the switch or "Retry".
+  // Once when the page opens; later from a pull, the switch, "Retry" or a
+  // request saved in the editor.
   useEffect(() => {
     void setData();
   }, [setData]);
+  useReloadAfterSave({ buyerRequests: setData });
 
   const retry = () => void setData();
   const empty = DataHelper.errorView("Empty data", retry);

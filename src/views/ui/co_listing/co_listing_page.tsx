@@ -11,6 +11,7 @@ import {
   useAsAgent,
   useCustomerShouldLeave,
 } from "@/hooks/use_customer_should_leave";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { DataHelper } from "@/utils/data_helper";
 import { ListViewCoListing } from "@/views/widget/co_listing/list_view_co_listing";
@@ -49,11 +50,13 @@ function CoListingPageBody() {
     [asAgent, coBroke, preferences],
   );
 
-  // Once when the page opens; later only from a pull or "Retry".
+  // Once when the page opens; later from a pull or "Retry", and his
+  // applications once one of them is taken.
   useEffect(() => {
     void loadFind();
     void loadPersonal();
   }, [loadFind, loadPersonal]);
+  useReloadAfterSave({ coBrokeApplications: loadPersonal });
 
   return (
     <div className="page-tabs-frame" data-testid="co-listing-page">

@@ -236,6 +236,45 @@ describe("a decision on an application", { timeout: 20_000 }, () => {
     },
   );
 
+  const recruited = () =>
+    screen
+      .getAllByTestId("co-applicant-recruited")
+      .filter((bar) => bar.closest("[data-testid=co-listing-applicant-page]"))
+      .at(-1)?.textContent;
+
+  async function acceptFirst(user: { click(element: Element): Promise<void> }) {
+    await sampleSections();
+    await user.click(within(rowsOf("pending")[0]).getByText("Terima"));
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    await user.click(
+      within(screen.getByTestId("confirm-dialog")).getByText("Approve"),
+    );
+    await waitFor(() => expect(section("pending")).toBeNull());
+  }
+
+  it("opened from the agent's listings, shows the offer handed over until his offers load again after a decision", async () => {
+    const offer = await sampleOffer();
+    // The list his listings page loaded holds an older count of the offer.
+    answerWith("/zent/zentlisting/personalchopelisting", {
+      result: [offer.copyWith({ chopeApproved: 0 }).toJson()],
+    });
+    const { user } = await renderScreen("/property", { signedInAs: "agent" });
+    await screen.findByTestId("my-listing-page");
+    await waitFor(() =>
+      expect(screen.getByTestId("custom-tab-1")).toHaveTextContent("(1)"),
+    );
+    // From here the stand-in answers as it holds the offer.
+    backoffice.resetHandlers();
+    act(() => void appRouter.push("/co-broke/detail/731", offer));
+    await screen.findByTestId("co-listing-applicant-page");
+    expect(recruited()).toBe("1/3 agents has been recruited");
+
+    await acceptFirst(user);
+    await waitFor(() =>
+      expect(recruited()).toBe("2/3 agents has been recruited"),
+    );
+  });
+
   it("sends nothing on Cancel", async () => {
     const { user } = await tap("Terima");
     await user.click(screen.getByText("Cancel"));

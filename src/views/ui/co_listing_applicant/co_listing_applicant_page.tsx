@@ -1,9 +1,13 @@
 import "@/views/widget/co_listing/co_listing_applicant.css";
 
 import { IonContent } from "@ionic/react";
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import {
+  useMyListing,
+  useMyListingHolder,
+  usePreferencesHolder,
+} from "@/hooks/app_holders";
 import {
   CoListingPersonalProvision,
   useCoListingPersonal,
@@ -14,6 +18,7 @@ import {
   useCustomerShouldLeave,
 } from "@/hooks/use_customer_should_leave";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { ApprovalChopeListResult } from "@/model/approval_chope_list_response";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
@@ -52,9 +57,22 @@ export function CoListingApplicantPage({ offer }: CoListingApplicantPageProps) {
 
 function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   const holder = useCoListingPersonalHolder();
+  const myListing = useMyListingHolder();
   const preferences = usePreferencesHolder();
   const asAgent = useAsAgent();
   const { busy, run } = useOneAtATime();
+  // A decision here changes the offer's recruited count, which the agent's
+  // offers carry once they have loaded again after it. Until then the offer
+  // handed over is shown: a list kept from an earlier visit may be older.
+  const offers = useMyListing((h) => h.myChope);
+  const [offersAtDecision, setOffersAtDecision] = useState<
+    readonly MyChopeResult[] | null
+  >(null);
+  const reloaded =
+    offersAtDecision !== null && offers !== offersAtDecision
+      ? offers.find((own) => own.chopeid === offer.chopeid)
+      : undefined;
+  const shownOffer = offer.chopeid === null ? offer : (reloaded ?? offer);
 
   const load = useCallback(
     () =>
@@ -72,6 +90,15 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
   useEffect(() => {
     void load();
   }, [load]);
+  useReloadAfterSave({
+    coBrokeOffers: () => {
+      const agent = preferences.userAgent;
+      return myListing.getMyChope(
+        agent.branchcode ?? "",
+        agent.agentid === null ? "" : String(agent.agentid),
+      );
+    },
+  });
 
   const decide = (applicant: ApprovalChopeListResult, approval: Approval) =>
     void run(async () => {
@@ -80,6 +107,7 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
         decisionForm(applicant, approval),
       );
       const reply = outcome.isOk() ? outcome.value : undefined;
+      if (reply?.status === "1") setOffersAtDecision(myListing.myChope);
       const message = reply?.status != null ? (reply.message ?? "") : "";
       ScaffoldMessengerKeyService.showSnackBar(
         message === "" ? "Error" : message,
@@ -128,7 +156,7 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
         onAction={() => void openActions()}
         body={
           <div className="co-applicant-body">
-            <CoListingOfferSummary offer={offer} />
+            <CoListingOfferSummary offer={shownOffer} />
             <Applicants
               onRetry={() => void load()}
               onDecide={decide}

@@ -4,7 +4,6 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
-import { MyListingResult } from "@/model/my_listing_response";
 import { Dataopenhouse } from "@/model/my_open_house_response";
 import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import { h, w } from "@/theme/design_units";
@@ -88,7 +87,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
           <ListingItemOpenHouse
             // The card reads the listing by the own-listing card's rules; a
             // missing half is an empty record.
-            row={MyListingResult.fromJson(pair.datalisting?.toJson() ?? {})}
+            row={pair.listingCard()}
             slot={pair.dataopenhouse ?? new Dataopenhouse()}
             onTap={() => void openSchedule(pair, true)}
             onMenu={(choice) => void onMenuClick(choice, pair)}

@@ -451,6 +451,60 @@ describe("each tab's failure and empty views", () => {
   );
 });
 
+describe("a row that does not read", () => {
+  const withUnreadableDates = {
+    content: {
+      ...openHouses.content,
+      datalisting: [
+        {
+          ...openHouses.content.datalisting[0],
+          date_created: "kemarin sore",
+          date_modified: "00/00/0000",
+        },
+        openHouses.content.datalisting[1],
+      ],
+    },
+  };
+
+  it("an open house whose listing dates do not read is shown, and every tab stays usable", async () => {
+    answerSmallLists();
+    backoffice.use(
+      postOperation(paths.openHouse, () => ({ result: withUnreadableDates })),
+    );
+    await openLoaded();
+    await waitFor(() => expect(shownIds(3)).toEqual(["#41", "#42"]));
+    expect(shownIds(0)).toHaveLength(3);
+    expect(shownIds(1)).toHaveLength(2);
+    expect(screen.queryByText("Invalid Page")).toBeNull();
+  });
+
+  it("a tab that fails to draw shows its own failure view with Retry, and the others stay", async () => {
+    const quiet = vi
+      .spyOn(console, "error")
+      .mockImplementation(() => undefined);
+    answerSmallLists();
+    const { DataListingOpenHouse } =
+      await import("@/model_argument/data_listing_open_house");
+    const card = vi
+      .spyOn(DataListingOpenHouse.prototype, "listingCard")
+      .mockImplementation(() => {
+        throw new Error("a card that cannot be drawn");
+      });
+    const { user } = await openMyListings();
+    const error = await within(tabBody(3)).findByTestId("error-image-view");
+    expect(error).toHaveTextContent("Unexpected error occurred");
+    await waitFor(() => expect(shownIds(0)).toHaveLength(3));
+    expect(shownIds(1)).toHaveLength(2);
+    expect(screen.queryByText("Invalid Page")).toBeNull();
+
+    card.mockRestore();
+    await user.click(within(error).getByText("Retry"));
+    await waitFor(() => expect(shownIds(3)).toEqual(["#41", "#42"]));
+    expect(requestsTo(paths.openHouse)).toHaveLength(2);
+    quiet.mockRestore();
+  });
+});
+
 describe("the tabs' filter sheets", () => {
   /** Opens the Filter sheet of the tab in view (on real time). */
   async function openFilter() {

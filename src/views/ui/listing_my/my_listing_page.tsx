@@ -12,6 +12,7 @@ import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item";
 import { FilterProvision } from "@/hooks/use_filter";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import { h, w } from "@/theme/design_units";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -110,6 +111,13 @@ function MyListingScreen() {
   };
 
   const reload = (page: MyListingTab) => () => actions.reload(page);
+
+  // A save confirmed in an editor opened from here (or a decision on an
+  // offer) shows when the user is back, without a pull.
+  useReloadAfterSave({
+    ownListings: reload(MyListingTab.all),
+    coBrokeOffers: reload(MyListingTab.coBroke),
+  });
 
   return (
     <IonContent scrollY={false} data-testid="my-listing-page">

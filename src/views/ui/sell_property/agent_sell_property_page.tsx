@@ -12,6 +12,7 @@ import {
   useSellProperty,
   useSellPropertyHolder,
 } from "@/hooks/use_domain_pages";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { SellPropertyResult } from "@/model/sell_property_response";
 import { DataHelper } from "@/utils/data_helper";
 import { PageTabs } from "@/views/widget/page_tabs";
@@ -51,11 +52,13 @@ function AgentSellPropertyPageBody() {
     [asAgent, notifier, preferences],
   );
 
-  // Once when the page opens; later only from a pull or "Retry".
+  // Once when the page opens; later from a pull or "Retry", and the agent's
+  // applications once one of them is sent.
   useEffect(() => {
     void findLoadData();
     void personalLoadData();
   }, [findLoadData, personalLoadData]);
+  useReloadAfterSave({ ownerSaleApplications: personalLoadData });
 
   return (
     <div className="page-tabs-frame" data-testid="agent-sell-property-page">

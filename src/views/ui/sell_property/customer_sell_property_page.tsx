@@ -11,6 +11,7 @@ import {
   useSellProperty,
   useSellPropertyHolder,
 } from "@/hooks/use_domain_pages";
+import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import { SellPropertyResult } from "@/model/sell_property_response";
 import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
@@ -54,10 +55,12 @@ function CustomerSellPropertyPageBody() {
     await notifier.fetchPersonalSellProperty(preferences.userCustomer.id ?? 0);
   }, [allowed, notifier, preferences]);
 
-  // Once the customer is confirmed; later only from a pull or "Retry".
+  // Once the customer is confirmed; later from a pull, "Retry" or a request
+  // saved in the editor.
   useEffect(() => {
     void loadData();
   }, [loadData]);
+  useReloadAfterSave({ ownerSales: loadData });
 
   // An owner without requests writes his first one: once per empty answer.
   const list = useSellProperty((holder) =>

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import type { ResultState } from "@/enum/result_state";
 import { DataHelper } from "@/utils/data_helper";
+import { FailureBoundary } from "@/views/widget/failure_boundary";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { ResultStateView } from "@/views/widget/result_state_view";
 
@@ -30,7 +31,8 @@ export interface MyListingTabBodyProps {
 
 /**
  * One tab of the own-listings pager by its load state. Only a list can be
- * pulled to reload; the error view, and some empty views, offer "Retry".
+ * pulled to reload; the error view, and some empty views, offer "Retry", as
+ * does the tab when it fails to draw.
  */
 export function MyListingTabBody({
   testId,
@@ -51,30 +53,33 @@ export function MyListingTabBody({
       )}
     </div>
   );
+  // A row that fails to draw takes only its own tab down, with a Retry.
   return (
     <div className="my-listing-tab" data-testid={testId}>
-      <ResultStateView
-        state={state}
-        message={message}
-        onRetry={retry}
-        errorImage={errorNetworkImage}
-        noData={emptyView}
-        loading={
-          <div className="my-listing-tab-loading" data-testid="loading-view">
-            <IonSpinner />
-          </div>
-        }
-        data={() =>
-          isEmpty ? (
-            emptyView
-          ) : (
-            <IonContent className="my-listing-tab-list">
-              <PullToRefresh onRefresh={reload} />
-              {list()}
-            </IonContent>
-          )
-        }
-      />
+      <FailureBoundary onRetry={retry} errorImage={errorNetworkImage}>
+        <ResultStateView
+          state={state}
+          message={message}
+          onRetry={retry}
+          errorImage={errorNetworkImage}
+          noData={emptyView}
+          loading={
+            <div className="my-listing-tab-loading" data-testid="loading-view">
+              <IonSpinner />
+            </div>
+          }
+          data={() =>
+            isEmpty ? (
+              emptyView
+            ) : (
+              <IonContent className="my-listing-tab-list">
+                <PullToRefresh onRefresh={reload} />
+                {list()}
+              </IonContent>
+            )
+          }
+        />
+      </FailureBoundary>
     </div>
   );
 }
