@@ -12,6 +12,7 @@ import {
 } from "@/hooks/use_listing_add";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import type { DetailItemResult } from "@/model/detail_item_response";
+import { closeClearImage } from "@/provider/listing_photo_clearing";
 import { DataHelper } from "@/utils/data_helper";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -26,7 +27,6 @@ import {
 import { Template2Page } from "@/views/widget/template2_page";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
-import { closeClearImage } from "./listing_editor_clearing";
 import { NewStepperListing } from "./stepper_listing_new";
 
 export type CreateListingPageProps = { listing?: DetailItemResult };
