@@ -1,7 +1,7 @@
 import "./notification_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
@@ -48,8 +48,7 @@ function NotificationInbox() {
   const state = useNotificationNew((holder) => holder.resultState);
   const isAgent = loginType === LoginType.agentType;
 
-  // Once per opening, for the signed-in account.
-  useEffect(() => {
+  const load = useCallback(() => {
     if (loginType === null) return;
     if (loginType === LoginType.agentType) {
       const agent = preferences.userAgent;
@@ -62,6 +61,8 @@ function NotificationInbox() {
       void notifier.fetchNotification(preferences.userCustomer.id ?? 0, 0, 0);
     }
   }, [loginType, notifier, preferences]);
+  // Once per opening, for the signed-in account.
+  useEffect(load, [load]);
 
   const empty = DataHelper.errorImageView(errorPicture, noNotification);
   return (
@@ -75,6 +76,8 @@ function NotificationInbox() {
             <ResultStateView
               state={state === ResultState.NoData ? ResultState.Error : state}
               message={noNotification}
+              // A failure offers Retry; an empty inbox has nothing to retry.
+              onRetry={state === ResultState.Error ? load : undefined}
               noData={empty}
               errorImage={errorPicture}
               data={() => <InboxRows isAgent={isAgent} />}
