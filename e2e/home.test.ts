@@ -208,6 +208,28 @@ describe("the home page", () => {
     expect(await guest.getByTestId("template-bell-dot").count()).toBe(0);
   });
 
+  it("closes the customer's invitation once Titip Sekarang goes on: back finds the home free", async () => {
+    const page = await openDemoApp(browser(), {
+      signedInAs: "customer",
+      waitFor: "home-view",
+    });
+    const invitation = page.getByTestId("invitation-pop-up");
+    await invitation.getByText("Titip Sekarang", { exact: true }).click();
+    await page.getByTestId("customer-sell-property-page").waitFor();
+    expect(await invitation.count()).toBe(0);
+
+    await page
+      .getByTestId("customer-sell-property-page")
+      .getByTestId("template-back")
+      .click();
+    await expect.poll(() => pathAndQuery(page)).toBe("/");
+    await page.getByTestId("home-view").waitFor();
+    expect(await invitation.count()).toBe(0);
+    // Nothing covers the tab bar: its tabs take a tap.
+    await page.getByTestId("tab-Feed").click();
+    await page.getByTestId("feed-page").waitFor();
+  });
+
   it("shows a failing home's message, and Retry brings the sections", async () => {
     // Switches the failure on from another page once the demo handle is
     // there, then opens the main page through the router.

@@ -6,6 +6,7 @@ import {
   formsSentTo,
   onDemo,
   openDemoApp,
+  signInThroughLoginPage,
   topPage,
 } from "./demo_app";
 
@@ -108,6 +109,45 @@ describe("the photo page", () => {
     await openPhotoPage(page);
     await expect.poll(() => tiles(page).count()).toBe(2);
     await expect.poll(coverSource).toBe(thirdSource);
+    await page.context().close();
+  });
+
+  it("leaves no photo behind a log-out: the next sign-in's photo page is empty, and so is the photo folder", async () => {
+    const page = await agentPage();
+    await openPhotoPage(page);
+    await pick(page, "Gallery");
+    await expect
+      .poll(() => shown(page).getByTestId("kept-photo").count(), {
+        timeout: 20_000,
+      })
+      .toBe(3);
+    const kept = await shown(page)
+      .getByTestId("kept-photo")
+      .evaluateAll((all) =>
+        all.map((photo) => photo.getAttribute("data-path")),
+      );
+    const folder = kept[0]!.slice(0, kept[0]!.lastIndexOf("/") + 1);
+    const inFolder = () =>
+      onDemo(
+        page,
+        (demo, start) =>
+          demo.files.paths().filter((path) => path.startsWith(start)),
+        folder,
+      );
+    expect(await inFolder()).toHaveLength(3);
+    await shown(page).getByTestId("add-image-back").click();
+    await shown(page).getByTestId("main-page").waitFor();
+
+    await page.getByTestId("tab-Menu").click();
+    await page.getByTestId("menu-log-out").click();
+    await page.waitForURL((url) => url.pathname === "/login");
+    await expect.poll(inFolder).toEqual([]);
+    await signInThroughLoginPage(page, "agent");
+
+    await openPhotoPage(page);
+    await shown(page).getByText("Catatan (baca terlebih dahulu)").waitFor();
+    expect(await tiles(page).count()).toBe(0);
+    expect(await inFolder()).toEqual([]);
     await page.context().close();
   });
 

@@ -84,6 +84,44 @@ describe("the notification inbox", () => {
     await expect.poll(() => card.getAttribute("data-read")).toBe("true");
   });
 
+  it("counts a broadcast read on its way back: the inbox's row and the bell's dot follow", async () => {
+    const page = await openDemoApp(browser(), { signedInAs: "agent" });
+    const dot = page.getByTestId("template-bell-dot");
+    await dot.first().waitFor();
+    await page.getByTestId("template-bell").first().click();
+    await page.waitForURL((url) => url.pathname === "/notification");
+    const broadcasts = page
+      .getByTestId("notification-page")
+      .getByTestId("notification-row")
+      .first();
+    const badge = broadcasts.getByTestId("notification-badge");
+    await expect.poll(() => badge.innerText()).toBe("1");
+    await broadcasts.click();
+    await page.waitForURL((url) => url.pathname === "/notification/1");
+    await page
+      .getByTestId("notification-list-page")
+      .locator('[data-testid="notification-item"][data-read="false"]')
+      .click();
+    await page.waitForURL((url) => url.pathname === "/notification-detail");
+
+    for (const [from, to] of [
+      ["notification-detail-page", "/notification/1"],
+      ["notification-list-page", "/notification"],
+    ]) {
+      await page.getByTestId(from).getByTestId("template-back").click();
+      await page.waitForURL((url) => url.pathname === to);
+    }
+    // The inbox opened before the read counts it without a reload.
+    await expect.poll(() => badge.count()).toBe(0);
+    await page
+      .getByTestId("notification-page")
+      .getByTestId("template-back")
+      .click();
+    await page.waitForURL((url) => url.pathname === "/");
+    // The home's bell: no unread notification is left.
+    await expect.poll(() => dot.count()).toBe(0);
+  });
+
   it("takes the agent from a new co-broke application to the offer's applicants", async () => {
     const page = await openDemoApp(browser(), {
       signedInAs: "agent",

@@ -51,6 +51,13 @@ describe("a push message in a phone-sized browser", () => {
       { "template-title": "Open House Serentak Akhir Pekan" },
     ],
     ["no target", {}, "/notification", { "template-title": "Notifikasi" }],
+    [
+      "the inbox for news that names none",
+      { name: "news_info" },
+      "/notification",
+      { "template-title": "Notifikasi" },
+      "/notification",
+    ],
   ])(
     "is shown and, tapped, opens the page of %s",
     async (_case, payload, route, values, path) => {

@@ -119,7 +119,7 @@ const cases: [string, Case][] = [
       operation: newsListPath,
       request: "hangs",
       drawn: spinner,
-      space: "screen",
+      space: "underHeader",
     },
   ],
   [
@@ -142,7 +142,7 @@ const cases: [string, Case][] = [
       operation: newsPath,
       request: "hangs",
       drawn: spinner,
-      space: "screen",
+      space: "underHeader",
     },
   ],
   [

@@ -116,6 +116,8 @@ function demoHandle(services: PlatformServices) {
     contacts: inMemory(services.contacts, MemoryContacts),
     /** The camera and gallery: `cancelNext()`, `galleryCount`, `picks`. */
     imagePicker: inMemory(services.imagePicker, MemoryImagePicker),
+    /** The device's files: `paths()` lists every one held. */
+    files: inMemory(services.files, MemoryFileStorage),
     /** Reads the codes a test shows it (`emit`). */
     barcodeScanner: inMemory(services.barcodeScanner, MemoryBarcodeScanner),
     failOperation: (path: string, failure: Failure) =>

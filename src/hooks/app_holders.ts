@@ -1,3 +1,5 @@
+import { useCallback } from "react";
+
 import { AgentDetailNotifier } from "@/domain/provider/agent_detail_notifier";
 import { FindAgentNotifier } from "@/domain/provider/find_agent_notifier";
 import { HomeNotifier } from "@/domain/provider/home_notifier";
@@ -31,6 +33,7 @@ import { ShareProvider } from "@/provider/share_provider";
 import { SupportProvider } from "@/provider/support_provider";
 
 import { appHolderHooks } from "./holder_hooks";
+import { useAppHolderScope } from "./use_app_holder";
 
 // Every app-wide holder's two hooks: `useX(select)` reads (re-rendering only
 // when the selected value changes), `useXHolder()` gives the holder for its
@@ -50,6 +53,15 @@ export const { useSelect: useBranches, useHolder: useBranchesHolder } =
   appHolderHooks(BranchProvider);
 export const { useSelect: useDb, useHolder: useDbHolder } =
   appHolderHooks(DbProvider);
+
+/**
+ * The photo table's holder, made when first called rather than with the
+ * screen: the menu's log-out clears it without opening SQLite at start.
+ */
+export function useDbHolderOnDemand(): () => DbProvider {
+  const scope = useAppHolderScope();
+  return useCallback(() => scope.read(DbProvider), [scope]);
+}
 export const { useSelect: useFeed, useHolder: useFeedHolder } =
   appHolderHooks(FeedProvider);
 export const { useSelect: useMarketPrice, useHolder: useMarketPriceHolder } =

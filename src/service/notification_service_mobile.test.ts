@@ -412,7 +412,17 @@ describe("tap routing", () => {
       { name: "news_info", msgid: "../x" },
       ["/news/..%2Fx"],
     ],
-    ["news without an id", { name: "news_info" }, ["/news/"]],
+    ["news without an id", { name: "news_info" }, ["/notification"]],
+    [
+      "news with a blank id",
+      { name: "news_info", msgid: " " },
+      ["/notification"],
+    ],
+    [
+      "a project without an id",
+      { name: "project_info", ProjectType: "Local" },
+      ["/notification"],
+    ],
     ["an empty payload", {}, ["/notification"]],
     ["no payload", null, ["/notification"]],
     ["another name", { name: "feed_info" }, []],

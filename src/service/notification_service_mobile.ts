@@ -343,6 +343,11 @@ export class NotificationService {
   ): Promise<void> {
     switch (payload["name"]) {
       case "project_info": {
+        // Without its id the push names no project: the inbox holds it.
+        if (!hasText(payload["ProjectID"])) {
+          this.navigate(routePath("/notification", {}));
+          return;
+        }
         const project = projectOf(payload);
         const { projectType, projectId } = project.routeParams;
         this.navigate(
@@ -364,15 +369,25 @@ export class NotificationService {
         void this.fileOpener.open(filePath).catch(() => undefined);
         return;
       }
-      case "news_info":
+      case "news_info": {
+        const newsId = payload["msgid"];
+        // Without its id the push names no news: the inbox holds it.
         this.navigate(
-          routePath("/news/:newsId", { newsId: payload["msgid"] ?? "" }),
+          hasText(newsId)
+            ? routePath("/news/:newsId", { newsId })
+            : routePath("/notification", {}),
         );
         return;
+      }
       default:
         return;
     }
   }
+}
+
+/** Whether a payload entry names something: present and not blank. */
+function hasText(value: string | undefined): value is string {
+  return value !== undefined && value.trim() !== "";
 }
 
 /**

@@ -19,6 +19,10 @@ import {
   listOrEmpty,
 } from "@/provider/holder_steps";
 
+import {
+  type NotificationReads,
+  notificationReads,
+} from "./notification_reads";
 import { foldEach, foldPart } from "./notifier_steps";
 import { UseCaseNotifier } from "./use_case_notifier";
 
@@ -55,6 +59,8 @@ export function openHouseWindow(today: Date): ScheduleOpenHouseInput {
 
 /** What the home page shows, and the unread flag of the page template's bell. */
 export class HomeNotifier extends UseCaseNotifier<HomeState> {
+  private readonly stopHearing: () => void;
+
   constructor(
     readonly getHome: GetHome,
     readonly getCities: GetCities,
@@ -62,6 +68,7 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
     readonly getScheduleOpenHouse: GetScheduleOpenHouse,
     readonly getAgent: GetAgent,
     readonly getCategory: GetCategory,
+    reads: NotificationReads = notificationReads,
   ) {
     super({
       resultState: ResultState.Loading,
@@ -75,6 +82,17 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
       listAgent: [],
       listCategory: [],
     });
+    // A notification read elsewhere may have been the last unread one: the
+    // bell asks again for the account that read it.
+    this.stopHearing = reads.listen(
+      ({ branchCode, accountId }) =>
+        void this.fetchUnreadMessage(branchCode, accountId),
+    );
+  }
+
+  override dispose(): void {
+    this.stopHearing();
+    super.dispose();
   }
 
   get resultState(): ResultState {

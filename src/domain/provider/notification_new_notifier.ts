@@ -1,12 +1,19 @@
 import type { Either } from "@/domain/repository/repository";
 import type { GetNotificationNew } from "@/domain/usecase/get_notification_new";
 import { ResultState } from "@/enum/result_state";
-import type { NotificationNewResult } from "@/model/notification_new_response";
+import type {
+  NotificationNewResult,
+  Tamrive,
+} from "@/model/notification_new_response";
 import { NotificationResult } from "@/model/notification_response";
 import { NotificationContentArgument } from "@/model_argument/notification_content_argument";
 import { logging } from "@/utils/logging";
 
 import { loaded } from "./loaded";
+import {
+  type NotificationReads,
+  notificationReads,
+} from "./notification_reads";
 import { foldResult } from "./notifier_steps";
 import { UseCaseNotifier } from "./use_case_notifier";
 
@@ -19,11 +26,25 @@ interface NotificationNewState {
 
 /**
  * The notification inbox grouped by category. Marking one read is an action:
- * it never touches the inbox's state.
+ * it never touches the load state; once the back office has taken the mark,
+ * every inbox held (this one and the pages beneath) shows that broadcast read.
  */
 export class NotificationNewNotifier extends UseCaseNotifier<NotificationNewState> {
-  constructor(readonly getNotificationNew: GetNotificationNew) {
+  private readonly stopHearing: () => void;
+
+  constructor(
+    readonly getNotificationNew: GetNotificationNew,
+    private readonly reads: NotificationReads = notificationReads,
+  ) {
     super({ resultState: ResultState.Loading, message: "" });
+    this.stopHearing = reads.listen(({ notificationId }) =>
+      this.markRead(notificationId),
+    );
+  }
+
+  override dispose(): void {
+    this.stopHearing();
+    super.dispose();
   }
 
   get resultState(): ResultState {
@@ -65,13 +86,13 @@ export class NotificationNewNotifier extends UseCaseNotifier<NotificationNewStat
     if (result.isOk()) logging(`logging: ${String(result.value)}`);
   }
 
-  fetchReadNotification(
+  async fetchReadNotification(
     notificationId: number,
     accountId: number,
     branchCode: number,
     accountType: number,
   ): Promise<Either<NotificationResult>> {
-    return this.runAction({
+    const result = await this.runAction({
       call: () =>
         this.getNotificationNew.readNewNotification(
           notificationId,
@@ -82,6 +103,29 @@ export class NotificationNewNotifier extends UseCaseNotifier<NotificationNewStat
       store: (readList) => ({ readList }),
       empty: () =>
         new NotificationResult({ data: new NotificationContentArgument() }),
+    });
+    if (result.isOk())
+      this.reads.report({ notificationId, accountId, branchCode, accountType });
+    return result;
+  }
+
+  /** The held inbox with the broadcast of this id read; nothing when none is unread. */
+  private markRead(id: number): void {
+    const list = this.state.list;
+    if (list === undefined) return;
+    const unread = (entry: Tamrive) =>
+      entry.id === id && entry.readStatus === 0;
+    const broadcasts = [list.tamriveindo ?? [], list.tamrivebranch ?? []];
+    if (!broadcasts.some((entries) => entries.some(unread))) return;
+    const read = (entries: readonly Tamrive[] | null | undefined) =>
+      entries?.map((entry) =>
+        unread(entry) ? entry.copyWith({ readStatus: 1 }) : entry,
+      );
+    this.setState({
+      list: list.copyWith({
+        tamriveindo: read(list.tamriveindo),
+        tamrivebranch: read(list.tamrivebranch),
+      }),
     });
   }
 }

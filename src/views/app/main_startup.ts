@@ -10,6 +10,7 @@ import { platformServices } from "@/platform/services";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
 import { ConnectionStatusSingleton } from "@/provider/connection_status_singleton";
 import { DBHiveProvider } from "@/provider/db_hive_provider";
+import { DbProvider } from "@/provider/db_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
@@ -214,6 +215,7 @@ export class MainStartup {
           mainProvider: this.scope.read(MainProvider),
           google: this.scope.read(GoogleSignInProvider),
           apple: this.scope.read(AppleSignInProvider),
+          photos: () => this.scope.read(DbProvider),
         },
         {
           afterSignOut: () =>

@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { getOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
@@ -107,10 +107,15 @@ describe("the about page", () => {
     expect(crash.errors).toHaveLength(2);
   });
 
-  it("shows a failure's message without a retry button", async () => {
+  it("shows a failure's message and Retry, which loads the text", async () => {
     failOperation(aboutPath, { kind: "network" });
     await openAbout();
     expect(await screen.findByText("No internet connection")).toBeVisible();
+    clearFailures();
+    act(() => screen.getByText("Retry").click());
+    await waitFor(() =>
+      expect(screen.queryByText("No internet connection")).toBeNull(),
+    );
     expect(screen.queryByText("Retry")).toBeNull();
   });
 });

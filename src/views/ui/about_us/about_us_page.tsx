@@ -1,7 +1,7 @@
 import "./about_us_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import {
   AboutUsProvision,
@@ -37,9 +37,8 @@ function AboutUsBody() {
   const state = useAboutUs((holder) => holder.resultState);
   const message = useAboutUs((holder) => holder.message);
 
-  useEffect(() => {
-    void notifier.fetchAboutUs();
-  }, [notifier]);
+  const load = useCallback(() => void notifier.fetchAboutUs(), [notifier]);
+  useEffect(load, [load]);
 
   return (
     <IonContent className="about-us-page" data-testid="about-us-page">
@@ -52,6 +51,7 @@ function AboutUsBody() {
             <ResultStateView
               state={state}
               message={message}
+              onRetry={load}
               errorImage={errorPicture}
               noData={DataHelper.errorImageView(noDataPicture, "No data")}
               data={() => <AboutText about={notifier.aboutUs} />}

@@ -1,8 +1,17 @@
 import { IonContent } from "@ionic/react";
 
+import { TemplatePage } from "@/views/widget/template_page";
+
 export type AccountDetailPageProps = { customerId: string };
 
-/** A customer's account page. It has no content yet: an empty page that back leaves. */
+/**
+ * A customer's account page. It has no content yet: only the header, whose
+ * back arrow leaves it (a deep link may open it with nothing beneath but home).
+ */
 export function AccountDetailPage(_props: AccountDetailPageProps) {
-  return <IonContent data-testid="account-detail-page" />;
+  return (
+    <IonContent data-testid="account-detail-page">
+      <TemplatePage fullHeight isBack body={null} />
+    </IonContent>
+  );
 }

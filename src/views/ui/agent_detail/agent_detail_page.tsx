@@ -105,7 +105,16 @@ function AgentDetailBody({ branchName, agentShortName }: AgentDetailPageProps) {
   );
   return (
     <div className="agent-detail-page" data-testid="agent-detail-page">
-      {view}
+      {state === ResultState.HasData ? (
+        view
+      ) : (
+        // Loading or failed, the page keeps a header and its way back.
+        <TemplatePage
+          fullHeight
+          isBack
+          body={<div className="agent-detail-state">{view}</div>}
+        />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import sfo from "@backoffice/fixtures/tamrive_sfo_data.json";
 import { getOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
@@ -54,23 +54,35 @@ describe("the branch offices", () => {
     ).toHaveLength(1);
   });
 
-  it("shows the spinner without header while loading", async () => {
+  it("shows the spinner under the header while loading", async () => {
     failOperation(officePath, { kind: "timeout" });
     await openBranches();
     expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
-    expect(screen.queryByTestId("template-title")).toBeNull();
+    expect(screen.getByTestId("template-title")).toHaveTextContent(
+      "Branch Office",
+    );
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
   });
 
-  it("shows a failure under the listing picture, without header or retry", async () => {
+  it("shows a failure under the listing picture and the header, and Retry asks again", async () => {
     failOperation(officePath, { kind: "status", status: 500 });
-    await openBranches();
+    const { user } = await openBranches();
     const view = await screen.findByTestId("error-image-view");
     expect(view).toHaveTextContent("Internal Server Error");
     expect(within(view).getByTestId("error-image")).toHaveAttribute(
       "src",
       expect.stringContaining("assets/images/error-listing.png"),
     );
-    expect(within(view).queryByText("Retry")).toBeNull();
-    expect(screen.queryByTestId("template-title")).toBeNull();
+    expect(screen.getByTestId("template-title")).toHaveTextContent(
+      "Branch Office",
+    );
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+
+    clearFailures();
+    await user.click(within(view).getByText("Retry"));
+    expect(await screen.findAllByTestId("item-branch")).toHaveLength(3);
+    expect(
+      receivedRequests().filter((r) => r.path === officePath),
+    ).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import "./branch_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import {
   BranchListProvision,
@@ -32,50 +32,51 @@ function BranchBody() {
   const message = useBranchList((n) => n.message);
   const offices = useBranchList((n) => n.branchList);
 
-  useEffect(() => {
-    void notifier.fetchBranch();
-  }, [notifier]);
+  const load = useCallback(() => void notifier.fetchBranch(), [notifier]);
+  useEffect(load, [load]);
 
-  const page = (
+  const grid = (
+    <div
+      className="branch-page-grid"
+      data-testid="branch-grid"
+      style={{ padding: `${h(16)} ${w(16)}`, gap: w(12) }}
+    >
+      <SlicedRows
+        items={offices}
+        itemBuilder={(office, index) => (
+          <div className="branch-page-cell" key={index}>
+            {/* The cards are for looking only. */}
+            <ItemBranch office={office} onTap={() => {}} />
+          </div>
+        )}
+      />
+    </div>
+  );
+
+  // Every state keeps the header and its way back; a failure offers Retry.
+  return (
     <IonContent className="branch-page" data-testid="branch-page">
       <TemplatePage
+        fullHeight
         isBack
         title="Branch Office"
         body={
-          <div
-            className="branch-page-grid"
-            data-testid="branch-grid"
-            style={{ padding: `${h(16)} ${w(16)}`, gap: w(12) }}
-          >
-            <SlicedRows
-              items={offices}
-              itemBuilder={(office, index) => (
-                <div className="branch-page-cell" key={index}>
-                  {/* The cards are for looking only. */}
-                  <ItemBranch office={office} onTap={() => {}} />
-                </div>
-              )}
-            />
-          </div>
+          <ResultStateView
+            state={state}
+            message={message}
+            onRetry={load}
+            loading={
+              <div className="branch-page-plain" data-testid="loading-view">
+                <LoadingSpinner />
+              </div>
+            }
+            errorImage={errorListingPicture}
+            failureFrame="branch-page-plain"
+            noData={grid}
+            data={() => grid}
+          />
         }
       />
     </IonContent>
-  );
-
-  // Loading and failure show without the header; the system back leaves.
-  return (
-    <ResultStateView
-      state={state}
-      message={message}
-      loading={
-        <div className="branch-page-plain" data-testid="loading-view">
-          <LoadingSpinner />
-        </div>
-      }
-      errorImage={errorListingPicture}
-      failureFrame="branch-page-plain"
-      noData={page}
-      data={() => page}
-    />
   );
 }

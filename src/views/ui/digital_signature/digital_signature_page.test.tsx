@@ -1,8 +1,8 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
@@ -57,11 +57,26 @@ describe("the digital signature page", () => {
     expect(appRouter.paths).toEqual(["/", "/signature"]);
   });
 
-  it("shows a failure's message without a button", async () => {
+  it("shows a failure's message under the header, and Retry asks again", async () => {
     failOperation(signaturePath, { kind: "network" });
-    await openSignature();
+    const { user } = await openSignature();
     expect(await screen.findByText("No internet connection")).toBeVisible();
-    expect(screen.queryByRole("button")).toBeNull();
+    const page = screen.getByTestId("digital-signature-page");
+    expect(within(page).getByRole("button", { name: "Back" })).toBeVisible();
+
+    clearFailures();
+    await user.click(within(page).getByText("Retry"));
+    await waitFor(() => expect(appRouter.paths).toEqual(["/", "/webview"]));
+    expect(signatureRequests()).toHaveLength(2);
+  });
+
+  it("leaves by its back arrow while it asks", async () => {
+    failOperation(signaturePath, { kind: "timeout" });
+    const { user } = await openSignature();
+    const page = await screen.findByTestId("digital-signature-page");
+    await screen.findByTestId("loading-view");
+    await user.click(within(page).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(appRouter.paths).toEqual(["/"]));
   });
 
   it.each<SignedInAs>(["customer", "guest"])(

@@ -1,6 +1,6 @@
 import "./digital_signature_page.css";
 
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import type { SignatureNotifier } from "@/domain/provider/signature_notifier";
 import { LoginType } from "@/enum/login_type";
@@ -16,6 +16,7 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ResultStateView } from "@/views/widget/result_state_view";
+import { TemplatePage } from "@/views/widget/template_page";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";
@@ -40,15 +41,19 @@ function SignatureView() {
   const notifier = useSignatureHolder();
   const preferences = usePreferencesHolder();
 
+  // The agent's numbers once the stored account is read; null for anyone else.
+  const agentOf = useCallback(() => {
+    const isAgent =
+      preferences.isLoggedActive &&
+      preferences.loginType === LoginType.agentType;
+    return isAgent ? agentNumbers(preferences.userAgent) : null;
+  }, [preferences]);
+
   useEffect(() => {
     let live = true;
     void preferences.ready.then(() => {
       if (!live) return;
-      const agent =
-        preferences.isLoggedActive &&
-        preferences.loginType === LoginType.agentType
-          ? agentNumbers(preferences.userAgent)
-          : null;
+      const agent = agentOf();
       // Only an agent has a signature link; nothing is asked without his numbers.
       if (agent === null) void DataHelper.pop();
       else void notifier.fetchSignature(agent.accountId, agent.branchCode);
@@ -56,7 +61,13 @@ function SignatureView() {
     return () => {
       live = false;
     };
-  }, [notifier, preferences]);
+  }, [agentOf, notifier, preferences]);
+
+  const retry = () => {
+    const agent = agentOf();
+    if (agent !== null)
+      void notifier.fetchSignature(agent.accountId, agent.branchCode);
+  };
 
   const state = useSignature(shownState);
   const message = useSignature((holder) => holder.message);
@@ -81,12 +92,23 @@ function SignatureView() {
       className="digital-signature-page"
       data-testid="digital-signature-page"
     >
-      <ResultStateView
-        state={state}
-        message={message}
-        errorImage={errorPicture}
-        noData={DataHelper.errorImageView(noDataPicture, "No data")}
-        data={() => <div data-testid="digital-signature-done" />}
+      {/* Every state keeps the header and its way back; a failure offers Retry. */}
+      <TemplatePage
+        fullHeight
+        isBack
+        title="Digital Signature"
+        body={
+          <div className="digital-signature-body">
+            <ResultStateView
+              state={state}
+              message={message}
+              onRetry={retry}
+              errorImage={errorPicture}
+              noData={DataHelper.errorImageView(noDataPicture, "No data")}
+              data={() => <div data-testid="digital-signature-done" />}
+            />
+          </div>
+        }
       />
     </div>
   );

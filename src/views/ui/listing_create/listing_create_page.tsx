@@ -12,6 +12,7 @@ import {
   useListingAddHolder,
 } from "@/hooks/use_listing_add";
 import type { DetailItemResult } from "@/model/detail_item_response";
+import { closeClearImage } from "@/provider/listing_photo_clearing";
 import { DataHelper } from "@/utils/data_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { appFailureText } from "@/views/widget/app_failure";
@@ -25,7 +26,6 @@ import {
 import { Template2Page } from "@/views/widget/template2_page";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
-import { closeClearImage } from "./listing_editor_clearing";
 import { NewStepperListing } from "./stepper_listing_new";
 
 export type CreateListingPageProps = { listing?: DetailItemResult };

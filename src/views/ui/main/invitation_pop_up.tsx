@@ -14,8 +14,8 @@ export const invitationBackPriority = exitGuardBackPriority + 10;
 export const invitationAction = "Titip Sekarang";
 
 /**
- * The invitation to offer a property for sale, a layer of the main page: a
- * page pushed from it covers it, and it is still open on return.
+ * The invitation to offer a property for sale, a layer of the main page. Its
+ * action closes it as it goes on, so the home is free on return.
  */
 export function InvitationPopUp({
   open,
@@ -39,12 +39,13 @@ export function InvitationPopUp({
           data-testid="invitation-action"
           className="invitation-pop-up-action"
           // The flag as it is now: a forced log-out may have ended the sign-in.
-          onClick={() =>
+          onClick={() => {
+            onClose();
             DataHelper.actionToLogin(
               preferences.isLoggedActive,
               routePath("/customer/sell-property", {}),
-            )
-          }
+            );
+          }}
         >
           {invitationAction}
         </button>

@@ -1,3 +1,5 @@
+import "fake-indexeddb/auto";
+
 import { act, screen, waitFor } from "@testing-library/react";
 import {
   afterEach,
@@ -9,14 +11,21 @@ import {
   vi,
 } from "vitest";
 
+import { DatabaseHelper } from "@/db/database_helper";
 import { LoginType } from "@/enum/login_type";
+import { PhotoListing } from "@/model_argument/photo_listing";
+import type { MemoryFileStorage } from "@/platform/file_storage";
 import type { MemoryIdentity } from "@/platform/identity";
 import type { MemoryLocalNotifications } from "@/platform/local_notifications";
 import type { MemoryPreferences } from "@/platform/preferences";
 import type { MemoryPushMessaging } from "@/platform/push_messaging";
+import { IndexedDbSqlFileStore, SqlJsEngine } from "@/platform/sql_js_database";
+import { loadSqlJs } from "@/platform/sql_js_loader";
 import { isAlreadyLogoutKey } from "@/preference/preferences_helper";
 import { AppleSignInProvider } from "@/provider/apple_sign_in_provider";
+import { DbProvider } from "@/provider/db_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
+import { listingPhotoDirectory } from "@/service/image_helper";
 import { renderShell, type Shell } from "@/test/main_shell_kit";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -195,6 +204,48 @@ describe("the menu's log-out with a Google or Apple sign-in of this run", () => 
   );
 });
 
+describe("the log-out's listing photos", () => {
+  it("empties the photo table and the photo folder, so the next account's photo page starts empty", async () => {
+    let db: DbProvider | undefined;
+    const table = () =>
+      (db ??= new DbProvider(
+        new DatabaseHelper(
+          new SqlJsEngine(loadSqlJs, new IndexedDbSqlFileStore("log_out_test")),
+        ),
+      ));
+    const shell = await signedIn("agent", [
+      { token: DbProvider, create: table },
+    ]);
+    const files = shell.services.files as MemoryFileStorage;
+    const folder = await listingPhotoDirectory(files);
+    for (const name of ["a.jpg", "b.jpg"]) {
+      const path = `${folder}/${name}`;
+      await files.write(path, new Uint8Array([1, 2, 3]));
+      await table().savePhotoListing(
+        new PhotoListing({
+          photoName: name,
+          pathFile: path,
+          category: "Cover",
+        }),
+      );
+    }
+    // A picked photo's copy that no row names yet.
+    await files.write(`${folder}/picked.jpg`, new Uint8Array([4]));
+
+    await shell.user.click(screen.getByTestId("menu-log-out"));
+
+    await expectSignedOut(shell, "agent");
+    await waitFor(async () =>
+      expect(await table().databaseHelper.getListingPhotos()).toEqual([]),
+    );
+    await waitFor(() =>
+      expect(files.paths().filter((path) => path.startsWith(folder))).toEqual(
+        [],
+      ),
+    );
+  });
+});
+
 describe("logOut", () => {
   it("hands a successful sign-out to the caller's next step in place of the sign-in page", async () => {
     const shell = await signedIn("customer");
@@ -204,6 +255,8 @@ describe("logOut", () => {
       await logOut(
         {
           ...shell,
+          photos: () =>
+            new DbProvider(new DatabaseHelper(shell.services.sqlite)),
           google: { ...none, logOutWithGoogle: async () => false },
           apple: { ...none, logOutWithApple: async () => false },
         },

@@ -2,6 +2,7 @@ import { LoginType } from "@/enum/login_type";
 import { UserAgent } from "@/model/user_agent";
 import { UserCustomer } from "@/model/user_customer";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import type { DbProvider } from "@/provider/db_provider";
 import type { MainProvider } from "@/provider/main_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
@@ -31,6 +32,8 @@ export interface LogOutHolders {
   mainProvider: MainProvider;
   google: GoogleSignOut;
   apple: AppleSignOut;
+  /** The photo table's holder, read only when the log-out clears it. */
+  photos: () => DbProvider;
 }
 
 export interface LogOutOptions {
@@ -72,12 +75,15 @@ export async function logOut(
 
 /**
  * Forgets the stored account, so that a guest's requests and push topics are
- * no longer the last account's. The already-forced flag is left alone.
+ * no longer the last account's, and the listing photos it left on the device,
+ * so that the next account's photo page starts empty. The already-forced flag
+ * is left alone.
  */
 export function signOutStoredAccount({
   preferences,
   mainProvider,
-}: Pick<LogOutHolders, "preferences" | "mainProvider">): void {
+  photos,
+}: Pick<LogOutHolders, "preferences" | "mainProvider" | "photos">): void {
   const identity = preferences.favoriteArguments;
   const wasAgent = preferences.loginType === LoginType.agentType;
   // Reads the login type and branch as it is called, before the resets below.
@@ -89,6 +95,16 @@ export function signOutStoredAccount({
   preferences.setFavoriteArguments(nobody());
   preferences.setUserAgent(new UserAgent());
   preferences.setUserCustomer(new UserCustomer());
+  // As closing the listing editor clears; its code (and the photo table's)
+  // loads with the first log-out.
+  import("@/provider/listing_photo_clearing")
+    .then(({ closeClearImage }) => closeClearImage(photos()))
+    .then((cleared) => {
+      if (!cleared) logging("log out, listing photos: the table stays");
+    })
+    .catch((error: unknown) =>
+      logging(`log out, listing photos: ${String(error)}`),
+    );
   // Sends nothing unless the agent was reported online in this run.
   if (wasAgent) {
     mainProvider

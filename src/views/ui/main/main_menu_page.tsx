@@ -7,6 +7,7 @@ import { Fragment } from "react";
 import { LoginType } from "@/enum/login_type";
 import {
   useAppleSignInHolder,
+  useDbHolderOnDemand,
   useGoogleSignInHolder,
   useMainHolder,
   usePreferences,
@@ -42,6 +43,7 @@ export function MainMenuPage() {
   const mainProvider = useMainHolder();
   const google = useGoogleSignInHolder();
   const apple = useAppleSignInHolder();
+  const photos = useDbHolderOnDemand();
   const loginType = usePreferences((p) => p.loginType);
   const isLoggedActive = usePreferences((p) => p.isLoggedActive);
   const updateAvailable = useRemoteConfig((remote) => remote.updateAvailable);
@@ -53,7 +55,13 @@ export function MainMenuPage() {
   const showMarker = updateAvailable && PlatformHelper.isMobilePhone;
 
   const onLogOut = () => {
-    const holders: LogOutHolders = { preferences, mainProvider, google, apple };
+    const holders: LogOutHolders = {
+      preferences,
+      mainProvider,
+      google,
+      apple,
+      photos,
+    };
     void logOut(holders);
   };
   const onLogIn = () => void appRouter.popAndPush(routePath("/login", {}));

@@ -248,7 +248,7 @@ describe("the invitation pop-up", () => {
     ],
     ["a guest to the sign-in page", "guest", "/login", "probe-LoginPage"],
   ])(
-    "sends %s, and is still open after back",
+    "sends %s, and is gone after back",
     async (_who, signedInAs, path, page) => {
       const shell = await renderGuard({ signedInAs }, true);
       await shell.user.click(screen.getByText(invitationAction));
@@ -263,7 +263,7 @@ describe("the invitation pop-up", () => {
       // The pushed page is on top: back pops it, the guard stays out of it.
       pressBackButton();
       await waitFor(() => expect(window.location.pathname).toBe("/"));
-      expect(popUp()).not.toBeNull();
+      expect(popUp()).toBeNull();
       expect(warnings()).toHaveLength(0);
       expect(exits(shell)).toBe(0);
     },

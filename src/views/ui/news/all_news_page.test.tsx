@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { getOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
@@ -139,20 +139,23 @@ describe("the news list", () => {
     await waitFor(() => expect(appRouter.paths.at(-1)).toBe("/news/31"));
   });
 
-  it("loads on a plain page, the header coming with the list", async () => {
+  it("loads under its header, whose back arrow is there from the start", async () => {
     failOperation(listPath, { kind: "timeout" });
     await renderScreen("/news");
     expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
-    expect(screen.queryByTestId("template-back")).toBeNull();
-    expect(screen.queryByTestId("template-title")).toBeNull();
+    expect(screen.getByTestId("template-back")).toBeVisible();
+    expect(screen.getByTestId("template-title")).toHaveTextContent("Berita");
   });
 
-  it("shows a failure's message without a retry button", async () => {
+  it("shows a failure's message and Retry, which loads again", async () => {
     failOperation(listPath, { kind: "network" });
-    await renderScreen("/news");
+    const { user } = await renderScreen("/news");
     expect(await screen.findByText("No internet connection")).toBeVisible();
-    expect(screen.queryByText("Retry")).toBeNull();
     expect(screen.getByTestId("template-back")).toBeVisible();
+    clearFailures();
+    await user.click(screen.getByText("Retry"));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(await screen.findByText("Berita Paling Baru")).toBeVisible();
   });
 
   it("loads again at each opening, not on coming back from a news", async () => {

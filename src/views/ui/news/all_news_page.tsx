@@ -1,9 +1,8 @@
 import "./all_news_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
-import { ResultState } from "@/enum/result_state";
 import { useNews, useNewsHolder } from "@/hooks/app_holders";
 import type { News } from "@/model/home_response";
 import { routePath } from "@/utils/route/app_paths";
@@ -25,21 +24,25 @@ export function AllNewsPage() {
   const message = useNews((news) => news.message);
 
   // Each opening loads again; coming back from a news keeps the list.
-  useEffect(() => {
-    void notifier.fetchNews();
-  }, [notifier]);
+  const load = useCallback(() => void notifier.fetchNews(), [notifier]);
+  useEffect(load, [load]);
 
-  const states = (
-    <NewsStateView state={state} message={message} data={() => <NewsLists />} />
-  );
+  // Every state keeps the header and its way back.
   return (
     <IonContent className="all-news-page" data-testid="all-news-page">
-      {/* While loading, a plain page with the spinner alone. */}
-      {state === ResultState.Loading ? (
-        states
-      ) : (
-        <TemplatePage fullHeight isBack title="Berita" body={states} />
-      )}
+      <TemplatePage
+        fullHeight
+        isBack
+        title="Berita"
+        body={
+          <NewsStateView
+            state={state}
+            message={message}
+            onRetry={load}
+            data={() => <NewsLists />}
+          />
+        }
+      />
     </IonContent>
   );
 }

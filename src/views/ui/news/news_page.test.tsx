@@ -1,4 +1,4 @@
-import { failOperation } from "@backoffice/failures";
+import { clearFailures, failOperation } from "@backoffice/failures";
 import { postOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
@@ -141,12 +141,11 @@ describe("a news", () => {
     expect(await screen.findByTestId("news-date")).toHaveTextContent(/^-$/);
   });
 
-  it("loads on a plain page, the header coming with the news", async () => {
+  it("loads under its header, whose back arrow is there from the start", async () => {
     failOperation(detailPath, { kind: "timeout" });
     await openNews();
     expect(await screen.findByTestId("loading-view")).toBeInTheDocument();
-    expect(screen.queryByTestId("template-back")).toBeNull();
-    expect(screen.queryByTestId("template-title")).toBeNull();
+    expect(screen.getByTestId("template-back")).toBeVisible();
   });
 
   it("shows No news today for an answer without the news", async () => {
@@ -156,12 +155,18 @@ describe("a news", () => {
     expect(screen.queryByRole("button", { name: "More" })).toBeNull();
   });
 
-  it("shows a failure's message without a retry button", async () => {
+  it("shows a failure's message and Retry, which loads the news", async () => {
     failOperation(detailPath, { kind: "network" });
-    await openNews();
+    const { user } = await openNews("128");
     expect(await screen.findByText("No internet connection")).toBeVisible();
-    expect(screen.queryByText("Retry")).toBeNull();
     expect(screen.getByTestId("template-back")).toBeVisible();
+    clearFailures();
+    await user.click(screen.getByText("Retry"));
+    await waitFor(() =>
+      expect(screen.getByTestId("template-title")).toHaveTextContent(
+        "Pameran Properti Bandung",
+      ),
+    );
   });
 
   it("keeps the news below when another opens over it", async () => {

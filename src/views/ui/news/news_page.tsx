@@ -1,7 +1,7 @@
 import "./news_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import {
@@ -45,9 +45,11 @@ function NewsPageBody({ newsId }: NewsPageProps) {
     holder.resultStateDetail === ResultState.HasData ? holder.news : null,
   );
 
-  useEffect(() => {
-    void notifier.fetchNewsDetail(newsId);
-  }, [notifier, newsId]);
+  const load = useCallback(
+    () => void notifier.fetchNewsDetail(newsId),
+    [notifier, newsId],
+  );
+  useEffect(load, [load]);
 
   // An answer without the news reads as an empty one.
   const shown =
@@ -56,28 +58,24 @@ function NewsPageBody({ newsId }: NewsPageProps) {
       : state;
   const news = shown === ResultState.HasData ? loaded : null;
 
-  const states = (
-    <NewsStateView
-      state={shown}
-      message={message}
-      data={() => news && <NewsContent news={news} />}
-    />
-  );
+  // Every state keeps the header and its way back.
   return (
     <IonContent className="news-page" data-testid="news-page">
-      {/* While loading, a plain page with the spinner alone. */}
-      {shown === ResultState.Loading ? (
-        states
-      ) : (
-        <TemplatePage
-          fullHeight
-          isBack
-          title={news?.msgTitle ?? ""}
-          isMore={news !== null}
-          onAction={news ? () => void openNewsLinkMenu(news) : undefined}
-          body={states}
-        />
-      )}
+      <TemplatePage
+        fullHeight
+        isBack
+        title={news?.msgTitle ?? ""}
+        isMore={news !== null}
+        onAction={news ? () => void openNewsLinkMenu(news) : undefined}
+        body={
+          <NewsStateView
+            state={shown}
+            message={message}
+            onRetry={load}
+            data={() => news && <NewsContent news={news} />}
+          />
+        }
+      />
     </IonContent>
   );
 }

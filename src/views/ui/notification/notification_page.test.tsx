@@ -119,12 +119,16 @@ describe("the notification inbox", { timeout: 20_000 }, () => {
       "an answer without lists",
       () => backoffice.use(postOperation(inboxPath, () => ({ result: [] }))),
     ],
-  ])("says There is no notification after %s", async (_, answer) => {
-    answer();
-    await openInbox("agent");
-    await screen.findByText("There is no notification");
-    expect(screen.queryByText("Retry")).toBeNull();
-  });
+  ])(
+    "says There is no notification after %s, and Retry asks again",
+    async (_, answer) => {
+      answer();
+      await openInbox("agent");
+      await screen.findByText("There is no notification");
+      fireEvent.click(screen.getByText("Retry"));
+      await waitFor(() => expect(loads()).toHaveLength(2));
+    },
+  );
 
   it("sends a guest to the sign-in first and loads nothing", async () => {
     await renderScreen("/notification", { signedInAs: "guest" });

@@ -1,7 +1,7 @@
 import "./notification_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
@@ -15,10 +15,7 @@ import { useSignedInOnly } from "@/hooks/use_signed_in_only";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import {
-  type InboxRow,
-  inboxRows,
-} from "@/views/widget/notification/notification_inbox_rows";
+import { inboxRows } from "@/views/widget/notification/notification_inbox_rows";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 import { TemplatePage } from "@/views/widget/template_page";
@@ -52,8 +49,7 @@ function NotificationInbox() {
   const state = useNotificationNew((holder) => holder.resultState);
   const isAgent = loginType === LoginType.agentType;
 
-  // Once per opening, for the signed-in account.
-  useEffect(() => {
+  const load = useCallback(() => {
     if (loginType === null) return;
     if (loginType === LoginType.agentType) {
       const agent = preferences.userAgent;
@@ -66,6 +62,8 @@ function NotificationInbox() {
       void notifier.fetchNotification(preferences.userCustomer.id ?? 0, 0, 0);
     }
   }, [loginType, notifier, preferences]);
+  // Once per opening, for the signed-in account.
+  useEffect(load, [load]);
 
   const empty = DataHelper.errorImageView(errorPicture, noNotification);
   return (
@@ -79,11 +77,11 @@ function NotificationInbox() {
             <ResultStateView
               state={state === ResultState.NoData ? ResultState.Error : state}
               message={noNotification}
+              // A failure offers Retry; an empty inbox has nothing to retry.
+              onRetry={state === ResultState.Error ? load : undefined}
               noData={empty}
               errorImage={errorPicture}
-              data={() => (
-                <InboxRows rows={inboxRows(notifier.list, isAgent)} />
-              )}
+              data={() => <InboxRows isAgent={isAgent} />}
             />
           </div>
         }
@@ -92,8 +90,11 @@ function NotificationInbox() {
   );
 }
 
-function InboxRows({ rows }: { rows: InboxRow[] }) {
+function InboxRows({ isAgent }: { isAgent: boolean }) {
   const notifier = useNotificationNewHolder();
+  // The held inbox, so a notification read on a later page is counted here.
+  const list = useNotificationNew((holder) => holder.list);
+  const rows = inboxRows(list, isAgent);
   const open = (id: string) =>
     void appRouter.push(routePath("/notification/:id", { id }), notifier.list);
   return (

@@ -136,7 +136,16 @@ function ProjectItemBody({ project }: { project: Project }) {
   );
   return (
     <div className="project-item-page" data-testid="project-item-page">
-      {view}
+      {shownState === ResultState.HasData ? (
+        view
+      ) : (
+        // Loading, failed or empty, the page keeps a header and its way back.
+        <TemplatePage
+          fullHeight
+          isBack
+          body={<div className="project-item-state">{view}</div>}
+        />
+      )}
     </div>
   );
 }

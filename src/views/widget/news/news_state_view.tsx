@@ -9,14 +9,16 @@ import { ResultStateView } from "@/views/widget/result_state_view";
 export const newsErrorPicture = "assets/images/error-listing.png";
 export const noNewsPicture = "assets/images/error-feed.png";
 
-/** The news pages' states: a failure shows its message without a retry; leaving and coming back loads again. */
+/** The news pages' states, under their header: a failure shows its message and Retry. */
 export function NewsStateView({
   state,
   message,
+  onRetry,
   data,
 }: {
   state: ResultState;
   message: string;
+  onRetry: () => void;
   data: () => ReactNode;
 }) {
   return (
@@ -24,6 +26,7 @@ export function NewsStateView({
       <ResultStateView
         state={state}
         message={message}
+        onRetry={onRetry}
         errorImage={newsErrorPicture}
         noData={DataHelper.errorImageView(noNewsPicture, "No news today")}
         data={data}

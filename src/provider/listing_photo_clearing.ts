@@ -1,12 +1,14 @@
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { platformServices } from "@/platform/services";
-import type { DbProvider } from "@/provider/db_provider";
 import { listingPhotoDirectory } from "@/service/image_helper";
 
+import type { DbProvider } from "./db_provider";
+
 /**
- * Removes what the editor kept on the device: the photo table's rows, then,
- * as far as it goes, their files and the picked photos' copies. True once
- * the table is empty; a file left behind does not keep the agent in.
+ * Removes what the listing editor kept on the device: the photo table's rows,
+ * then, as far as it goes, their files and the picked photos' copies. Closing
+ * the editor and logging out both clear so. True once the table is empty; a
+ * file left behind does not keep the agent in.
  */
 export async function closeClearImage(db: DbProvider): Promise<boolean> {
   const rows: readonly PhotoListing[] = await db.getPhotoListing();
