@@ -15,10 +15,7 @@ import { useSignedInOnly } from "@/hooks/use_signed_in_only";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import {
-  type InboxRow,
-  inboxRows,
-} from "@/views/widget/notification/notification_inbox_rows";
+import { inboxRows } from "@/views/widget/notification/notification_inbox_rows";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { TemplatePage } from "@/views/widget/template_page";
 
@@ -80,9 +77,7 @@ function NotificationInbox() {
               message={noNotification}
               noData={empty}
               errorImage={errorPicture}
-              data={() => (
-                <InboxRows rows={inboxRows(notifier.list, isAgent)} />
-              )}
+              data={() => <InboxRows isAgent={isAgent} />}
             />
           </div>
         }
@@ -91,8 +86,10 @@ function NotificationInbox() {
   );
 }
 
-function InboxRows({ rows }: { rows: InboxRow[] }) {
+function InboxRows({ isAgent }: { isAgent: boolean }) {
   const notifier = useNotificationNewHolder();
+  const list = useNotificationNew((holder) => holder.list);
+  const rows = inboxRows(list, isAgent);
   const open = (id: string) =>
     void appRouter.push(routePath("/notification/:id", { id }), notifier.list);
   return (
