@@ -5,6 +5,8 @@ import simpleImportSort from "eslint-plugin-simple-import-sort";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+import { housePlugin } from "./scripts/holder_reads_rule.mjs";
+
 // Where code of each kind belongs; `npm run check` fails on an import that
 // crosses these lines, and the message says where the code should go instead.
 const kinds = {
@@ -137,6 +139,13 @@ export default tseslint.config(
     files: ["src/views/ui/**/*.{ts,tsx}", "src/views/widget/**/*.{ts,tsx}"],
     ignores: standInUsers,
     rules: restrict("standIn", "platform", "holderAccess"),
+  },
+  // ... and read it while rendering only through the select hook.
+  {
+    files: ["src/views/**/*.{ts,tsx}"],
+    ignores: tests,
+    plugins: { house: housePlugin },
+    rules: { "house/holder-reads": "error" },
   },
   {
     files: lowerFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),

@@ -21,3 +21,16 @@ export function recordNotifications<H extends ChangeNotifier<object>, V>(
   holder.addListener(() => seen.push(read(holder)));
   return seen;
 }
+
+/**
+ * Changes a holder's state from outside, as one of its own operations would:
+ * for a screen test that a change leaving `resultState` alone still shows.
+ */
+export function changeHeldState<S extends object>(
+  holder: ChangeNotifier<S>,
+  changes: Partial<S>,
+): void {
+  (holder as unknown as { setState(changes: Partial<S>): void }).setState(
+    changes,
+  );
+}

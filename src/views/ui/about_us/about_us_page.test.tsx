@@ -4,8 +4,11 @@ import { backoffice } from "@backoffice/node";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { AboutUsNotifier } from "@/domain/provider/about_us_notifier";
+import { AboutUsResult } from "@/model/about_us_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import type { MemoryCrashReporting } from "@/platform/crash_reporting";
+import { changeHeldState } from "@/test/holder_test_kit";
 import { renderScreen } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
 
@@ -36,6 +39,19 @@ describe("the about page", () => {
     );
     expect(screen.getByText("Hubungi kami")).toBeVisible();
     expect(document.querySelectorAll(".about-us-text img")).toHaveLength(1);
+  });
+
+  it("follows a new text that leaves the load state as it was", async () => {
+    const loads = vi.spyOn(AboutUsNotifier.prototype, "fetchAboutUs");
+    await openAbout();
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    const [holder] = loads.mock.contexts as AboutUsNotifier[];
+    act(() =>
+      changeHeldState(holder, {
+        aboutUs: new AboutUsResult({ title1: "Baru", title2: "Lagi" }),
+      }),
+    );
+    expect(titles()).toEqual(["Baru", "Lagi"]);
   });
 
   it("shows an absent title as nothing, and a text with a script inert", async () => {

@@ -8,7 +8,6 @@ import {
   useAboutUs,
   useAboutUsHolder,
 } from "@/hooks/use_domain_pages";
-import type { AboutUsResult } from "@/model/about_us_response";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { ResultStateView } from "@/views/widget/result_state_view";
@@ -54,7 +53,7 @@ function AboutUsBody() {
               onRetry={load}
               errorImage={errorPicture}
               noData={DataHelper.errorImageView(noDataPicture, "No data")}
-              data={() => <AboutText about={notifier.aboutUs} />}
+              data={() => <AboutText />}
             />
           </div>
         }
@@ -63,7 +62,8 @@ function AboutUsBody() {
   );
 }
 
-function AboutText({ about }: { about: AboutUsResult }) {
+function AboutText() {
+  const about = useAboutUs((holder) => holder.aboutUs);
   return (
     <div>
       <AboutTitle text={about.title1} />

@@ -5,6 +5,7 @@ import { receivedRequests } from "@backoffice/requests";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { AgentDetailNotifier } from "@/domain/provider/agent_detail_notifier";
 import { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import { AwardAgentResult } from "@/model/award_agent_response";
 import { UserAgent } from "@/model/user_agent";
@@ -17,6 +18,7 @@ import type { MemoryShareSheet } from "@/platform/share_sheet";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { NotificationService } from "@/service/notification_service_mobile";
 import { settings } from "@/settings";
+import { changeHeldState } from "@/test/holder_test_kit";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { setDeepLinkReady } from "@/utils/deep_link";
 import { appRouter } from "@/utils/route/route_helper";
@@ -263,6 +265,26 @@ describe("the profile's sections", () => {
     expect(screen.getAllByTestId("agent-training")).toHaveLength(1);
     // The other sections stay mounted.
     expect(screen.getByTestId("agent-section-Listing")).not.toBeVisible();
+  });
+
+  it("follows a change of the agent that leaves the load state as it was", async () => {
+    const loads = vi.spyOn(AgentDetailNotifier.prototype, "fetchAgent");
+    const { user } = await openShown(rinaPath);
+    const [holder] = loads.mock.contexts as AgentDetailNotifier[];
+    act(() =>
+      changeHeldState(holder, {
+        user: holder.user.copyWith({ agent: "andi pratama" }),
+        sosmedList: [],
+        awardList: [],
+        trainingList: [],
+      }),
+    );
+    expect(screen.getByTestId("agent-name")).toHaveTextContent("Andi Pratama");
+    expect(screen.queryByTestId("agent-social-instagram")).toBeNull();
+    await user.click(screen.getByTestId("agent-tab-Award"));
+    expect(screen.queryAllByTestId("agent-award-year")).toEqual([]);
+    await user.click(screen.getByTestId("agent-tab-Training"));
+    expect(screen.queryAllByTestId("agent-training")).toEqual([]);
   });
 
   it("opens a listing card's detail", async () => {

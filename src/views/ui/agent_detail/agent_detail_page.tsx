@@ -120,11 +120,13 @@ function AgentDetailBody({ branchName, agentShortName }: AgentDetailPageProps) {
 }
 
 function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
-  const detail = useAgentProfileHolder();
   const openShareMenu = useAgentShareMenu();
   const showBadge = useRemoteConfig((remote) => remote.statusOnlineReady);
   const [tab, setTab] = useState(0);
-  const user = detail.user;
+  const user = useAgentProfile((n) => n.user);
+  const sosmed = useAgentProfile((n) => n.sosmedList);
+  const awards = useAgentProfile((n) => n.awardList);
+  const trainings = useAgentProfile((n) => n.trainingList);
   const name = StringExtension.capitalizeEachWord(
     StringExtension.clearPadSpace(user.agent ?? ""),
   );
@@ -143,7 +145,7 @@ function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
               name={name === "" ? "-" : name}
               photo={StringExtension.clearPadSpace(user.photolink ?? "")}
               title={title === "" ? "-" : title}
-              sosmed={detail.sosmedList}
+              sosmed={sosmed}
               showBadge={showBadge}
             />
             <div className="agent-tabs" role="tablist">
@@ -180,10 +182,10 @@ function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
               <AgentContactDetail user={user} />
             </div>
             <div hidden={tab !== 2} data-testid="agent-section-Award">
-              <AgentAwardDetail awards={detail.awardList} />
+              <AgentAwardDetail awards={awards} />
             </div>
             <div hidden={tab !== 3} data-testid="agent-section-Training">
-              <AgentTrainingDetail trainings={detail.trainingList} />
+              <AgentTrainingDetail trainings={trainings} />
             </div>
           </div>
         }

@@ -8,7 +8,7 @@ import {
 } from "ionicons/icons";
 import { useEffect } from "react";
 
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import { usePreferences } from "@/hooks/app_holders";
 import { BuyerRequestProvision } from "@/hooks/use_buyer_request";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
@@ -61,7 +61,7 @@ const contactEntry = 2;
 
 function BuyerDetail(props: BuyerDetailPageProps) {
   useCustomerShouldLeave();
-  const preferences = usePreferencesHolder();
+  const ownAgentId = usePreferences((p) => p.userAgent.agentid);
   const { view, setData } = useBuyerDetail(requestIdOf(props));
 
   // Once when the page opens; later from a pull or "Retry".
@@ -94,7 +94,7 @@ function BuyerDetail(props: BuyerDetailPageProps) {
                         isOwn={
                           view.request.agentid !== null &&
                           view.request.agentid !== undefined &&
-                          view.request.agentid === preferences.userAgent.agentid
+                          view.request.agentid === ownAgentId
                         }
                       />
                     }

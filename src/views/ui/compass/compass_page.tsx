@@ -115,7 +115,7 @@ function PermissionTile({ onAsk }: { onAsk: () => void }) {
 function HeadingLine({ error }: { error: string | null }) {
   const compass = useCompassHolder();
   const [heading, setHeading] = useState<number | null>(null);
-  const hasStream = compass.compassStream !== null;
+  const hasStream = useCompass((c) => c.compassStream !== null);
 
   useEffect(() => {
     const subscription = compass.compassValueController.listen(setHeading);

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo } from "react";
 
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import { usePreferences, usePreferencesHolder } from "@/hooks/app_holders";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import {
   ProjectItemProvision,
@@ -161,9 +161,8 @@ function ProjectContent({
 }) {
   const holder = useProjectItemHolder();
   const coordinators = useProjectItem((item) => item.projectCoordinator);
-  const preferences = usePreferencesHolder();
+  const loginType = usePreferences((p) => p.loginType);
   const shareTemplate = useProjectTemplateOption();
-  const loginType = preferences.loginType;
   const isAgent = LoginTypeExt.isAgent(loginType);
   const position = pinPosition(detail);
   return (

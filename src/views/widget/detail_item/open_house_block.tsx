@@ -10,6 +10,7 @@ import {
 import { useState } from "react";
 
 import {
+  usePreferences,
   usePreferencesHolder,
   useRemoteConfigHolder,
   useShareHolder,
@@ -94,7 +95,7 @@ function OpenHouseRow({
   const preferences = usePreferencesHolder();
   const remote = useRemoteConfigHolder();
   const share = useShareHolder();
-  const agent = viewerAgent(preferences);
+  const agent = usePreferences(viewerAgent);
   const subject = openHouseSubject(info);
   const start = slotTime(slot.ohDate, slot.startTime, scheduleDatePattern);
   const end = slotTime(slot.ohDate, slot.endTime, scheduleDatePattern);

@@ -3,6 +3,7 @@ import { heart, heartOutline } from "ionicons/icons";
 import {
   useFeed,
   useFeedHolder,
+  usePreferences,
   usePreferencesHolder,
 } from "@/hooks/app_holders";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
@@ -38,9 +39,9 @@ function heldPost(list: readonly FeedResult[], post: FeedResult): FeedResult {
 /** The feed's posts as cards, in the server's order. */
 export function ListFeed({ list }: { list: readonly FeedResult[] }) {
   const preferences = usePreferencesHolder();
-  if (list.length === 0) return <NoFeed />;
   // Hearts are for signed-in users; the cards are drawn again on a change.
-  const signedIn = preferences.isLoggedActive;
+  const signedIn = usePreferences((p) => p.isLoggedActive);
+  if (list.length === 0) return <NoFeed />;
 
   const openListing = (post: FeedResult) => {
     const id = String(post.secondaryId ?? "");

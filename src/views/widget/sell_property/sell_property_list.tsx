@@ -1,7 +1,7 @@
 import "./sell_property_list.css";
 
 import { LoginType } from "@/enum/login_type";
-import { usePreferencesHolder } from "@/hooks/app_holders";
+import { usePreferences, usePreferencesHolder } from "@/hooks/app_holders";
 import { useSellPropertyHolder } from "@/hooks/use_domain_pages";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { SellPropertyResult } from "@/model/sell_property_response";
@@ -57,7 +57,9 @@ export function SellPropertyList({
       );
     });
 
-  const asCustomer = preferences.loginType === LoginType.customerType;
+  const asCustomer = usePreferences(
+    (p) => p.loginType === LoginType.customerType,
+  );
   return (
     <div className="sell-property-list" data-testid="sell-property-list">
       <SlicedRows
