@@ -5,6 +5,7 @@ import {
   readFileSync,
 } from "node:fs";
 import { writeFile } from "node:fs/promises";
+import { availableParallelism, loadavg } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -307,6 +308,21 @@ function demoBrotli(): Plugin {
   };
 }
 
+/**
+ * Test workers for the processors this machine has free: half of them at
+ * most, fewer as the last minute's load takes the others, at least one. The
+ * default (one a processor whatever else runs) only queues more work behind
+ * what is already running, and on a busy machine waits meant for seconds run
+ * out; `--maxWorkers` still chooses otherwise.
+ */
+export function testWorkers(
+  processors = availableParallelism(),
+  load = loadavg()[0],
+): number {
+  const free = Math.floor(processors - load);
+  return Math.max(1, Math.min(Math.ceil(processors / 2), free));
+}
+
 /** Lazy chunks whose imports are all fetched with them (see modulePreload). */
 const fetchedWhole = /(^|\/)http_client_setup-[\w-]+\.js$/;
 
@@ -351,6 +367,7 @@ export default defineConfig({
     },
   },
   test: {
+    maxWorkers: testWorkers(),
     // A loaded machine can take seconds for what a quiet one does at once:
     // one limit for every polled assertion, which no test sets again.
     expect: { poll: { timeout: 15_000 } },

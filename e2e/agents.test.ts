@@ -35,7 +35,12 @@ describe("agents and offices", { timeout: 60_000 }, () => {
         .map((r) => r.fields.find((f) => f.name === "branchcode")?.value);
     // The home asks for the best agents of its own.
     const before = (await searches()).length;
-    await page.getByTestId("menu-entry").filter({ hasText: "Lihat" }).click();
+    // The shown home's entry, not the hidden skeleton's same menu.
+    await page
+      .getByTestId("home-view")
+      .getByTestId("menu-entry")
+      .filter({ hasText: "Lihat" })
+      .click();
     await page.waitForURL("**/agent/find");
     const cards = page
       .getByTestId("search-agent-page")

@@ -47,6 +47,9 @@ async function waitForServer(
 /** Serves the built demo on a free loopback port for the browser tests. */
 export default async function setup(): Promise<() => Promise<void>> {
   const root = process.cwd();
+  // Counting the tests (npm test does when a step fails) needs no server,
+  // and works before any demo build.
+  if (process.env.E2E_LIST_ONLY === "1") return async () => undefined;
   if (!existsSync(path.join(root, "dist-demo", "index.html"))) {
     throw new Error(
       "No demo build: run npm run build:demo first (npm run e2e does)",

@@ -12,8 +12,14 @@ import { pullDown } from "./pull_to_refresh";
 
 const browser = chromiumForFile();
 
+// The shown home's entry: the loading skeleton draws the same menu and may
+// still be in the page, hidden, just after the home is drawn.
 const openTitipProperti = (page: Page) =>
-  page.getByTestId("menu-entry").filter({ hasText: "Titip" }).click();
+  page
+    .getByTestId("home-view")
+    .getByTestId("menu-entry")
+    .filter({ hasText: "Titip" })
+    .click();
 
 const newTitle = "Dijual villa di Lembang";
 

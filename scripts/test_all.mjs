@@ -4,8 +4,8 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
-const reports = ["reports/unit.json", "reports/e2e.json"];
-for (const report of reports) rmSync(report, { force: true });
+for (const report of ["reports/unit.json", "reports/e2e.json"])
+  rmSync(report, { force: true });
 
 const steps = [
   "typecheck",
@@ -32,47 +32,71 @@ function readReport(report) {
   return JSON.parse(readFileSync(report, "utf8"));
 }
 
-/** How many end-to-end tests there are, found without running them. */
-function e2eTestCount() {
-  const list = spawnSync(
+/**
+ * How many tests these projects hold, found without running them (and
+ * without a demo build); null when they cannot be listed.
+ */
+function listedTestCount(projects, listFile) {
+  rmSync(listFile, { force: true });
+  spawnSync(
     "npx",
-    ["vitest", "list", "--project", "e2e", "--json"],
-    { encoding: "utf8" },
+    [
+      "vitest",
+      "list",
+      ...projects.flatMap((project) => ["--project", project]),
+      `--json=${listFile}`,
+    ],
+    { stdio: "ignore", env: { ...process.env, E2E_LIST_ONLY: "1" } },
   );
-  if (list.status !== 0) return null;
   try {
-    return JSON.parse(list.stdout).length;
+    const tests = readReport(listFile);
+    return Array.isArray(tests) ? tests.length : null;
   } catch {
     return null;
   }
 }
 
+const groups = [
+  {
+    name: "unit",
+    report: "reports/unit.json",
+    projects: ["node", "jsdom"],
+    listFile: "reports/unit-list.json",
+  },
+  {
+    name: "end-to-end",
+    report: "reports/e2e.json",
+    projects: ["e2e"],
+    listFile: "reports/e2e-list.json",
+  },
+];
+
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-for (const report of reports) {
-  const result = readReport(report);
-  if (!result) continue;
-  passed += result.numPassedTests ?? 0;
-  failed += result.numFailedTests ?? 0;
-  skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
-}
-
-// End-to-end tests that never ran (the server did not come up, or an earlier
-// step stopped the run) count as failed, so the line agrees with the exit code.
-const e2e = readReport("reports/e2e.json");
-const e2eRan = e2e ? (e2e.numTotalTests ?? 0) : 0;
-let e2eNotRun = 0;
-if (failedStep !== null) {
-  const total = e2eTestCount();
-  e2eNotRun = total === null ? 0 : Math.max(0, total - e2eRan);
-  if (total === null) console.error("Could not count the end-to-end tests");
-  failed += e2eNotRun;
+const notRun = [];
+for (const group of groups) {
+  const result = readReport(group.report);
+  passed += result?.numPassedTests ?? 0;
+  failed += result?.numFailedTests ?? 0;
+  skipped += (result?.numPendingTests ?? 0) + (result?.numTodoTests ?? 0);
+  // Tests that never ran (an earlier step stopped the run, a file could not
+  // be loaded, the server did not come up) count as failed, so the line
+  // agrees with the exit code.
+  if (failedStep === null) continue;
+  const ran = result?.numTotalTests ?? 0;
+  const total = listedTestCount(group.projects, group.listFile);
+  if (total === null) {
+    console.error(`Could not count the ${group.name} tests`);
+    continue;
+  }
+  const missing = Math.max(0, total - ran);
+  failed += missing;
+  if (missing > 0) notRun.push(`${missing} ${group.name} test(s)`);
 }
 
 if (failedStep) console.error(`\nnpm run ${failedStep} failed`);
-if (e2eNotRun > 0)
-  console.error(`${e2eNotRun} end-to-end test(s) could not run`);
+if (notRun.length > 0) console.error(`${notRun.join(" and ")} could not run`);
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 if (failedStep || failed > 0) process.exit(1);
 if (passed === 0) {

@@ -1,6 +1,6 @@
 // Reads a colour as the style sheets give it: jsdom applies no CSS files, so
 // tests of a class's colour read the rule itself and resolve the theme's
-// variables (src/theme/app_styles.css) down to the code.
+// variables (src/theme/) down to the code.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -26,9 +26,10 @@ export function cssDeclaration(
   return declaration?.[1].trim().replace(/\s+/g, " ");
 }
 
-/** `value` with every `var(--app-...)` replaced by the theme's own value. */
+/** `value` with every theme variable replaced by the theme's own value. */
 export function themeResolved(value: string): string {
-  const theme = read("src/theme/app_styles.css");
+  const theme =
+    read("src/theme/app_styles.css") + read("src/theme/variables.css");
   let resolved = value;
   for (let depth = 0; depth < 5 && resolved.includes("var(--"); depth++)
     resolved = resolved.replace(/var\((--[\w-]+)\)/g, (whole, name: string) => {

@@ -3,12 +3,14 @@ import { getOperation } from "@backoffice/handlers/operation";
 import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
 import { ValueLocationArgument } from "@/model_argument/value_location_argument";
 import type { MemoryLocation } from "@/platform/location";
 import type { MemoryMapView } from "@/platform/map_view";
+import { MemoryMap } from "@/platform/map_views";
 import type { MemoryPermissions } from "@/platform/permissions";
+import { SearchLocationProvider } from "@/provider/search_location_provider";
 import { renderScreen } from "@/test/render_screen";
 import { locationPermissions } from "@/utils/permission_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -34,11 +36,21 @@ interface Opened {
   closed: Promise<unknown>;
 }
 
+// The picker's moves of its camera and its address lookups, counted as they
+// happen, so a test waits for the start to be over rather than for a time.
+let jumps: MockInstance<MemoryMap["animateCamera"]>;
+let lookups: MockInstance<SearchLocationProvider["getLocationsFromLatLong"]>;
+
 /** Opens the picker from the home page, as an editor pushes it. */
 async function openPicker(
   start = kemang,
   { refuseLocation = false } = {},
 ): Promise<Opened> {
+  jumps = vi.spyOn(MemoryMap.prototype, "animateCamera");
+  lookups = vi.spyOn(
+    SearchLocationProvider.prototype,
+    "getLocationsFromLatLong",
+  );
   const { services } = await renderScreen("/", {
     signedInAs: "agent",
     prepare: (prepared) => {
@@ -71,10 +83,30 @@ function fakeClock() {
 }
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** Waits, on the real clock, for the start's jumps and first address. */
-async function settled() {
+/**
+ * Waits for the start to be over: the jump to the start and the one a second
+ * after the map is made, then the answered lookup of the address where they
+ * left the map. However slow the machine, nothing of the start runs after.
+ */
+async function settled(expectedJumps = 2) {
+  let before = 0;
+  await waitFor(() => {
+    before = lookups.mock.calls.length;
+    expect(jumps).toHaveBeenCalledTimes(expectedJumps);
+  });
+  // The address is looked up a while after the last move.
+  await waitFor(() =>
+    expect(lookups.mock.calls.length).toBeGreaterThan(before),
+  );
+  await lastLookup();
   await waitFor(() => expect(addressCard()).not.toBeNull());
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+}
+
+/** The answer to the newest address lookup, once it has been drawn. */
+async function lastLookup() {
+  await act(async () => {
+    await lookups.mock.results.at(-1)?.value;
+  });
 }
 
 function typeQuery(text: string) {
@@ -94,7 +126,7 @@ afterEach(async () => {
   }
 });
 
-describe("FindLocationOpenHousePage start", { timeout: 30_000 }, () => {
+describe("FindLocationOpenHousePage start", () => {
   it("goes to the device's position from the default one, keeping zoom 15", async () => {
     const { permissions } = await openPicker(defaultPosition);
     await waitFor(() => expect(mapBox().dataset.center).toBe("-6.9,107.6"));
@@ -109,7 +141,12 @@ describe("FindLocationOpenHousePage start", { timeout: 30_000 }, () => {
       refuseLocation: true,
     });
     await waitFor(() => expect(permissions.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    // No jump to the device; the one a second after the map is made goes
+    // where the map already is.
+    await settled(1);
+    expect(jumps.mock.calls.map(([camera]) => camera.target)).toEqual([
+      { lat: defaultPosition.latitude, lng: defaultPosition.longitude },
+    ]);
     expect(mapBox().dataset).toMatchObject({
       center: "-2.548926,118.0148634",
       zoom: "15",
@@ -138,7 +175,7 @@ describe("FindLocationOpenHousePage start", { timeout: 30_000 }, () => {
   });
 });
 
-describe("FindLocationOpenHousePage search", { timeout: 30_000 }, () => {
+describe("FindLocationOpenHousePage search", () => {
   it("sends nothing for blanks and empties the suggestions", async () => {
     await openPicker();
     await settled();
@@ -265,7 +302,7 @@ async function waitForRequest(path: string) {
   for (let i = 0; i < 20 && requestsTo(path).length === 0; i++) await pass(5);
 }
 
-describe("FindLocationOpenHousePage save and back", { timeout: 30_000 }, () => {
+describe("FindLocationOpenHousePage save and back", () => {
   it("hands back the address of the centre it saves, right after a pan", async () => {
     const { mapView, closed } = await openPicker();
     await settled();
@@ -332,11 +369,13 @@ describe("FindLocationOpenHousePage save and back", { timeout: 30_000 }, () => {
     await settled();
     const shown = addressCard()?.textContent;
     fail();
+    const before = lookups.mock.calls.length;
     act(() => void mapView.pan(-6.3, 106.9));
     await waitFor(() =>
-      expect(requestsTo(paths.latLng).length).toBeGreaterThan(1),
+      expect(lookups.mock.calls.length).toBeGreaterThan(before),
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await lastLookup();
+    expect(requestsTo(paths.latLng).length).toBeGreaterThan(1);
     expect(addressCard()?.textContent).toBe(shown);
   });
 
@@ -366,7 +405,7 @@ describe("FindLocationOpenHousePage save and back", { timeout: 30_000 }, () => {
 const shownMenu = () =>
   document.querySelector("ion-popover:not(.overlay-hidden)");
 
-describe("FindLocationOpenHousePage map type", { timeout: 30_000 }, () => {
+describe("FindLocationOpenHousePage map type", () => {
   it("switches the map to satellite and terrain from its menu", async () => {
     await openPicker();
     for (const [entry, type] of [
