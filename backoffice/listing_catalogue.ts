@@ -248,6 +248,111 @@ function generated(count: number, seed = 20251): ListingRow[] {
   return rows;
 }
 
+/** One agent of the west Surabaya office and three of its listings. */
+const surabayaBarat = {
+  nik: "3578046609910002",
+  name: "Hendra Kusuma",
+  phone: "081332457704",
+  email: "hendra.kusuma@tamrive.example",
+  principal: "Surabaya Barat",
+  branchcode: 412,
+} as const;
+
+const westSurabaya: readonly {
+  id: number;
+  street: string;
+  houseType: string;
+  price: number;
+  land: number;
+  building: number;
+  bedrooms: number;
+  latitude: string;
+  longitude: string;
+  created: string;
+  modified: string;
+}[] = [
+  {
+    id: 10512,
+    street: "Jl. Raya Menganti Wiyung No. 27",
+    houseType: "Rumah",
+    price: 1_850_000_000,
+    land: 120,
+    building: 95,
+    bedrooms: 3,
+    latitude: "-7.3125",
+    longitude: "112.6930",
+    created: "2025-10-08 09:20:00",
+    modified: "04/12/2025",
+  },
+  {
+    id: 10518,
+    street: "Citraland, Bukit Golf BG 3 No. 12",
+    houseType: "Villa",
+    price: 6_400_000_000,
+    land: 300,
+    building: 260,
+    bedrooms: 4,
+    latitude: "-7.2948",
+    longitude: "112.6452",
+    created: "2025-09-27 14:05:00",
+    modified: "28/11/2025",
+  },
+  {
+    id: 10526,
+    street: "Jl. Dukuh Kupang Barat No. 64",
+    houseType: "Ruko",
+    price: 3_200_000_000,
+    land: 90,
+    building: 210,
+    bedrooms: 0,
+    latitude: "-7.2884",
+    longitude: "112.7011",
+    created: "2025-11-03 10:40:00",
+    modified: "09/12/2025",
+  },
+];
+
+function westSurabayaRows(): ListingRow[] {
+  const agent = surabayaBarat;
+  return westSurabaya.map((row) => ({
+    Nomer: 0,
+    secondary_id: row.id,
+    agent_nik: agent.nik,
+    street_address: row.street,
+    city: "Surabaya",
+    province: "Jawa Timur",
+    country: "Indonesia",
+    trans_type: "Sell",
+    house_type: row.houseType,
+    land_area: row.land,
+    building_area: row.building,
+    bedrooms: String(row.bedrooms),
+    bathrooms: String(Math.max(row.bedrooms - 1, 0)),
+    dimensionP: "0",
+    dimensionL: "0",
+    expired_date: "Dec 31 2027 12:00:00:000AM",
+    price: row.price,
+    principal: agent.principal,
+    listing: "Exclusive",
+    branchcode: agent.branchcode,
+    agent_name: agent.name,
+    agent_phone: agent.phone,
+    agent_email: agent.email,
+    longitude: row.longitude,
+    latitude: row.latitude,
+    date_created: row.created,
+    date_modified: row.created,
+    date_modified2: row.modified,
+    Descriptions: `${row.houseType} di Surabaya Barat, lingkungan nyaman dan akses mudah.`,
+    flag: 1,
+    priceFlag: 0,
+    ProjectPict: `${imageBase}/listing/${row.id}/${row.id}_1.jpg`,
+    agtphoto: `${imageBase}/agent/${agent.nik}.jpg`,
+    favorite_flag: 0,
+    watermarkFlag: 0,
+  }));
+}
+
 /** Generated listings after the samples, and the seed they are drawn from. */
 export interface CatalogueSize {
   generated: number;
@@ -277,13 +382,17 @@ export function catalogueSize(
   };
 }
 
-/** The sample rows first, then generated ones. */
+/**
+ * The sample rows first, then generated ones, then the west Surabaya ones
+ * whose open houses the schedule's map opens on.
+ */
 export function listingCatalogue(
   size: CatalogueSize = catalogueSize(),
 ): ListingRow[] {
   return [
     ...structuredClone(searchPage.result.data_listing),
     ...generated(size.generated, size.seed),
+    ...westSurabayaRows(),
   ];
 }
 

@@ -23,7 +23,7 @@ describe("the stand-in's schedule rows", () => {
     expect(days.filter((d) => d! > "2027-03-17")).toHaveLength(2);
     expect(
       days.filter((d) => d! >= "2026-11-16" && d! <= "2027-03-17"),
-    ).toHaveLength(12);
+    ).toHaveLength(15);
     expect(rows.find((r) => r.date === "2026-12-16")?.dateOpenhouse).toBe(
       "16 Dec 2026",
     );
@@ -39,6 +39,7 @@ describe("the stand-in's schedule rows", () => {
         "Jakarta Timur",
         "Bekasi",
         "Bandung",
+        "Surabaya",
       ]),
     );
     expect(new Set(inside.map((r) => r.houseType)).size).toBeGreaterThan(4);
@@ -52,6 +53,22 @@ describe("the stand-in's schedule rows", () => {
       (r) => r.agentNik === demoAgent.result[0].agentic,
     );
     expect(own.map((r) => r.propId)).toEqual([10489]);
+  });
+
+  it("puts some open houses of the network where the schedule's map opens", () => {
+    // The map opens on west Surabaya at zoom 12: about 13 by 8 km on a phone.
+    const near = rows
+      .slice(2)
+      .filter(
+        (r) =>
+          Math.abs(Number(r.latitude) + 7.304581) < 0.03 &&
+          Math.abs(Number(r.longitude) - 112.673982) < 0.05,
+      );
+    expect(near.map((r) => [r.propId, r.branchname])).toEqual([
+      [10512, "Surabaya Barat"],
+      [10518, "Surabaya Barat"],
+      [10526, "Surabaya Barat"],
+    ]);
   });
 
   it("names listings the detail answer and the template picture know", async () => {

@@ -39,8 +39,10 @@ const events: readonly (ListingEvent | ProjectEvent)[] = [
   { kind: "listing", day: 0, id: 10421, time: "00:00 - 00:01" },
   { kind: "project", day: 0, id: 12, time: "09:00-23:59", city: "Bekasi" },
   { kind: "listing", day: 2, id: 10448, time: "10:00 - 13:00" },
+  { kind: "listing", day: 4, id: 10512, time: "09:00 - 11:00" },
   { kind: "project", day: 5, id: 17, time: "09:00-12:00", city: "Bandung" },
   { kind: "listing", day: 7, id: 10467, time: "13:00 - 16:00" },
+  { kind: "listing", day: 9, id: 10518, time: "14:00 - 17:00" },
   {
     kind: "listing",
     day: 10,
@@ -50,6 +52,7 @@ const events: readonly (ListingEvent | ProjectEvent)[] = [
     ownByDemoAgent: true,
   },
   { kind: "listing", day: 14, id: 10452, time: "15:00 - 17:00" },
+  { kind: "listing", day: 18, id: 10526, time: "10:00 - 12:00" },
   { kind: "listing", day: 21, id: 30002, time: "09:30 - 11:30" },
   { kind: "project", day: 30, id: 12, time: "09:00-12:00", city: "Bekasi" },
   { kind: "listing", day: 60, id: 10494, time: "08:00 - 11:00" },
@@ -116,7 +119,8 @@ function projectRow(event: ProjectEvent, day: Date): ScheduleItem | null {
 /**
  * The schedule's open houses around `today` (local date), after the two
  * samples of June 2025: a few before the app's window, most inside it and a
- * few after, in Jakarta, Bekasi and Bandung.
+ * few after, in Jakarta, Bekasi and Bandung, and three in west Surabaya,
+ * where the schedule's map opens.
  */
 export function scheduleRows(today: Date): ScheduleItem[] {
   const dated = events.flatMap((event) => {

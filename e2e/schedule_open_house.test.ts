@@ -45,6 +45,27 @@ const places = (page: Page) =>
     ),
   );
 
+/** The addresses of the pins whose point lies inside the map's box, sorted. */
+const pinsOnMap = (page: Page) =>
+  page.getByTestId("memory-map").evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    return [
+      ...map.querySelectorAll<HTMLElement>("[data-testid=memory-map-marker]"),
+    ]
+      .filter((pin) => {
+        const at = pin.getBoundingClientRect();
+        const x = at.left + at.width / 2;
+        return (
+          x > box.left &&
+          x < box.right &&
+          at.bottom > box.top &&
+          at.bottom < box.bottom
+        );
+      })
+      .map((pin) => pin.dataset.markerSnippet ?? "")
+      .sort();
+  });
+
 async function moreOption(page: Page, card: number, label: string) {
   await cards(page)
     .nth(card)
@@ -71,15 +92,29 @@ describe("the open-house schedule", { timeout: 90_000 }, () => {
       name: "dateto",
       value: windowEnd(new Date()),
     });
-    expect(await page.getByTestId("memory-map-marker").count()).toBe(12);
+    expect(await page.getByTestId("memory-map-marker").count()).toBe(15);
     expect(await cards(page).count()).toBe(5);
     await scrollToEnd(page);
     await cards(page).nth(9).waitFor();
     await scrollToEnd(page);
-    await cards(page).nth(11).waitFor();
+    await cards(page).nth(14).waitFor();
     await page.getByRole("button", { name: "Hide Map" }).click();
     await page.getByTestId("memory-map").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Show Map" }).waitFor();
+    await page.close();
+  });
+
+  it("shows the pins of the open houses near where its map opens", async () => {
+    const page = await appPage();
+    await openSchedule(page);
+    await cards(page).nth(4).waitFor();
+    await expect
+      .poll(() => pinsOnMap(page), { timeout: 10_000 })
+      .toEqual([
+        "Citraland, Bukit Golf BG 3 No. 12",
+        "Jl. Dukuh Kupang Barat No. 64",
+        "Jl. Raya Menganti Wiyung No. 27",
+      ]);
     await page.close();
   });
 
