@@ -101,7 +101,8 @@ describe("the tabs of my listings", { timeout: 120_000 }, () => {
     expect((await shared(page))[0].files).toHaveLength(1);
 
     await choose(page, 5106, "Share");
-    await page.getByText("Caption Copied").waitFor();
+    // The newest message: the first share's may still be sliding out.
+    await page.getByText("Caption Copied").last().waitFor();
     await expect.poll(async () => (await shared(page)).length).toBe(2);
     const project = (await shared(page))[1];
     expect(project.files).toEqual([]);
