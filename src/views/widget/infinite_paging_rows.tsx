@@ -58,6 +58,17 @@ function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
     before.separator !== after.separator
   )
     return false;
+  return sameGroupItems(before, after);
+}
+
+interface GroupRange<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+}
+
+/** Whether a group of rows still holds the same items, one by one. */
+export function sameGroupItems<T>(before: GroupRange<T>, after: GroupRange<T>) {
   if (before.items === after.items) return true;
   for (let index = before.start; index < before.end; index++) {
     if (before.items[index] !== after.items[index]) return false;

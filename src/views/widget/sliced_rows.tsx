@@ -10,6 +10,8 @@ import {
   useState,
 } from "react";
 
+import { sameGroupItems } from "@/views/widget/infinite_paging_rows";
+
 /** Rows drawn at first (a screen or two of cards), and added each time the user nears the last drawn. */
 export const sliceRows = 15;
 /** Rows of one memoised group, which redraws only when its own rows change. */
@@ -152,10 +154,7 @@ function sameGroup<T>(before: RowGroupProps<T>, after: RowGroupProps<T>) {
     before.itemKey !== after.itemKey
   )
     return false;
-  if (before.items === after.items) return true;
-  for (let index = before.start; index < before.end; index++)
-    if (before.items[index] !== after.items[index]) return false;
-  return true;
+  return sameGroupItems(before, after);
 }
 
 const RowGroup = memo(RowGroupView, sameGroup) as typeof RowGroupView;
