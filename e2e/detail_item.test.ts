@@ -133,6 +133,9 @@ describe("the listing detail in a phone-sized browser", () => {
 
   it("opened offline shows the no-connection view; back online, Retry shows the listing", async () => {
     const page = await signedInPage();
+    // The connection drops once the start has fetched what it fetches: a
+    // page's code cut off half-way stays failed in the browser until reload.
+    await page.waitForLoadState("networkidle");
     await page.context().setOffline(true);
     await open(page, "/property/10421");
     await page.getByTestId("page-load-failed").waitFor();
