@@ -26,5 +26,7 @@ export async function tapThroughAnswer(
   holding = false;
   await Promise.all(held.map((route) => route.continue()));
   while (!(await arrived.isVisible())) await page.mouse.click(x, y);
-  await page.unroute(`**${pathEnd}`);
+  // The route stays, letting every later request through: taking it away
+  // while the next page's code is on its way can leave that request hanging
+  // in the browser, and the page blank.
 }
