@@ -1,11 +1,11 @@
-import { type Ref, useEffect, useRef, useState } from "react";
+import { type Ref, useEffect, useRef } from "react";
 
 import { houseTypeList } from "@/enum/house_type";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { DataHelper } from "@/utils/data_helper";
 import { SelectChip } from "@/views/widget/filter_form_chip";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import {
   ListingFormChip,
   type ListingFormChipHandle,
@@ -48,38 +48,23 @@ export function useRequestEditor<
   startingForm,
   formErrors,
 }: RequestEditorSetup<Form, Errors>) {
-  const [form, setForm] = useState(startingForm);
-  const [errors, setErrors] = useState<Partial<Errors>>({});
+  const editor = useFormEditor<Form, Errors>({ startingForm, formErrors });
   const chips = useRef<ListingFormChipHandle>(null);
-  const { busy, run } = useOneAtATime();
-  const left = useRef(false);
-  const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     DataHelper.logging(isEdit ? "item is edit" : "item is add");
   }, [isEdit]);
 
   // The back key asks first; the header's arrow leaves at once.
-  useAskBeforeLeaving(isEdit, formName, !leaving);
-
-  const change = (fields: Partial<Form>) =>
-    setForm((old) => ({ ...old, ...fields }));
+  useAskBeforeLeaving(isEdit, formName, !editor.leaving);
 
   const checked = () => {
-    const chosen = form.transaction !== null;
+    const chosen = editor.form.transaction !== null;
     chips.current?.setError({ okay: chosen });
-    const found = formErrors(form);
-    setErrors(found);
-    return chosen && Object.keys(found).length === 0 && !left.current;
+    return editor.checked(chosen);
   };
 
-  const leave = () => {
-    left.current = true;
-    setLeaving(true);
-    void DataHelper.pop();
-  };
-
-  return { form, errors, change, chips, checked, busy, run, leaving, leave };
+  return { ...editor, chips, checked };
 }
 
 /** The transaction chips of a request form: one or none chosen. */

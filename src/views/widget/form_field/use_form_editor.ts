@@ -1,0 +1,54 @@
+import { useRef, useState } from "react";
+
+import { useOneAtATime } from "@/hooks/use_one_at_a_time";
+import { DataHelper } from "@/utils/data_helper";
+
+// The one way an editor holds what the user types: the form, its error lines,
+// one save at a time, and the way out after a save. Each editor brings its
+// own fields, checks, requests and texts; the page draws from `form` and
+// `errors` and never keeps a field of its own.
+
+export interface FormEditorSetup<Form, Errors extends object> {
+  startingForm: () => Form;
+  /** The fields' error lines; none (an empty object) when the form may go. */
+  formErrors: (form: Form) => Partial<Errors>;
+}
+
+/**
+ * `change` merges fields into the form; `checked()` shows the error lines
+ * and says whether the form may be sent (`alsoOkay` adds a check of the
+ * page's own, such as chips that show their error themselves); `run` sends
+ * one request at a time; `leave()` closes the page after a saved form, and
+ * no save starts after it.
+ */
+export function useFormEditor<Form, Errors extends object>({
+  startingForm,
+  formErrors,
+}: FormEditorSetup<Form, Errors>) {
+  const [form, setForm] = useState(startingForm);
+  const [errors, setErrors] = useState<Partial<Errors>>({});
+  const { busy, run } = useOneAtATime();
+  const left = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const change = (fields: Partial<Form>) =>
+    setForm((old) => ({ ...old, ...fields }));
+
+  const checked = (alsoOkay = true) => {
+    const found = formErrors(form);
+    setErrors(found);
+    return alsoOkay && Object.keys(found).length === 0 && !left.current;
+  };
+
+  const leave = () => {
+    left.current = true;
+    setLeaving(true);
+    void DataHelper.pop();
+  };
+
+  return { form, errors, change, checked, busy, run, leaving, leave };
+}
+
+export type FormEditor<Form, Errors extends object> = ReturnType<
+  typeof useFormEditor<Form, Errors>
+>;
