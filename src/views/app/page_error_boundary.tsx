@@ -1,8 +1,9 @@
 import { Component, Fragment, type ReactNode } from "react";
 
-import { StandInPageBack, UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { ErrorImageView } from "@/views/widget/error_views";
-import { Template2Page } from "@/views/widget/template2_page";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { FirstFrameDone } from "./first_frame";
 import { PageLoadError, renewFailedPages } from "./lazy_page";
@@ -66,20 +67,18 @@ export class PageErrorBoundary extends Component<
 
 function PageLoadFailed({ retry }: { retry: () => void }) {
   return (
-    <Template2Page
-      title=""
-      leading={<StandInPageBack testId="page-load-failed-back" />}
-      bodyInsets={20}
+    <PageFrame
+      boxInsets={20}
       fullHeight
-      body={
-        <div data-testid="page-load-failed" style={{ display: "grid" }}>
-          <ErrorImageView
-            image={networkPicture}
-            message="No internet connection"
-            action={retry}
-          />
-        </div>
-      }
-    />
+      header={<AppBarHeader title="" backTestId="page-load-failed-back" />}
+    >
+      <div data-testid="page-load-failed" style={{ display: "grid" }}>
+        <ErrorImageView
+          image={networkPicture}
+          message="No internet connection"
+          action={retry}
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -7,8 +7,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 
 import { useFilter, useFilterHolder } from "@/hooks/use_filter";
 import { h, r, sp, w } from "@/theme/design_units";
-import { DataHelper } from "@/utils/data_helper";
-import { AppIcon } from "@/views/widget/app_icon";
+import { BackButton } from "@/views/widget/back_button";
 
 /**
  * The sections scroll over a full-width button fixed to the bottom edge; the
@@ -106,14 +105,7 @@ export function FilterSheetFrame({
       style={{ "--filter-sheet-bar-height": h(56) } as CSSProperties}
     >
       <div className="filter-sheet-bar">
-        <button
-          type="button"
-          className="filter-sheet-back"
-          aria-label="Back"
-          onClick={onBack}
-        >
-          <AppIcon icon={DataHelper.iconBack} />
-        </button>
+        <BackButton className="filter-sheet-back" onBack={onBack} />
         <div className="filter-sheet-title" style={{ fontSize: sp(18) }}>
           Filter
         </div>

@@ -6,7 +6,7 @@ import { type ReactNode, useState } from "react";
 import { h, w } from "@/theme/design_units";
 import { overlays } from "@/utils/overlays";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
+import { BackButton } from "@/views/widget/back_button";
 
 import { drawInHost } from "./floating_modal";
 import { SearchMarketPrice } from "./market_price/search_market_price";
@@ -78,15 +78,12 @@ function FullScreenSearch({
         className="full-screen-search-bar"
         style={{ padding: `${h(8)} ${w(8)}`, gap: w(8) }}
       >
-        <button
-          type="button"
+        <BackButton
           className="full-screen-search-back"
-          aria-label="Back"
-          data-testid="full-screen-search-back"
-          onClick={() => appRouter.pop()}
-        >
-          <AppIcon icon={arrowBack} />
-        </button>
+          testId="full-screen-search-back"
+          icon={arrowBack}
+          onBack={() => appRouter.pop()}
+        />
         <div className="full-screen-search-box">
           <SearchMarketPrice
             controller={controller}

@@ -1,16 +1,16 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ContactList } from "@/model_argument/contact_list";
 import type { DeviceContact } from "@/platform/contacts";
 import { w } from "@/theme/design_units";
-import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
+import { AppBarHeader } from "./app_bar_header";
 import { SearchMarketPrice } from "./market_price/search_market_price";
-import { Template2Page } from "./template2_page";
+import { PageFrame } from "./page_frame";
 
 export type { DeviceContact } from "@/platform/contacts";
 
@@ -70,49 +70,39 @@ export function ListContact({
 
   return (
     <div className="floating-modal-fill">
-      <Template2Page
-        title="Contacts"
-        leading={
-          <IonButton
-            aria-label="Back"
-            data-testid="picker-back"
-            onClick={() => void DataHelper.pop()}
-          >
-            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-          </IonButton>
-        }
-        bodyInsets={0}
-        body={
-          <>
-            <div style={{ padding: `${w(4)} ${w(8)}` }}>
-              <SearchMarketPrice
-                controller={{ text, setText }}
-                hint="Cari..."
-                onChanged={search}
-                onClear={() => search("")}
-              />
-            </div>
-            <IonList lines="full" data-testid="list-contact-rows">
-              <SlicedRows
-                items={shownRows}
-                itemBuilder={(row, index) => (
-                  <IonItem
-                    key={index}
-                    button
-                    detail={false}
-                    onClick={() => appRouter.pop(row)}
-                  >
-                    <IonLabel>
-                      <h3>{row.name || "-"}</h3>
-                      <p>{row.phone || "-"}</p>
-                    </IonLabel>
-                  </IonItem>
-                )}
-              />
-            </IonList>
-          </>
-        }
-      />
+      <PageFrame
+        boxInsets={0}
+        header={<AppBarHeader title="Contacts" backTestId="picker-back" />}
+      >
+        <>
+          <div style={{ padding: `${w(4)} ${w(8)}` }}>
+            <SearchMarketPrice
+              controller={{ text, setText }}
+              hint="Cari..."
+              onChanged={search}
+              onClear={() => search("")}
+            />
+          </div>
+          <IonList lines="full" data-testid="list-contact-rows">
+            <SlicedRows
+              items={shownRows}
+              itemBuilder={(row, index) => (
+                <IonItem
+                  key={index}
+                  button
+                  detail={false}
+                  onClick={() => appRouter.pop(row)}
+                >
+                  <IonLabel>
+                    <h3>{row.name || "-"}</h3>
+                    <p>{row.phone || "-"}</p>
+                  </IonLabel>
+                </IonItem>
+              )}
+            />
+          </IonList>
+        </>
+      </PageFrame>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ItemFilter } from "@/model_argument/item_filter";
@@ -6,7 +6,8 @@ import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { IonCheckbox } from "@/views/widget/sheet_ionic_parts";
 
-import { Template2Page } from "./template2_page";
+import { AppBarHeader } from "./app_bar_header";
+import { PageFrame } from "./page_frame";
 
 export interface ModalWithTitleProps {
   /** The choices, in order. */
@@ -79,45 +80,44 @@ export function ModalWithTitle({
 
   return (
     <div className="floating-modal-fill">
-      <Template2Page
-        title={title}
-        leading={
-          <IonButton aria-label="Back" data-testid="picker-back" onClick={done}>
-            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-          </IonButton>
-        }
+      <PageFrame
+        boxInsets={0}
         floatHeader
-        showSearch
-        onSearch={setQuery}
-        bodyInsets={0}
-        body={
-          <IonList lines="full" data-testid="modal-with-title-list">
-            {shownItems.map(({ item, index }) =>
-              multiple ? (
-                <IonItem key={index}>
-                  <IonCheckbox
-                    checked={item.info ?? false}
-                    labelPlacement="start"
-                    justify="space-between"
-                    onIonChange={(event) => tick(index, event.detail.checked)}
-                  >
-                    {item.name}
-                  </IonCheckbox>
-                </IonItem>
-              ) : (
-                <IonItem
-                  key={index}
-                  button
-                  detail={false}
-                  onClick={() => appRouter.pop(item.name ?? "")}
-                >
-                  <IonLabel>{item.name}</IonLabel>
-                </IonItem>
-              ),
-            )}
-          </IonList>
+        header={
+          <AppBarHeader
+            title={title}
+            backTestId="picker-back"
+            onBack={done}
+            onSearch={setQuery}
+          />
         }
-      />
+      >
+        <IonList lines="full" data-testid="modal-with-title-list">
+          {shownItems.map(({ item, index }) =>
+            multiple ? (
+              <IonItem key={index}>
+                <IonCheckbox
+                  checked={item.info ?? false}
+                  labelPlacement="start"
+                  justify="space-between"
+                  onIonChange={(event) => tick(index, event.detail.checked)}
+                >
+                  {item.name}
+                </IonCheckbox>
+              </IonItem>
+            ) : (
+              <IonItem
+                key={index}
+                button
+                detail={false}
+                onClick={() => appRouter.pop(item.name ?? "")}
+              >
+                <IonLabel>{item.name}</IonLabel>
+              </IonItem>
+            ),
+          )}
+        </IonList>
+      </PageFrame>
     </div>
   );
 }

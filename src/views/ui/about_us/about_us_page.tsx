@@ -10,6 +10,8 @@ import {
 } from "@/hooks/use_domain_pages";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ServerHtml } from "@/views/widget/server_html";
 import {
@@ -17,7 +19,6 @@ import {
   openPictureViewer,
   reportFailure,
 } from "@/views/widget/server_html_actions";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";
@@ -41,23 +42,18 @@ function AboutUsBody() {
 
   return (
     <IonContent className="about-us-page" data-testid="about-us-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Tentang Aplikasi"
-        body={
-          <div className="about-us-body">
-            <ResultStateView
-              state={state}
-              message={message}
-              onRetry={load}
-              errorImage={errorPicture}
-              noData={DataHelper.errorImageView(noDataPicture, "No data")}
-              data={() => <AboutText />}
-            />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Tentang Aplikasi" />}>
+        <div className="about-us-body">
+          <ResultStateView
+            state={state}
+            message={message}
+            onRetry={load}
+            errorImage={errorPicture}
+            noData={DataHelper.errorImageView(noDataPicture, "No data")}
+            data={() => <AboutText />}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 export type AccountDetailPageProps = { customerId: string };
 
@@ -11,7 +12,7 @@ export type AccountDetailPageProps = { customerId: string };
 export function AccountDetailPage(_props: AccountDetailPageProps) {
   return (
     <IonContent data-testid="account-detail-page">
-      <TemplatePage fullHeight isBack body={null} />
+      <PageFrame fullHeight header={<BackHeader />} />
     </IonContent>
   );
 }

@@ -25,8 +25,9 @@ import {
 import { useAgentShareMenu } from "@/views/widget/agent_detail/agent_share";
 import { TitleAgentAppBar } from "@/views/widget/agent_detail/title_agent_app_bar";
 import { LoadingSpinner } from "@/views/widget/loading_view";
+import { BackHeader, SearchHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type AgentDetailPageProps = {
   branchName: string;
@@ -109,11 +110,9 @@ function AgentDetailBody({ branchName, agentShortName }: AgentDetailPageProps) {
         view
       ) : (
         // Loading or failed, the page keeps a header and its way back.
-        <TemplatePage
-          fullHeight
-          isBack
-          body={<div className="agent-detail-state">{view}</div>}
-        />
+        <PageFrame fullHeight header={<BackHeader />}>
+          <div className="agent-detail-state">{view}</div>
+        </PageFrame>
       )}
     </div>
   );
@@ -133,63 +132,64 @@ function AgentProfile({ branchName, agentShortName }: AgentDetailPageProps) {
   const title = StringExtension.clearPadSpace(user.agentitle ?? "");
   return (
     <IonContent className="agent-detail-content">
-      <TemplatePage
-        isSearch
-        isCustomSearch
-        customSearch={<ListingSearchField />}
-        onAction={() => void openShareMenu(user)}
-        body={
-          <div>
-            <TitleAgentAppBar
-              online={String(user.onlineStatus ?? "") === "1"}
-              name={name === "" ? "-" : name}
-              photo={StringExtension.clearPadSpace(user.photolink ?? "")}
-              title={title === "" ? "-" : title}
-              sosmed={sosmed}
-              showBadge={showBadge}
-            />
-            <div className="agent-tabs" role="tablist">
-              {tabs.map(([label, icon], index) => (
-                <button
-                  type="button"
-                  role="tab"
-                  key={label}
-                  className="agent-tab"
-                  aria-selected={tab === index}
-                  data-testid={`agent-tab-${label}`}
-                  onClick={() => setTab(index)}
-                >
-                  <span
-                    className="agent-tab-icon"
-                    style={
-                      {
-                        "--agent-tab-icon": `url("${assetUrl(`assets/icons/${icon}.svg`)}")`,
-                      } as React.CSSProperties
-                    }
-                  />
-                  {label}
-                </button>
-              ))}
-            </div>
-            {/* The four sections stay mounted; only the chosen one shows. */}
-            <div hidden={tab !== 0} data-testid="agent-section-Listing">
-              <ListingSection
-                branchName={branchName}
-                agentShortName={agentShortName}
-              />
-            </div>
-            <div hidden={tab !== 1} data-testid="agent-section-Profil">
-              <AgentContactDetail user={user} />
-            </div>
-            <div hidden={tab !== 2} data-testid="agent-section-Award">
-              <AgentAwardDetail awards={awards} />
-            </div>
-            <div hidden={tab !== 3} data-testid="agent-section-Training">
-              <AgentTrainingDetail trainings={trainings} />
-            </div>
-          </div>
+      <PageFrame
+        header={
+          <SearchHeader
+            field={<ListingSearchField />}
+            onMore={() => void openShareMenu(user)}
+          />
         }
-      />
+      >
+        <div>
+          <TitleAgentAppBar
+            online={String(user.onlineStatus ?? "") === "1"}
+            name={name === "" ? "-" : name}
+            photo={StringExtension.clearPadSpace(user.photolink ?? "")}
+            title={title === "" ? "-" : title}
+            sosmed={sosmed}
+            showBadge={showBadge}
+          />
+          <div className="agent-tabs" role="tablist">
+            {tabs.map(([label, icon], index) => (
+              <button
+                type="button"
+                role="tab"
+                key={label}
+                className="agent-tab"
+                aria-selected={tab === index}
+                data-testid={`agent-tab-${label}`}
+                onClick={() => setTab(index)}
+              >
+                <span
+                  className="agent-tab-icon"
+                  style={
+                    {
+                      "--agent-tab-icon": `url("${assetUrl(`assets/icons/${icon}.svg`)}")`,
+                    } as React.CSSProperties
+                  }
+                />
+                {label}
+              </button>
+            ))}
+          </div>
+          {/* The four sections stay mounted; only the chosen one shows. */}
+          <div hidden={tab !== 0} data-testid="agent-section-Listing">
+            <ListingSection
+              branchName={branchName}
+              agentShortName={agentShortName}
+            />
+          </div>
+          <div hidden={tab !== 1} data-testid="agent-section-Profil">
+            <AgentContactDetail user={user} />
+          </div>
+          <div hidden={tab !== 2} data-testid="agent-section-Award">
+            <AgentAwardDetail awards={awards} />
+          </div>
+          <div hidden={tab !== 3} data-testid="agent-section-Training">
+            <AgentTrainingDetail trainings={trainings} />
+          </div>
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -11,8 +11,13 @@ import { signedInNumbers } from "@/utils/account_numbers";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { BackButton } from "@/views/widget/back_button";
 
 import { scanAction } from "./scan_action";
+
+// The scanner's own narrow chevron, drawn like every other back arrow.
+const scannerBackArrow =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z"/></svg>';
 
 // The camera draws behind the web view, so the app is see-through while it reads.
 const scanningClass = "barcode-scanning";
@@ -127,17 +132,11 @@ function ScannerView() {
   return (
     <div className="barcode-scanner-page" data-testid="barcode-scanner-page">
       <div className="barcode-scanner-bar">
-        <button
-          type="button"
+        <BackButton
           className="barcode-scanner-back"
-          aria-label="Back"
-          data-testid="barcode-scanner-back"
-          onClick={() => void DataHelper.pop()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" />
-          </svg>
-        </button>
+          testId="barcode-scanner-back"
+          icon={scannerBackArrow}
+        />
         <span className="barcode-scanner-title">Barcode Scanner</span>
         <span className="barcode-scanner-back" aria-hidden="true" />
       </div>

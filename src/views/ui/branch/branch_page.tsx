@@ -11,9 +11,10 @@ import {
 import { h, w } from "@/theme/design_units";
 import { ItemBranch } from "@/views/widget/branch/item_branch";
 import { LoadingSpinner } from "@/views/widget/loading_view";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SlicedRows } from "@/views/widget/sliced_rows";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorListingPicture = "assets/images/error-listing.png";
 
@@ -56,27 +57,22 @@ function BranchBody() {
   // Every state keeps the header and its way back; a failure offers Retry.
   return (
     <IonContent className="branch-page" data-testid="branch-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Branch Office"
-        body={
-          <ResultStateView
-            state={state}
-            message={message}
-            onRetry={load}
-            loading={
-              <div className="branch-page-plain" data-testid="loading-view">
-                <LoadingSpinner />
-              </div>
-            }
-            errorImage={errorListingPicture}
-            failureFrame="branch-page-plain"
-            noData={grid}
-            data={() => grid}
-          />
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Branch Office" />}>
+        <ResultStateView
+          state={state}
+          message={message}
+          onRetry={load}
+          loading={
+            <div className="branch-page-plain" data-testid="loading-view">
+              <LoadingSpinner />
+            </div>
+          }
+          errorImage={errorListingPicture}
+          failureFrame="branch-page-plain"
+          noData={grid}
+          data={() => grid}
+        />
+      </PageFrame>
     </IonContent>
   );
 }

@@ -27,13 +27,14 @@ import {
   startingForm,
 } from "@/views/widget/buyer/buyer_editor_form";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import {
   choosePropertyType,
   TransactionChips,
   useRequestEditor,
 } from "@/views/widget/sell_property/request_editor";
 import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
-import { TemplatePage } from "@/views/widget/template_page";
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
 import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
 
@@ -136,91 +137,93 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
 
   return (
     <IonContent className="buyer-editor" data-testid="buyer-editor">
-      <TemplatePage
-        isBack
-        isMore={isEdit}
-        title={`${isEdit ? "Edit" : "Tambah"} Request`}
-        onAction={() => void openStatusSheet()}
-        body={
-          <form
-            className="buyer-editor-form"
-            noValidate
-            // Only "Simpan" saves: the keyboard's enter never sends the form.
-            onSubmit={(event) => event.preventDefault()}
-          >
-            <FormRow label="Title*">
-              <OutlinedField
-                value={form.title}
-                onChange={(title) => change({ title })}
-                lines={[1, 1]}
-                capitalize="sentences"
-                error={errors.title}
-                name="Title*"
-                testId="buyer-title-field"
-              />
-            </FormRow>
-            <FormRow label="Caption*">
-              <OutlinedField
-                value={form.caption}
-                onChange={(caption) => change({ caption })}
-                lines={[2, 4]}
-                capitalize="sentences"
-                error={errors.caption}
-                name="Caption*"
-                testId="buyer-caption-field"
-              />
-            </FormRow>
-            <TransactionChips
-              chipsRef={editor.chips}
-              title="Tipe Listing*"
-              options={listingTypes}
-              chosen={form.transaction}
-              onChange={(transaction) => change({ transaction })}
-            />
-            <FormRow label="Jenis Properti*">
-              <OutlinedField
-                value={form.propertyType}
-                onTap={() => void openTypeSheet()}
-                suffix={<AppIcon icon={caretDown} />}
-                error={errors.propertyType}
-                name="Jenis Properti*"
-                testId="buyer-type-field"
-              />
-            </FormRow>
-            {numberField("landArea", "Luas Tanah*", true)}
-            {numberField("buildingArea", "Luas Bangunan*", true)}
-            {numberField("bedroom", "Kamar Tidur", false)}
-            {numberField("bathroom", "Kamar Mandi", false)}
-            <ProvinceCityFields
-              lists={lists}
-              province={form.province}
-              city={form.city}
-              onProvince={(province) => change({ province })}
-              onCity={(city) => change({ city })}
-              labels={{ province: "Provinsi", city: "Kota/Kabupaten" }}
-            />
-            <FormRow label="Alamat">
-              <OutlinedField
-                value={form.street}
-                onChange={(street) => change({ street })}
-                lines={[2, 4]}
-                capitalize="words"
-                name="Alamat"
-                testId="buyer-street-field"
-              />
-            </FormRow>
-            <div className="buyer-editor-save">
-              <ButtonCustom
-                text="Simpan"
-                testId="buyer-save"
-                buttonStyleCustom={ButtonStyleCustom.blue}
-                textStyleCustom={TextStyleCustom.white}
-                onPressed={busy || leaving ? undefined : () => void onSubmit(1)}
-              />
-            </div>
-          </form>
+      <PageFrame
+        header={
+          <BackHeader
+            title={`${isEdit ? "Edit" : "Tambah"} Request`}
+            action={isEdit ? "more" : undefined}
+            onAction={() => void openStatusSheet()}
+          />
         }
-      />
+      >
+        <form
+          className="buyer-editor-form"
+          noValidate
+          // Only "Simpan" saves: the keyboard's enter never sends the form.
+          onSubmit={(event) => event.preventDefault()}
+        >
+          <FormRow label="Title*">
+            <OutlinedField
+              value={form.title}
+              onChange={(title) => change({ title })}
+              lines={[1, 1]}
+              capitalize="sentences"
+              error={errors.title}
+              name="Title*"
+              testId="buyer-title-field"
+            />
+          </FormRow>
+          <FormRow label="Caption*">
+            <OutlinedField
+              value={form.caption}
+              onChange={(caption) => change({ caption })}
+              lines={[2, 4]}
+              capitalize="sentences"
+              error={errors.caption}
+              name="Caption*"
+              testId="buyer-caption-field"
+            />
+          </FormRow>
+          <TransactionChips
+            chipsRef={editor.chips}
+            title="Tipe Listing*"
+            options={listingTypes}
+            chosen={form.transaction}
+            onChange={(transaction) => change({ transaction })}
+          />
+          <FormRow label="Jenis Properti*">
+            <OutlinedField
+              value={form.propertyType}
+              onTap={() => void openTypeSheet()}
+              suffix={<AppIcon icon={caretDown} />}
+              error={errors.propertyType}
+              name="Jenis Properti*"
+              testId="buyer-type-field"
+            />
+          </FormRow>
+          {numberField("landArea", "Luas Tanah*", true)}
+          {numberField("buildingArea", "Luas Bangunan*", true)}
+          {numberField("bedroom", "Kamar Tidur", false)}
+          {numberField("bathroom", "Kamar Mandi", false)}
+          <ProvinceCityFields
+            lists={lists}
+            province={form.province}
+            city={form.city}
+            onProvince={(province) => change({ province })}
+            onCity={(city) => change({ city })}
+            labels={{ province: "Provinsi", city: "Kota/Kabupaten" }}
+          />
+          <FormRow label="Alamat">
+            <OutlinedField
+              value={form.street}
+              onChange={(street) => change({ street })}
+              lines={[2, 4]}
+              capitalize="words"
+              name="Alamat"
+              testId="buyer-street-field"
+            />
+          </FormRow>
+          <div className="buyer-editor-save">
+            <ButtonCustom
+              text="Simpan"
+              testId="buyer-save"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={busy || leaving ? undefined : () => void onSubmit(1)}
+            />
+          </div>
+        </form>
+      </PageFrame>
     </IonContent>
   );
 }

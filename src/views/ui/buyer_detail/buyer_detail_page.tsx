@@ -30,8 +30,9 @@ import {
   CustomPopUpMenuItem,
 } from "@/views/widget/custom_pop_up_menu";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type BuyerDetailPageProps = {
   buyReqid: string;
@@ -73,38 +74,33 @@ function BuyerDetail(props: BuyerDetailPageProps) {
   return (
     <IonContent className="buyer-detail-page" data-testid="buyer-detail-page">
       <PullToRefresh onRefresh={setData} />
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Buyer Request"
-        body={
-          <div className="buyer-detail-page-body">
-            <ResultStateView
-              state={view.state}
-              message={view.message}
-              onRetry={retry}
-              noData={DataHelper.errorView(view.message, retry)}
-              data={() =>
-                view.request && (
-                  <BuyerDetailBody
-                    request={view.request}
-                    menu={
-                      <DetailMenu
-                        request={view.request}
-                        isOwn={
-                          view.request.agentid !== null &&
-                          view.request.agentid !== undefined &&
-                          view.request.agentid === ownAgentId
-                        }
-                      />
-                    }
-                  />
-                )
-              }
-            />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Buyer Request" />}>
+        <div className="buyer-detail-page-body">
+          <ResultStateView
+            state={view.state}
+            message={view.message}
+            onRetry={retry}
+            noData={DataHelper.errorView(view.message, retry)}
+            data={() =>
+              view.request && (
+                <BuyerDetailBody
+                  request={view.request}
+                  menu={
+                    <DetailMenu
+                      request={view.request}
+                      isOwn={
+                        view.request.agentid !== null &&
+                        view.request.agentid !== undefined &&
+                        view.request.agentid === ownAgentId
+                      }
+                    />
+                  }
+                />
+              )
+            }
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -18,8 +18,9 @@ import { BuyerList } from "@/views/widget/buyer/buyer_list";
 import { useBuyerList } from "@/views/widget/buyer/use_buyer_list";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** The agents' buyer requests: the whole network's, or only the agent's own. */
 export function BuyerListPage() {
@@ -59,54 +60,56 @@ function BuyerListBody() {
   return (
     <IonContent className="buyer-list-page" data-testid="buyer-list-page">
       <PullToRefresh onRefresh={setData} />
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        isAdd
-        title="Buyer Request"
-        onAction={openNewRequest}
-        body={
-          <div className="buyer-list-page-body">
-            <div className="buyer-list-search">
-              <SearchMarketPrice
-                controller={{ text: searchText, setText: setSearchText }}
-                hint="Cari..."
-                onChanged={search}
-                onClear={clearSearch}
-              />
-            </div>
-            <label className="buyer-list-switch">
-              <span className="buyer-list-switch-text">
-                <span className="buyer-list-switch-title">
-                  Show only my request
-                </span>
-                <span className="buyer-list-switch-state">
-                  {showOnlyMine ? "Status: ON" : "Status: OFF"}
-                </span>
-              </span>
-              <input
-                type="checkbox"
-                role="switch"
-                aria-label="Show only my request"
-                data-testid="buyer-list-mine"
-                checked={showOnlyMine}
-                onChange={(event) => switchTo(event.target.checked)}
-              />
-            </label>
-            <div className="buyer-list-state">
-              <ResultStateView
-                state={view.state}
-                message={view.message}
-                onRetry={retry}
-                noData={empty}
-                data={() =>
-                  shown.length === 0 ? empty : <BuyerList requests={shown} />
-                }
-              />
-            </div>
-          </div>
+        header={
+          <BackHeader
+            title="Buyer Request"
+            action="add"
+            onAction={openNewRequest}
+          />
         }
-      />
+      >
+        <div className="buyer-list-page-body">
+          <div className="buyer-list-search">
+            <SearchMarketPrice
+              controller={{ text: searchText, setText: setSearchText }}
+              hint="Cari..."
+              onChanged={search}
+              onClear={clearSearch}
+            />
+          </div>
+          <label className="buyer-list-switch">
+            <span className="buyer-list-switch-text">
+              <span className="buyer-list-switch-title">
+                Show only my request
+              </span>
+              <span className="buyer-list-switch-state">
+                {showOnlyMine ? "Status: ON" : "Status: OFF"}
+              </span>
+            </span>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-label="Show only my request"
+              data-testid="buyer-list-mine"
+              checked={showOnlyMine}
+              onChange={(event) => switchTo(event.target.checked)}
+            />
+          </label>
+          <div className="buyer-list-state">
+            <ResultStateView
+              state={view.state}
+              message={view.message}
+              onRetry={retry}
+              noData={empty}
+              data={() =>
+                shown.length === 0 ? empty : <BuyerList requests={shown} />
+              }
+            />
+          </div>
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

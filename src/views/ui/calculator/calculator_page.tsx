@@ -29,7 +29,8 @@ import {
   type KprFields,
   kprInstalment,
 } from "@/views/widget/calculator_kpr/kpr_rules";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 const moneyFormatter = new FilteredTextFormatter(
   /\d/,
@@ -72,69 +73,65 @@ export function CalculatorPage() {
 
   return (
     <IonContent data-testid="calculator-page" className="calculator-page">
-      <TemplatePage
-        isBack
-        title="Kalkulator KPR"
-        body={
-          <div className="calculator-page-body">
-            <ItemKprBig
-              label="Harga Properti"
-              testId="kpr-price"
-              amount={input("price", moneyFormatter)}
-            />
-            <ItemKprBig
-              label="Uang Muka"
-              testId="kpr-down-payment"
-              amount={input("downPayment", moneyFormatter)}
-              percentage={input("percentage", moneyFormatter)}
-            />
-            <ItemKprBig
-              label="Jumlah Pinjaman"
-              testId="kpr-loan"
-              amount={input("loan", moneyFormatter)}
-            />
-            <ItemKprMini
-              label="Suku Bunga per Tahun"
-              hint="%"
-              suffix="%"
-              testId="kpr-rate"
-              input={input("rate", decimalFormatter)}
-            />
-            <ItemKprMini
-              label="Lama Pinjaman"
-              hint="Tahun"
-              suffix="Tahun"
-              testId="kpr-term"
-              input={input("term", decimalFormatter)}
-            />
-            <hr className="calculator-page-divider" />
-            <div className="calculator-page-result">
-              <div>Angsuran per bulan</div>
-              <div
-                className="calculator-page-instalment"
-                data-testid="kpr-instalment"
-              >
-                Rp. {kprInstalment(fields)}
-              </div>
-              <img
-                className="calculator-page-picture"
-                src={assetUrl("assets/icons/kpr.svg")}
-                alt=""
-              />
+      <PageFrame header={<BackHeader title="Kalkulator KPR" />}>
+        <div className="calculator-page-body">
+          <ItemKprBig
+            label="Harga Properti"
+            testId="kpr-price"
+            amount={input("price", moneyFormatter)}
+          />
+          <ItemKprBig
+            label="Uang Muka"
+            testId="kpr-down-payment"
+            amount={input("downPayment", moneyFormatter)}
+            percentage={input("percentage", moneyFormatter)}
+          />
+          <ItemKprBig
+            label="Jumlah Pinjaman"
+            testId="kpr-loan"
+            amount={input("loan", moneyFormatter)}
+          />
+          <ItemKprMini
+            label="Suku Bunga per Tahun"
+            hint="%"
+            suffix="%"
+            testId="kpr-rate"
+            input={input("rate", decimalFormatter)}
+          />
+          <ItemKprMini
+            label="Lama Pinjaman"
+            hint="Tahun"
+            suffix="Tahun"
+            testId="kpr-term"
+            input={input("term", decimalFormatter)}
+          />
+          <hr className="calculator-page-divider" />
+          <div className="calculator-page-result">
+            <div>Angsuran per bulan</div>
+            <div
+              className="calculator-page-instalment"
+              data-testid="kpr-instalment"
+            >
+              Rp. {kprInstalment(fields)}
             </div>
-            <div className="calculator-page-note">
-              *Berlaku untuk perhitungan suku bunga fix
-            </div>
-            <ButtonCustom
-              text="Reset"
-              testId="kpr-reset"
-              buttonStyleCustom={ButtonStyleCustom.blue}
-              textStyleCustom={TextStyleCustom.white}
-              onPressed={() => show(emptyKprFields)}
+            <img
+              className="calculator-page-picture"
+              src={assetUrl("assets/icons/kpr.svg")}
+              alt=""
             />
           </div>
-        }
-      />
+          <div className="calculator-page-note">
+            *Berlaku untuk perhitungan suku bunga fix
+          </div>
+          <ButtonCustom
+            text="Reset"
+            testId="kpr-reset"
+            buttonStyleCustom={ButtonStyleCustom.blue}
+            textStyleCustom={TextStyleCustom.white}
+            onPressed={() => show(emptyKprFields)}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -6,7 +6,8 @@ import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ItemCategoryType } from "@/views/widget/home/tile_cards";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 /** Every property category the home has loaded, each leading into the search for its type. */
 export function CategoryPage() {
@@ -23,37 +24,33 @@ export function CategoryPage() {
 
   return (
     <IonContent data-testid="category-page">
-      <TemplatePage
-        isBack
-        title="Kategori Properti"
-        body={
-          <div
-            data-testid="category-grid"
-            style={{
-              display: "grid",
-              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-              gap: 10,
-              alignContent: "start",
-              minHeight: "100vh",
-              padding: `${h(20)} ${w(16)}`,
-            }}
-          >
-            {categories.map((category, index) => (
-              <div
-                key={index}
-                data-testid="category-tile"
-                style={{ display: "flex", aspectRatio: "2.5", minWidth: 0 }}
-              >
-                <ItemCategoryType
-                  item={category}
-                  width={150}
-                  onTap={() => open(category.houseType)}
-                />
-              </div>
-            ))}
-          </div>
-        }
-      />
+      <PageFrame header={<BackHeader title="Kategori Properti" />}>
+        <div
+          data-testid="category-grid"
+          style={{
+            display: "grid",
+            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+            gap: 10,
+            alignContent: "start",
+            minHeight: "100vh",
+            padding: `${h(20)} ${w(16)}`,
+          }}
+        >
+          {categories.map((category, index) => (
+            <div
+              key={index}
+              data-testid="category-tile"
+              style={{ display: "flex", aspectRatio: "2.5", minWidth: 0 }}
+            >
+              <ItemCategoryType
+                item={category}
+                width={150}
+                onTap={() => open(category.houseType)}
+              />
+            </div>
+          ))}
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

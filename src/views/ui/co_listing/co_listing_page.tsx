@@ -15,9 +15,10 @@ import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { DataHelper } from "@/utils/data_helper";
 import { ListViewCoListing } from "@/views/widget/co_listing/list_view_co_listing";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { PageTabs } from "@/views/widget/page_tabs";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** The co-broke market and the agent's own applications, with a holder of their own. */
 export function CoListingPage() {
@@ -60,33 +61,26 @@ function CoListingPageBody() {
 
   return (
     <div className="page-tabs-frame" data-testid="co-listing-page">
-      <TemplatePage
-        isBack
-        title="Co-Broke"
-        body={
-          <PageTabs
-            tabs={[
-              {
-                label: "Find Co-Broke",
-                onRefresh: loadFind,
-                content: (
-                  <CoListingTab
-                    personal={false}
-                    retry={() => void loadFind()}
-                  />
-                ),
-              },
-              {
-                label: "My Co-Broke",
-                onRefresh: loadPersonal,
-                content: (
-                  <CoListingTab personal retry={() => void loadPersonal()} />
-                ),
-              },
-            ]}
-          />
-        }
-      />
+      <PageFrame header={<BackHeader title="Co-Broke" />}>
+        <PageTabs
+          tabs={[
+            {
+              label: "Find Co-Broke",
+              onRefresh: loadFind,
+              content: (
+                <CoListingTab personal={false} retry={() => void loadFind()} />
+              ),
+            },
+            {
+              label: "My Co-Broke",
+              onRefresh: loadPersonal,
+              content: (
+                <CoListingTab personal retry={() => void loadPersonal()} />
+              ),
+            },
+          ]}
+        />
+      </PageFrame>
     </div>
   );
 }

@@ -40,8 +40,9 @@ import {
 } from "@/views/widget/co_listing/co_listing_applicant_texts";
 import { CoListingOfferSummary } from "@/views/widget/co_listing/co_listing_offer_summary";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type CoListingApplicantPageProps = { offer: MyChopeResult };
 
@@ -148,23 +149,25 @@ function CoListingApplicants({ offer }: CoListingApplicantPageProps) {
       data-testid="co-listing-applicant-page"
     >
       <PullToRefresh onRefresh={load} />
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        isMore
-        title="Open Co-Broke Detail"
-        onAction={() => void openActions()}
-        body={
-          <div className="co-applicant-body">
-            <CoListingOfferSummary offer={shownOffer} />
-            <Applicants
-              onRetry={() => void load()}
-              onDecide={decide}
-              deciding={busy}
-            />
-          </div>
+        header={
+          <BackHeader
+            title="Open Co-Broke Detail"
+            action="more"
+            onAction={() => void openActions()}
+          />
         }
-      />
+      >
+        <div className="co-applicant-body">
+          <CoListingOfferSummary offer={shownOffer} />
+          <Applicants
+            onRetry={() => void load()}
+            onDecide={decide}
+            deciding={busy}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

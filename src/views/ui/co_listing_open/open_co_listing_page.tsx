@@ -35,7 +35,8 @@ import {
 } from "@/views/widget/co_listing/open_co_listing_form";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 export type OpenCoListingPageProps = { argument: OpenCoListingArgument };
 
@@ -111,94 +112,90 @@ function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
   const agentsMessage = agentsError(form.agents) ?? errors.agents;
   return (
     <IonContent data-testid="open-co-listing-page">
-      <TemplatePage
-        isBack
-        title="Open Co-Broke"
-        body={
-          <form
-            className="open-co-listing-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void save();
-            }}
-          >
-            <FormRow label="Nama">
-              <OutlinedField
-                value={form.name}
-                readOnly
-                underlined
-                name="Nama"
-                testId="co-broke-name"
-              />
-            </FormRow>
-            <FormRow label="Harga">
-              <OutlinedField
-                value={form.price}
-                readOnly
-                underlined
-                name="Harga"
-                testId="co-broke-price"
-              />
-            </FormRow>
-            <hr className="open-co-listing-divider" />
-            <FormRow label="Jumlah Co-Broke">
-              <OutlinedField
-                value={form.agents}
-                onChange={(agents) => change({ agents })}
-                formatter={MyInputFormatter.digitsOnlyFormatter}
-                inputMode="numeric"
-                hint="Masukkan Jumlah Co-Broke Agent"
-                error={agentsMessage}
-                name="Jumlah Co-Broke"
-                testId="co-broke-agents"
-              />
-              <span className="open-co-listing-hint">Maks. 10</span>
-            </FormRow>
-            <FormRow label="Tanggal Mulai">
-              <OutlinedField
-                value={form.start}
-                hint="dd-MMM-yyyy"
-                onTap={() => void pickDate("start")}
-                error={errors.start}
-                name="Tanggal Mulai"
-                testId="co-broke-start"
-              />
-            </FormRow>
-            <FormRow label="Tanggal Berakhir">
-              <OutlinedField
-                value={form.end}
-                hint="dd-MMM-yyyy"
-                onTap={() => void pickDate("end")}
-                error={errors.end}
-                name="Tanggal Berakhir"
-                testId="co-broke-end"
-              />
-            </FormRow>
-            <FormRow label="Catatan">
-              <OutlinedField
-                value={form.note}
-                onChange={(note) => change({ note })}
-                hint="Masukkan Catatan"
-                lines={[2, 4]}
-                maxLength={noteMaxLength}
-                counter
-                capitalize="sentences"
-                error={errors.note}
-                name="Catatan"
-                testId="co-broke-note"
-              />
-            </FormRow>
-            <ButtonCustom
-              text={isEdit ? "Update" : "Simpan"}
-              testId="co-broke-save"
-              buttonStyleCustom={ButtonStyleCustom.blue}
-              textStyleCustom={TextStyleCustom.white}
-              onPressed={busy ? undefined : () => void save()}
+      <PageFrame header={<BackHeader title="Open Co-Broke" />}>
+        <form
+          className="open-co-listing-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+        >
+          <FormRow label="Nama">
+            <OutlinedField
+              value={form.name}
+              readOnly
+              underlined
+              name="Nama"
+              testId="co-broke-name"
             />
-          </form>
-        }
-      />
+          </FormRow>
+          <FormRow label="Harga">
+            <OutlinedField
+              value={form.price}
+              readOnly
+              underlined
+              name="Harga"
+              testId="co-broke-price"
+            />
+          </FormRow>
+          <hr className="open-co-listing-divider" />
+          <FormRow label="Jumlah Co-Broke">
+            <OutlinedField
+              value={form.agents}
+              onChange={(agents) => change({ agents })}
+              formatter={MyInputFormatter.digitsOnlyFormatter}
+              inputMode="numeric"
+              hint="Masukkan Jumlah Co-Broke Agent"
+              error={agentsMessage}
+              name="Jumlah Co-Broke"
+              testId="co-broke-agents"
+            />
+            <span className="open-co-listing-hint">Maks. 10</span>
+          </FormRow>
+          <FormRow label="Tanggal Mulai">
+            <OutlinedField
+              value={form.start}
+              hint="dd-MMM-yyyy"
+              onTap={() => void pickDate("start")}
+              error={errors.start}
+              name="Tanggal Mulai"
+              testId="co-broke-start"
+            />
+          </FormRow>
+          <FormRow label="Tanggal Berakhir">
+            <OutlinedField
+              value={form.end}
+              hint="dd-MMM-yyyy"
+              onTap={() => void pickDate("end")}
+              error={errors.end}
+              name="Tanggal Berakhir"
+              testId="co-broke-end"
+            />
+          </FormRow>
+          <FormRow label="Catatan">
+            <OutlinedField
+              value={form.note}
+              onChange={(note) => change({ note })}
+              hint="Masukkan Catatan"
+              lines={[2, 4]}
+              maxLength={noteMaxLength}
+              counter
+              capitalize="sentences"
+              error={errors.note}
+              name="Catatan"
+              testId="co-broke-note"
+            />
+          </FormRow>
+          <ButtonCustom
+            text={isEdit ? "Update" : "Simpan"}
+            testId="co-broke-save"
+            buttonStyleCustom={ButtonStyleCustom.blue}
+            textStyleCustom={TextStyleCustom.white}
+            onPressed={busy ? undefined : () => void save()}
+          />
+        </form>
+      </PageFrame>
     </IonContent>
   );
 }

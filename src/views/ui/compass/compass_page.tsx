@@ -17,7 +17,8 @@ import {
   headingErrorText,
 } from "@/views/widget/compass/compass_widget";
 import { IconText } from "@/views/widget/icon_text";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 /** The compass: the dial turning with the device and the heading as a direction and degrees. */
 export function CompassPage() {
@@ -66,24 +67,20 @@ export function CompassPage() {
           if (accepted) void askCompass();
         }}
       >
-        <TemplatePage
-          isBack
-          title="Kompas"
-          body={
-            <div className="compass-body">
-              {accepted ? (
-                <>
-                  <div className="compass-block">
-                    <CompassWidget error={headingError} />
-                  </div>
-                  <HeadingLine error={headingError} />
-                </>
-              ) : (
-                <PermissionTile onAsk={onAsk} />
-              )}
-            </div>
-          }
-        />
+        <PageFrame header={<BackHeader title="Kompas" />}>
+          <div className="compass-body">
+            {accepted ? (
+              <>
+                <div className="compass-block">
+                  <CompassWidget error={headingError} />
+                </div>
+                <HeadingLine error={headingError} />
+              </>
+            ) : (
+              <PermissionTile onAsk={onAsk} />
+            )}
+          </div>
+        </PageFrame>
       </div>
     </IonContent>
   );

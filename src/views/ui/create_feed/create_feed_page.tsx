@@ -1,6 +1,5 @@
 import "@/views/widget/create_feed/create_feed.css";
 
-import { IonButton, IonIcon } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -27,6 +26,7 @@ import {
 } from "@/views/app/route_texts";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { UnknownPage } from "@/views/ui/unknown/unknown_page";
+import { AppBarHeader } from "@/views/widget/app_bar_header";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -35,7 +35,7 @@ import {
 import { FeedPhotoTile } from "@/views/widget/create_feed/feed_photo_tile";
 import { errorImageListing } from "@/views/widget/favorite/item_favorite";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
-import { Template2Page } from "@/views/widget/template2_page";
+import { PageFrame } from "@/views/widget/page_frame";
 
 export type CreateFeedPageProps = { argument: CreateFeedPageArgument };
 
@@ -145,106 +145,95 @@ function CreateFeedEditor({
 
   const [cover, ...others] = photos;
   return (
-    <Template2Page
-      title="Buat Feed"
-      leading={
-        <IonButton
-          fill="clear"
-          aria-label="Back"
-          data-testid="create-feed-back"
-          onClick={() => void DataHelper.pop()}
+    <PageFrame
+      boxInsets={20}
+      header={<AppBarHeader title="Buat Feed" backTestId="create-feed-back" />}
+    >
+      <div data-testid="create-feed-page">
+        {cover ? (
+          <FeedPhotoTile
+            isCover
+            photo={cover}
+            selected={chosen === 0}
+            onOpen={() => openPhoto(0)}
+            onChoose={() => choose(0)}
+          />
+        ) : (
+          <img
+            className="create-feed-cover-fallback"
+            src={assetUrl(errorImageListing)}
+            alt=""
+            data-testid="create-feed-cover-fallback"
+          />
+        )}
+        {others.length > 0 && (
+          <div className="create-feed-grid" data-testid="create-feed-grid">
+            {others.map((photo, at) => (
+              <FeedPhotoTile
+                key={`${photo.projectFileId ?? ""}-${at}`}
+                photo={photo}
+                selected={chosen === at + 1}
+                onOpen={() => openPhoto(at + 1)}
+                onChoose={() => choose(at + 1)}
+              />
+            ))}
+          </div>
+        )}
+        <form
+          className="create-feed-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void send();
+          }}
         >
-          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-        </IonButton>
-      }
-      bodyInsets={20}
-      body={
-        <div data-testid="create-feed-page">
-          {cover ? (
-            <FeedPhotoTile
-              isCover
-              photo={cover}
-              selected={chosen === 0}
-              onOpen={() => openPhoto(0)}
-              onChoose={() => choose(0)}
-            />
-          ) : (
-            <img
-              className="create-feed-cover-fallback"
-              src={assetUrl(errorImageListing)}
-              alt=""
-              data-testid="create-feed-cover-fallback"
-            />
-          )}
-          {others.length > 0 && (
-            <div className="create-feed-grid" data-testid="create-feed-grid">
-              {others.map((photo, at) => (
-                <FeedPhotoTile
-                  key={`${photo.projectFileId ?? ""}-${at}`}
-                  photo={photo}
-                  selected={chosen === at + 1}
-                  onOpen={() => openPhoto(at + 1)}
-                  onChoose={() => choose(at + 1)}
-                />
-              ))}
-            </div>
-          )}
-          <form
-            className="create-feed-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void send();
-            }}
+          <p
+            className={`create-feed-prompt${choice === -1 ? " create-feed-prompt-refused" : ""}`}
+            data-testid="create-feed-prompt"
+            data-refused={choice === -1}
           >
-            <p
-              className={`create-feed-prompt${choice === -1 ? " create-feed-prompt-refused" : ""}`}
-              data-testid="create-feed-prompt"
-              data-refused={choice === -1}
-            >
-              {prompt}
-            </p>
-            <FormRow label="Nama">
-              <OutlinedField
-                value={name}
-                readOnly
-                name="Nama"
-                testId="create-feed-name"
-              />
-            </FormRow>
-            <FormRow label="Harga">
-              <OutlinedField
-                value={price}
-                readOnly
-                prefix="Rp."
-                name="Harga"
-                testId="create-feed-price"
-              />
-            </FormRow>
-            <FormRow label="Caption">
-              <OutlinedField
-                value={caption}
-                onChange={setCaption}
-                hint="Masukkan Caption"
-                lines={[2, 4]}
-                maxLength={captionMaxLength}
-                counter
-                capitalize="sentences"
-                error={captionError}
-                name="Caption"
-                testId="create-feed-caption"
-              />
-            </FormRow>
-            <ButtonCustom
-              text={isEdit ? "Update" : "Posting"}
-              testId="create-feed-send"
-              buttonStyleCustom={ButtonStyleCustom.blue}
-              textStyleCustom={TextStyleCustom.white}
-              onPressed={busy ? undefined : () => void send()}
+            {prompt}
+          </p>
+          <FormRow label="Nama">
+            <OutlinedField
+              value={name}
+              readOnly
+              name="Nama"
+              testId="create-feed-name"
             />
-          </form>
-        </div>
-      }
-    />
+          </FormRow>
+          <FormRow label="Harga">
+            <OutlinedField
+              value={price}
+              readOnly
+              prefix="Rp."
+              name="Harga"
+              testId="create-feed-price"
+            />
+          </FormRow>
+          <FormRow label="Caption">
+            <OutlinedField
+              value={caption}
+              onChange={setCaption}
+              hint="Masukkan Caption"
+              lines={[2, 4]}
+              maxLength={captionMaxLength}
+              counter
+              capitalize="sentences"
+              error={captionError}
+              name="Caption"
+              testId="create-feed-caption"
+            />
+          </FormRow>
+          <ButtonCustom
+            text={isEdit ? "Update" : "Posting"}
+            testId="create-feed-send"
+            buttonStyleCustom={ButtonStyleCustom.blue}
+            textStyleCustom={TextStyleCustom.white}
+            onPressed={busy ? undefined : () => void send()}
+          />
+        </form>
+      </div>
+    </PageFrame>
   );
 }

@@ -14,8 +14,9 @@ import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { DataHelper } from "@/utils/data_helper";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
 import { LoadingSpinner } from "@/views/widget/loading_view";
+import { SearchHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type DetailItemPageProps = { propId: string };
 
@@ -95,10 +96,9 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
         states
       ) : (
         // Loading, failed or empty, the page keeps its header and way back.
-        <TemplatePage
-          isSearch
-          body={<div className="detail-item-state">{states}</div>}
-        />
+        <PageFrame header={<SearchHeader />}>
+          <div className="detail-item-state">{states}</div>
+        </PageFrame>
       )}
     </div>
   );

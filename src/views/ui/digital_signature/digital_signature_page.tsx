@@ -15,8 +15,9 @@ import { agentNumbers } from "@/utils/account_numbers";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";
@@ -93,23 +94,18 @@ function SignatureView() {
       data-testid="digital-signature-page"
     >
       {/* Every state keeps the header and its way back; a failure offers Retry. */}
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Digital Signature"
-        body={
-          <div className="digital-signature-body">
-            <ResultStateView
-              state={state}
-              message={message}
-              onRetry={retry}
-              errorImage={errorPicture}
-              noData={DataHelper.errorImageView(noDataPicture, "No data")}
-              data={() => <div data-testid="digital-signature-done" />}
-            />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Digital Signature" />}>
+        <div className="digital-signature-body">
+          <ResultStateView
+            state={state}
+            message={message}
+            onRetry={retry}
+            errorImage={errorPicture}
+            noData={DataHelper.errorImageView(noDataPicture, "No data")}
+            data={() => <div data-testid="digital-signature-done" />}
+          />
+        </div>
+      </PageFrame>
     </div>
   );
 }

@@ -22,9 +22,10 @@ import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
 import { ItemFavorite } from "@/views/widget/favorite/item_favorite";
 import { LoadingFavorite } from "@/views/widget/favorite/loading_favorite";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { PageFrame } from "@/views/widget/page_frame";
+import { MainHeader } from "@/views/widget/page_main_header";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SlicedRows } from "@/views/widget/sliced_rows";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorNetworkImage = "assets/images/error-network.png";
 export const errorFavoriteImage = "assets/images/error-favorite.png";
@@ -73,25 +74,21 @@ export function FavoritePage() {
   return (
     <IonContent className="favorite-page" data-testid="favorite-page">
       <PullToRefresh onRefresh={refresh} />
-      <TemplatePage
-        fullHeight
-        title="Favorit"
-        body={
-          <div className={filled ? "favorite-page-fill" : undefined}>
-            <div className="favorite-page-top" />
-            <ResultStateView
-              state={state}
-              message={message}
-              onRetry={() => void refresh()}
-              loading={<LoadingFavorite />}
-              errorImage={errorNetworkImage}
-              noData={<ListFavorite list={list} />}
-              data={() => <ListFavorite list={list} />}
-            />
-            <div className="favorite-page-end" />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<MainHeader title="Favorit" />}>
+        <div className={filled ? "favorite-page-fill" : undefined}>
+          <div className="favorite-page-top" />
+          <ResultStateView
+            state={state}
+            message={message}
+            onRetry={() => void refresh()}
+            loading={<LoadingFavorite />}
+            errorImage={errorNetworkImage}
+            noData={<ListFavorite list={list} />}
+            data={() => <ListFavorite list={list} />}
+          />
+          <div className="favorite-page-end" />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

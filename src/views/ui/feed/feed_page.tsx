@@ -16,8 +16,9 @@ import { h } from "@/theme/design_units";
 import { ListFeed, NoFeed } from "@/views/widget/feed/list_feed";
 import { LoadingFeed } from "@/views/widget/feed/loading_feed";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { PageFrame } from "@/views/widget/page_frame";
+import { MainHeader } from "@/views/widget/page_main_header";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export const errorNetworkImage = "assets/images/error-network.png";
 
@@ -64,17 +65,13 @@ export function FeedPage() {
   return (
     <IonContent className="feed-page" data-testid="feed-page">
       <PullToRefresh onRefresh={refresh} />
-      <TemplatePage
-        fullHeight
-        title="Feeds"
-        body={
-          <div className={filled ? "feed-page-fill" : undefined}>
-            <div style={{ height: h(20) }} />
-            <FeedBody retry={() => void refresh()} />
-            <div style={{ height: h(20) }} />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<MainHeader title="Feeds" />}>
+        <div className={filled ? "feed-page-fill" : undefined}>
+          <div style={{ height: h(20) }} />
+          <FeedBody retry={() => void refresh()} />
+          <div style={{ height: h(20) }} />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

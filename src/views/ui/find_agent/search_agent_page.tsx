@@ -15,8 +15,9 @@ import {
 } from "@/views/widget/find_agent/find_agent_list";
 import { showFullScreenSearch } from "@/views/widget/full_screen_search";
 import { LoadingSpinner } from "@/views/widget/loading_view";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** Where the list's random choice comes from; tests set their own. */
 export const agentPicks = { random: (): number => Math.random() };
@@ -117,20 +118,22 @@ export function SearchAgentPage() {
 
   return (
     <IonContent className="search-agent-page" data-testid="search-agent-page">
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        title="Cari Agent"
-        isSearchIcon
-        onAction={() => void searchAll(notifier.agentListAll)}
-        body={
-          shownState === ResultState.HasData ? (
-            body
-          ) : (
-            <div className="search-agent-fill">{body}</div>
-          )
+        header={
+          <BackHeader
+            title="Cari Agent"
+            action="search"
+            onAction={() => void searchAll(notifier.agentListAll)}
+          />
         }
-      />
+      >
+        {shownState === ResultState.HasData ? (
+          body
+        ) : (
+          <div className="search-agent-fill">{body}</div>
+        )}
+      </PageFrame>
     </IonContent>
   );
 }

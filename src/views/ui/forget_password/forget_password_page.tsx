@@ -19,8 +19,9 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
-import { TemplatePage } from "@/views/widget/template_page";
 
 import { accountFoundStatuses } from "./mask_email";
 
@@ -71,56 +72,52 @@ function ForgetPasswordView() {
       className="forget-password-page"
       data-testid="forget-password-page"
     >
-      <TemplatePage
-        isBack
-        title="Lupa Password"
-        body={
-          <form
-            className="forget-password-body"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void onBtnClick();
-            }}
-          >
-            <label className="forget-password-label" htmlFor="forgot-email">
-              E-mail
-            </label>
-            <IonInput
-              id="forgot-email"
-              data-testid="forgot-email"
-              className="forget-password-field"
-              type="email"
-              inputmode="email"
-              fill="outline"
-              placeholder="Masukkan E-Mail"
-              value={email}
-              onIonInput={(event) => setEmail(event.detail.value ?? "")}
-            />
-            {error !== null && (
-              <span
-                className="forget-password-error"
-                data-testid="forgot-email-error"
-              >
-                {error}
-              </span>
+      <PageFrame header={<BackHeader title="Lupa Password" />}>
+        <form
+          className="forget-password-body"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void onBtnClick();
+          }}
+        >
+          <label className="forget-password-label" htmlFor="forgot-email">
+            E-mail
+          </label>
+          <IonInput
+            id="forgot-email"
+            data-testid="forgot-email"
+            className="forget-password-field"
+            type="email"
+            inputmode="email"
+            fill="outline"
+            placeholder="Masukkan E-Mail"
+            value={email}
+            onIonInput={(event) => setEmail(event.detail.value ?? "")}
+          />
+          {error !== null && (
+            <span
+              className="forget-password-error"
+              data-testid="forgot-email-error"
+            >
+              {error}
+            </span>
+          )}
+          <div className="forget-password-button">
+            {checking ? (
+              <IonSpinner data-testid="forgot-checking" />
+            ) : (
+              <ButtonCustom
+                text="Kirim Link Verifikasi"
+                testId="forgot-send"
+                buttonStyleCustom={ButtonStyleCustom.blue}
+                textStyleCustom={TextStyleCustom.white}
+                onPressed={() => void onBtnClick()}
+              />
             )}
-            <div className="forget-password-button">
-              {checking ? (
-                <IonSpinner data-testid="forgot-checking" />
-              ) : (
-                <ButtonCustom
-                  text="Kirim Link Verifikasi"
-                  testId="forgot-send"
-                  buttonStyleCustom={ButtonStyleCustom.blue}
-                  textStyleCustom={TextStyleCustom.white}
-                  onPressed={() => void onBtnClick()}
-                />
-              )}
-            </div>
-          </form>
-        }
-      />
+          </div>
+        </form>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -21,7 +21,8 @@ import {
   TextStyleCustom,
 } from "@/views/widget/button_custom";
 import { CountDown } from "@/views/widget/count_down";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { maskEmail } from "./mask_email";
 
@@ -70,33 +71,29 @@ function VerificationView({ email }: VerificationEmailPageProps) {
       className="forget-password-page"
       data-testid="verification-email-page"
     >
-      <TemplatePage
-        isBack
-        title="Lupa Password"
-        body={
-          <div className="verification-body">
-            <span className="verification-sent">
-              Verification Link has ben sent to
-            </span>
-            <span
-              className="verification-address"
-              data-testid="verification-address"
-            >
-              {maskEmail(email)}
-            </span>
-            <div className="verification-count-down">
-              <CountDown animation={remaining} />
-            </div>
-            <ButtonCustom
-              text="Send Verification Link"
-              testId="verification-resend"
-              buttonStyleCustom={ButtonStyleCustom.blue}
-              textStyleCustom={TextStyleCustom.white}
-              onPressed={remaining === 0 ? resend : undefined}
-            />
+      <PageFrame header={<BackHeader title="Lupa Password" />}>
+        <div className="verification-body">
+          <span className="verification-sent">
+            Verification Link has ben sent to
+          </span>
+          <span
+            className="verification-address"
+            data-testid="verification-address"
+          >
+            {maskEmail(email)}
+          </span>
+          <div className="verification-count-down">
+            <CountDown animation={remaining} />
           </div>
-        }
-      />
+          <ButtonCustom
+            text="Send Verification Link"
+            testId="verification-resend"
+            buttonStyleCustom={ButtonStyleCustom.blue}
+            textStyleCustom={TextStyleCustom.white}
+            onPressed={remaining === 0 ? resend : undefined}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -17,9 +17,8 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import type { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
 import { platformServices } from "@/platform/services";
 import { assetUrl } from "@/utils/asset_url";
-import { DataHelper } from "@/utils/data_helper";
 import { appSystemBars, photoViewerSystemBars } from "@/views/app/system_bars";
-import { AppIcon } from "@/views/widget/app_icon";
+import { BackButton } from "@/views/widget/back_button";
 import {
   GalleryPhotoViewWrapper,
   watermarkFlagAt,
@@ -100,15 +99,7 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
           data-away={barAway}
           aria-hidden={barAway}
         >
-          <button
-            type="button"
-            className="full-screen-back"
-            aria-label="Back"
-            data-testid="full-screen-back"
-            onClick={() => void DataHelper.pop()}
-          >
-            <AppIcon icon={DataHelper.iconBack} />
-          </button>
+          <BackButton className="full-screen-back" testId="full-screen-back" />
         </div>
         <div
           className="full-screen-body"

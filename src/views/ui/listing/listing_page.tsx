@@ -37,8 +37,9 @@ import {
   ListingListView,
 } from "@/views/widget/listing/listing_list_view";
 import { useListingSearchPaging } from "@/views/widget/listing/listing_search_paging";
+import { SearchHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { FilterSearch } from "@/views/widget/search/filter_search";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type ListingPageProps = { q: string; kota: string; tipe: string };
 
@@ -109,57 +110,50 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
   const title = listingTitle({ q, kota, tipe });
   return (
     <IonContent className="listing-page">
-      <TemplatePage
-        fullHeight
-        isSearch
-        isScan
-        title={title}
-        searchText={title}
-        body={
+      <PageFrame fullHeight header={<SearchHeader scan searchText={title} />}>
+        <div
+          className={firstPage ? "listing-page-first" : undefined}
+          style={{ paddingLeft: w(16), paddingRight: w(16) }}
+        >
+          <div style={{ height: h(16) }} />
           <div
-            className={firstPage ? "listing-page-first" : undefined}
-            style={{ paddingLeft: w(16), paddingRight: w(16) }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+            }}
           >
-            <div style={{ height: h(16) }} />
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-              }}
+            <CountLine />
+            <button
+              type="button"
+              aria-label={isListView ? "Grid" : "List"}
+              data-testid="listing-view-switch"
+              onClick={() => setIsListView((list) => !list)}
+              style={{ padding: 4, border: 0, background: "transparent" }}
             >
-              <CountLine />
-              <button
-                type="button"
-                aria-label={isListView ? "Grid" : "List"}
-                data-testid="listing-view-switch"
-                onClick={() => setIsListView((list) => !list)}
-                style={{ padding: 4, border: 0, background: "transparent" }}
-              >
-                <img
-                  src={assetUrl(
-                    isListView
-                      ? "assets/icons/grid.svg"
-                      : "assets/icons/list.svg",
-                  )}
-                  alt=""
-                  style={{ width: 24, height: 24, display: "block" }}
-                />
-              </button>
-            </div>
-            <div style={{ height: h(16) }} />
-            {isListView ? (
-              <ListingListView pagingController={pagingController} />
-            ) : (
-              <>
-                <ListingGridView pagingController={pagingController} />
-                {/* Room under the last cells for the floating bar. */}
-                {!firstPage && <div style={{ height: h(70) }} />}
-              </>
-            )}
+              <img
+                src={assetUrl(
+                  isListView
+                    ? "assets/icons/grid.svg"
+                    : "assets/icons/list.svg",
+                )}
+                alt=""
+                style={{ width: 24, height: 24, display: "block" }}
+              />
+            </button>
           </div>
-        }
-      />
+          <div style={{ height: h(16) }} />
+          {isListView ? (
+            <ListingListView pagingController={pagingController} />
+          ) : (
+            <>
+              <ListingGridView pagingController={pagingController} />
+              {/* Room under the last cells for the floating bar. */}
+              {!firstPage && <div style={{ height: h(70) }} />}
+            </>
+          )}
+        </div>
+      </PageFrame>
       <ListingFilterSortBar
         onFilter={() => void runFilter()}
         onSort={() => void runSort()}

@@ -1,6 +1,5 @@
 import "./add_image_page.css";
 
-import { IonButton, IonIcon } from "@ionic/react";
 import { useEffect, useMemo } from "react";
 
 import { useDbHolder, usePreferencesHolder } from "@/hooks/app_holders";
@@ -10,7 +9,7 @@ import {
   useListingAddHolder,
 } from "@/hooks/use_listing_add";
 import type { AddPhotosArguments } from "@/model_argument/add_image_arguments";
-import { DataHelper } from "@/utils/data_helper";
+import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { PhotoNotes } from "@/views/widget/listing_create/photo_notes";
 import { confirmPhotoRemoval } from "@/views/widget/listing_create/photo_removal_dialog";
 import {
@@ -18,7 +17,7 @@ import {
   EmptyPhotoSlot,
   PhotoTile,
 } from "@/views/widget/listing_create/photo_slots";
-import { Template2Page } from "@/views/widget/template2_page";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { AddImageActions } from "./add_image_actions";
 
@@ -71,39 +70,28 @@ function AddImageBody({ argument }: AddImagePageProps) {
 
   return (
     <div className="add-image-page">
-      <Template2Page
-        title="Tambah Foto"
-        leading={
-          <IonButton
-            fill="clear"
-            aria-label="Back"
-            data-testid="add-image-back"
-            onClick={() => void DataHelper.pop()}
-          >
-            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-          </IonButton>
+      <PageFrame
+        boxInsets={20}
+        header={
+          <AppBarHeader title="Tambah Foto" backTestId="add-image-back" />
         }
-        bodyInsets={20}
-        body={
-          <div className="add-image-body" data-testid="add-image-page">
-            <div className="add-image-cover" data-testid="add-image-cover">
-              {photos.length === 0 ? slot(0) : tile(0)}
-            </div>
-            {photos.length > 0 && (
-              <div className="add-image-grid" data-testid="add-image-grid">
-                {photos.map((_, i) => (
-                  <div className="add-image-cell" key={`${photos[i].id}-${i}`}>
-                    {i === photos.length - 1
-                      ? slot(photos.length)
-                      : tile(i + 1)}
-                  </div>
-                ))}
-              </div>
-            )}
-            <div className="add-image-end" />
+      >
+        <div className="add-image-body" data-testid="add-image-page">
+          <div className="add-image-cover" data-testid="add-image-cover">
+            {photos.length === 0 ? slot(0) : tile(0)}
           </div>
-        }
-      />
+          {photos.length > 0 && (
+            <div className="add-image-grid" data-testid="add-image-grid">
+              {photos.map((_, i) => (
+                <div className="add-image-cell" key={`${photos[i].id}-${i}`}>
+                  {i === photos.length - 1 ? slot(photos.length) : tile(i + 1)}
+                </div>
+              ))}
+            </div>
+          )}
+          <div className="add-image-end" />
+        </div>
+      </PageFrame>
       <div className="add-image-notes" data-page-foot>
         <PhotoNotes
           editMode={actions.editMode}

@@ -15,6 +15,7 @@ import type { DetailItemResult } from "@/model/detail_item_response";
 import { closeClearImage } from "@/provider/listing_photo_clearing";
 import { DataHelper } from "@/utils/data_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { appFailureText } from "@/views/widget/app_failure";
 import {
   askToLeaveEditor,
@@ -23,7 +24,7 @@ import {
   EditorAction,
   editorTexts,
 } from "@/views/widget/listing_create/listing_editor_dialogs";
-import { Template2Page } from "@/views/widget/template2_page";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
 import { NewStepperListing } from "./stepper_listing_new";
@@ -178,33 +179,30 @@ function CreateListingBody({ listing }: CreateListingPageProps) {
 
   return (
     <div className="listing-create-page" data-testid="listing-create-page">
-      <Template2Page
-        title={editMode ? editorTexts.editTitle : editorTexts.addTitle}
-        leading={
-          <IonButton
-            fill="clear"
-            aria-label="Back"
-            data-testid="listing-create-back"
-            onClick={() => void leave(false)}
-          >
-            <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-          </IonButton>
+      <PageFrame
+        boxInsets={20}
+        header={
+          <AppBarHeader
+            title={editMode ? editorTexts.editTitle : editorTexts.addTitle}
+            backTestId="listing-create-back"
+            onBack={() => void leave(false)}
+            actions={
+              editMode ? (
+                <IonButton
+                  fill="clear"
+                  aria-label="Change Status Listing"
+                  data-testid="listing-create-menu"
+                  onClick={() => void changeListing()}
+                >
+                  <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+                </IonButton>
+              ) : undefined
+            }
+          />
         }
-        actions={
-          editMode ? (
-            <IonButton
-              fill="clear"
-              aria-label="Change Status Listing"
-              data-testid="listing-create-menu"
-              onClick={() => void changeListing()}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-            </IonButton>
-          ) : undefined
-        }
-        bodyInsets={20}
-        body={body()}
-      />
+      >
+        {body()}
+      </PageFrame>
     </div>
   );
 }

@@ -20,7 +20,8 @@ import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { FilterSortBar } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { MyListingActions } from "./my_listing_actions";
 import { filterSheetOf } from "./my_listing_filter_sheets";
@@ -121,66 +122,66 @@ function MyListingScreen() {
 
   return (
     <IonContent scrollY={false} data-testid="my-listing-page">
-      <TemplatePage
-        isBack
-        isAdd
-        title="Listing Saya"
-        onAction={() => void addListing()}
-        body={
-          <div className="my-listing-body" style={{ paddingTop: h(16) }}>
-            <div style={{ paddingInline: w(16) }}>
-              <SearchMarketPrice
-                controller={{ text, setText }}
-                hint="Cari Kata Kunci"
-                onChanged={(changed) => actions.search(changed)}
-                onClear={() => actions.closeSearch()}
+      <PageFrame
+        header={
+          <BackHeader
+            title="Listing Saya"
+            action="add"
+            onAction={() => void addListing()}
+          />
+        }
+      >
+        <div className="my-listing-body" style={{ paddingTop: h(16) }}>
+          <div style={{ paddingInline: w(16) }}>
+            <SearchMarketPrice
+              controller={{ text, setText }}
+              hint="Cari Kata Kunci"
+              onChanged={(changed) => actions.search(changed)}
+              onClear={() => actions.closeSearch()}
+            />
+          </div>
+          <div style={{ height: h(8) }} />
+          <MyListingTabHeader
+            onTap={(page) => pager.current?.slideTo(page, 0)}
+          />
+          <div className="my-listing-pager">
+            <Swiper
+              className="my-listing-swiper"
+              slidesPerView={1}
+              onSwiper={(swiper) => {
+                pager.current = swiper;
+              }}
+              onSlideChange={(swiper) =>
+                holder.setIndexPage(swiper.activeIndex)
+              }
+            >
+              <SwiperSlide>
+                <AllListingTab
+                  reload={reload(MyListingTab.all)}
+                  replaceRow={(row, copy) => actions.replaceListing(row, copy)}
+                />
+              </SwiperSlide>
+              <SwiperSlide>
+                <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
+              </SwiperSlide>
+              <SwiperSlide>
+                <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
+              </SwiperSlide>
+              <SwiperSlide>
+                <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
+              </SwiperSlide>
+            </Swiper>
+            <div className="my-listing-bar" style={{ bottom: h(16) }}>
+              <FilterSortBar
+                selected={[false, false]}
+                onPress={(button) =>
+                  void (button === 1 ? runSort() : runFilter())
+                }
               />
             </div>
-            <div style={{ height: h(8) }} />
-            <MyListingTabHeader
-              onTap={(page) => pager.current?.slideTo(page, 0)}
-            />
-            <div className="my-listing-pager">
-              <Swiper
-                className="my-listing-swiper"
-                slidesPerView={1}
-                onSwiper={(swiper) => {
-                  pager.current = swiper;
-                }}
-                onSlideChange={(swiper) =>
-                  holder.setIndexPage(swiper.activeIndex)
-                }
-              >
-                <SwiperSlide>
-                  <AllListingTab
-                    reload={reload(MyListingTab.all)}
-                    replaceRow={(row, copy) =>
-                      actions.replaceListing(row, copy)
-                    }
-                  />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
-                </SwiperSlide>
-              </Swiper>
-              <div className="my-listing-bar" style={{ bottom: h(16) }}>
-                <FilterSortBar
-                  selected={[false, false]}
-                  onPress={(button) =>
-                    void (button === 1 ? runSort() : runFilter())
-                  }
-                />
-              </div>
-            </div>
           </div>
-        }
-      />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -28,8 +28,9 @@ import {
 import { PageIndicator } from "@/views/widget/home/page_indicator";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { TitleItem } from "@/views/widget/home/title_item";
+import { PageFrame } from "@/views/widget/page_frame";
+import { MainHeader } from "@/views/widget/page_main_header";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** A branch code the server takes: a whole number, else nothing. */
 function wholeNumber(text: string | null | undefined): number | null {
@@ -137,24 +138,20 @@ function HomeView() {
   const hasOpenHouse = useHome((notifier) => notifier.listOpenHouse.length > 0);
   const restDrawn = useAfterPaint();
   return (
-    <TemplatePage
-      title=""
-      showLogo
-      body={
-        <div
-          data-testid={restDrawn ? "home-view" : undefined}
-          className="home-view"
-        >
-          <HomeHeaderRow />
-          <TitleItem title="Hot Project" />
-          <ListHotProject />
-          <ListMenu />
-          <PageIndicator />
-          <ListCity />
-          {restDrawn && <HomeViewRest hasOpenHouse={hasOpenHouse} />}
-        </div>
-      }
-    />
+    <PageFrame header={<MainHeader showLogo />}>
+      <div
+        data-testid={restDrawn ? "home-view" : undefined}
+        className="home-view"
+      >
+        <HomeHeaderRow />
+        <TitleItem title="Hot Project" />
+        <ListHotProject />
+        <ListMenu />
+        <PageIndicator />
+        <ListCity />
+        {restDrawn && <HomeViewRest hasOpenHouse={hasOpenHouse} />}
+      </div>
+    </PageFrame>
   );
 }
 

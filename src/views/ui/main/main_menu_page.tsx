@@ -33,7 +33,8 @@ import {
   ProfileBlock,
   useInstalledVersion,
 } from "@/views/widget/main_menu/menu_parts";
-import { TemplatePage } from "@/views/widget/template_page";
+import { PageFrame } from "@/views/widget/page_frame";
+import { MainHeader } from "@/views/widget/page_main_header";
 
 import { logOut, type LogOutHolders } from "./log_out";
 
@@ -72,72 +73,68 @@ export function MainMenuPage() {
 
   return (
     <IonContent className="main-menu-page" data-testid="main-menu-page">
-      <TemplatePage
-        title="Menu"
-        titleAtStart
-        body={
-          <div>
-            <div style={{ height: h(10) }} />
-            {isLoggedActive ? (
-              <ProfileBlock isAgent={isAgent} onLogOut={onLogOut} />
-            ) : (
-              <div className="main-menu-profile" style={{ paddingTop: h(20) }}>
-                <AccountButton
-                  icon={logInOutline}
-                  text="Log In"
-                  testId="menu-log-in"
-                  onTap={onLogIn}
-                />
-              </div>
-            )}
-            <div style={{ height: h(26) }} />
-            <div
-              className="main-menu-list"
-              data-testid="menu-list"
-              style={{ maxWidth: w(600), paddingBottom: h(80) }}
-            >
-              {entries.map((item, index) => {
-                const last = index === entries.length - 1;
-                return (
-                  <Fragment key={item.label}>
-                    <MenuRow
-                      item={item}
-                      label={last ? aboutLabel + version : item.label}
-                      onTap={() => onEntry(index)}
-                      marker={
-                        last && showMarker ? (
-                          <button
-                            type="button"
-                            className="main-menu-marker"
-                            aria-label="New version"
-                            data-testid="menu-update-marker"
-                            onClick={(event) => {
-                              event.stopPropagation();
-                              void DataHelper.showVersionDialog();
-                            }}
-                          >
-                            <AppIcon icon={informationCircleOutline} />
-                          </button>
-                        ) : null
-                      }
-                    />
-                    {!last &&
-                      (item.divider ? (
-                        <hr
-                          className="main-menu-divider"
-                          data-testid="menu-divider"
-                          style={{ marginInline: w(16) }}
-                        />
-                      ) : (
-                        <div data-testid="menu-separator" />
-                      ))}
-                  </Fragment>
-                );
-              })}
+      <PageFrame header={<MainHeader title="Menu" titleAtStart />}>
+        <div>
+          <div style={{ height: h(10) }} />
+          {isLoggedActive ? (
+            <ProfileBlock isAgent={isAgent} onLogOut={onLogOut} />
+          ) : (
+            <div className="main-menu-profile" style={{ paddingTop: h(20) }}>
+              <AccountButton
+                icon={logInOutline}
+                text="Log In"
+                testId="menu-log-in"
+                onTap={onLogIn}
+              />
             </div>
+          )}
+          <div style={{ height: h(26) }} />
+          <div
+            className="main-menu-list"
+            data-testid="menu-list"
+            style={{ maxWidth: w(600), paddingBottom: h(80) }}
+          >
+            {entries.map((item, index) => {
+              const last = index === entries.length - 1;
+              return (
+                <Fragment key={item.label}>
+                  <MenuRow
+                    item={item}
+                    label={last ? aboutLabel + version : item.label}
+                    onTap={() => onEntry(index)}
+                    marker={
+                      last && showMarker ? (
+                        <button
+                          type="button"
+                          className="main-menu-marker"
+                          aria-label="New version"
+                          data-testid="menu-update-marker"
+                          onClick={(event) => {
+                            event.stopPropagation();
+                            void DataHelper.showVersionDialog();
+                          }}
+                        >
+                          <AppIcon icon={informationCircleOutline} />
+                        </button>
+                      ) : null
+                    }
+                  />
+                  {!last &&
+                    (item.divider ? (
+                      <hr
+                        className="main-menu-divider"
+                        data-testid="menu-divider"
+                        style={{ marginInline: w(16) }}
+                      />
+                    ) : (
+                      <div data-testid="menu-separator" />
+                    ))}
+                </Fragment>
+              );
+            })}
           </div>
-        }
-      />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -36,13 +36,14 @@ import {
   sortMarketPrices,
 } from "@/views/widget/market_price/market_price_rules";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { PagingController } from "@/views/widget/paging_controller";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import {
   fetchSchedulePage,
   pageDelay,
 } from "@/views/widget/schedule_open_house/schedule_paging";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** The search and the storing of sort and filter results share this delay. */
 const applyDelay = 1000;
@@ -168,50 +169,45 @@ export function MarketPricePage() {
 
   return (
     <IonContent className="market-price-page" data-testid="market-price-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Market Price"
-        body={
-          <div className="market-price-body">
-            <PullToRefresh
-              onRefresh={async () => {
-                setProviderData();
-              }}
-            />
-            <ResultStateView
-              state={state === ResultState.NoData ? ResultState.Error : state}
-              message={message}
-              onRetry={setProviderData}
-              loading={
+      <PageFrame fullHeight header={<BackHeader title="Market Price" />}>
+        <div className="market-price-body">
+          <PullToRefresh
+            onRefresh={async () => {
+              setProviderData();
+            }}
+          />
+          <ResultStateView
+            state={state === ResultState.NoData ? ResultState.Error : state}
+            message={message}
+            onRetry={setProviderData}
+            loading={
+              <div className="market-price-centre market-price-state">
+                <IonSpinner />
+              </div>
+            }
+            noData={null}
+            data={() =>
+              full.length === 0 ? (
                 <div className="market-price-centre market-price-state">
-                  <IonSpinner />
+                  Empty data
                 </div>
-              }
-              noData={null}
-              data={() =>
-                full.length === 0 ? (
-                  <div className="market-price-centre market-price-state">
-                    Empty data
+              ) : (
+                <div className="market-price-data">
+                  <div className="market-price-search">
+                    <SearchMarketPrice
+                      controller={{ text, setText }}
+                      hint="Cari Lokasi..."
+                      onChanged={search}
+                      onClear={clearAll}
+                    />
                   </div>
-                ) : (
-                  <div className="market-price-data">
-                    <div className="market-price-search">
-                      <SearchMarketPrice
-                        controller={{ text, setText }}
-                        hint="Cari Lokasi..."
-                        onChanged={search}
-                        onClear={clearAll}
-                      />
-                    </div>
-                    <MarketPriceList rows={shown} />
-                  </div>
-                )
-              }
-            />
-          </div>
-        }
-      />
+                  <MarketPriceList rows={shown} />
+                </div>
+              )
+            }
+          />
+        </div>
+      </PageFrame>
       <FilterSortBar selected={selected} onPress={press} />
     </IonContent>
   );

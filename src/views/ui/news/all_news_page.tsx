@@ -11,8 +11,9 @@ import { ItemNews } from "@/views/widget/home/news_cards";
 import { TitleItem } from "@/views/widget/home/title_item";
 import { ItemNewsStrip } from "@/views/widget/news/item_news_strip";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { SlicedRows } from "@/views/widget/sliced_rows";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const openNews = (news: News) =>
   void appRouter.push(routePath("/news/:newsId", { newsId: news.msgid }));
@@ -30,19 +31,14 @@ export function AllNewsPage() {
   // Every state keeps the header and its way back.
   return (
     <IonContent className="all-news-page" data-testid="all-news-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Berita"
-        body={
-          <NewsStateView
-            state={state}
-            message={message}
-            onRetry={load}
-            data={() => <NewsLists />}
-          />
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Berita" />}>
+        <NewsStateView
+          state={state}
+          message={message}
+          onRetry={load}
+          data={() => <NewsLists />}
+        />
+      </PageFrame>
     </IonContent>
   );
 }

@@ -15,12 +15,13 @@ import { NewsPicture } from "@/views/widget/news/item_news_strip";
 import { openNewsLinkMenu } from "@/views/widget/news/news_link_menu";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
 import { newsPostDate } from "@/views/widget/news/news_texts";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ServerHtml } from "@/views/widget/server_html";
 import {
   openLinkInWebView,
   openPictureViewer,
 } from "@/views/widget/server_html_actions";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type NewsPageProps = { newsId: string };
 
@@ -61,21 +62,23 @@ function NewsPageBody({ newsId }: NewsPageProps) {
   // Every state keeps the header and its way back.
   return (
     <IonContent className="news-page" data-testid="news-page">
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        title={news?.msgTitle ?? ""}
-        isMore={news !== null}
-        onAction={news ? () => void openNewsLinkMenu(news) : undefined}
-        body={
-          <NewsStateView
-            state={shown}
-            message={message}
-            onRetry={load}
-            data={() => news && <NewsContent news={news} />}
+        header={
+          <BackHeader
+            title={news?.msgTitle ?? ""}
+            action={news !== null ? "more" : undefined}
+            onAction={news ? () => void openNewsLinkMenu(news) : undefined}
           />
         }
-      />
+      >
+        <NewsStateView
+          state={shown}
+          message={message}
+          onRetry={load}
+          data={() => news && <NewsContent news={news} />}
+        />
+      </PageFrame>
     </IonContent>
   );
 }

@@ -7,7 +7,8 @@ import {
   NotificationPicture,
   NotificationText,
 } from "@/views/widget/notification/notification_detail_parts";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 export type NotificationDetail2PageProps = { entry: ProjectNotification };
 
@@ -20,25 +21,21 @@ export function NotificationDetail2Page({
       className="notification-detail-page"
       data-testid="notification-detail-page"
     >
-      <TemplatePage
-        isBack
-        title="Detail Notifikasi"
-        body={
-          <div className="notification-detail-body">
-            {entry.imageLink !== " " && (
-              <>
-                <NotificationPicture link={entry.imageLink} />
-                <hr className="notification-detail-divider" />
-              </>
-            )}
-            <NotificationText
-              title={entry.title}
-              date={entry.dateModify}
-              html={entry.message}
-            />
-          </div>
-        }
-      />
+      <PageFrame header={<BackHeader title="Detail Notifikasi" />}>
+        <div className="notification-detail-body">
+          {entry.imageLink !== " " && (
+            <>
+              <NotificationPicture link={entry.imageLink} />
+              <hr className="notification-detail-divider" />
+            </>
+          )}
+          <NotificationText
+            title={entry.title}
+            date={entry.dateModify}
+            html={entry.message}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -7,7 +7,8 @@ import {
   NotificationPicture,
   NotificationText,
 } from "@/views/widget/notification/notification_detail_parts";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 export type NotificationDetailPageProps = { entry: Tamrive };
 
@@ -18,21 +19,17 @@ export function NotificationDetailPage({ entry }: NotificationDetailPageProps) {
       className="notification-detail-page"
       data-testid="notification-detail-page"
     >
-      <TemplatePage
-        isBack
-        title="Detail Notifikasi"
-        body={
-          <div className="notification-detail-body">
-            <NotificationPicture link={entry.imageUrl} />
-            <hr className="notification-detail-divider" />
-            <NotificationText
-              title={entry.title}
-              date={entry.inputdate}
-              html={entry.body}
-            />
-          </div>
-        }
-      />
+      <PageFrame header={<BackHeader title="Detail Notifikasi" />}>
+        <div className="notification-detail-body">
+          <NotificationPicture link={entry.imageUrl} />
+          <hr className="notification-detail-divider" />
+          <NotificationText
+            title={entry.title}
+            date={entry.inputdate}
+            html={entry.body}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -16,9 +16,10 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { inboxRows } from "@/views/widget/notification/notification_inbox_rows";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SlicedRows } from "@/views/widget/sliced_rows";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const pagePath = routePath("/notification", {});
 const errorPicture = "assets/images/error-listing.png";
@@ -68,24 +69,19 @@ function NotificationInbox() {
   const empty = DataHelper.errorImageView(errorPicture, noNotification);
   return (
     <IonContent className="notification-page" data-testid="notification-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Notifikasi"
-        body={
-          <div className="notification-page-body">
-            <ResultStateView
-              state={state === ResultState.NoData ? ResultState.Error : state}
-              message={noNotification}
-              // A failure offers Retry; an empty inbox has nothing to retry.
-              onRetry={state === ResultState.Error ? load : undefined}
-              noData={empty}
-              errorImage={errorPicture}
-              data={() => <InboxRows isAgent={isAgent} />}
-            />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Notifikasi" />}>
+        <div className="notification-page-body">
+          <ResultStateView
+            state={state === ResultState.NoData ? ResultState.Error : state}
+            message={noNotification}
+            // A failure offers Retry; an empty inbox has nothing to retry.
+            onRetry={state === ResultState.Error ? load : undefined}
+            noData={empty}
+            errorImage={errorPicture}
+            data={() => <InboxRows isAgent={isAgent} />}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

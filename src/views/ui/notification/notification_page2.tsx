@@ -31,8 +31,9 @@ import {
   chopeOf,
   openHouseOf,
 } from "@/views/widget/notification/notification_taps";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { SlicedRows } from "@/views/widget/sliced_rows";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type NotificationPage2Props = {
   id: string;
@@ -226,40 +227,35 @@ function NotificationList({ id, notification }: NotificationPage2Props) {
       data-testid="notification-list-page"
     >
       {cards.length > 0 && <PullToRefresh onRefresh={refresh} />}
-      <TemplatePage
-        fullHeight
-        isBack
-        title={title}
-        body={
-          <div className="notification-page-body">
-            {cards.length === 0 ? (
-              DataHelper.errorImageView(errorPicture, "No Message")
-            ) : (
-              <div className="notification-cards">
-                <SlicedRows
-                  items={cards}
-                  itemBuilder={(card) => (
-                    <NotificationItem
-                      key={card.key}
-                      title={card.title}
-                      html={card.html}
-                      date={card.date}
-                      picture={card.picture}
-                      read={
-                        card.readStatus === 1 ||
-                        (card.broadcastId !== undefined &&
-                          card.broadcastId !== null &&
-                          readHere.has(card.broadcastId))
-                      }
-                      onTap={() => tap(card)}
-                    />
-                  )}
-                />
-              </div>
-            )}
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title={title} />}>
+        <div className="notification-page-body">
+          {cards.length === 0 ? (
+            DataHelper.errorImageView(errorPicture, "No Message")
+          ) : (
+            <div className="notification-cards">
+              <SlicedRows
+                items={cards}
+                itemBuilder={(card) => (
+                  <NotificationItem
+                    key={card.key}
+                    title={card.title}
+                    html={card.html}
+                    date={card.date}
+                    picture={card.picture}
+                    read={
+                      card.readStatus === 1 ||
+                      (card.broadcastId !== undefined &&
+                        card.broadcastId !== null &&
+                        readHere.has(card.broadcastId))
+                    }
+                    onTap={() => tap(card)}
+                  />
+                )}
+              />
+            </div>
+          )}
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

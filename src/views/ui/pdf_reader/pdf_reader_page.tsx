@@ -1,10 +1,8 @@
 import "./pdf_reader_page.css";
 
 import {
-  IonButton,
   IonButtons,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
   useIonViewWillEnter,
@@ -20,7 +18,7 @@ import {
 import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { platformServices } from "@/platform/services";
 import { PdfDocumentProvider } from "@/provider/pdf_document_provider";
-import { DataHelper } from "@/utils/data_helper";
+import { BackButton } from "@/views/widget/back_button";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -55,9 +53,7 @@ export function PdfReaderPage({ argument }: PdfReaderPageProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void DataHelper.pop()}>
-              <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-            </IonButton>
+            <BackButton toolbar />
           </IonButtons>
           <IonTitle data-testid="pdf-reader-title">{argument.title}</IonTitle>
         </IonToolbar>

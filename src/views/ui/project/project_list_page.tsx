@@ -13,6 +13,8 @@ import type { Project } from "@/model/project_response";
 import type { ProjectProvider } from "@/provider/project_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import {
   ListViewProject,
   noProjectsPicture,
@@ -22,7 +24,6 @@ import {
   showProjectSearch,
 } from "@/views/widget/project/project_search";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type ProjectKind = "local" | "overseas";
 
@@ -120,34 +121,36 @@ export function ProjectListPage({ kind }: { kind: ProjectKind }) {
       data-testid={`project-${kind}-page`}
     >
       <PullToRefresh onRefresh={refresh} />
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        title={texts.title}
-        isSearchIcon
-        onAction={() => void search()}
-        body={
-          <div
-            className={
-              state === ResultState.HasData ? undefined : "project-list-fill"
-            }
-          >
-            <ResultStateView
-              state={state}
-              message={message}
-              onRetry={() => void refresh()}
-              errorImage={networkPicture}
-              loading={
-                <div className="project-list-centre" data-testid="loading-view">
-                  <IonSpinner />
-                </div>
-              }
-              noData={DataHelper.errorImageView(noProjectsPicture, texts.empty)}
-              data={() => <ListViewProject projects={list} onOpen={open} />}
-            />
-          </div>
+        header={
+          <BackHeader
+            title={texts.title}
+            action="search"
+            onAction={() => void search()}
+          />
         }
-      />
+      >
+        <div
+          className={
+            state === ResultState.HasData ? undefined : "project-list-fill"
+          }
+        >
+          <ResultStateView
+            state={state}
+            message={message}
+            onRetry={() => void refresh()}
+            errorImage={networkPicture}
+            loading={
+              <div className="project-list-centre" data-testid="loading-view">
+                <IonSpinner />
+              </div>
+            }
+            noData={DataHelper.errorImageView(noProjectsPicture, texts.empty)}
+            data={() => <ListViewProject projects={list} onOpen={open} />}
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

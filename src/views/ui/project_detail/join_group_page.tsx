@@ -10,7 +10,8 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { isWebAddress } from "@/utils/share_error_report";
 import { AppIcon } from "@/views/widget/app_icon";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 /** The project page's own holder, handed over with the route. */
 export type JoinGroupPageProps = { provider: ProjectItemProvider };
@@ -31,34 +32,30 @@ export function JoinGroupPage({ provider }: JoinGroupPageProps) {
   const telegram = groupLink(detail?.telegram);
   return (
     <IonContent className="join-group-page" data-testid="join-group-page">
-      <TemplatePage
-        isBack
-        title="Gabung Grup"
-        body={
-          <div
-            className="join-group-column"
-            style={{ padding: `${h(20)} ${w(16)}` }}
-          >
-            {whatsapp !== null && (
-              <GroupButton
-                className="join-group-whatsapp"
-                icon="assets/icons/whatsapp.svg"
-                text="WhatsApp Group"
-                link={whatsapp}
-              />
-            )}
-            <div style={{ height: h(16) }} data-testid="join-group-gap" />
-            {telegram !== null && (
-              <GroupButton
-                className="join-group-telegram"
-                icon="assets/icons/telegram.svg"
-                text="Telegram Channel"
-                link={telegram}
-              />
-            )}
-          </div>
-        }
-      />
+      <PageFrame header={<BackHeader title="Gabung Grup" />}>
+        <div
+          className="join-group-column"
+          style={{ padding: `${h(20)} ${w(16)}` }}
+        >
+          {whatsapp !== null && (
+            <GroupButton
+              className="join-group-whatsapp"
+              icon="assets/icons/whatsapp.svg"
+              text="WhatsApp Group"
+              link={whatsapp}
+            />
+          )}
+          <div style={{ height: h(16) }} data-testid="join-group-gap" />
+          {telegram !== null && (
+            <GroupButton
+              className="join-group-telegram"
+              icon="assets/icons/telegram.svg"
+              text="Telegram Channel"
+              link={telegram}
+            />
+          )}
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -29,6 +29,8 @@ import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
 import { downloadFile } from "@/views/widget/file_download";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { LoadingSpinner } from "@/views/widget/loading_view";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";
 import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
@@ -38,7 +40,6 @@ import {
   useProjectTemplateOption,
 } from "@/views/widget/project_detail/project_template_share";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type ProjectItemPageProps = {
   project?: Project;
@@ -140,11 +141,9 @@ function ProjectItemBody({ project }: { project: Project }) {
         view
       ) : (
         // Loading, failed or empty, the page keeps a header and its way back.
-        <TemplatePage
-          fullHeight
-          isBack
-          body={<div className="project-item-state">{view}</div>}
-        />
+        <PageFrame fullHeight header={<BackHeader />}>
+          <div className="project-item-state">{view}</div>
+        </PageFrame>
       )}
     </div>
   );
@@ -168,48 +167,50 @@ function ProjectContent({
   return (
     <div className="project-item-layers">
       <div className="project-item-scroll" data-testid="project-item-scroll">
-        <TemplatePage
-          isBack
-          title="Detail Project"
-          isMore={isAgent}
-          onAction={() =>
-            void openMoreSheet(
-              { detail, templates: holder.projectTemplate },
-              shareTemplate,
-            )
+        <PageFrame
+          header={
+            <BackHeader
+              title="Detail Project"
+              action={isAgent ? "more" : undefined}
+              onAction={() =>
+                void openMoreSheet(
+                  { detail, templates: holder.projectTemplate },
+                  shareTemplate,
+                )
+              }
+            />
           }
-          body={
-            <div style={{ paddingTop: h(10) }}>
-              <ProjectMainCard detail={detail} isAgent={isAgent} />
-              <CoordinatorCard
-                coordinators={coordinators}
-                isAgent={isAgent}
-                loginType={loginType}
-                projectName={detail.projectName}
-              />
-              {position && (
-                <>
-                  <div className="project-item-divider" />
-                  <div
-                    className="project-item-heading"
-                    style={{ padding: `${h(15)} ${w(20)}`, fontSize: sp(14) }}
-                  >
-                    Pin Lokasi
-                  </div>
-                  <ProjectMap
-                    detail={detail}
-                    position={position}
-                    markerIcon={markerIcon}
-                    onAsk={onAsk}
-                  />
-                </>
-              )}
-              <div className="project-item-divider" />
-              <ProjectDocuments projectId={detail.projectId} />
-              <div style={{ height: h(40) }} />
-            </div>
-          }
-        />
+        >
+          <div style={{ paddingTop: h(10) }}>
+            <ProjectMainCard detail={detail} isAgent={isAgent} />
+            <CoordinatorCard
+              coordinators={coordinators}
+              isAgent={isAgent}
+              loginType={loginType}
+              projectName={detail.projectName}
+            />
+            {position && (
+              <>
+                <div className="project-item-divider" />
+                <div
+                  className="project-item-heading"
+                  style={{ padding: `${h(15)} ${w(20)}`, fontSize: sp(14) }}
+                >
+                  Pin Lokasi
+                </div>
+                <ProjectMap
+                  detail={detail}
+                  position={position}
+                  markerIcon={markerIcon}
+                  onAsk={onAsk}
+                />
+              </>
+            )}
+            <div className="project-item-divider" />
+            <ProjectDocuments projectId={detail.projectId} />
+            <div style={{ height: h(40) }} />
+          </div>
+        </PageFrame>
       </div>
       <div className="project-item-bar" style={{ height: h(56) }}>
         <button

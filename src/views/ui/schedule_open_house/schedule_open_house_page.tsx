@@ -24,6 +24,8 @@ import {
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { CameraTarget } from "@/views/widget/map_box";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { FilterScheduleOpenHouse } from "@/views/widget/schedule_open_house/filter_schedule_open_house";
 import {
@@ -42,7 +44,6 @@ import {
   searchRows,
   sortRows,
 } from "@/views/widget/schedule_open_house/schedule_rules";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const networkPicture = "assets/images/error-network.png";
 /** One delay serves the search, the sort and the filter: the last one wins. */
@@ -174,68 +175,60 @@ function ScheduleOpenHouseBody() {
 
   return (
     <IonContent className="schedule-page">
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Open House"
-        body={
-          <div
-            className={
-              bodyState === ResultState.HasData
-                ? "schedule-page-body"
-                : "schedule-page-body schedule-page-fill"
+      <PageFrame fullHeight header={<BackHeader title="Open House" />}>
+        <div
+          className={
+            bodyState === ResultState.HasData
+              ? "schedule-page-body"
+              : "schedule-page-body schedule-page-fill"
+          }
+          data-testid="schedule-open-house-page"
+        >
+          <ResultStateView
+            state={bodyState}
+            message={message}
+            onRetry={refreshData}
+            errorImage={networkPicture}
+            loading={
+              <div className="schedule-page-centre" data-testid="loading-view">
+                <IonSpinner />
+              </div>
             }
-            data-testid="schedule-open-house-page"
-          >
-            <ResultStateView
-              state={bodyState}
-              message={message}
-              onRetry={refreshData}
-              errorImage={networkPicture}
-              loading={
-                <div
-                  className="schedule-page-centre"
-                  data-testid="loading-view"
-                >
-                  <IonSpinner />
-                </div>
-              }
-              noData={
-                <div className="schedule-page-centre">
-                  {DataHelper.errorImageView(
-                    noEventPicture,
-                    "No open house event lately",
-                  )}
-                </div>
-              }
-              data={() => (
-                <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
-                  <ScheduleMap
-                    rows={shown}
-                    accepted={accepted}
-                    shown={mapShown}
-                    icon={markerIcon}
-                    camera={camera}
-                    onAsk={setPermissionLocation}
+            noData={
+              <div className="schedule-page-centre">
+                {DataHelper.errorImageView(
+                  noEventPicture,
+                  "No open house event lately",
+                )}
+              </div>
+            }
+            data={() => (
+              <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
+                <ScheduleMap
+                  rows={shown}
+                  accepted={accepted}
+                  shown={mapShown}
+                  icon={markerIcon}
+                  camera={camera}
+                  onAsk={setPermissionLocation}
+                />
+                <div style={{ height: h(12) }} />
+                <div className="schedule-search-row" style={{ gap: w(8) }}>
+                  <SearchMarketPrice
+                    controller={{ text: searchText, setText: setSearchText }}
+                    hint="Cari..."
+                    onChanged={search}
+                    onClear={clearSearch}
                   />
-                  <div style={{ height: h(12) }} />
-                  <div className="schedule-search-row" style={{ gap: w(8) }}>
-                    <SearchMarketPrice
-                      controller={{ text: searchText, setText: setSearchText }}
-                      hint="Cari..."
-                      onChanged={search}
-                      onClear={clearSearch}
-                    />
-                    <MapButton shown={mapShown} onPress={toggleMap} />
-                  </div>
-                  <div style={{ height: h(12) }} />
-                  <ListSection rows={shown} />
+                  <MapButton shown={mapShown} onPress={toggleMap} />
                 </div>
-              )}
-            />
-          </div>
-        }
-      />
+                <div style={{ height: h(12) }} />
+                <ListSection rows={shown} />
+              </div>
+            )}
+          />
+        </div>
+      </PageFrame>
       <FilterSortBar
         selected={buttons}
         onPress={(button) => void pressMenu(button)}

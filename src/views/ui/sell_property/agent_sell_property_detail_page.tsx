@@ -1,6 +1,5 @@
 import "./agent_sell_property_detail_page.css";
 
-import { IonButton, IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 import { useCallback, useEffect, useMemo } from "react";
 
@@ -19,9 +18,11 @@ import type { SellPropertyResult } from "@/model/sell_property_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
+import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { AppIcon } from "@/views/widget/app_icon";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { callLink } from "@/views/widget/nav_bar";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { ExpandableBlock } from "@/views/widget/sell_property/expandable_block";
 import {
@@ -34,7 +35,6 @@ import {
   cleanedOrDash,
   wholeNumberOf,
 } from "@/views/widget/sell_property/sell_property_texts";
-import { Template2Page } from "@/views/widget/template2_page";
 
 export type AgentSellPropertyDetailPageProps = SellPropertyRouteProps;
 
@@ -90,41 +90,33 @@ function AgentSellPropertyDetail(props: AgentSellPropertyDetailPageProps) {
 
   const retry = () => void setData();
   return (
-    <Template2Page
-      title="Detail Sell Property"
-      leading={
-        <IonButton
-          aria-label="Back"
-          data-testid="page-back"
-          onClick={() => void DataHelper.pop()}
-        >
-          <IonIcon slot="icon-only" icon={DataHelper.iconBack} />
-        </IonButton>
+    <PageFrame
+      boxInsets={20}
+      header={
+        <AppBarHeader title="Detail Sell Property" backTestId="page-back" />
       }
-      bodyInsets={20}
-      body={
-        <div
-          className="agent-sell-property-detail"
-          data-testid="agent-sell-property-detail"
-        >
-          <PullToRefresh onRefresh={setData} />
-          <ResultStateView
-            // A failure and an answer without the request both offer "Retry".
-            state={state === ResultState.NoData ? ResultState.Error : state}
-            message={message}
-            onRetry={retry}
-            noData={null}
-            data={() =>
-              loaded ? (
-                <AgentsRequest sale={loaded} />
-              ) : (
-                DataHelper.errorView("Empty data", retry)
-              )
-            }
-          />
-        </div>
-      }
-    />
+    >
+      <div
+        className="agent-sell-property-detail"
+        data-testid="agent-sell-property-detail"
+      >
+        <PullToRefresh onRefresh={setData} />
+        <ResultStateView
+          // A failure and an answer without the request both offer "Retry".
+          state={state === ResultState.NoData ? ResultState.Error : state}
+          message={message}
+          onRetry={retry}
+          noData={null}
+          data={() =>
+            loaded ? (
+              <AgentsRequest sale={loaded} />
+            ) : (
+              DataHelper.errorView("Empty data", retry)
+            )
+          }
+        />
+      </div>
+    </PageFrame>
   );
 }
 

@@ -15,11 +15,12 @@ import {
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { SellPropertyResult } from "@/model/sell_property_response";
 import { DataHelper } from "@/utils/data_helper";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { PageTabs } from "@/views/widget/page_tabs";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SellPropertyList } from "@/views/widget/sell_property/sell_property_list";
 import { wholeNumberOf } from "@/views/widget/sell_property/sell_property_texts";
-import { TemplatePage } from "@/views/widget/template_page";
 
 /** Owners' sale requests for agents, and the agent's own applications to them. */
 export function AgentSellPropertyPage() {
@@ -62,36 +63,29 @@ function AgentSellPropertyPageBody() {
 
   return (
     <div className="page-tabs-frame" data-testid="agent-sell-property-page">
-      <TemplatePage
-        isBack
-        title="Titip Properti"
-        body={
-          <PageTabs
-            tabs={[
-              {
-                label: "Find Sell Property",
-                onRefresh: findLoadData,
-                content: (
-                  <AgentTab
-                    isRequestList={false}
-                    retry={() => void findLoadData()}
-                  />
-                ),
-              },
-              {
-                label: "My Sell Property",
-                onRefresh: personalLoadData,
-                content: (
-                  <AgentTab
-                    isRequestList
-                    retry={() => void personalLoadData()}
-                  />
-                ),
-              },
-            ]}
-          />
-        }
-      />
+      <PageFrame header={<BackHeader title="Titip Properti" />}>
+        <PageTabs
+          tabs={[
+            {
+              label: "Find Sell Property",
+              onRefresh: findLoadData,
+              content: (
+                <AgentTab
+                  isRequestList={false}
+                  retry={() => void findLoadData()}
+                />
+              ),
+            },
+            {
+              label: "My Sell Property",
+              onRefresh: personalLoadData,
+              content: (
+                <AgentTab isRequestList retry={() => void personalLoadData()} />
+              ),
+            },
+          ]}
+        />
+      </PageFrame>
     </div>
   );
 }

@@ -17,6 +17,8 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import {
   choosePropertyType,
   TransactionChips,
@@ -37,7 +39,6 @@ import {
 } from "@/views/widget/sell_property/sell_property_form";
 import { notDelivered } from "@/views/widget/sell_property/sell_property_list";
 import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
-import { TemplatePage } from "@/views/widget/template_page";
 import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
 
 export type CustomerSellPropertyAddPageProps = {
@@ -113,98 +114,96 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
       className="sell-property-editor"
       data-testid="sell-property-editor"
     >
-      <TemplatePage
-        isBack
-        isMore={isEdit}
-        title={`${isEdit ? "Ubah" : "Tambah"} Data`}
-        onAction={() => void openStatusSheet()}
-        body={
-          <form
-            className="sell-property-editor-form"
-            noValidate
-            // Only "Simpan" saves: the keyboard's enter never sends the form.
-            onSubmit={(event) => event.preventDefault()}
-          >
-            <TransactionChips
-              chipsRef={editor.chips}
-              title="Tipe Transaksi*"
-              options={transactionOptions}
-              chosen={form.transaction}
-              onChange={(transaction) => change({ transaction })}
-            />
-            <Section title="Detail Informasi*" />
-            <OutlinedField label="Judul Iklan*" error={errors.title}>
-              <textarea
-                className="grows"
-                rows={1}
-                autoCapitalize="sentences"
-                placeholder="Masukkan Judul"
-                aria-invalid={errors.title !== undefined}
-                data-testid="sell-property-title-field"
-                value={form.title}
-                onChange={(event) => change({ title: event.target.value })}
-              />
-            </OutlinedField>
-            <OutlinedField label="Deskripsi*" error={errors.description}>
-              <textarea
-                rows={4}
-                autoCapitalize="sentences"
-                placeholder="Tulis Deskripsi"
-                aria-invalid={errors.description !== undefined}
-                data-testid="sell-property-description-field"
-                value={form.description}
-                onChange={(event) =>
-                  change({ description: event.target.value })
-                }
-              />
-            </OutlinedField>
-            <OutlinedField label="Kategori*" error={errors.propertyType}>
-              <span className="sell-property-field-box">
-                <input
-                  type="text"
-                  readOnly
-                  placeholder="Pilih Kategori Properti"
-                  aria-invalid={errors.propertyType !== undefined}
-                  data-testid="sell-property-type-field"
-                  value={form.propertyType}
-                  onClick={() => void openTypeSheet()}
-                />
-                <DropDownArrow />
-              </span>
-            </OutlinedField>
-            <Section title="Lokasi Properti*" />
-            <TypeAheadField
-              label="Provinsi*"
-              hint="Pilih Provinsi"
-              testId="sell-property-province-field"
-              value={form.province}
-              onChange={(province) => change({ province })}
-              suggestionsFor={(typed) => provincesFor(lists, typed)}
-            />
-            <TypeAheadField
-              label="Kota/Kabupaten*"
-              hint="Pilih Kota/Kabupaten"
-              testId="sell-property-city-field"
-              value={form.city}
-              onChange={(city) => change({ city })}
-              suggestionsFor={(typed) => citiesFor(lists, form.province, typed)}
-            />
-            <div className="sell-property-editor-save">
-              <ButtonCustom
-                text="Simpan"
-                testId="sell-property-save"
-                buttonStyleCustom={ButtonStyleCustom.blue}
-                textStyleCustom={TextStyleCustom.white}
-                onPressed={
-                  busy || leaving || !allowed
-                    ? undefined
-                    : () => void onSubmit(1)
-                }
-              />
-            </div>
-          </form>
+      <PageFrame
+        header={
+          <BackHeader
+            title={`${isEdit ? "Ubah" : "Tambah"} Data`}
+            action={isEdit ? "more" : undefined}
+            onAction={() => void openStatusSheet()}
+          />
         }
-      />
+      >
+        <form
+          className="sell-property-editor-form"
+          noValidate
+          // Only "Simpan" saves: the keyboard's enter never sends the form.
+          onSubmit={(event) => event.preventDefault()}
+        >
+          <TransactionChips
+            chipsRef={editor.chips}
+            title="Tipe Transaksi*"
+            options={transactionOptions}
+            chosen={form.transaction}
+            onChange={(transaction) => change({ transaction })}
+          />
+          <Section title="Detail Informasi*" />
+          <OutlinedField label="Judul Iklan*" error={errors.title}>
+            <textarea
+              className="grows"
+              rows={1}
+              autoCapitalize="sentences"
+              placeholder="Masukkan Judul"
+              aria-invalid={errors.title !== undefined}
+              data-testid="sell-property-title-field"
+              value={form.title}
+              onChange={(event) => change({ title: event.target.value })}
+            />
+          </OutlinedField>
+          <OutlinedField label="Deskripsi*" error={errors.description}>
+            <textarea
+              rows={4}
+              autoCapitalize="sentences"
+              placeholder="Tulis Deskripsi"
+              aria-invalid={errors.description !== undefined}
+              data-testid="sell-property-description-field"
+              value={form.description}
+              onChange={(event) => change({ description: event.target.value })}
+            />
+          </OutlinedField>
+          <OutlinedField label="Kategori*" error={errors.propertyType}>
+            <span className="sell-property-field-box">
+              <input
+                type="text"
+                readOnly
+                placeholder="Pilih Kategori Properti"
+                aria-invalid={errors.propertyType !== undefined}
+                data-testid="sell-property-type-field"
+                value={form.propertyType}
+                onClick={() => void openTypeSheet()}
+              />
+              <DropDownArrow />
+            </span>
+          </OutlinedField>
+          <Section title="Lokasi Properti*" />
+          <TypeAheadField
+            label="Provinsi*"
+            hint="Pilih Provinsi"
+            testId="sell-property-province-field"
+            value={form.province}
+            onChange={(province) => change({ province })}
+            suggestionsFor={(typed) => provincesFor(lists, typed)}
+          />
+          <TypeAheadField
+            label="Kota/Kabupaten*"
+            hint="Pilih Kota/Kabupaten"
+            testId="sell-property-city-field"
+            value={form.city}
+            onChange={(city) => change({ city })}
+            suggestionsFor={(typed) => citiesFor(lists, form.province, typed)}
+          />
+          <div className="sell-property-editor-save">
+            <ButtonCustom
+              text="Simpan"
+              testId="sell-property-save"
+              buttonStyleCustom={ButtonStyleCustom.blue}
+              textStyleCustom={TextStyleCustom.white}
+              onPressed={
+                busy || leaving || !allowed ? undefined : () => void onSubmit(1)
+              }
+            />
+          </div>
+        </form>
+      </PageFrame>
     </IonContent>
   );
 }

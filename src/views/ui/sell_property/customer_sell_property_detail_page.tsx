@@ -17,6 +17,8 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SellPropertyTypeRow } from "@/views/widget/sell_property/customer_sell_property_item";
 import {
@@ -32,7 +34,6 @@ import {
   cleanedOrDash,
   typeRow,
 } from "@/views/widget/sell_property/sell_property_texts";
-import { TemplatePage } from "@/views/widget/template_page";
 
 export type CustomerSellPropertyDetailPageProps = SellPropertyRouteProps;
 
@@ -125,50 +126,52 @@ function CustomerSellPropertyDetail(
       }}
     >
       <PullToRefresh onRefresh={refresh} />
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        isEdit={loaded !== null}
-        title="Detail Properti"
-        onAction={edit}
-        body={
-          <div className="sell-property-detail-body">
-            <div className="sell-property-detail-request">
-              <ResultStateView
-                // A failure and an answer without the request both offer "Retry".
-                state={
-                  waiting(detailState) === ResultState.NoData
-                    ? ResultState.Error
-                    : waiting(detailState)
-                }
-                message={message}
-                onRetry={retryDetail}
-                noData={null}
-                data={() =>
-                  loaded ? (
-                    <OwnersRequest sale={loaded} />
-                  ) : (
-                    DataHelper.errorView("Empty data", retryDetail)
-                  )
-                }
-              />
-            </div>
-            <div className="sell-property-detail-applications">
-              <ResultStateView
-                state={
-                  waiting(applicationsState) === ResultState.NoData
-                    ? ResultState.Error
-                    : waiting(applicationsState)
-                }
-                message={message}
-                onRetry={retryApplications}
-                noData={null}
-                data={() => <SellPropertyApplications {...decisions} />}
-              />
-            </div>
-          </div>
+        header={
+          <BackHeader
+            title="Detail Properti"
+            action={loaded !== null ? "edit" : undefined}
+            onAction={edit}
+          />
         }
-      />
+      >
+        <div className="sell-property-detail-body">
+          <div className="sell-property-detail-request">
+            <ResultStateView
+              // A failure and an answer without the request both offer "Retry".
+              state={
+                waiting(detailState) === ResultState.NoData
+                  ? ResultState.Error
+                  : waiting(detailState)
+              }
+              message={message}
+              onRetry={retryDetail}
+              noData={null}
+              data={() =>
+                loaded ? (
+                  <OwnersRequest sale={loaded} />
+                ) : (
+                  DataHelper.errorView("Empty data", retryDetail)
+                )
+              }
+            />
+          </div>
+          <div className="sell-property-detail-applications">
+            <ResultStateView
+              state={
+                waiting(applicationsState) === ResultState.NoData
+                  ? ResultState.Error
+                  : waiting(applicationsState)
+              }
+              message={message}
+              onRetry={retryApplications}
+              noData={null}
+              data={() => <SellPropertyApplications {...decisions} />}
+            />
+          </div>
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -18,9 +18,10 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { SellPropertyList } from "@/views/widget/sell_property/sell_property_list";
-import { TemplatePage } from "@/views/widget/template_page";
 
 const pagePath = routePath("/customer/sell-property", {});
 
@@ -82,33 +83,32 @@ function CustomerSellPropertyPageBody() {
       data-testid="customer-sell-property-page"
     >
       <PullToRefresh onRefresh={loadData} />
-      <TemplatePage
+      <PageFrame
         fullHeight
-        isBack
-        isAdd
-        title="Titip Properti"
-        onAction={openNewRequest}
-        body={
-          <div className="sell-property-page-body">
-            <ResultStateView
-              state={allowed ? state : ResultState.Loading}
-              message={message}
-              onRetry={retry}
-              noData={DataHelper.errorView("Empty data", retry)}
-              data={() =>
-                list && list.length > 0 ? (
-                  <SellPropertyList
-                    sellProperties={list}
-                    isRequestList={false}
-                  />
-                ) : (
-                  DataHelper.errorView("Empty data", retry)
-                )
-              }
-            />
-          </div>
+        header={
+          <BackHeader
+            title="Titip Properti"
+            action="add"
+            onAction={openNewRequest}
+          />
         }
-      />
+      >
+        <div className="sell-property-page-body">
+          <ResultStateView
+            state={allowed ? state : ResultState.Loading}
+            message={message}
+            onRetry={retry}
+            noData={DataHelper.errorView("Empty data", retry)}
+            data={() =>
+              list && list.length > 0 ? (
+                <SellPropertyList sellProperties={list} isRequestList={false} />
+              ) : (
+                DataHelper.errorView("Empty data", retry)
+              )
+            }
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -11,9 +11,10 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
 import { openPictureViewer } from "@/views/widget/server_html_actions";
-import { TemplatePage } from "@/views/widget/template_page";
 
 import { SubMenuListView } from "./sub_menu_list_view";
 
@@ -47,40 +48,35 @@ export function SupportPage() {
       {resultState === ResultState.HasData && (
         <PullToRefresh onRefresh={() => setData(true)} />
       )}
-      <TemplatePage
-        fullHeight
-        isBack
-        title="Bantuan"
-        body={
-          <div className="support-body">
-            <ResultStateView
-              // Any state but loading and data is the failure.
-              state={
-                resultState === ResultState.NoData
-                  ? ResultState.Error
-                  : resultState
-              }
-              message={message}
-              onRetry={retry}
-              errorImage={networkPicture}
-              noData={null}
-              data={() =>
-                books.length === 0 ? (
-                  DataHelper.errorImageView(emptyPicture, "Empty Setting", {
-                    action: retry,
-                  })
-                ) : (
-                  <SubMenuListView title="Buku Panduan">
-                    {books.map((book, index) => (
-                      <GuideBookRow key={index} book={book} />
-                    ))}
-                  </SubMenuListView>
-                )
-              }
-            />
-          </div>
-        }
-      />
+      <PageFrame fullHeight header={<BackHeader title="Bantuan" />}>
+        <div className="support-body">
+          <ResultStateView
+            // Any state but loading and data is the failure.
+            state={
+              resultState === ResultState.NoData
+                ? ResultState.Error
+                : resultState
+            }
+            message={message}
+            onRetry={retry}
+            errorImage={networkPicture}
+            noData={null}
+            data={() =>
+              books.length === 0 ? (
+                DataHelper.errorImageView(emptyPicture, "Empty Setting", {
+                  action: retry,
+                })
+              ) : (
+                <SubMenuListView title="Buku Panduan">
+                  {books.map((book, index) => (
+                    <GuideBookRow key={index} book={book} />
+                  ))}
+                </SubMenuListView>
+              )
+            }
+          />
+        </div>
+      </PageFrame>
     </IonContent>
   );
 }

@@ -6,6 +6,7 @@ import { type ReactNode, useRef } from "react";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { h, sp } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
+import { BackButton } from "@/views/widget/back_button";
 
 export interface FloatingSearchBarProps {
   hint: string;
@@ -58,14 +59,11 @@ export function FloatingSearchBar({
   return (
     <div className="floating-search-bar" data-testid="floating-search-bar">
       <div className="floating-search-bar-row">
-        <button
-          type="button"
+        <BackButton
           className="floating-search-bar-icon"
-          aria-label="Back"
-          onClick={() => (open ? closeBar() : onBack())}
-        >
-          <AppIcon icon={arrowBack} />
-        </button>
+          icon={arrowBack}
+          onBack={() => (open ? closeBar() : onBack())}
+        />
         <input
           ref={field}
           className="floating-search-bar-field"

@@ -19,7 +19,8 @@ import {
   shareListingText,
   viewerAgent,
 } from "@/views/widget/open_house/open_house_actions";
-import { TemplatePage } from "@/views/widget/template_page";
+import { SearchHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { shareSubject, whatsappNumberOf } from "./detail_item_texts";
 import { DetailPhotos } from "./detail_photos";
@@ -54,24 +55,26 @@ export function DetailItemContent({
   };
   return (
     <div className="detail-item-layers">
-      <TemplatePage
-        isSearch
-        onAction={() =>
-          void settledTexts().then((settled) =>
-            openShareSheet(info, settled, preferences, share),
-          )
+      <PageFrame
+        header={
+          <SearchHeader
+            onMore={() =>
+              void settledTexts().then((settled) =>
+                openShareSheet(info, settled, preferences, share),
+              )
+            }
+          />
         }
-        body={
-          <div className="detail-item-scroll" data-testid="detail-item-scroll">
-            <div className="detail-item-top" />
-            <div className="detail-item-card">
-              <DetailPhotos />
-              <div className="detail-item-gap" />
-              <DetailsColumn propId={propId} info={info} map={map} />
-            </div>
+      >
+        <div className="detail-item-scroll" data-testid="detail-item-scroll">
+          <div className="detail-item-top" />
+          <div className="detail-item-card">
+            <DetailPhotos />
+            <div className="detail-item-gap" />
+            <DetailsColumn propId={propId} info={info} map={map} />
           </div>
-        }
-      />
+        </div>
+      </PageFrame>
       <NavBar
         shadowColor="var(--app-shadow)"
         text={() => settledTexts().then((settled) => settled.whatsappText)}

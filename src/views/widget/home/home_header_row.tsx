@@ -7,7 +7,7 @@ import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { openSearch } from "@/views/widget/template_back_headers";
+import { openSearch } from "@/views/widget/page_back_headers";
 
 /** The home page's search box and scan button, live while the page loads too. */
 export function HomeHeaderRow() {

@@ -5,8 +5,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { useAfterPaint } from "@/hooks/use_after_paint";
 import { h, r, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
+import { PageFrame } from "@/views/widget/page_frame";
+import { MainHeader } from "@/views/widget/page_main_header";
 import { ShimmerLoading } from "@/views/widget/shimmer_loading";
-import { TemplatePage } from "@/views/widget/template_page";
 
 import { defaultAgentPict } from "./card_frame";
 import { HomeHeaderRow } from "./home_header_row";
@@ -23,22 +24,18 @@ import { TitleItem } from "./title_item";
 export function HomeLoadingPage() {
   const restDrawn = useAfterPaint();
   return (
-    <TemplatePage
-      title=""
-      showLogo
-      body={
-        <div data-testid="home-loading-page">
-          <HomeHeaderRow />
-          <TitleItem title="Hot Project" />
-          <LoadingHotProject />
-          <ListMenu />
-          <PageIndicator />
-          <LoadingCity />
-          <TitleItem title="Penawaran Terbaik" />
-          {restDrawn && <LoadingRest />}
-        </div>
-      }
-    />
+    <PageFrame header={<MainHeader showLogo />}>
+      <div data-testid="home-loading-page">
+        <HomeHeaderRow />
+        <TitleItem title="Hot Project" />
+        <LoadingHotProject />
+        <ListMenu />
+        <PageIndicator />
+        <LoadingCity />
+        <TitleItem title="Penawaran Terbaik" />
+        {restDrawn && <LoadingRest />}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -11,7 +11,8 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
-import { TemplatePage } from "@/views/widget/template_page";
+import { BackHeader } from "@/views/widget/page_back_headers";
+import { PageFrame } from "@/views/widget/page_frame";
 
 import { MapCard } from "./open_house_map_card";
 import { EntryList, SlotField } from "./open_house_slot_fields";
@@ -57,20 +58,22 @@ export function OpenHouseEditorPage({
         : null;
   return (
     <IonContent className="create-open-house-page" data-testid={testId}>
-      <TemplatePage
-        isBack
-        isDelete={isEdit}
-        title={title}
-        onAction={onDelete}
-        body={
-          <OpenHouseEditorForm
-            editor={editor}
-            onlyWatch={onlyWatch}
-            saveLabel={saveLabel}
-            {...form}
+      <PageFrame
+        header={
+          <BackHeader
+            title={title}
+            action={isEdit ? "delete" : undefined}
+            onAction={onDelete}
           />
         }
-      />
+      >
+        <OpenHouseEditorForm
+          editor={editor}
+          onlyWatch={onlyWatch}
+          saveLabel={saveLabel}
+          {...form}
+        />
+      </PageFrame>
     </IonContent>
   );
 }

@@ -15,13 +15,23 @@ import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import { AgentPhoto, defaultAgentPicture } from "./agent_photo";
-import { type TemplatePageProps, titleStyle } from "./template_header_parts";
+import { titleStyle } from "./page_header_parts";
 
+export interface MainHeaderProps {
+  /** In the middle, unless `showLogo`; at the start with `titleAtStart`. */
+  title?: string;
+  /** The app's logo in the middle. */
+  showLogo?: boolean;
+  /** The title at the start, in place of the account button. */
+  titleAtStart?: boolean;
+}
+
+/** The tab pages' row: the account button (or the title), the logo or the title, the bell. */
 export function MainHeader({
   title = "",
   showLogo = false,
   titleAtStart = false,
-}: TemplatePageProps) {
+}: MainHeaderProps) {
   const heading = (
     <span data-testid="template-title" style={titleStyle}>
       {title}

@@ -1,7 +1,7 @@
 // The two header rows that start with the back button: the titled one with
 // its action icon, and the property search with its box and scan button.
 import { ellipsisHorizontal, search } from "ionicons/icons";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import { h, sp, w } from "@/theme/design_units";
@@ -12,32 +12,40 @@ import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import {
-  actionIcon,
-  BackButton,
+  type HeaderAction,
+  headerActions,
+  HeaderBackButton,
   IconAction,
-  type TemplatePageProps,
   titleStyle,
-} from "./template_header_parts";
+} from "./page_header_parts";
 
-export function BackHeader(props: TemplatePageProps) {
-  const { title = "", isMore = false, onAction } = props;
-  const action = actionIcon(props);
+export interface BackHeaderProps {
+  /** One line, centred, cut with an ellipsis. */
+  title?: string;
+  /** The icon at the row's end; without one an empty square keeps the title centred. */
+  action?: HeaderAction;
+  /** Runs when the action icon is tapped; without it the icon does nothing. */
+  onAction?: () => void;
+}
+
+/** The back button, the centred title and one action icon. */
+export function BackHeader({ title = "", action, onAction }: BackHeaderProps) {
   return (
     <div className="template-page-row" style={{ marginTop: h(10) }}>
-      <BackButton />
+      <HeaderBackButton />
       <span
         data-testid="template-title"
         style={{
           ...titleStyle,
           flex: 1,
           textAlign: "center",
-          paddingInline: isMore ? w(20) : 0,
+          paddingInline: action === "more" ? w(20) : 0,
         }}
       >
         {title}
       </span>
       {action ? (
-        <IconAction {...action} onAction={onAction} />
+        <IconAction {...headerActions[action]} onAction={onAction} />
       ) : (
         // Keeps the title in the middle.
         <span
@@ -49,22 +57,29 @@ export function BackHeader(props: TemplatePageProps) {
   );
 }
 
+export interface SearchHeaderProps {
+  /** Shown in place of the property search box. */
+  field?: ReactNode;
+  /** A narrower box and the scan button at the end, in place of the three dots. */
+  scan?: boolean;
+  /** Starting text of the property search box. */
+  searchText?: string;
+  /** Runs when the three dots are tapped; without it they do nothing. */
+  onMore?: () => void;
+}
+
+/** The back button, the property search box (or a screen's own field) and the scan button or three dots. */
 export function SearchHeader({
-  isCustomSearch = false,
-  customSearch,
-  isScan = false,
+  field,
+  scan = false,
   searchText = "",
-  onAction,
-}: TemplatePageProps) {
+  onMore,
+}: SearchHeaderProps) {
   return (
     <div className="template-page-row">
-      <BackButton />
-      {isCustomSearch ? (
-        customSearch
-      ) : (
-        <PropertySearchBox isScan={isScan} searchText={searchText} />
-      )}
-      {isScan ? (
+      <HeaderBackButton />
+      {field ?? <PropertySearchBox isScan={scan} searchText={searchText} />}
+      {scan ? (
         <button
           type="button"
           className="template-page-search-box template-page-scan"
@@ -76,16 +91,11 @@ export function SearchHeader({
           <img src={assetUrl("assets/icons/scan.svg")} alt="" />
         </button>
       ) : (
-        <IconAction
-          icon={ellipsisHorizontal}
-          label="More"
-          onAction={onAction}
-        />
+        <IconAction icon={ellipsisHorizontal} label="More" onAction={onMore} />
       )}
     </div>
   );
 }
-
 function PropertySearchBox({
   isScan,
   searchText,

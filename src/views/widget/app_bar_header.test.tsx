@@ -2,20 +2,24 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { floatingBarOffset, Template2Page } from "./template2_page";
+import { AppBarHeader } from "./app_bar_header";
+import { floatingBarOffset, PageFrame } from "./page_frame";
 
 function renderFrame(props: { showSearch?: boolean } = {}) {
   const onSearch = vi.fn<(text: string) => void>();
   render(
-    <Template2Page
-      title="Pilih Kontak"
-      leading={<button type="button">Back</button>}
-      actions={<button type="button">Done</button>}
-      body={<p>Body</p>}
-      bodyInsets={0}
-      showSearch={props.showSearch ?? true}
-      onSearch={onSearch}
-    />,
+    <PageFrame
+      boxInsets={0}
+      header={
+        <AppBarHeader
+          title="Pilih Kontak"
+          actions={<button type="button">Done</button>}
+          onSearch={(props.showSearch ?? true) ? onSearch : undefined}
+        />
+      }
+    >
+      <p>Body</p>
+    </PageFrame>,
   );
   return { onSearch };
 }
@@ -24,7 +28,7 @@ const button = () => screen.getByTestId("template2-page-search-button");
 const field = () => screen.queryByTestId("template2-page-search-field");
 const label = () => button().getAttribute("aria-label");
 
-describe("Template2Page search", () => {
+describe("AppBarHeader search", () => {
   it("swaps the title for a focused field and back, reporting the blank text on leaving", async () => {
     const { onSearch } = renderFrame();
     expect(screen.getByText("Pilih Kontak")).toBeInTheDocument();
@@ -81,7 +85,7 @@ describe("Template2Page search", () => {
   });
 });
 
-describe("Template2Page focus", () => {
+describe("AppBarHeader focus", () => {
   it("drops the keyboard focus on a tap outside the field", async () => {
     renderFrame();
     await userEvent.click(button());

@@ -8,6 +8,7 @@ import {
   trashOutline,
 } from "ionicons/icons";
 import { ok } from "neverthrow";
+import type { ReactNode } from "react";
 import {
   afterEach,
   beforeEach,
@@ -34,8 +35,10 @@ import {
   AppHolderScope,
 } from "@/views/app/app_holder_scope";
 
-import { actionIcon, type TemplatePageProps } from "./template_header_parts";
-import { TemplatePage } from "./template_page";
+import { BackHeader, SearchHeader } from "./page_back_headers";
+import { PageFrame } from "./page_frame";
+import { type HeaderAction } from "./page_header_parts";
+import { MainHeader } from "./page_main_header";
 
 /** A home notifier whose unread check answers from `unread`. */
 function homeNotifier() {
@@ -84,7 +87,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function renderFrame(
-  props: Partial<TemplatePageProps> = {},
+  header: ReactNode = <MainHeader />,
   account: Account = "guest",
   stored?: UserAgent,
 ) {
@@ -96,7 +99,9 @@ async function renderFrame(
   ]);
   const view = render(
     <AppHolderProvider scope={scope}>
-      <TemplatePage body={<p>Body</p>} {...props} />
+      <PageFrame header={header}>
+        <p>Body</p>
+      </PageFrame>
     </AppHolderProvider>,
   );
   await act(() => preferences.ready);
@@ -106,64 +111,69 @@ async function renderFrame(
 
 const pushedPaths = () => pushed.mock.calls.map(([path]) => path);
 
-describe("TemplatePage header", () => {
-  it.each<[string, Partial<TemplatePageProps>, string[], string[]]>([
+describe("PageFrame header", () => {
+  it.each<[string, ReactNode, string[], string[]]>([
     [
-      "isBack with isSearch",
-      { isBack: true, isSearch: true, title: "Detail" },
+      "the back header",
+      <BackHeader title="Detail" />,
       ["template-back", "template-title"],
       ["template-search-field", "template-bell"],
     ],
     [
-      "isSearch",
-      { isSearch: true },
+      "the search header",
+      <SearchHeader />,
       ["template-back", "template-search-field"],
       ["template-bell", "template-scan"],
     ],
     [
-      "isSearch with isScan",
-      { isSearch: true, isScan: true },
+      "the search header with the scan button",
+      <SearchHeader scan />,
       ["template-scan", "template-search-field"],
       ["template-action"],
     ],
     [
-      "no flag",
-      { title: "Favorit" },
+      "the main header",
+      <MainHeader title="Favorit" />,
       ["template-title", "template-bell"],
       ["template-back", "template-logo"],
     ],
     [
-      "showLogo",
-      { showLogo: true, title: "Home" },
+      "the main header with the logo",
+      <MainHeader showLogo title="Home" />,
       ["template-logo", "template-bell"],
       ["template-title"],
     ],
-  ])("with %s draws the right variant", async (_case, props, shown, absent) => {
-    await renderFrame(props);
+  ])("with %s draws its parts", async (_case, header, shown, absent) => {
+    await renderFrame(header);
     for (const id of shown) expect(screen.getByTestId(id)).toBeInTheDocument();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByText("Body")).toBeInTheDocument();
   });
 
-  it.each<[Partial<TemplatePageProps>, string | undefined]>([
-    [{ isMore: true, isAdd: true }, ellipsisHorizontal],
-    [{ isAdd: true, isDelete: true }, add],
-    [{ isEdit: true, isDelete: true }, pencil],
-    [{ isSearchIcon: true, isDelete: true }, search],
-    [{ isDelete: true }, trashOutline],
-    [{}, undefined],
-  ])("the action flags %o pick the icon", (flags, icon) => {
-    expect(actionIcon(flags as TemplatePageProps)?.icon).toBe(icon);
+  it.each<[HeaderAction, string, string]>([
+    ["more", ellipsisHorizontal, "More"],
+    ["add", add, "Add"],
+    ["edit", pencil, "Edit"],
+    ["search", search, "Search"],
+    ["delete", trashOutline, "Delete"],
+  ])("the action %s shows its icon and runs", async (action, icon, label) => {
+    const onAction = vi.fn();
+    await renderFrame(<BackHeader action={action} onAction={onAction} />);
+    const button = screen.getByTestId("template-action");
+    expect(button).toHaveAttribute("aria-label", label);
+    expect(button.querySelector("[data-icon]")).toHaveAttribute(
+      "data-icon",
+      icon,
+    );
+    await userEvent.click(button);
+    expect(onAction).toHaveBeenCalledOnce();
   });
 
   it("runs the action, and keeps the title centred without one", async () => {
     const onAction = vi.fn();
-    const { rerender } = await renderFrame({
-      isBack: true,
-      isAdd: true,
-      isDelete: true,
-      onAction,
-    });
+    const { rerender } = await renderFrame(
+      <BackHeader action="add" onAction={onAction} />,
+    );
     await userEvent.click(screen.getByTestId("template-action"));
     expect(onAction).toHaveBeenCalledOnce();
     expect(screen.getByTestId("template-action")).toHaveAttribute(
@@ -171,7 +181,7 @@ describe("TemplatePage header", () => {
       "Add",
     );
     rerender(<></>);
-    await renderFrame({ isBack: true, title: "Detail" });
+    await renderFrame(<BackHeader title="Detail" />);
     expect(screen.queryByTestId("template-action")).toBeNull();
     expect(screen.getByTestId("template-action-space")).toHaveStyle({
       width: "24px",
@@ -180,7 +190,7 @@ describe("TemplatePage header", () => {
   });
 
   it("with showLogo and titleAtStart puts the title first and the logo in the middle", async () => {
-    await renderFrame({ showLogo: true, titleAtStart: true, title: "Menu" });
+    await renderFrame(<MainHeader showLogo titleAtStart title="Menu" />);
     const row = screen.getByTestId("template-title").parentElement!;
     expect(
       [...row.children].map((child) => child.getAttribute("data-testid")),
@@ -188,15 +198,18 @@ describe("TemplatePage header", () => {
     expect(screen.queryByTestId("template-account-photo")).toBeNull();
   });
 
-  it("goes back from the back button", async () => {
+  it.each([
+    ["back", <BackHeader />],
+    ["search", <SearchHeader />],
+  ])("goes back from the %s header's back button", async (_case, header) => {
     const pop = vi.spyOn(DataHelper, "pop").mockResolvedValue(undefined);
-    await renderFrame({ isBack: true });
+    await renderFrame(header);
     await userEvent.click(screen.getByTestId("template-back"));
     expect(pop).toHaveBeenCalledOnce();
   });
 });
 
-describe("TemplatePage bell", () => {
+describe("MainHeader bell", () => {
   it.each<[Account, boolean, boolean, string]>([
     ["guest", false, false, "/login"],
     ["guest", true, false, "/login"],
@@ -207,7 +220,7 @@ describe("TemplatePage bell", () => {
     "for a %s with hasUnread %s shows the dot: %s, and opens %s",
     async (account, hasUnread, dot, path) => {
       unread.value = hasUnread;
-      await renderFrame({}, account);
+      await renderFrame(<MainHeader />, account);
       expect(screen.queryByTestId("template-bell-dot") !== null).toBe(dot);
       await userEvent.click(screen.getByTestId("template-bell"));
       expect(pushedPaths()).toEqual([path]);
@@ -220,7 +233,7 @@ describe("TemplatePage bell", () => {
 
   it("redraws when the account changes", async () => {
     unread.value = true;
-    const { preferences } = await renderFrame({}, "guest");
+    const { preferences } = await renderFrame(<MainHeader />, "guest");
     expect(screen.queryByTestId("template-bell-dot")).toBeNull();
     await act(async () => {
       preferences.setLogging(true);
@@ -230,7 +243,7 @@ describe("TemplatePage bell", () => {
   });
 
   it("redraws when the home notifier's flag changes", async () => {
-    const { home } = await renderFrame({}, "customer");
+    const { home } = await renderFrame(<MainHeader />, "customer");
     expect(screen.queryByTestId("template-bell-dot")).toBeNull();
     unread.value = true;
     await act(() => home.fetchUnreadMessage(12, 884));
@@ -241,7 +254,7 @@ describe("TemplatePage bell", () => {
   });
 });
 
-describe("TemplatePage search header", () => {
+describe("SearchHeader", () => {
   it.each<[Account, string, string, string]>([
     ["guest", "Rumah Dago", "/login", "/search?q=Rumah+Dago"],
     ["guest", "", "/login", "/search?q="],
@@ -250,7 +263,7 @@ describe("TemplatePage search header", () => {
   ])(
     "for a %s submits %j through the gate",
     async (account, typed, path, afterLogin) => {
-      await renderFrame({ isSearch: true, searchText: "Dago" }, account);
+      await renderFrame(<SearchHeader searchText="Dago" />, account);
       const field = screen.getByTestId("template-search-field");
       expect(field).toHaveValue("Dago");
       await userEvent.clear(field);
@@ -266,32 +279,28 @@ describe("TemplatePage search header", () => {
   );
 
   it("opens the scanner without the gate", async () => {
-    await renderFrame({ isSearch: true, isScan: true }, "guest");
+    await renderFrame(<SearchHeader scan />, "guest");
     await userEvent.click(screen.getByTestId("template-scan"));
     expect(pushedPaths()).toEqual(["/barcode/scanner"]);
   });
 
   it("runs the three-dots action without the scan button", async () => {
     const onAction = vi.fn();
-    await renderFrame({ isSearch: true, onAction });
+    await renderFrame(<SearchHeader onMore={onAction} />);
     await userEvent.click(screen.getByTestId("template-action"));
     expect(onAction).toHaveBeenCalledOnce();
   });
 
   it("shows a custom part in place of the box", async () => {
-    await renderFrame({
-      isSearch: true,
-      isCustomSearch: true,
-      customSearch: <p>Agen</p>,
-    });
+    await renderFrame(<SearchHeader field={<p>Agen</p>} />);
     expect(screen.getByText("Agen")).toBeInTheDocument();
     expect(screen.queryByTestId("template-search-field")).toBeNull();
   });
 });
 
-describe("TemplatePage account button", () => {
+describe("MainHeader account button", () => {
   it("for a customer shows the default picture and does nothing", async () => {
-    await renderFrame({}, "customer");
+    await renderFrame(<MainHeader />, "customer");
     const photo = screen.getByTestId("template-account-photo");
     expect(photo.getAttribute("src")).toMatch(
       /assets\/images\/default_agent_pict\.jpg$/,
@@ -302,7 +311,7 @@ describe("TemplatePage account button", () => {
   });
 
   it("for an agent shows his photo and opens his own profile", async () => {
-    await renderFrame({}, "agent");
+    await renderFrame(<MainHeader />, "agent");
     expect(screen.getByTestId("template-account-photo")).toHaveAttribute(
       "src",
       agent.photolink,
@@ -321,7 +330,11 @@ describe("TemplatePage account button", () => {
   });
 
   it("for an agent without a branch opens the profile under null", async () => {
-    await renderFrame({}, "agent", agent.copyWith({ branchname: null }));
+    await renderFrame(
+      <MainHeader />,
+      "agent",
+      agent.copyWith({ branchname: null }),
+    );
     await userEvent.click(screen.getByTestId("template-account"));
     expect(pushedPaths()).toEqual(["/agent/null/budi_santoso"]);
     expect((pushed.mock.calls[0][1] as AgentArgument).principal).toBeNull();
@@ -331,16 +344,16 @@ describe("TemplatePage account button", () => {
     ["has no photo", agent.copyWith({ photolink: null })],
     ["has a photo that fails", agent],
   ])("for an agent who %s shows the default picture", async (_case, stored) => {
-    await renderFrame({}, "agent", stored);
+    await renderFrame(<MainHeader />, "agent", stored);
     const photo = screen.getByTestId("template-account-photo");
     fireEvent.error(photo);
     expect(photo.getAttribute("src")).toMatch(/default_agent_pict\.jpg$/);
   });
 });
 
-describe("TemplatePage focus", () => {
+describe("PageFrame focus", () => {
   it("drops the keyboard focus on a tap outside a text field", async () => {
-    await renderFrame({ isSearch: true });
+    await renderFrame(<SearchHeader />);
     const field = screen.getByTestId("template-search-field");
     field.focus();
     fireEvent.pointerDown(field);
