@@ -68,10 +68,10 @@ function stepStandIn(index: 0 | 1) {
   };
 }
 
-vi.mock("@/views/ui/listing_create/addlisting1_page", () => ({
+vi.mock("@/views/widget/listing_create/listing_step_basics", () => ({
   AddListing1: stepStandIn(0),
 }));
-vi.mock("@/views/ui/listing_create/addlisting2_page", () => ({
+vi.mock("@/views/widget/listing_create/listing_step_details", () => ({
   AddListing2: stepStandIn(1),
 }));
 

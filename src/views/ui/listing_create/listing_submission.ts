@@ -8,8 +8,7 @@ import {
 import type { DbProvider } from "@/provider/db_provider";
 import type { ListingAddProvider } from "@/provider/listing_add_provider";
 import type { FormMap } from "@/service/api/form_body";
-
-import type { PhotoUpload } from "./addlisting3_page";
+import type { PhotoUpload } from "@/views/widget/listing_create/listing_step_photos";
 
 export const submissionTexts = {
   incomplete:

@@ -16,10 +16,19 @@ import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { AppIcon } from "@/views/widget/app_icon";
+import {
+  AddListing1,
+  type AddListing1Handle,
+} from "@/views/widget/listing_create/listing_step_basics";
+import {
+  AddListing2,
+  type AddListing2Handle,
+} from "@/views/widget/listing_create/listing_step_details";
+import {
+  AddListing3,
+  type AddListing3Handle,
+} from "@/views/widget/listing_create/listing_step_photos";
 
-import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
-import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
-import { AddListing3, type AddListing3Handle } from "./addlisting3_page";
 import {
   buildListingForm,
   NewListingSubmission,

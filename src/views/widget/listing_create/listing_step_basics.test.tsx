@@ -22,7 +22,7 @@ import type { PlatformServices } from "@/platform/services";
 import { renderScreen } from "@/test/render_screen";
 import { PlatformHelper } from "@/utils/platform_helper";
 
-import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
+import { AddListing1, type AddListing1Handle } from "./listing_step_basics";
 
 // The gauge is drawn and dragged in its own tests; here it only answers.
 vi.mock("@/views/widget/gauge/gauge_compass_picker", () => ({

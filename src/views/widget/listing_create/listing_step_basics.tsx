@@ -1,4 +1,4 @@
-import "./addlisting1_page.css";
+import "./listing_step_basics.css";
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
@@ -19,12 +19,18 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
+import { useBasicInfoLists } from "@/views/widget/listing_create/basic_info_lists";
+import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
+import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
+import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
+import { ResultStateView } from "@/views/widget/result_state_view";
+
 import {
   addressCheck,
   type FieldErrors,
   fieldErrors,
-} from "@/views/widget/listing_create/addlisting1_checks";
-import { BasicInfoForm } from "@/views/widget/listing_create/addlisting1_form";
+} from "./listing_step_basics_checks";
+import { BasicInfoForm } from "./listing_step_basics_form";
 import {
   type BasicInfoField,
   type BasicInfoValues,
@@ -36,12 +42,7 @@ import {
   priceTypes,
   setInitValue,
   shownDatePattern,
-} from "@/views/widget/listing_create/addlisting1_values";
-import { useBasicInfoLists } from "@/views/widget/listing_create/basic_info_lists";
-import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
-import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
-import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
-import { ResultStateView } from "@/views/widget/result_state_view";
+} from "./listing_step_basics_values";
 
 /** What the stepper reaches through the page's ref. */
 export interface AddListing1Handle {

@@ -17,7 +17,7 @@ import { ListingAddProvision } from "@/hooks/use_listing_add";
 import { Listing2Arguments } from "@/model_argument/listing_arguments";
 import { renderScreen } from "@/test/render_screen";
 
-import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
+import { AddListing2, type AddListing2Handle } from "./listing_step_details";
 
 const host = {
   initial: undefined as Listing2Arguments | undefined,

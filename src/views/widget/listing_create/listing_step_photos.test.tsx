@@ -14,7 +14,7 @@ import { DbProvider } from "@/provider/db_provider";
 import { renderScreen } from "@/test/render_screen";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import { AddListing3, type AddListing3Handle } from "./addlisting3_page";
+import { AddListing3, type AddListing3Handle } from "./listing_step_photos";
 
 const host = {
   argument: new AddPhotosArguments(),

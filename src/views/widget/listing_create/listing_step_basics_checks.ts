@@ -5,7 +5,7 @@ import {
   type BasicInfoField,
   type BasicInfoTexts,
   shownDatePattern,
-} from "./addlisting1_values";
+} from "./listing_step_basics_values";
 
 export const checkMessages = {
   required: "Please fill this form",

@@ -1,4 +1,4 @@
-import "./addlisting2_page.css";
+import "./listing_step_details.css";
 
 import { addCircle, caretDown, trashOutline } from "ionicons/icons";
 import { type Ref, useImperativeHandle, useRef, useState } from "react";
@@ -25,7 +25,7 @@ import {
   furnitureChoices,
   optionName,
   withoutFirst,
-} from "./addlisting2_values";
+} from "./listing_step_details_values";
 
 /** What the stepper reaches through the page's ref. */
 export interface AddListing2Handle {

@@ -1,4 +1,4 @@
-import "./addlisting3_page.css";
+import "./listing_step_photos.css";
 
 import { close } from "ionicons/icons";
 import {
