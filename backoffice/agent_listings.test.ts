@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
 import { DateTimeHelper } from "@/utils/datetime_helper";
-import { addressCheck } from "@/views/widget/listing_create/addlisting1_checks";
+import { addressCheck } from "@/views/widget/listing_create/listing_step_basics_checks";
 
 import { demoAgentListings, withAgentOpenHouses } from "./agent_listings";
 import agentAnswer from "./fixtures/accountlogin.json";

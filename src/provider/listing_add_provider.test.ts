@@ -5,7 +5,7 @@ import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { err, ok } from "neverthrow";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { ResultState } from "@/enum/result_state";
 import { UpdateStatusListingResult } from "@/model/update_status_listing_respose";
@@ -233,6 +233,84 @@ describe("listing editor: listing writes", () => {
       expect(holder.resultState).toBe(HasData);
     },
   );
+});
+
+describe("listing editor: saving a new listing across Save presses", () => {
+  const newForm = { street_address: "Jl. Melati 3" };
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The listing id each create and update carried, in order. */
+  const watched = (holder: ListingAddProvider) => {
+    const sent: [string, unknown][] = [];
+    const api = holder.apiService;
+    const create = api.fetchInputListingInfo.bind(api);
+    const update = api.fetchUpdateListingInfo.bind(api);
+    vi.spyOn(api, "fetchInputListingInfo").mockImplementation((form) => {
+      sent.push(["create", (form as Record<string, unknown>).secondary_id]);
+      return create(form);
+    });
+    vi.spyOn(api, "fetchUpdateListingInfo").mockImplementation((form) => {
+      sent.push(["update", (form as Record<string, unknown>).secondary_id]);
+      return update(form);
+    });
+    return sent;
+  };
+
+  it("creates it once, then updates the listing made under its joined ids", async () => {
+    answer("post", paths.create, {
+      result: [{ secondary_id: 10 }, { secondary_id: 11 }],
+    });
+    const holder = await editor();
+    const sent = watched(holder);
+    expect(holder.madeListingId).toBeNull();
+    expect(await holder.saveNewListing(newForm)).toBe("created");
+    expect(holder.madeListingId).toBe("10,11");
+    answer("post", paths.update, { result: [{ secondary_id: 10 }] });
+    expect(await holder.saveNewListing(newForm)).toBe("updated");
+    expect(sent).toEqual([
+      ["create", undefined],
+      ["update", "10,11"],
+    ]);
+  });
+
+  it.each([
+    [
+      "a failure",
+      () => failOperation(paths.create, { kind: "status", status: 500 }),
+    ],
+    ["no rows", () => answer("post", paths.create, { result: -1 })],
+  ] as const)(
+    "makes nothing on %s, and the next Save creates again",
+    async (_, fail) => {
+      const holder = await editor();
+      const sent = watched(holder);
+      fail();
+      expect(await holder.saveNewListing(newForm)).toBe("failed");
+      expect(holder.madeListingId).toBeNull();
+      clearFailures();
+      answer("post", paths.create, { result: [{ secondary_id: 12 }] });
+      expect(await holder.saveNewListing(newForm)).toBe("created");
+      expect(sent.map(([kind]) => kind)).toEqual(["create", "create"]);
+    },
+  );
+
+  it("keeps the listing made when its update is refused", async () => {
+    answer("post", paths.create, { result: [{ secondary_id: 10 }] });
+    const holder = await editor();
+    await holder.saveNewListing(newForm);
+    answer("post", paths.update, { result: -1 });
+    expect(await holder.saveNewListing(newForm)).toBe("failed");
+    expect(holder.madeListingId).toBe("10");
+  });
+
+  it("an edit's save is done only when the server names the rows it changed", async () => {
+    const holder = await editor();
+    expect(await holder.saveListingEdit(listingForm)).toBe(true);
+    answer("post", paths.update, { result: -1 });
+    expect(await holder.saveListingEdit(listingForm)).toBe(false);
+    failOperation(paths.update, { kind: "status", status: 500 });
+    expect(await holder.saveListingEdit(listingForm)).toBe(false);
+  });
 });
 
 describe("listing editor: photo writes", () => {

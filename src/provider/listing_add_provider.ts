@@ -42,7 +42,12 @@ interface ListingAddState {
   inputListingPhoto: readonly InputListingPhotoResult[];
   statusListingResult: UpdateStatusListingResult;
   deleteListingResult: UpdateStatusListingResult;
+  /** The new listing's reference once the server has made it. */
+  madeListingId: string | null;
 }
+
+/** What a Save of the form came to: the first one made the listing, a later one updated it. */
+export type ListingSave = "created" | "updated" | "failed";
 
 const ofType = (
   options: readonly AdditionalListResult[],
@@ -75,6 +80,7 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
       inputListingPhoto: [],
       statusListingResult: new UpdateStatusListingResult(),
       deleteListingResult: new UpdateStatusListingResult(),
+      madeListingId: null,
     });
     // The form needs the options from its first step.
     void this.getAdditionalList();
@@ -135,6 +141,10 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
   get deleteListingResult(): UpdateStatusListingResult {
     return this.state.deleteListingResult;
   }
+  /** The listing a first Save made, for the later Saves and its photos; none before. */
+  get madeListingId(): string | null {
+    return this.state.madeListingId;
+  }
 
   /** The feature options, split by their group. */
   async getAdditionalList(): Promise<Either<void>> {
@@ -175,6 +185,33 @@ export class ListingAddProvider extends StateHolder<ListingAddState> {
     if (outcome.isOk() && outcome.value.length > 0)
       savedLists.saved("ownListings");
     return outcome;
+  }
+
+  /**
+   * A new listing across Save presses: the first creates it; a later one
+   * updates the listing already made with the form as it is now (the agent
+   * may have corrected it meanwhile).
+   */
+  async saveNewListing(form: FormBody): Promise<ListingSave> {
+    const made = this.state.madeListingId;
+    if (made !== null)
+      return (await this.saveListingEdit({ ...form, secondary_id: made }))
+        ? "updated"
+        : "failed";
+    const answer = await this.putListingInfo(form);
+    if (answer.isErr() || answer.value.length === 0) return "failed";
+    this.setState({
+      madeListingId: answer.value
+        .map((row) => String(row.secondaryId ?? ""))
+        .join(","),
+    });
+    return "created";
+  }
+
+  /** The update of an existing listing; true once the server names the rows it changed. */
+  async saveListingEdit(form: FormBody): Promise<boolean> {
+    const answer = await this.editListingInfo(form);
+    return answer.isOk() && answer.value.length > 0;
   }
 
   /**

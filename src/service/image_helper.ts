@@ -158,6 +158,17 @@ export async function listingPhotoDirectory(
   return joinPath(await files.dataDirectory(), "listing_photos");
 }
 
+/** A listing's photo fetched into the listing photos' folder; its path. */
+export async function downloadListingPhoto(
+  url: string,
+  fileName: string,
+  signal?: AbortSignal,
+): Promise<string> {
+  const path = joinPath(await listingPhotoDirectory(), fileName);
+  await downloadPicture(url, path, undefined, signal);
+  return path;
+}
+
 /** Compresses a picked photo into a new file of the listing photos' folder and returns its path. */
 export async function createImageCache(
   pickedPath: string,

@@ -256,6 +256,19 @@ export class DataHelper {
     return (await images()).networkImageToFile(url, fileName);
   }
 
+  /**
+   * Fetches a listing's photo into the listing photos' folder, beside the
+   * picked photos' copies that the editor clears on its way out, and returns
+   * its path. Throws when the photo does not come.
+   */
+  static async downloadListingPhoto(
+    url: string,
+    fileName: string,
+    signal?: AbortSignal,
+  ): Promise<string> {
+    return (await images()).downloadListingPhoto(url, fileName, signal);
+  }
+
   /** Compresses a picked photo into a new cached file and returns its path. */
   static async createImageCache(
     pickedPath: string,

@@ -1,8 +1,5 @@
 import "./add_image_page.css";
 
-import { useEffect, useMemo } from "react";
-
-import { useDbHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import {
   ListingAddProvision,
   useListingAdd,
@@ -11,15 +8,13 @@ import {
 import type { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { PhotoNotes } from "@/views/widget/listing_create/photo_notes";
-import { confirmPhotoRemoval } from "@/views/widget/listing_create/photo_removal_dialog";
 import {
-  chooseSource,
   EmptyPhotoSlot,
   PhotoTile,
 } from "@/views/widget/listing_create/photo_slots";
 import { PageFrame } from "@/views/widget/page_frame";
 
-import { AddImageActions } from "./add_image_actions";
+import { usePhotoPage } from "./use_photo_page";
 
 export type AddImagePageProps = { argument?: AddPhotosArguments };
 
@@ -36,25 +31,7 @@ function AddImageBody({ argument }: AddImagePageProps) {
   const editor = useListingAddHolder();
   const photos = useListingAdd((holder) => holder.images);
   const notesExpanded = useListingAdd((holder) => holder.notesExpanded);
-  const db = useDbHolder();
-  const preferences = usePreferencesHolder();
-  // Anew with a new holder (a remount gives the page a fresh one).
-  const actions = useMemo(
-    () =>
-      new AddImageActions({
-        argument,
-        db,
-        editor,
-        preferences,
-        chooseSource,
-        confirmRemoval: confirmPhotoRemoval,
-      }),
-    [argument, db, editor, preferences],
-  );
-
-  useEffect(() => {
-    void actions.refreshImages();
-  }, [actions]);
+  const actions = usePhotoPage(argument);
 
   const tile = (at: number) => (
     <PhotoTile

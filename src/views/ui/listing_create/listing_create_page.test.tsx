@@ -13,7 +13,7 @@ import {
   within,
 } from "@testing-library/react";
 import { http } from "msw";
-import { type Ref, useImperativeHandle, useState } from "react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { DatabaseHelper } from "@/db/database_helper";
@@ -43,21 +43,26 @@ const pages = vi.hoisted(() => ({
   initial: [] as unknown[],
 }));
 
-function stepStandIn(index: 0 | 1) {
-  return function Step({
-    initial,
-    ref,
-  }: {
-    initial?: unknown;
-    ref?: Ref<{ validator(): boolean; getValue(): unknown }>;
-  }) {
-    const [text, setText] = useState("");
+// The stand-ins' forms: each step's check and value as told, and the
+// record it opened with.
+function stepFormStandIn(index: 0 | 1) {
+  return function useStepForm(initial?: unknown) {
     pages.initial[index] = initial;
-    useImperativeHandle(ref, () => ({
-      validator: () => pages.valid[index],
-      getValue: () =>
-        (index === 0 ? pages.step1 : pages.step2) ?? initial ?? null,
-    }));
+    return {
+      form: null,
+      errors: {},
+      change: () => undefined,
+      showErrors: () => undefined,
+      editMode: initial !== undefined,
+      check: () => pages.valid[index],
+      value: () => (index === 0 ? pages.step1 : pages.step2) ?? initial ?? null,
+    };
+  };
+}
+
+function stepStandIn(index: 0 | 1) {
+  return function Step() {
+    const [text, setText] = useState("");
     return (
       <input
         aria-label={`step ${index + 1} text`}
@@ -68,11 +73,21 @@ function stepStandIn(index: 0 | 1) {
   };
 }
 
-vi.mock("@/views/ui/listing_create/addlisting1_page", () => ({
-  AddListing1: stepStandIn(0),
+vi.mock(
+  "@/views/widget/listing_create/listing_step_forms",
+  async (importOriginal) => ({
+    ...(await importOriginal<
+      typeof import("@/views/widget/listing_create/listing_step_forms")
+    >()),
+    useBasicsStepForm: stepFormStandIn(0),
+    useDetailsStepForm: stepFormStandIn(1),
+  }),
+);
+vi.mock("@/views/widget/listing_create/listing_step_basics", () => ({
+  BasicsStep: stepStandIn(0),
 }));
-vi.mock("@/views/ui/listing_create/addlisting2_page", () => ({
-  AddListing2: stepStandIn(1),
+vi.mock("@/views/widget/listing_create/listing_step_details", () => ({
+  DetailsStep: stepStandIn(1),
 }));
 
 const agent = agentAnswer.result[0];

@@ -5,9 +5,8 @@ import type {
   Listing2Arguments,
 } from "@/model_argument/listing_arguments";
 import { PhotoListing } from "@/model_argument/photo_listing";
-import { joinPath } from "@/platform/file_storage";
 import type { DbProvider } from "@/provider/db_provider";
-import { downloadPicture, listingPhotoDirectory } from "@/service/image_helper";
+import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { safeFileName } from "@/utils/file_name";
 
@@ -37,13 +36,12 @@ async function keepPhoto(
   const name = StringExtension.clearPadSpace(photo.fileName ?? "");
   let path: string;
   try {
-    // Kept beside the picked photos' copies, which the editor clears on its
-    // way out; the server's id keeps two photos of one file name apart.
-    path = joinPath(
-      await listingPhotoDirectory(),
+    // The server's id keeps two photos of one file name apart.
+    path = await DataHelper.downloadListingPhoto(
+      address,
       safeFileName(`${photo.projectFileId ?? ""}_${name}`),
+      signal,
     );
-    await downloadPicture(address, path, undefined, signal);
   } catch {
     return;
   }

@@ -1,32 +1,26 @@
 import "./stepper_listing_new.css";
 
 import { chevronBack, chevronForward, save } from "ionicons/icons";
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 
-import { useDbHolder, usePreferencesHolder } from "@/hooks/app_holders";
-import { useListingAddHolder } from "@/hooks/use_listing_add";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { AddPhotosArguments } from "@/model_argument/add_image_arguments";
 import type {
   Listing1Arguments,
   Listing2Arguments,
 } from "@/model_argument/listing_arguments";
 import type { PhotoListing } from "@/model_argument/photo_listing";
-import { DataHelper } from "@/utils/data_helper";
-import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { AppIcon } from "@/views/widget/app_icon";
-
-import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
-import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
-import { AddListing3, type AddListing3Handle } from "./addlisting3_page";
+import { BasicsStep } from "@/views/widget/listing_create/listing_step_basics";
+import { DetailsStep } from "@/views/widget/listing_create/listing_step_details";
 import {
-  buildListingForm,
-  NewListingSubmission,
-  submissionTexts,
-  submitListingEdit,
-  type SubmitOutcome,
-} from "./listing_submission";
+  useBasicsStepForm,
+  useDetailsStepForm,
+  usePhotosStepForm,
+} from "@/views/widget/listing_create/listing_step_forms";
+import { PhotosStep } from "@/views/widget/listing_create/listing_step_photos";
+
+import { submissionTexts, useListingSave } from "./use_listing_save";
 
 export interface NewStepperListingProps {
   /** The three records of an existing listing; none for a new one. */
@@ -59,18 +53,21 @@ export function NewStepperListing({
   photos,
   onSaved,
 }: NewStepperListingProps) {
-  const editor = useListingAddHolder();
-  const db = useDbHolder();
-  const preferences = usePreferencesHolder();
   const [current, setCurrent] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
-  const page1 = useRef<AddListing1Handle>(null);
-  const page2 = useRef<AddListing2Handle>(null);
-  const page3 = useRef<AddListing3Handle>(null);
-  const { run } = useOneAtATime();
+  // The three steps' forms live here, so a step keeps what the agent typed
+  // while another one is shown.
+  const basics = useBasicsStepForm(step1);
+  const details = useDetailsStepForm(step2);
+  const photoForm = usePhotosStepForm();
   const editMode = step1 !== undefined && step2 !== undefined;
   const anyRecord =
     step1 !== undefined || step2 !== undefined || photos !== undefined;
+  const { save: saveListing } = useListingSave({
+    editMode,
+    anyRecord,
+    onSaved,
+  });
   const photoArgument = useMemo(
     () =>
       photos === undefined
@@ -81,15 +78,9 @@ export function NewStepperListing({
           }),
     [photos, step1],
   );
-  const submission = useMemo(
-    () => new NewListingSubmission(editor, db),
-    [editor, db],
-  );
 
   const checkForm = (): boolean => {
-    const checks = [page1, page2, page3].map(
-      (page) => () => page.current?.validator() ?? false,
-    );
+    const checks = [basics.check, details.check, photoForm.check];
     switch (current) {
       case 0:
       case 1:
@@ -113,43 +104,14 @@ export function NewStepperListing({
     }
   };
 
-  const putListing = async () => {
-    const agent = preferences.userAgent;
-    const values1 = page1.current!.getValue();
-    const values2 = page2.current!.getValue();
-    const uploads = await page3.current!.getUploads();
-    const form = buildListingForm(values1, values2, agent);
-    let outcome: SubmitOutcome;
-    void Dialogs.showLoading();
-    try {
-      outcome = editMode
-        ? await submitListingEdit(editor, form)
-        : await submission.submit(form, uploads, agent);
-    } finally {
-      Dialogs.hideLoading();
-    }
-    switch (outcome.kind) {
-      case "done":
-        await onSaved();
-        await DataHelper.pop();
-        return;
-      case "failed":
-        ScaffoldMessengerKeyService.showSnackBar(
-          submissionTexts.failed(anyRecord),
-        );
-        return;
-      case "photosFailed":
-        ScaffoldMessengerKeyService.showSnackBar(
-          submissionTexts.photosFailed(outcome.count),
-        );
-        return;
-    }
-  };
-
   const stepContinue = (target: number, skipCheck: boolean) => {
     if (!skipCheck && !checkForm()) return;
     if (target > lastPage) {
-      void run(putListing);
+      saveListing(() => ({
+        step1: basics.value(),
+        step2: details.value(),
+        uploads: photoForm.uploads,
+      }));
       return;
     }
     setVisited((was) => (was.has(target) ? was : new Set([...was, target])));
@@ -157,9 +119,21 @@ export function NewStepperListing({
   };
 
   const contents: ReactNode[] = [
-    <AddListing1 key={0} ref={page1} initial={step1} />,
-    <AddListing2 key={1} ref={page2} initial={step2} />,
-    <AddListing3 key={2} ref={page3} argument={photoArgument} />,
+    <BasicsStep
+      key={0}
+      value={basics.form}
+      errors={basics.errors}
+      onChange={basics.change}
+      onErrors={basics.showErrors}
+      editMode={basics.editMode}
+    />,
+    <DetailsStep key={1} value={details.form} onChange={details.change} />,
+    <PhotosStep
+      key={2}
+      value={photoForm.form}
+      onChange={photoForm.change}
+      argument={photoArgument}
+    />,
     <FinalReview key={3} />,
   ];
 

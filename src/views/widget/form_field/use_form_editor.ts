@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { DataHelper } from "@/utils/data_helper";
@@ -15,11 +15,13 @@ export interface FormEditorSetup<Form, Errors extends object> {
 }
 
 /**
- * `change` merges fields into the form; `checked()` shows the error lines
+ * `change` merges fields into the form (or the fields made from the form as
+ * it is by then, for a change that follows an await); `checked()` shows the error lines
  * and says whether the form may be sent (`alsoOkay` adds a check of the
  * page's own, such as chips that show their error themselves); `run` sends
  * one request at a time; `leave()` closes the page after a saved form, and
- * no save starts after it.
+ * no save starts after it. `showErrors` sets some error lines at once, for a
+ * field checked while the user types.
  */
 export function useFormEditor<Form, Errors extends object>({
   startingForm,
@@ -31,8 +33,18 @@ export function useFormEditor<Form, Errors extends object>({
   const left = useRef(false);
   const [leaving, setLeaving] = useState(false);
 
-  const change = (fields: Partial<Form>) =>
-    setForm((old) => ({ ...old, ...fields }));
+  // The same function at every render, so a part's effect may depend on it.
+  const change = useCallback(
+    (fields: Partial<Form> | ((old: Form) => Partial<Form>)) =>
+      setForm((old) => ({
+        ...old,
+        ...(typeof fields === "function" ? fields(old) : fields),
+      })),
+    [],
+  );
+
+  const showErrors = (fields: Partial<Errors>) =>
+    setErrors((old) => ({ ...old, ...fields }));
 
   const checked = (alsoOkay = true) => {
     const found = formErrors(form);
@@ -46,7 +58,17 @@ export function useFormEditor<Form, Errors extends object>({
     void DataHelper.pop();
   };
 
-  return { form, errors, change, checked, busy, run, leaving, leave };
+  return {
+    form,
+    errors,
+    change,
+    showErrors,
+    checked,
+    busy,
+    run,
+    leaving,
+    leave,
+  };
 }
 
 export type FormEditor<Form, Errors extends object> = ReturnType<

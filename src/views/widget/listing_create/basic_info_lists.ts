@@ -20,6 +20,22 @@ function listState(state: ResultState, length: number): ResultState {
 }
 
 /**
+ * Whether both lists are there, read from the holders as they are now (a
+ * step is checked between renders).
+ */
+export function basicListsLoaded(
+  provinces: ReturnType<typeof useProvincesHolder>,
+  certificates: ReturnType<typeof useCertificatesHolder>,
+): boolean {
+  return (
+    listState(provinces.resultState, provinces.listProvince.length) ===
+      ResultState.HasData &&
+    listState(certificates.resultState, certificates.certificateList.length) ===
+      ResultState.HasData
+  );
+}
+
+/**
  * The two lists the basic information step offers (provinces with their
  * cities, certificates) as one load: loading while either loads, else the
  * first missing one's failure or empty text, with a retry of that one.
@@ -70,14 +86,6 @@ export function useBasicInfoLists() {
       if (certificates.certificateList.length === 0)
         void certificates.getCertificate();
     },
-    /** Read when the step is checked, between renders: the holders' own now. */
-    allLoaded: () =>
-      listState(provinces.resultState, provinces.listProvince.length) ===
-        ResultState.HasData &&
-      listState(
-        certificates.resultState,
-        certificates.certificateList.length,
-      ) === ResultState.HasData,
     certificateNames: () =>
       certificates.certificateList.map((c) => c.detail ?? ""),
   };

@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 
 import { IonContent } from "@ionic/react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { createRef } from "react";
+import { createRef, useImperativeHandle } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { DatabaseHelper } from "@/db/database_helper";
@@ -14,18 +14,43 @@ import { DbProvider } from "@/provider/db_provider";
 import { renderScreen } from "@/test/render_screen";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
-import { AddListing3, type AddListing3Handle } from "./addlisting3_page";
+import { usePhotosStepForm } from "./listing_step_forms";
+import { PhotosStep } from "./listing_step_photos";
+
+/** What the stepper asks of the step's form. */
+interface StepHandle {
+  validator(): boolean;
+  getValue(): Promise<Listing3Arguments[]>;
+}
+
+/** The step with its form, as the stepper holds it. */
+function PhotosHost({
+  argument,
+  ref,
+}: {
+  argument: AddPhotosArguments;
+  ref: React.Ref<StepHandle>;
+}) {
+  const form = usePhotosStepForm();
+  useImperativeHandle(ref, () => ({
+    validator: form.check,
+    getValue: form.value,
+  }));
+  return (
+    <PhotosStep value={form.form} onChange={form.change} argument={argument} />
+  );
+}
 
 const host = {
   argument: new AddPhotosArguments(),
-  handle: createRef<AddListing3Handle>(),
+  handle: createRef<StepHandle>(),
 };
 
 vi.mock("@/views/ui/listing_create/listing_create_page", () => ({
   CreateListingPage: function Host() {
     return (
       <IonContent>
-        <AddListing3 ref={host.handle} argument={host.argument} />
+        <PhotosHost ref={host.handle} argument={host.argument} />
       </IonContent>
     );
   },

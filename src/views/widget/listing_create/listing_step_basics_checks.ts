@@ -4,8 +4,9 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import {
   type BasicInfoField,
   type BasicInfoTexts,
+  type BasicInfoValues,
   shownDatePattern,
-} from "./addlisting1_values";
+} from "./listing_step_basics_values";
 
 export const checkMessages = {
   required: "Please fill this form",
@@ -101,6 +102,30 @@ export function fieldErrors(
     expiresBeforeAgreement(texts.agreementDate, texts.expiredDate)
   )
     errors.expiredDate = checkMessages.expiredBeforeAgreement;
+  return errors;
+}
+
+/** The step's error lines, and its two chip groups' (each group draws its own line). */
+export type BasicsErrors = FieldErrors & {
+  listingType?: "none chosen";
+  facing?: "none chosen";
+};
+
+/**
+ * Every error of the basic information step: its fields', a listing type
+ * (add mode toggles Sell and Rent, edit mode chooses one) and a facing.
+ */
+export function basicsErrors(
+  values: BasicInfoValues,
+  editMode: boolean,
+  rentShown: boolean,
+): BasicsErrors {
+  const errors: BasicsErrors = fieldErrors(values.texts, rentShown);
+  const typeChosen = editMode
+    ? values.listingTypeIndex !== null
+    : values.listingTypes.some(Boolean);
+  if (!typeChosen) errors.listingType = "none chosen";
+  if (values.facingIndex === null) errors.facing = "none chosen";
   return errors;
 }
 

@@ -22,7 +22,41 @@ import type { PlatformServices } from "@/platform/services";
 import { renderScreen } from "@/test/render_screen";
 import { PlatformHelper } from "@/utils/platform_helper";
 
-import { AddListing1, type AddListing1Handle } from "./addlisting1_page";
+import { BasicsStep } from "./listing_step_basics";
+import { useBasicsStepForm } from "./listing_step_forms";
+
+/** What the stepper asks of the step's form. */
+interface StepHandle {
+  validator(): boolean;
+  getValue(): Listing1Arguments;
+}
+
+/** The step with its form, as the stepper holds it. */
+function BasicsHost({
+  initial,
+  now,
+  ref,
+}: {
+  initial: Listing1Arguments | undefined;
+  now: () => Date;
+  ref: React.Ref<StepHandle>;
+}) {
+  const form = useBasicsStepForm(initial);
+  useImperativeHandle(ref, () => ({
+    validator: form.check,
+    getValue: form.value,
+  }));
+  return (
+    <BasicsStep
+      value={form.form}
+      errors={form.errors}
+      onChange={form.change}
+      onErrors={form.showErrors}
+      editMode={form.editMode}
+      now={now}
+    />
+  );
+}
 
 // The gauge is drawn and dragged in its own tests; here it only answers.
 vi.mock("@/views/widget/gauge/gauge_compass_picker", () => ({
@@ -38,7 +72,7 @@ vi.mock("@/views/widget/gauge/gauge_compass_picker", () => ({
 const host = {
   initial: undefined as Listing1Arguments | undefined,
   now: new Date(2024, 11, 31, 10),
-  handle: createRef<AddListing1Handle>(),
+  handle: createRef<StepHandle>(),
   redraws: 0,
 };
 
@@ -62,7 +96,7 @@ vi.mock("@/views/ui/listing_create/listing_create_page", async () => {
           </button>
           <ListingAddProvision>
             <RentFlag />
-            <AddListing1
+            <BasicsHost
               ref={host.handle}
               initial={host.initial}
               now={() => host.now}

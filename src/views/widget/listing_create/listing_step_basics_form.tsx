@@ -1,4 +1,4 @@
-import "./addlisting1_form.css";
+import "./listing_step_basics_form.css";
 
 import { IonButton, IonIcon } from "@ionic/react";
 import { caretDown, closeOutline, compassOutline } from "ionicons/icons";
@@ -16,21 +16,24 @@ import {
 import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
 import type { ProvinceCityLists } from "@/views/widget/type_ahead/province_city_suggestions";
 
-import { addressMaxLength, type FieldErrors } from "./addlisting1_checks";
+import {
+  addressMaxLength,
+  type FieldErrors,
+} from "./listing_step_basics_checks";
 import {
   fieldMaker,
   OwnerRows,
   PriceRows,
   row,
   whole,
-} from "./addlisting1_form_rows";
+} from "./listing_step_basics_rows";
 import {
   type BasicInfoField,
   type BasicInfoValues,
   facingNames,
   listingTypeNames,
   shownDatePattern,
-} from "./addlisting1_values";
+} from "./listing_step_basics_values";
 
 export interface BasicInfoFormProps {
   values: BasicInfoValues;

@@ -10,18 +10,41 @@ import {
   within,
 } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createRef } from "react";
+import { createRef, useImperativeHandle } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ListingAddProvision } from "@/hooks/use_listing_add";
 import { Listing2Arguments } from "@/model_argument/listing_arguments";
 import { renderScreen } from "@/test/render_screen";
 
-import { AddListing2, type AddListing2Handle } from "./addlisting2_page";
+import { DetailsStep } from "./listing_step_details";
+import { useDetailsStepForm } from "./listing_step_forms";
+
+/** What the stepper asks of the step's form. */
+interface StepHandle {
+  validator(): boolean;
+  getValue(): Listing2Arguments;
+}
+
+/** The step with its form, as the stepper holds it. */
+function DetailsHost({
+  initial,
+  ref,
+}: {
+  initial: Listing2Arguments | undefined;
+  ref: React.Ref<StepHandle>;
+}) {
+  const form = useDetailsStepForm(initial);
+  useImperativeHandle(ref, () => ({
+    validator: form.check,
+    getValue: form.value,
+  }));
+  return <DetailsStep value={form.form} onChange={form.change} />;
+}
 
 const host = {
   initial: undefined as Listing2Arguments | undefined,
-  handle: createRef<AddListing2Handle>(),
+  handle: createRef<StepHandle>(),
 };
 
 vi.mock("@/views/ui/listing_create/listing_create_page", () => ({
@@ -29,7 +52,7 @@ vi.mock("@/views/ui/listing_create/listing_create_page", () => ({
     return (
       <IonContent>
         <ListingAddProvision>
-          <AddListing2 ref={host.handle} initial={host.initial} />
+          <DetailsHost ref={host.handle} initial={host.initial} />
         </ListingAddProvision>
       </IonContent>
     );

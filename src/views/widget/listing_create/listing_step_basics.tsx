@@ -1,59 +1,48 @@
-import "./addlisting1_page.css";
+import "./listing_step_basics.css";
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
-import {
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useListingAdd, useListingAddHolder } from "@/hooks/use_listing_add";
 import { ItemFilter } from "@/model_argument/item_filter";
-import type { Listing1Arguments } from "@/model_argument/listing_arguments";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { DateOnlyCompare } from "@/utils/extension/datetime_extension";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
-import {
-  addressCheck,
-  type FieldErrors,
-  fieldErrors,
-} from "@/views/widget/listing_create/addlisting1_checks";
-import { BasicInfoForm } from "@/views/widget/listing_create/addlisting1_form";
-import {
-  type BasicInfoField,
-  type BasicInfoValues,
-  emptyValues,
-  facingIndexOf,
-  getValue,
-  houseTypes,
-  listingTypeNames,
-  priceTypes,
-  setInitValue,
-  shownDatePattern,
-} from "@/views/widget/listing_create/addlisting1_values";
 import { useBasicInfoLists } from "@/views/widget/listing_create/basic_info_lists";
 import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
 import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
 import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
 import { ResultStateView } from "@/views/widget/result_state_view";
 
-/** What the stepper reaches through the page's ref. */
-export interface AddListing1Handle {
-  /** Checks the whole page and shows every error; true when it may be left. */
-  validator(): boolean;
-  getValue(): Listing1Arguments;
-}
+import { addressCheck, type BasicsErrors } from "./listing_step_basics_checks";
+import { BasicInfoForm } from "./listing_step_basics_form";
+import {
+  type BasicInfoField,
+  type BasicInfoValues,
+  facingIndexOf,
+  houseTypes,
+  listingTypeNames,
+  priceTypes,
+  shownDatePattern,
+} from "./listing_step_basics_values";
 
-export interface AddListing1Props {
-  /** An existing listing's record (edit mode); none for a new listing. */
-  initial?: Listing1Arguments;
-  ref?: Ref<AddListing1Handle>;
+export interface BasicsStepProps {
+  value: BasicInfoValues;
+  errors: Partial<BasicsErrors>;
+  /** Fields of the form, or the fields made from it as it is by then. */
+  onChange: (
+    fields:
+      | Partial<BasicInfoValues>
+      | ((was: BasicInfoValues) => Partial<BasicInfoValues>),
+  ) => void;
+  /** Error lines set while the agent types. */
+  onErrors: (errors: Partial<BasicsErrors>) => void;
+  /** An existing listing (edit mode): one listing type, no rent rows. */
+  editMode: boolean;
   /** Today, for the date pickers' windows. */
   now?: () => Date;
 }
@@ -72,26 +61,19 @@ const readDate = (text: string): Date | undefined => {
 };
 
 /** Step 1 of the listing editor: where, what, the dates, the prices and the owner. */
-export function AddListing1({
-  initial,
-  ref,
+export function BasicsStep({
+  value: values,
+  errors,
+  onChange,
+  onErrors,
+  editMode,
   now = () => new Date(),
-}: AddListing1Props) {
+}: BasicsStepProps) {
   const lists = useBasicInfoLists();
   const editor = useListingAddHolder();
   const rentShown = useListingAdd((holder) => holder.isRentActive);
-  const editMode = initial !== undefined;
-
-  const [values, setValues] = useState<BasicInfoValues>(() =>
-    initial ? setInitValue(initial) : emptyValues(),
-  );
-  // Read by the stepper between renders, so kept current by every change.
-  const current = useRef(values);
-  const update = (change: (was: BasicInfoValues) => BasicInfoValues) => {
-    current.current = change(current.current);
-    setValues(current.current);
-  };
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const update = (change: (was: BasicInfoValues) => BasicInfoValues) =>
+    onChange(change);
   const listingTypeChip = useRef<ListingFormChipHandle>(null);
   const facingChip = useRef<ListingFormChipHandle>(null);
   const [listingTypeItems] = useState(() =>
@@ -99,37 +81,22 @@ export function AddListing1({
   );
 
   useEffect(() => {
-    // Once when the page opens; the holders share a load already running.
+    // Once when the step opens; the holders share a load already running.
     lists.loadMissing();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opening only; "Retry" loads again
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    validator: () => {
-      // The form and its chip groups are not there while a list is missing.
-      if (!lists.allLoaded()) return false;
-      const v = current.current;
-      const typeChosen = editMode
-        ? v.listingTypeIndex !== null
-        : v.listingTypes.some(Boolean);
-      listingTypeChip.current?.setError({ okay: typeChosen });
-      const facingChosen = v.facingIndex !== null;
-      facingChip.current?.setError({ okay: facingChosen });
-      const found = fieldErrors(v.texts, editor.isRentActive);
-      setErrors(found);
-      return Object.keys(found).length === 0 && typeChosen && facingChosen;
-    },
-    getValue: () => getValue(current.current, initial),
-  }));
+  // The chip groups draw their own error line; a check of the step sets it.
+  useEffect(() => {
+    listingTypeChip.current?.setError({ okay: !errors.listingType });
+    facingChip.current?.setError({ okay: !errors.facing });
+  }, [errors]);
 
   const setText = (field: BasicInfoField, text: string) => {
     update((was) => ({ ...was, texts: { ...was.texts, [field]: text } }));
-    // The address is checked while the agent types, the others when the page is.
+    // The address is checked while the agent types, the others when the step is.
     if (field === "address")
-      setErrors((was) => ({
-        ...was,
-        address: addressCheck(text) ?? undefined,
-      }));
+      onErrors({ address: addressCheck(text) ?? undefined });
   };
 
   const choose = async (field: "houseType" | "certificate") => {
@@ -145,12 +112,12 @@ export function AddListing1({
     const today = now();
     let initialDate = today;
     let lastDate = DateOnlyCompare.findLastDateOfTheNextMonth(today, 2);
-    const agreement = readDate(current.current.texts.agreementDate);
+    const agreement = readDate(values.texts.agreementDate);
     if (field === "expiredDate" && agreement) {
       initialDate = agreement;
       lastDate = DateOnlyCompare.findLastDateOfTheNextMonth(agreement, 6);
     }
-    initialDate = readDate(current.current.texts[field]) ?? initialDate;
+    initialDate = readDate(values.texts[field]) ?? initialDate;
     const picked = await showDatePicker({
       helpText: "Select your date",
       initialDate,

@@ -10,12 +10,12 @@ import {
 } from "@/views/widget/form_field/form_fields";
 import { PriceTypeMenu } from "@/views/widget/listing_create/price_type_menu";
 
-import type { FieldErrors } from "./addlisting1_checks";
+import type { FieldErrors } from "./listing_step_basics_checks";
 import {
   type BasicInfoField,
   type BasicInfoValues,
   priceTypes,
-} from "./addlisting1_values";
+} from "./listing_step_basics_values";
 
 export const whole = MyInputFormatter.digitsCurrencyFormatter;
 const commission = MyInputFormatter.decimalKeysCommaFormatter;

@@ -1,5 +1,6 @@
 import type { AdditionalListResult } from "@/model/additional_list_response";
 import { Listing2Arguments } from "@/model_argument/listing_arguments";
+import type { ListingAddProvider } from "@/provider/listing_add_provider";
 import { StringExtension } from "@/utils/extension/string_extension";
 
 export const descriptionMaxLength = 150;
@@ -41,6 +42,16 @@ export interface AdditionalValues {
 export type FeatureOptions = Readonly<
   Record<FeatureKey, readonly AdditionalListResult[]>
 >;
+
+/** Each feature section's options, as the editor's holder splits them. */
+export const featureOptionsOf = (
+  holder: ListingAddProvider,
+): FeatureOptions => ({
+  amenities: holder.resultAmenities,
+  facility: holder.resultFacilities,
+  fixture: holder.resultFixtureAndFitting,
+  enviroment: holder.resultSpace,
+});
 
 /**
  * The page's values: empty for a new listing, or an existing listing's. An

@@ -6,8 +6,8 @@ import {
   fieldErrors,
   priceCheck,
   requiredCheck,
-} from "./addlisting1_checks";
-import { emptyValues } from "./addlisting1_values";
+} from "./listing_step_basics_checks";
+import { emptyValues } from "./listing_step_basics_values";
 
 describe("field checks", () => {
   it.each([

@@ -1,12 +1,9 @@
-import "./addlisting2_page.css";
+import "./listing_step_details.css";
 
 import { addCircle, caretDown, trashOutline } from "ionicons/icons";
-import { type Ref, useImperativeHandle, useRef, useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { useListingAdd, useListingAddHolder } from "@/hooks/use_listing_add";
-import type { Listing2Arguments } from "@/model_argument/listing_arguments";
-import type { ListingAddProvider } from "@/provider/listing_add_provider";
 import { AppIcon } from "@/views/widget/app_icon";
 import { ErrorView } from "@/views/widget/error_views";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
@@ -15,74 +12,47 @@ import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
 import { ModalWithTitle } from "@/views/widget/modal_with_title";
 
 import {
-  additionalValue,
   type AdditionalValues,
-  additionalValues,
   descriptionMaxLength,
   type FeatureKey,
-  type FeatureOptions,
+  featureOptionsOf,
   featureSections,
   furnitureChoices,
   optionName,
   withoutFirst,
-} from "./addlisting2_values";
+} from "./listing_step_details_values";
 
-/** What the stepper reaches through the page's ref. */
-export interface AddListing2Handle {
-  /** False while the option lists are not loaded: the features could not be sent. */
-  validator(): boolean;
-  getValue(): Listing2Arguments;
+export interface DetailsStepProps {
+  value: AdditionalValues;
+  /** The form as it becomes from the form as it is by then. */
+  onChange: (
+    change: (was: AdditionalValues) => Partial<AdditionalValues>,
+  ) => void;
 }
-
-export interface AddListing2Props {
-  /** An existing listing's values (edit mode); none for a new listing. */
-  initial?: Listing2Arguments;
-  ref?: Ref<AddListing2Handle>;
-}
-
-const optionsOf = (holder: ListingAddProvider): FeatureOptions => ({
-  amenities: holder.resultAmenities,
-  facility: holder.resultFacilities,
-  fixture: holder.resultFixtureAndFitting,
-  enviroment: holder.resultSpace,
-});
 
 const dropFocus = () =>
   (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Step 2 of the listing editor: the description, the furniture and the features. */
-export function AddListing2({ initial, ref }: AddListing2Props) {
+export function DetailsStep({ value: values, onChange }: DetailsStepProps) {
   const editor = useListingAddHolder();
   const optionsState = useListingAdd((holder) => holder.additionalState);
   const optionsMessage = useListingAdd((holder) => holder.message);
-  const [values, setValues] = useState<AdditionalValues>(() =>
-    additionalValues(initial),
-  );
-  // Read by the stepper between renders, so kept current by every change.
-  const current = useRef(values);
-  const update = (change: (was: AdditionalValues) => AdditionalValues) => {
-    current.current = change(current.current);
-    setValues(current.current);
-  };
+  const update = onChange;
   const setChosen = (key: FeatureKey, names: readonly string[]) =>
-    update((was) => ({ ...was, chosen: { ...was.chosen, [key]: names } }));
-
-  useImperativeHandle(ref, () => ({
-    validator: () => editor.additionalState === ResultState.HasData,
-    getValue: () => additionalValue(current.current, optionsOf(editor)),
-  }));
+    update((was) => ({ chosen: { ...was.chosen, [key]: names } }));
 
   const chooseFurniture = async () => {
     const answer = await showChoiceSheet("Furniture", furnitureChoices);
-    if (answer !== undefined) update((was) => ({ ...was, interior: answer }));
+    if (answer !== undefined) update(() => ({ interior: answer }));
   };
 
   const chooseFeatures = async (key: FeatureKey, title: string) => {
-    const options = optionsOf(editor)[key];
+    const options = featureOptionsOf(editor)[key];
     const answer = await showFloatingModalBottomSheet<string[]>(() => (
       <ModalWithTitle
         items={options.map(optionName)}
-        selected={current.current.chosen[key]}
+        selected={values.chosen[key]}
         title={title}
       />
     ));
@@ -96,7 +66,7 @@ export function AddListing2({ initial, ref }: AddListing2Props) {
       <FormRow label="Description">
         <OutlinedField
           value={values.description}
-          onChange={(description) => update((was) => ({ ...was, description }))}
+          onChange={(description) => update(() => ({ description }))}
           hint="Masukkan Description"
           lines={[2, 4]}
           maxLength={descriptionMaxLength}

@@ -9,7 +9,7 @@ import {
   chosenIds,
   type FeatureOptions,
   withoutFirst,
-} from "./addlisting2_values";
+} from "./listing_step_details_values";
 
 const option = (id: number | null, description: string | null) =>
   AdditionalListResult.fromJson({ ConfigID: id, Description: description });

@@ -10,7 +10,7 @@ import {
   emptyValues,
   getValue,
   setInitValue,
-} from "./addlisting1_values";
+} from "./listing_step_basics_values";
 
 const withTexts = (
   texts: Partial<BasicInfoValues["texts"]>,

@@ -1,69 +1,35 @@
-import "./addlisting3_page.css";
+import "./listing_step_photos.css";
 
 import { close } from "ionicons/icons";
-import {
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
+import { useEffect } from "react";
 
-import { TypeImage, typeImageValues } from "@/enum/type_image";
 import { useDb, useDbHolder } from "@/hooks/app_holders";
 import type { AddPhotosArguments } from "@/model_argument/add_image_arguments";
-import { Listing3Arguments } from "@/model_argument/listing_arguments";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { platformServices } from "@/platform/services";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { UtilityAddListing } from "@/utils/utility_add_listing";
-import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { AppIcon } from "@/views/widget/app_icon";
 import { KeptPhoto } from "@/views/widget/listing_create/kept_photo";
 
-/** What the stepper reaches through the photos step's ref. */
-export interface AddListing3Handle {
-  /** True when at least one kept photo can be read. */
-  validator(): boolean;
-  /** The photos ready for upload, their files read now; the first is the cover. */
-  getValue(): Promise<Listing3Arguments[]>;
-  /** As `getValue`, each with the table row it was read from. */
-  getUploads(): Promise<PhotoUpload[]>;
-  refreshImages(): Promise<void>;
-}
+import { type PhotosStepForm, withMissing } from "./listing_step_photos_values";
 
-export interface PhotoUpload {
-  photo: PhotoListing;
-  value: Listing3Arguments;
-}
-
-export interface AddListing3Props {
+export interface PhotosStepProps {
+  /** The files found gone; the step adds those it finds. */
+  value: PhotosStepForm;
+  onChange: (change: (was: PhotosStepForm) => PhotosStepForm) => void;
   /** No photo list for a new listing; the listing's photos and id in edit mode. */
   argument: AddPhotosArguments;
-  ref?: Ref<AddListing3Handle>;
 }
 
-const cover = typeImageValues.reverse.get(TypeImage.COVER) ?? "cover_img_open";
-const secondary =
-  typeImageValues.reverse.get(TypeImage.SECONDARY) ?? "sec_open_pic";
-
-export const missingPhotosMessage = (count: number) =>
-  `${count} foto tidak ditemukan, silahkan tambah ulang`;
-
 /** Step 3 of the listing editor: the photos waiting on the device, the first one the cover. */
-export function AddListing3({ argument, ref }: AddListing3Props) {
+export function PhotosStep({ value, onChange, argument }: PhotosStepProps) {
   const db = useDbHolder();
   const editMode = argument.photos !== null;
   const photos = useDb((holder) => holder.listPhoto);
-  // Files found gone, by path; the system may clear them behind the app's back.
-  const [missing, setMissing] = useState<ReadonlySet<string>>(new Set());
-  const missingNow = useRef(missing);
-  useEffect(() => {
-    missingNow.current = missing;
-  });
+  const { missing } = value;
   const markMissing = (path: string) =>
-    setMissing((was) => (was.has(path) ? was : new Set([...was, path])));
+    onChange((was) => withMissing(was, [path]));
 
   const paths = photos.map((photo) => photo.pathFile ?? "").join("\n");
   useEffect(() => {
@@ -71,12 +37,12 @@ export function AddListing3({ argument, ref }: AddListing3Props) {
     const files = platformServices().files;
     for (const path of paths.split("\n"))
       void files.exists(path).then((found) => {
-        if (!found && !gone) markMissing(path);
+        if (!found && !gone) onChange((was) => withMissing(was, [path]));
       });
     return () => {
       gone = true;
     };
-  }, [paths]);
+  }, [paths, onChange]);
 
   useEffect(() => {
     // The host has just written the listing's photos into the table.
@@ -84,46 +50,9 @@ export function AddListing3({ argument, ref }: AddListing3Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- after the first frame only
   }, []);
 
-  const readable = (list: readonly PhotoListing[]) =>
-    list.filter((photo) => !missingNow.current.has(photo.pathFile ?? ""));
   const coverAt = photos.findIndex(
     (photo) => !missing.has(photo.pathFile ?? ""),
   );
-
-  const readUploads = async (): Promise<PhotoUpload[]> => {
-    const files = platformServices().files;
-    const sent: PhotoUpload[] = [];
-    let left = 0;
-    for (const photo of db.listPhoto) {
-      let bytes: Uint8Array;
-      try {
-        bytes = await files.readFile(photo.pathFile ?? "");
-      } catch {
-        left += 1;
-        markMissing(photo.pathFile ?? "");
-        continue;
-      }
-      const value = new Listing3Arguments({
-        image: UtilityAddListing.base64String(bytes),
-        category: sent.length === 0 ? cover : secondary,
-        fileName: photo.photoName,
-        fileSize: photo.fileSize,
-      });
-      sent.push({ photo, value });
-    }
-    if (left > 0)
-      ScaffoldMessengerKeyService.showSnackBar(missingPhotosMessage(left));
-    return sent;
-  };
-
-  useImperativeHandle(ref, () => ({
-    validator: () => readable(db.listPhoto).length > 0,
-    getValue: async () => (await readUploads()).map(({ value }) => value),
-    getUploads: readUploads,
-    refreshImages: async () => {
-      await db.getPhotoListing();
-    },
-  }));
 
   const remove = async (photo: PhotoListing) => {
     if (await db.removeListingPhoto(String(photo.id)))
