@@ -10,7 +10,7 @@ import { DataHelper } from "@/utils/data_helper";
 
 export interface FormEditorSetup<Form, Errors extends object> {
   startingForm: () => Form;
-  /** The fields' error lines; none (an empty object) when the form may go. */
+  /** The fields' error lines; none (no line that is set) when the form may go. */
   formErrors: (form: Form) => Partial<Errors>;
 }
 
@@ -37,7 +37,7 @@ export function useFormEditor<Form, Errors extends object>({
   const checked = (alsoOkay = true) => {
     const found = formErrors(form);
     setErrors(found);
-    return alsoOkay && Object.keys(found).length === 0 && !left.current;
+    return alsoOkay && !hasErrorLine(found) && !left.current;
   };
 
   const leave = () => {
@@ -48,6 +48,10 @@ export function useFormEditor<Form, Errors extends object>({
 
   return { form, errors, change, checked, busy, run, leaving, leave };
 }
+
+/** Whether any field has an error line; a field set to undefined has none. */
+const hasErrorLine = (errors: object) =>
+  Object.values(errors).some((line) => line !== undefined);
 
 export type FormEditor<Form, Errors extends object> = ReturnType<
   typeof useFormEditor<Form, Errors>
