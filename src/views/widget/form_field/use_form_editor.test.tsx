@@ -36,6 +36,24 @@ describe("useFormEditor", () => {
     expect(result.current.form).toEqual({ name: "Rina", note: "pagi" });
   });
 
+  it("clears the changed fields' error lines only when told", () => {
+    const { result } = renderHook(() =>
+      useFormEditor<Form, Errors>({
+        startingForm: () => ({ name: "", note: "" }),
+        formErrors: () => ({ name: "Please enter a name", note: "Too short" }),
+      }),
+    );
+    act(() => void result.current.checked());
+    act(() => result.current.change({ name: "Rina" }));
+    expect(result.current.errors).toEqual({
+      name: "Please enter a name",
+      note: "Too short",
+    });
+    act(() => result.current.change({ name: "Rini" }, { clearError: true }));
+    expect(result.current.errors).toEqual({ note: "Too short" });
+    expect(result.current.form.name).toBe("Rini");
+  });
+
   it.each([
     {
       name: "",

@@ -15,10 +15,11 @@ export interface FormEditorSetup<Form, Errors extends object> {
 }
 
 /**
- * `change` merges fields into the form; `checked()` shows the error lines
- * and says whether the form may be sent (`alsoOkay` adds a check of the
- * page's own, such as chips that show their error themselves); `run` sends
- * one request at a time; `leave()` closes the page after a saved form, and
+ * `change` merges fields into the form (with `clearError` their error lines
+ * go too: a field picked again is no longer missing); `checked()` shows the
+ * error lines and says whether the form may be sent (`alsoOkay` adds a check
+ * of the page's own, such as chips that show their error themselves); `run`
+ * sends one request at a time; `leave()` closes the page after a saved form, and
  * no save starts after it.
  */
 export function useFormEditor<Form, Errors extends object>({
@@ -31,8 +32,15 @@ export function useFormEditor<Form, Errors extends object>({
   const left = useRef(false);
   const [leaving, setLeaving] = useState(false);
 
-  const change = (fields: Partial<Form>) =>
+  const change = (fields: Partial<Form>, { clearError = false } = {}) => {
     setForm((old) => ({ ...old, ...fields }));
+    if (clearError)
+      setErrors((old) => {
+        const kept: Partial<Errors> = { ...old };
+        for (const key of Object.keys(fields)) delete kept[key as keyof Errors];
+        return kept;
+      });
+  };
 
   const checked = (alsoOkay = true) => {
     const found = formErrors(form);
