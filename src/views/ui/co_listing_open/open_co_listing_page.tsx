@@ -92,7 +92,7 @@ function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
       );
       if (reply?.status !== "1") return;
       if (!isEdit) {
-        editor.leave();
+        await editor.leave();
         return;
       }
       const back = ownListingPaths.find((path) =>

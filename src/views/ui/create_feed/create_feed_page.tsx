@@ -154,7 +154,7 @@ function CreateFeedEditor({
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(outcome.value.status ?? "");
-      if (outcome.value.id === 1) editor.leave();
+      if (outcome.value.id === 1) await editor.leave();
     });
 
   const [cover, ...others] = photos;

@@ -115,7 +115,7 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
       return;
     }
     ScaffoldMessengerKeyService.showSnackBar(result.value.status ?? "");
-    if (result.value.flag === 1) editor.leave();
+    if (result.value.flag === 1) await editor.leave();
   };
 
   const actionButton = async () => {

@@ -117,14 +117,30 @@ describe("useFormEditor", () => {
     expect(ran).toEqual(["first", "third"]);
   });
 
-  it("leave() closes the page once and no later check lets a save go", () => {
-    const pop = vi.spyOn(DataHelper, "pop").mockResolvedValue(undefined);
+  it("leave() closes the page once, holds the save that awaits it until the page has gone, and no later check lets a save go", async () => {
+    let gone!: () => void;
+    const pop = vi
+      .spyOn(DataHelper, "pop")
+      .mockImplementation(
+        () => new Promise<void>((resolve) => (gone = resolve)),
+      );
     const { result } = renderEditor();
     act(() => result.current.change({ name: "Rina" }));
     expect(result.current.leaving).toBe(false);
-    act(() => result.current.leave());
+    let saving!: Promise<void>;
+    act(() => {
+      saving = result.current.run(() => result.current.leave());
+    });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(result.current.leaving).toBe(true);
+    expect(result.current.busy).toBe(true);
+    const later = vi.fn(async () => undefined);
+    await act(() => result.current.run(later));
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => {
+      gone();
+      await saving;
+    });
     let said: boolean | undefined;
     act(() => {
       said = result.current.checked();

@@ -48,10 +48,11 @@ export function useFormEditor<Form, Errors extends object>({
     return alsoOkay && !hasErrorLine(found) && !left.current;
   };
 
+  // Settles once the page has gone: a save awaiting it holds its run until then.
   const leave = () => {
     left.current = true;
     setLeaving(true);
-    void DataHelper.pop();
+    return DataHelper.pop();
   };
 
   return { form, errors, change, checked, busy, run, leaving, leave };

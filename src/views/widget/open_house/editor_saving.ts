@@ -95,13 +95,13 @@ export function useEditorSaving(
         send(entry, position),
       );
       if (holder.disposed) return;
-      if (endSave(allSaved, savedStatus())) leave();
+      if (endSave(allSaved, savedStatus())) await leave();
     });
 
   const confirmAndRemove = async () => {
     if (busy || !(await confirmDelete())) return;
     await run(async () => {
-      if (await remove()) leave();
+      if (await remove()) await leave();
     });
   };
 
