@@ -246,6 +246,73 @@ describe("CreateOpenHouseProvider", () => {
     expect(holder.createOpenHouseProjectResult).toBe(saved);
   });
 
+  const refuseNewSlots = () =>
+    failOperation("/zent/zentlisting/createopenhouse", {
+      kind: "status",
+      status: 503,
+    });
+  it.each<[string, "new" | "saved slot" | "unknown slot", boolean]>([
+    ["a new slot saved", "new", true],
+    ["a change saved", "saved slot", true],
+    ["a new slot refused", "new", false],
+    [
+      "a change of an unknown slot (an answer without rows)",
+      "unknown slot",
+      false,
+    ],
+  ])(
+    "sendListingSlot of %s says whether it was saved",
+    async (what, sent, saved) => {
+      const holder = new CreateOpenHouseProvider();
+      const scheduleId =
+        sent === "unknown slot"
+          ? 999_999
+          : sent === "saved slot"
+            ? ((
+                await holder.createOpenHouse(listingSlot(slot("19-Jan-2027")))
+              )._unsafeUnwrap().scheduleId ?? 0)
+            : undefined;
+      if (what.includes("refused")) refuseNewSlots();
+      const isChange = sent !== "new";
+      expect(
+        await holder.sendListingSlot(
+          listingSlot(slot("20-Jan-2027"), scheduleId),
+          isChange,
+        ),
+      ).toBe(saved);
+      expect(receivedRequests().at(-1)?.path).toBe(
+        isChange
+          ? "/zent/zentlisting/updateopenhouse"
+          : "/zent/zentlisting/createopenhouse",
+      );
+    },
+  );
+
+  it("sendProjectEvent creates a new event or changes a saved one with flag 1, and says false for a failure", async () => {
+    const holder = new CreateOpenHouseProvider();
+    expect(await holder.sendProjectEvent(projectEvent(), null)).toBe(true);
+    const id = holder.createOpenHouseProjectResult.id;
+    expect(
+      await holder.sendProjectEvent(projectEvent({ flag: 0 }), {
+        scheduleId: id,
+      }),
+    ).toBe(true);
+    const [created, changed] = receivedRequests();
+    expect(created.path).toBe("/zent/zentlisting/createopenhouseproject");
+    expect(changed.path).toBe("/zent/zentlisting/updateopenhouseproject");
+    expect(changed.fields).toContainEqual({
+      name: "openhouseid",
+      value: String(id),
+    });
+    expect(changed.fields).toContainEqual({ name: "flag", value: "1" });
+
+    failOperation("/zent/zentlisting/createopenhouseproject", {
+      kind: "status",
+      status: 503,
+    });
+    expect(await holder.sendProjectEvent(projectEvent(), null)).toBe(false);
+  });
+
   it("deleteDateTime(0) on two slots leaves the second and notifies once", () => {
     const holder = new CreateOpenHouseProvider();
     const first = slot("20-Jan-2027");

@@ -15,6 +15,7 @@ import type {
 } from "@/model_argument/create_open_house_argument";
 import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
 import { ApiService } from "@/service/api_service";
+import { logging } from "@/utils/logging";
 
 import { firstOrEmpty, type HolderState } from "./holder_steps";
 import { StateHolder } from "./state_holder";
@@ -221,6 +222,37 @@ export class CreateOpenHouseProvider extends StateHolder<CreateOpenHouseState> {
         createOpenHouseProjectResult,
       }),
     });
+  }
+
+  /**
+   * Sends a listing's slot: a change (it carries its "scheduleid") or a new
+   * one. True when the answer says saved ("StatusCode" 1).
+   */
+  async sendListingSlot(
+    slot: CreateOpenHouseArgument,
+    isChange: boolean,
+  ): Promise<boolean> {
+    const outcome = isChange
+      ? await this.updateOpenHouse(slot)
+      : await this.createOpenHouse(slot);
+    return outcome.isOk() && outcome.value.statusCode === 1;
+  }
+
+  /**
+   * Sends a project's event: new, or as the change of slot `scheduleId`
+   * (flag 1). True when the answer holds a result.
+   */
+  async sendProjectEvent(
+    event: CreateOpenHouseProjectParam,
+    change: { scheduleId: number | null | undefined } | null,
+  ): Promise<boolean> {
+    let outcome: Either<CreateOpenHouseProjectResult>;
+    if (change) {
+      const changed = event.clone(change.scheduleId);
+      logging(`CreateOpenHouseArgument: ${JSON.stringify(changed.toMap())}`);
+      outcome = await this.updateOpenHouseProject(changed);
+    } else outcome = await this.createOpenHouseProject(event);
+    return outcome.isOk() && outcome.value.isNotEmpty;
   }
 
   setDateTime(slot: DateTimeOpenHouseArguments): void {

@@ -89,7 +89,7 @@ function BuyerEditor({ argument }: BuyerAddPageProps) {
       // Only a saved request leaves; any other reply keeps the form.
       if (reply.status === saved) {
         if (message !== "") ScaffoldMessengerKeyService.showSnackBar(message);
-        editor.leave();
+        void editor.leave();
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(message || failed);

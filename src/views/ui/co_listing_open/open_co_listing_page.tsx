@@ -2,7 +2,6 @@ import "@/views/widget/co_listing/open_co_listing_form.css";
 
 import { IonContent } from "@ionic/react";
 import { addYears } from "date-fns/addYears";
-import { useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
@@ -10,7 +9,6 @@ import {
   useCreateCoListingHolder,
 } from "@/hooks/use_co_listing";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -35,6 +33,7 @@ import {
 } from "@/views/widget/co_listing/open_co_listing_form";
 import { showDatePicker } from "@/views/widget/date_picker/date_picker";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { BackHeader } from "@/views/widget/page_back_headers";
 import { PageFrame } from "@/views/widget/page_frame";
 
@@ -58,14 +57,11 @@ function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
   const isEdit = argument.isEdit ?? false;
   const holder = useCreateCoListingHolder();
   const preferences = usePreferencesHolder();
-  const { busy, run } = useOneAtATime();
-  const [form, setForm] = useState<OpenCoListingForm>(() =>
-    startingForm(offer, isEdit),
-  );
-  const [errors, setErrors] = useState<OpenCoListingErrors>({});
-
-  const change = (changes: Partial<OpenCoListingForm>) =>
-    setForm((current) => ({ ...current, ...changes }));
+  const editor = useFormEditor<OpenCoListingForm, OpenCoListingErrors>({
+    startingForm: () => startingForm(offer, isEdit),
+    formErrors,
+  });
+  const { form, errors, change, busy } = editor;
 
   const pickDate = async (field: "start" | "end") => {
     if (document.activeElement instanceof HTMLElement)
@@ -82,10 +78,8 @@ function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
   };
 
   const save = () =>
-    run(async () => {
-      const found = formErrors(form);
-      setErrors(found);
-      if (Object.keys(found).length > 0) {
+    editor.run(async () => {
+      if (!editor.checked()) {
         ScaffoldMessengerKeyService.showSnackBar(messages.invalidForm);
         return;
       }
@@ -99,7 +93,7 @@ function OpenCoListingEditor({ argument }: OpenCoListingPageProps) {
       );
       if (reply?.status !== "1") return;
       if (!isEdit) {
-        await DataHelper.pop();
+        await editor.leave();
         return;
       }
       const back = ownListingPaths.find((path) =>

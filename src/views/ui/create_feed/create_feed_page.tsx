@@ -1,13 +1,12 @@
 import "@/views/widget/create_feed/create_feed.css";
 
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import {
   CreateFeedProvision,
   useCreateFeedHolder,
 } from "@/hooks/use_create_feed";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import {
   CreateFeedArgument,
@@ -35,6 +34,7 @@ import {
 import { FeedPhotoTile } from "@/views/widget/create_feed/feed_photo_tile";
 import { errorImageListing } from "@/views/widget/favorite/item_favorite";
 import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { PageFrame } from "@/views/widget/page_frame";
 
 export type CreateFeedPageProps = { argument: CreateFeedPageArgument };
@@ -47,8 +47,17 @@ const prompt = "Pilih salah satu Foto* (tekan lama untuk memilih)";
 const idText = (id: unknown) =>
   typeof id === "number" || typeof id === "string" ? String(id) : "";
 
-/** Whether a photo is chosen: not yet, yes, or a send was refused without one. */
-type PhotoChoice = 0 | 1 | -1;
+/** The photo chosen (its place in the list, -1 for none) and the caption. */
+interface FeedForm {
+  photo: number;
+  caption: string;
+}
+
+/** A send refused without a photo marks the prompt; an empty caption its line. */
+interface FeedErrors {
+  photo: true;
+  caption: string;
+}
 
 /** The agent posts one of his listings to the feed, or changes his post. */
 export function CreateFeedPage({ argument }: CreateFeedPageProps) {
@@ -71,9 +80,8 @@ function CreateFeedEditor({
   info,
 }: CreateFeedPageProps & { info: PropDetailsInfo }) {
   const { isEdit } = argument;
-  const editor = useCreateFeedHolder();
+  const holder = useCreateFeedHolder();
   const preferences = usePreferencesHolder();
-  const { busy, run } = useOneAtATime();
 
   const photos = useMemo(
     () => photosInDisplayOrder(argument.detailItemResult?.photos?.photo ?? []),
@@ -83,12 +91,22 @@ function CreateFeedEditor({
   const marked = photos.findIndex(
     (photo) => photo.projectFileId === argument.photoId,
   );
-  const [chosen, setChosen] = useState(marked);
-  const [choice, setChoice] = useState<PhotoChoice>(marked >= 0 ? 1 : 0);
-  const [caption, setCaption] = useState(
-    isEdit ? StringExtension.clearPadSpace(argument.caption ?? "") : "",
-  );
-  const [captionError, setCaptionError] = useState<string>();
+  const editor = useFormEditor<FeedForm, FeedErrors>({
+    startingForm: () => ({
+      photo: marked,
+      caption: isEdit
+        ? StringExtension.clearPadSpace(argument.caption ?? "")
+        : "",
+    }),
+    formErrors: ({ photo, caption }) => ({
+      ...(photos[photo] ? {} : { photo: true }),
+      ...(StringExtension.clearPadSpace(caption) === ""
+        ? { caption: captionRequired }
+        : {}),
+    }),
+  });
+  const { form, errors, busy } = editor;
+  const chosen = form.photo;
 
   const name = StringExtension.capitalizeEachWord(
     StringExtension.clearPadSpace(info.streetAddress ?? ""),
@@ -106,19 +124,15 @@ function CreateFeedEditor({
         watermarkFlags: photos.map((photo) => photo.watermarkFlag),
       }),
     );
-  const choose = (index: number) => {
-    setChosen(index);
-    setChoice(1);
-  };
+  // A photo chosen after a refused send takes the prompt's mark away.
+  const choose = (index: number) =>
+    editor.change({ photo: index }, { clearError: true });
 
   const send = () =>
-    run(async () => {
-      const photo = choice !== 0 ? photos[chosen] : undefined;
-      if (!photo) setChoice(-1);
-      const text = StringExtension.clearPadSpace(caption);
-      const error = text === "" ? captionRequired : undefined;
-      setCaptionError(error);
-      if (!photo || error) return;
+    editor.run(async () => {
+      const photo = photos[chosen];
+      if (!editor.checked() || !photo) return;
+      const text = StringExtension.clearPadSpace(form.caption);
 
       const agent = preferences.userAgent;
       const post = new CreateFeedArgument({
@@ -131,8 +145,8 @@ function CreateFeedEditor({
         feedid: isEdit ? idText(argument.feedId) : "",
       });
       const outcome = isEdit
-        ? await editor.updateFeed(post)
-        : await editor.createFeed(post);
+        ? await holder.updateFeed(post)
+        : await holder.createFeed(post);
       if (outcome.isErr()) {
         ScaffoldMessengerKeyService.showSnackBar(
           `Failed to ${isEdit ? "update" : "create"} feed`,
@@ -140,7 +154,7 @@ function CreateFeedEditor({
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(outcome.value.status ?? "");
-      if (outcome.value.id === 1) await DataHelper.pop();
+      if (outcome.value.id === 1) await editor.leave();
     });
 
   const [cover, ...others] = photos;
@@ -188,9 +202,9 @@ function CreateFeedEditor({
           }}
         >
           <p
-            className={`create-feed-prompt${choice === -1 ? " create-feed-prompt-refused" : ""}`}
+            className={`create-feed-prompt${errors.photo ? " create-feed-prompt-refused" : ""}`}
             data-testid="create-feed-prompt"
-            data-refused={choice === -1}
+            data-refused={errors.photo === true}
           >
             {prompt}
           </p>
@@ -213,14 +227,14 @@ function CreateFeedEditor({
           </FormRow>
           <FormRow label="Caption">
             <OutlinedField
-              value={caption}
-              onChange={setCaption}
+              value={form.caption}
+              onChange={(caption) => editor.change({ caption })}
               hint="Masukkan Caption"
               lines={[2, 4]}
               maxLength={captionMaxLength}
               counter
               capitalize="sentences"
-              error={captionError}
+              error={errors.caption}
               name="Caption"
               testId="create-feed-caption"
             />

@@ -1,21 +1,10 @@
-import {
-  usePreferencesHolder,
-  useRemoteConfigHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { editorTitle } from "@/views/widget/open_house/editor_rules";
-import { useEditorSaving } from "@/views/widget/open_house/editor_saving";
 import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
-import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 
-import {
-  deleteSlot,
-  saveOrShareSlot,
-  slotForm,
-} from "./create_open_house_actions";
+import { useListingOpenHouseSteps } from "./use_listing_open_house_steps";
 
 export type CreateOpenHousePageProps = {
   argument: CreateOpenHousePageArgument;
@@ -41,53 +30,22 @@ function AgentOnly() {
 }
 
 function CreateOpenHouse({ argument }: CreateOpenHousePageProps) {
-  const { dataopenhouse: slot, myListingResult: listing, onlyWatch } = argument;
-  const preferences = usePreferencesHolder();
-  const remote = useRemoteConfigHolder();
-  const share = useShareHolder();
-  const editor = useOpenHouseEditor({
-    slot,
-    latitude: listing?.latitude,
-    longitude: listing?.longitude,
-    startOnRecord: true,
-    zoom: 17,
-    pickedZoom: 15,
-  });
-  const { editor: holder, hasSlot } = editor;
-  const isEdit = hasSlot && !onlyWatch;
-  const { busy, save, remove } = useEditorSaving(editor, isEdit, {
-    send: async (entry, position) => {
-      const form = slotForm(entry, { preferences, position, argument });
-      const outcome = isEdit
-        ? await holder.updateOpenHouse(form)
-        : await holder.createOpenHouse(form);
-      return outcome.isOk() && outcome.value.statusCode === 1;
-    },
-    savedStatus: () => holder.createOpenHouseContent.status,
-    remove: () => deleteSlot(holder, argument, preferences),
-  });
-
-  const context = () => ({
-    holder,
-    argument,
-    fields: editor.fields,
-    preferences,
-    remote,
-    share,
-  });
-
+  const steps = useListingOpenHouseSteps(argument);
   return (
     <OpenHouseEditorPage
       testId="create-open-house-page"
-      title={editorTitle(listing?.streetAddress, "Project's Name")}
-      editor={editor}
-      onlyWatch={onlyWatch}
+      title={editorTitle(
+        argument.myListingResult?.streetAddress,
+        "Project's Name",
+      )}
+      editor={steps.editor}
+      onlyWatch={argument.onlyWatch}
       zoom={17}
-      busy={busy}
-      onSave={() => void save()}
-      onDelete={() => void remove()}
-      onCalendar={() => void saveOrShareSlot(true, context())}
-      onShare={() => void saveOrShareSlot(false, context())}
+      busy={steps.busy}
+      onSave={() => void steps.save()}
+      onDelete={() => void steps.remove()}
+      onCalendar={() => void steps.saveToCalendar()}
+      onShare={() => void steps.share()}
     />
   );
 }

@@ -1,7 +1,6 @@
 import "./forget_password_page.css";
 
 import { IonContent, IonSpinner } from "@ionic/react";
-import { useState } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import {
@@ -9,7 +8,6 @@ import {
   useForgetPassword,
   useForgetPasswordHolder,
 } from "@/hooks/use_forget_password";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -19,6 +17,7 @@ import {
   ButtonStyleCustom,
   TextStyleCustom,
 } from "@/views/widget/button_custom";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { BackHeader } from "@/views/widget/page_back_headers";
 import { PageFrame } from "@/views/widget/page_frame";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
@@ -27,6 +26,13 @@ import { accountFoundStatuses } from "./mask_email";
 
 // A check answered without a record has no status to show.
 const noStatusText = "Unexpected error occurred";
+
+interface EmailForm {
+  email: string;
+}
+
+const emailErrors = ({ email }: EmailForm): Partial<EmailForm> =>
+  email === "" || !email.includes("@") ? { email: "Enter a valid e-mail" } : {};
 
 /** The forgotten password: the back office checks the address and mails the reset link. */
 export function ForgetPasswordPage() {
@@ -42,18 +48,18 @@ function ForgetPasswordView() {
   const checking = useForgetPassword(
     (h) => h.resultState === ResultState.Loading,
   );
-  const [email, setEmail] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  // From the tap until the answer, and on to the next page: one check, one mail.
-  const { run } = useOneAtATime();
+  // Its run holds from the tap until the answer, and on to the next page: one
+  // check, one mail.
+  const editor = useFormEditor<EmailForm, EmailForm>({
+    startingForm: () => ({ email: "" }),
+    formErrors: emailErrors,
+  });
+  const { email } = editor.form;
+  const error = editor.errors.email;
 
   const check = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (email === "" || !email.includes("@")) {
-      setError("Enter a valid e-mail");
-      return;
-    }
-    setError(null);
+    if (!editor.checked()) return;
     const cleaned = StringExtension.clearPadSpace(email);
     const checked = await holder.checkEmail(cleaned);
     if (checked.isErr()) {
@@ -65,7 +71,7 @@ function ForgetPasswordView() {
       void appRouter.push(routePath("/verification", {}), cleaned);
     else ScaffoldMessengerKeyService.showSnackBar(status || noStatusText);
   };
-  const onBtnClick = () => run(check);
+  const onBtnClick = () => editor.run(check);
 
   return (
     <IonContent
@@ -93,9 +99,11 @@ function ForgetPasswordView() {
             fill="outline"
             placeholder="Masukkan E-Mail"
             value={email}
-            onIonInput={(event) => setEmail(event.detail.value ?? "")}
+            onIonInput={(event) =>
+              editor.change({ email: event.detail.value ?? "" })
+            }
           />
-          {error !== null && (
+          {error !== undefined && (
             <span
               className="forget-password-error"
               data-testid="forgot-email-error"

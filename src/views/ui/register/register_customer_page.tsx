@@ -10,7 +10,6 @@ import {
   useRegisterCustomerHolder,
 } from "@/hooks/app_holders";
 import { applyFormattedEdit } from "@/hooks/use_formatted_input";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { useTopPageBackButton } from "@/hooks/use_top_page_back_button";
 import { DataHelper } from "@/utils/data_helper";
 import { DateTimeHelper } from "@/utils/datetime_helper";
@@ -24,6 +23,7 @@ import {
   TextStyleCustom,
 } from "@/views/widget/button_custom";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { BirthDatePicker } from "@/views/widget/register_customer/birth_date_picker";
 import { ItemForm } from "@/views/widget/register_customer/item_form";
 import {
@@ -65,15 +65,14 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
   const register = useRegisterCustomerHolder();
   const google = useGoogleSignInHolder();
   const apple = useAppleSignInHolder();
-  const [form, setForm] = useState(() => formOf(user));
-  const [errors, setErrors] = useState<RegisterErrors>({});
+  // Its run holds from the tap, before the redraw, until the answer and the
+  // page change: a second tap in between sends nothing.
+  const editor = useFormEditor<RegisterForm, RegisterErrors>({
+    startingForm: () => formOf(user),
+    formErrors: validateRegisterForm,
+  });
+  const { form, errors, change: edit, busy: sending } = editor;
   const [showPassword, setShowPassword] = useState(false);
-  // From the tap, before the redraw, until the answer and the page change: a
-  // second tap in between sends nothing.
-  const { busy: sending, run } = useOneAtATime();
-
-  const edit = (change: Partial<RegisterForm>) =>
-    setForm((old) => ({ ...old, ...change }));
 
   // Leaving with back signs the identity user out again; "Log In" does not.
   useTopPageBackButton(pageBackButtonPriority, () => {
@@ -116,15 +115,12 @@ export function RegisterCustomerPage({ user }: RegisterCustomerPageProps) {
       return;
     }
     ScaffoldMessengerKeyService.showSnackBar(result.value.status ?? "");
-    if (result.value.flag === 1) await DataHelper.pop();
+    if (result.value.flag === 1) await editor.leave();
   };
 
   const actionButton = async () => {
-    if (sending) return;
-    const found = validateRegisterForm(form);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    await run(send);
+    if (sending || !editor.checked()) return;
+    await editor.run(send);
   };
 
   return (

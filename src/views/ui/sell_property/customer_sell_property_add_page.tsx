@@ -90,7 +90,7 @@ function SellPropertyEditor({ argument }: CustomerSellPropertyAddPageProps) {
       // The back office documents no success code: any status record closes the editor.
       if (reply && !reply.isEmpty) {
         ScaffoldMessengerKeyService.showSnackBar(reply.message ?? "");
-        editor.leave();
+        void editor.leave();
         return;
       }
       ScaffoldMessengerKeyService.showSnackBar(

@@ -142,11 +142,6 @@ function endsTooEarly(start: string, end: string): boolean {
   return isClockTime(start) && isClockTime(end) && end.trim() <= start.trim();
 }
 
-export const hasErrors = (errors: FieldErrors): boolean =>
-  errors.date !== undefined ||
-  errors.start !== undefined ||
-  errors.end !== undefined;
-
 /** The days the date picker offers, opened on the field's day or today. */
 export function dateWindow(
   field: string,

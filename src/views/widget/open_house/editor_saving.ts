@@ -1,5 +1,4 @@
 import { ResultState } from "@/enum/result_state";
-import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
 import type { LatLng } from "@/platform/map_view";
 import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provider";
@@ -34,16 +33,19 @@ export async function saveEntries(
   return saved.length === entries.length;
 }
 
-/** Saving ended: the last reply's status and the page closes, or it stays. */
-export async function endSave(allSaved: boolean, status: string | null) {
+/**
+ * Saving ended: the last reply's status and the page closes, or it stays;
+ * true when it closes.
+ */
+export function endSave(allSaved: boolean, status: string | null): boolean {
   if (!allSaved) {
     ScaffoldMessengerKeyService.showSnackBar(notSaved);
-    return;
+    return false;
   }
   ScaffoldMessengerKeyService.showSnackBar(
     status === null || status === "" ? "Error" : status,
   );
-  await DataHelper.pop();
+  return true;
 }
 
 /** Asks before an open house is taken off; a tap beside it answers no. */
@@ -65,22 +67,23 @@ export interface EditorRequests {
   ) => Promise<boolean>;
   /** The status of the last save's reply. */
   savedStatus: () => string | null;
-  /** Takes the slot off, once the user has confirmed. */
-  remove: () => Promise<void>;
+  /** Takes the slot off, once the user has confirmed; true when the page closes. */
+  remove: () => Promise<boolean>;
 }
 
 /**
- * Simpan and Delete of an open-house editor, one request at a time: Simpan
- * checks the fields, then sends the slot changed (when editing) or every new
- * entry; Delete asks first. The buttons wait for the request, not for the
- * question before it.
+ * Simpan and Delete of an open-house editor, one request at a time (the
+ * editor's): Simpan checks the fields, then sends the slot changed (when
+ * editing) or every new entry; Delete asks first. The buttons wait for the
+ * request, not for the question before it. A save or delete that is done
+ * closes the page, and no save starts after it.
  */
 export function useEditorSaving(
   editor: OpenHouseEditorState,
   isEdit: boolean,
   { send, savedStatus, remove }: EditorRequests,
 ) {
-  const { busy, run } = useOneAtATime();
+  const { busy, run, leave } = editor;
   const holder = editor.editor;
 
   const save = () =>
@@ -92,12 +95,14 @@ export function useEditorSaving(
         send(entry, position),
       );
       if (holder.disposed) return;
-      await endSave(allSaved, savedStatus());
+      if (endSave(allSaved, savedStatus())) await leave();
     });
 
   const confirmAndRemove = async () => {
     if (busy || !(await confirmDelete())) return;
-    await run(remove);
+    await run(async () => {
+      if (await remove()) await leave();
+    });
   };
 
   return { busy, save, remove: confirmAndRemove };

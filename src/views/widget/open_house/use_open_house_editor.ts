@@ -10,6 +10,7 @@ import { type LatLng, normalisedPosition } from "@/platform/map_view";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { CameraTarget, useMapHandle } from "@/views/widget/map_box";
 
 import { showDatePicker, showTimePicker } from "./date_time_sheets";
@@ -19,7 +20,6 @@ import {
   emptyFields,
   type FieldErrors,
   fieldErrors,
-  hasErrors,
   isNoLocation,
   pickerTime,
   type SlotFields,
@@ -44,16 +44,18 @@ export interface EditorSetup {
 
 /**
  * The state both open-house editors share: the three fields and their
- * errors, the map's position and its error mark, the pickers, "Tambah" and
- * the check before saving. The page brings its own requests.
+ * errors (held by the form hook, with its one save at a time and its way
+ * out), the map's position and its error mark, the pickers, "Tambah" and the
+ * check before saving. The page brings its own requests.
  */
 export function useOpenHouseEditor(setup: EditorSetup) {
   const editor = useCreateOpenHouseHolder();
   const hasSlot = setup.slot !== null;
-  const [fields, setFields] = useState<SlotFields>(() =>
-    slotFields(setup.slot),
-  );
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const form = useFormEditor<SlotFields, FieldErrors>({
+    startingForm: () => slotFields(setup.slot),
+    formErrors: fieldErrors,
+  });
+  const { form: fields, errors, busy, run, leave } = form;
   const [locationError, setLocationError] = useState(false);
   const [camera] = useState(
     () =>
@@ -106,10 +108,8 @@ export function useOpenHouseEditor(setup: EditorSetup) {
   }, [handle, camera, goTo, zoom]);
 
   // A field picked again is no longer missing.
-  const setField = (key: keyof SlotFields, text: string) => {
-    setFields((now) => ({ ...now, [key]: text }));
-    setErrors((now) => ({ ...now, [key]: undefined }));
-  };
+  const setField = (key: keyof SlotFields, text: string) =>
+    form.change({ [key]: text }, { clearError: true });
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -127,11 +127,7 @@ export function useOpenHouseEditor(setup: EditorSetup) {
   };
 
   /** Marks the empty fields; true when all three are filled. */
-  const validate = (): boolean => {
-    const found = fieldErrors(fields);
-    setErrors(found);
-    return !hasErrors(found);
-  };
+  const validate = (): boolean => form.checked();
 
   const entry = () => {
     const { date, start, end } = cleanedFields(fields);
@@ -145,7 +141,7 @@ export function useOpenHouseEditor(setup: EditorSetup) {
   const add = () => {
     if (!validate()) return;
     editor.setDateTime(entry());
-    setFields(emptyFields);
+    form.change(emptyFields);
   };
 
   /**
@@ -192,6 +188,9 @@ export function useOpenHouseEditor(setup: EditorSetup) {
     locationError,
     camera,
     handle,
+    busy,
+    run,
+    leave,
     askPermission,
     pickDate,
     pickTime,
