@@ -1,3 +1,5 @@
+import "./filter_search.css";
+
 import { chevronDown } from "ionicons/icons";
 import { useState } from "react";
 
@@ -179,11 +181,8 @@ export function FilterSearch({
             tabIndex={0}
             data-testid="branch-field"
             onClick={() => void pickBranch()}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              borderBottom: `1px solid ${appColors.primary}`,
-            }}
+            className="branch-field"
+            style={{ borderBottom: `1px solid ${appColors.primary}` }}
           >
             <IonInput aria-label="Branch Office" readonly value={branchName} />
             <AppIcon icon={chevronDown} />
@@ -215,7 +214,7 @@ export function FilterSearch({
           onChanged={changeSection("propertyType", setPropertyTypes)}
         />
       </section>
-      <div style={{ display: "flex", gap: 16 }}>
+      <div className="filter-search-box">
         <SingleNumberField
           title="Bedroom"
           field={bedroom}
