@@ -1,3 +1,5 @@
+import "./unknown_page.css";
+
 import { IonButton, IonIcon } from "@ionic/react";
 
 import { DataHelper } from "@/utils/data_helper";
@@ -26,11 +28,7 @@ export function UnknownPage({ title, message }: UnknownPageProps) {
       title={title}
       leading={<StandInPageBack testId="unknown-page-back" />}
       bodyInsets={20}
-      body={
-        <p style={{ margin: 0, textAlign: "center", fontSize: 16 }}>
-          {message}
-        </p>
-      }
+      body={<p className="unknown-page-text">{message}</p>}
     />
   );
 }
