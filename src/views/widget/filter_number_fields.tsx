@@ -1,8 +1,9 @@
+import "./filter_number_fields.css";
+
 // A filter's number fields, alone or as a "Minimal"/"Maksimal" pair: digits
 // only, grouped by thousands, at most as many as the search sends unchanged.
 import { useFormattedInput } from "@/hooks/use_formatted_input";
 import { appColors } from "@/theme/app_styles";
-import { h, sp, w } from "@/theme/design_units";
 import {
   type FieldValue,
   MyInputFormatter,
@@ -80,13 +81,10 @@ export function NumberField({
   onEdited?: () => void;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="number-field-box">
       <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          borderBottom: `1px solid ${appColors.primary}`,
-        }}
+        className="number-field-box-2"
+        style={{ borderBottom: `1px solid ${appColors.primary}` }}
       >
         {prefix && <span>{prefix}</span>}
         <IonInput
@@ -100,9 +98,7 @@ export function NumberField({
         />
         {suffix && <span>{suffix}</span>}
       </div>
-      {caption && (
-        <div style={{ fontSize: sp(12), marginTop: h(4) }}>{caption}</div>
-      )}
+      {caption && <div className="number-field-box-3">{caption}</div>}
     </div>
   );
 }
@@ -128,7 +124,7 @@ export function RangePair({
   return (
     <div>
       <SectionTitleRow title={title} />
-      <div style={{ display: "flex", gap: w(16) }}>
+      <div className="range-pair-box">
         <NumberField
           field={min}
           label={`${title} Minimal`}
@@ -161,7 +157,7 @@ export function SingleNumberField({
   onEdited?: () => void;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="single-number-field-box">
       <SectionTitleRow title={title} />
       <NumberField field={field} label={title} onEdited={onEdited} />
     </div>

@@ -45,7 +45,6 @@ export interface ImageListingProps {
 }
 
 const watermarkPicture = "assets/images/watermark_tr_indo.png";
-const h = (n: number) => `calc(${n} * var(--dh, 1px))`;
 
 /**
  * A photo from the server, with the loading sheen, the agency's watermark and
@@ -87,18 +86,16 @@ export function ImageListing({
         data-cache-key={key}
         onLoad={onLoad}
         onError={onError}
-        style={{ ...photoStyle, display: "block", opacity: loaded ? 1 : 0 }}
+        className="image-listing-photo"
+        style={{ ...photoStyle, opacity: loaded ? 1 : 0 }}
       />
       {!loaded && (
         <div className="image-listing-fill">
           <ShimmerLoading
             child={
               <div
-                style={{
-                  width: "100%",
-                  height: "100%",
-                  background: ShimmerLoading.shimmerBG,
-                }}
+                className="image-listing-box"
+                style={{ background: ShimmerLoading.shimmerBG }}
               />
             }
           />
@@ -132,24 +129,15 @@ function FailureView({
       onClick={retry}
       aria-label={text}
       data-testid="image-listing-failure"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-        padding: `${h(20)} 0`,
-        border: 0,
-        background: "transparent",
-        cursor: "pointer",
-      }}
+      className="image-listing-failure"
     >
       {showErrorText ? (
         <span className="image-listing-failure-text">{text}</span>
       ) : (
         <AppIcon
           icon={refresh}
-          style={{ color: appColors.primary2, fontSize: 24 }}
+          className="failure-view-app-icon"
+          style={{ color: appColors.primary2 }}
         />
       )}
     </button>

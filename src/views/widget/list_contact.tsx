@@ -1,9 +1,10 @@
+import "./list_contact.css";
+
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ContactList } from "@/model_argument/contact_list";
 import type { DeviceContact } from "@/platform/contacts";
-import { w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
@@ -84,7 +85,7 @@ export function ListContact({
         bodyInsets={0}
         body={
           <>
-            <div style={{ padding: `${w(4)} ${w(8)}` }}>
+            <div className="list-contact-box">
               <SearchMarketPrice
                 controller={{ text, setText }}
                 hint="Cari..."

@@ -1,3 +1,5 @@
+import "./read_more_text.css";
+
 import { useLayoutEffect, useRef, useState } from "react";
 
 import { appColors } from "@/theme/app_styles";
@@ -79,11 +81,7 @@ export function ReadMoreText({
   const flip = () => setReadMore((cut) => !cut);
 
   return (
-    <div
-      ref={box}
-      data-testid="read-more-text"
-      style={{ overflow: "hidden", whiteSpace: "pre-wrap" }}
-    >
+    <div ref={box} data-testid="read-more-text" className="read-more-text">
       {view.text}
       {/* Web views do not break at the line separator itself. */}
       {view.lineSeparator && <br data-testid="read-more-line-break" />}
@@ -95,7 +93,8 @@ export function ReadMoreText({
           onKeyDown={(event) => {
             if (event.key === "Enter" || event.key === " ") flip();
           }}
-          style={{ color: appColors.secondary, cursor: "pointer" }}
+          className="read-more-text-2"
+          style={{ color: appColors.secondary }}
         >
           {view.link}
         </span>
