@@ -3,7 +3,6 @@ import "./filter_number_fields.css";
 // A filter's number fields, alone or as a "Minimal"/"Maksimal" pair: digits
 // only, grouped by thousands, at most as many as the search sends unchanged.
 import { useFormattedInput } from "@/hooks/use_formatted_input";
-import { appColors } from "@/theme/app_styles";
 import {
   type FieldValue,
   MyInputFormatter,
@@ -82,10 +81,7 @@ export function NumberField({
 }) {
   return (
     <div className="number-field-box">
-      <div
-        className="number-field-box-2"
-        style={{ borderBottom: `1px solid ${appColors.primary}` }}
-      >
+      <div className="number-field-box-2">
         {prefix && <span>{prefix}</span>}
         <IonInput
           aria-label={label}

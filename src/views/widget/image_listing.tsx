@@ -3,7 +3,6 @@ import "./image_listing.css";
 import { refresh } from "ionicons/icons";
 
 import { useRetryablePhoto } from "@/hooks/use_photo_load";
-import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
 import { AppIcon } from "@/views/widget/app_icon";
 
@@ -91,14 +90,7 @@ export function ImageListing({
       />
       {!loaded && (
         <div className="image-listing-fill">
-          <ShimmerLoading
-            child={
-              <div
-                className="image-listing-box"
-                style={{ background: ShimmerLoading.shimmerBG }}
-              />
-            }
-          />
+          <ShimmerLoading child={<div className="image-listing-box" />} />
         </div>
       )}
       {loaded && drawsWatermark(showWatermark, watermarkFlag) && (
@@ -134,11 +126,7 @@ function FailureView({
       {showErrorText ? (
         <span className="image-listing-failure-text">{text}</span>
       ) : (
-        <AppIcon
-          icon={refresh}
-          className="failure-view-app-icon"
-          style={{ color: appColors.primary2 }}
-        />
+        <AppIcon icon={refresh} className="failure-view-app-icon" />
       )}
     </button>
   );

@@ -2,8 +2,6 @@ import "./read_more_text.css";
 
 import { useLayoutEffect, useRef, useState } from "react";
 
-import { appColors } from "@/theme/app_styles";
-
 import { canvasTextMeasurer } from "./canvas_text_measurer";
 import {
   readMoreView,
@@ -94,7 +92,6 @@ export function ReadMoreText({
             if (event.key === "Enter" || event.key === " ") flip();
           }}
           className="read-more-text-2"
-          style={{ color: appColors.secondary }}
         >
           {view.link}
         </span>

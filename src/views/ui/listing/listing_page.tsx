@@ -21,7 +21,6 @@ import {
   useSearchListingHolder,
 } from "@/hooks/use_search_listing";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
@@ -172,7 +171,7 @@ function CountLine() {
       className="listing-count"
       style={{ visibility: known ? "visible" : "hidden" }}
     >
-      <strong style={{ color: appColors.primary }}>
+      <strong className="count-line-text">
         {`${StringExtension.currencyFormat(String(total))} Listing `}
       </strong>
       ditemukan

@@ -5,12 +5,8 @@ import { ShimmerLoading } from "@/views/widget/shimmer_loading";
 
 const block = (width: string, height: string, round = r(4)) => (
   <div
-    style={{
-      width,
-      height,
-      borderRadius: round,
-      background: ShimmerLoading.shimmerBG,
-    }}
+    className="loading-favorite-box"
+    style={{ width, height, borderRadius: round }}
   />
 );
 

@@ -6,7 +6,6 @@ import { location } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
 
 import type { ListingItem } from "@/model/search_response";
-import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
 import {
   agentNameText,
@@ -17,13 +16,7 @@ import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { AppIcon } from "@/views/widget/app_icon";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 
-import {
-  CardFacts,
-  cardGrey,
-  CardHead,
-  ListingPhoto,
-  Text,
-} from "./listing_card_parts";
+import { CardFacts, CardHead, ListingPhoto, Text } from "./listing_card_parts";
 import {
   addressText,
   agentPhotoAddress,
@@ -79,11 +72,7 @@ function AgentLine({
         <Text className="agent-line-text-2">
           {agentNameText(row.agentName)}
         </Text>
-        <Text
-          className="agent-line-text-3"
-          style={{ color: cardGrey }}
-          testId="listing-branch"
-        >
+        <Text className="agent-line-text-3" testId="listing-branch">
           {officeName(row.principal)}
         </Text>
       </span>
@@ -153,11 +142,7 @@ export function ItemSearchGrid({
         {priceText(row.price)}
       </Text>
       <div className="item-search-row">
-        <AppIcon
-          icon={location}
-          className="item-search-grid-app-icon"
-          style={{ color: appColors.primary }}
-        />
+        <AppIcon icon={location} className="item-search-grid-app-icon" />
         <Text className="item-search-grid-text-3">{cityText(row)}</Text>
       </div>
       <AgentLine row={row} onAgentClick={onAgentClick} photo={false} />
@@ -165,7 +150,6 @@ export function ItemSearchGrid({
         <Text
           lines={2}
           className="item-search-grid-text-4"
-          style={{ color: cardGrey }}
           testId="listing-type"
         >
           {`${houseTypeText(row)} | ${transTypeText(row)}`}

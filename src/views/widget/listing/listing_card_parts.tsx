@@ -20,9 +20,6 @@ import { roomsText } from "./listing_card_texts";
 export const listingPlaceholderPicture =
   "assets/images/error-image-listing.png";
 
-/** The colour of a card's quieter lines. */
-export const cardGrey = "var(--app-grey-600)";
-
 /** The row's photo, or the placeholder picture without a request when it has none. */
 export function ListingPhoto({
   address,
