@@ -147,6 +147,19 @@ describe("the category page", () => {
       expect(await tiles.getByTestId("item-title").allTextContents()).toEqual(
         categoryNames.map((name) => name.trim()),
       );
+      // Two columns: the second tile beside the first, the third below them.
+      const [first, second, third] = await page
+        .getByTestId("category-tile")
+        .evaluateAll((cells) =>
+          cells.slice(0, 3).map((cell) => {
+            const { top, bottom, left, right } = cell.getBoundingClientRect();
+            return { top, bottom, left, right };
+          }),
+        );
+      expect(second.top).toBeCloseTo(first.top, 0);
+      expect(second.left).toBeGreaterThanOrEqual(first.right);
+      expect(third.left).toBeCloseTo(first.left, 0);
+      expect(third.top).toBeGreaterThanOrEqual(first.bottom);
       await tiles.nth(1).click();
       await expect.poll(() => pathAndQuery(page)).toBe(landing);
     },

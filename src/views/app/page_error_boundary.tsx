@@ -1,3 +1,5 @@
+import "./page_error_boundary.css";
+
 import { Component, Fragment, type ReactNode } from "react";
 
 import { UnknownPage } from "@/views/ui/unknown/unknown_page";
@@ -72,7 +74,7 @@ function PageLoadFailed({ retry }: { retry: () => void }) {
       fullHeight
       header={<AppBarHeader title="" backTestId="page-load-failed-back" />}
     >
-      <div data-testid="page-load-failed" style={{ display: "grid" }}>
+      <div data-testid="page-load-failed" className="page-load-failed">
         <ErrorImageView
           image={networkPicture}
           message="No internet connection"

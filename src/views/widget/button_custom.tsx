@@ -1,3 +1,5 @@
+import "./button_custom.css";
+
 import { IonButton, IonIcon } from "@ionic/react";
 import type { CSSProperties } from "react";
 
@@ -87,18 +89,7 @@ export function ButtonCustom({
           }}
         />
       )}
-      <span
-        style={{
-          // The material button spaces and capitalises its letters; ours do not.
-          letterSpacing: "normal",
-          ...label,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          textAlign: "center",
-          textTransform: "none",
-        }}
-      >
+      <span className="button-custom-text" style={{ ...label }}>
         {text}
       </span>
     </IonButton>

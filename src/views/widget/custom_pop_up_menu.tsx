@@ -82,7 +82,8 @@ export function CustomPopUpMenuButton({
       title={tooltip}
       aria-label={tooltip ?? "Show menu"}
       data-testid={testId}
-      style={{ margin: buttonInsets, "--color": "currentColor" }}
+      className="custom-pop-up-menu-button"
+      style={{ margin: buttonInsets }}
       onClick={(event) => {
         setEntries(itemBuilder());
         present({
@@ -114,13 +115,14 @@ export function CustomPopUpMenuItem({
   color?: string;
 }) {
   return (
-    <div
-      className="custom-pop-up-menu-item"
-      style={{ display: "flex", alignItems: "center" }}
-    >
+    <div className="custom-pop-up-menu-item">
       <span className="custom-pop-up-menu-item-leading">
         {icon !== undefined && (
-          <AppIcon icon={icon} style={{ fontSize: 20, color }} />
+          <AppIcon
+            icon={icon}
+            className="custom-pop-up-menu-item-app-icon"
+            style={{ color }}
+          />
         )}
       </span>
       <IonLabel>{text}</IonLabel>

@@ -22,8 +22,6 @@ export function dotWindowStart(
 const dotWidth = 7;
 const dotGap = 6;
 const activeScale = 1.3;
-// The window slides as fast as the dots change (dot_indicator.css).
-const motion = "300ms ease-in-out";
 
 /** The dots under a photo carousel: at most seven at a time, scrolling with the photo. */
 export function DotIndicator({
@@ -39,23 +37,18 @@ export function DotIndicator({
   return (
     <div
       data-testid="dot-indicator"
+      className="dot-indicator"
       style={{
-        overflow: "hidden",
-        // Room for the larger active dot at either end of the window.
         width: w(visible * step - dotGap + dotWidth * (activeScale - 1)),
         height: h(dotWidth * activeScale),
-        display: "flex",
-        alignItems: "center",
       }}
     >
       <div
+        className="dot-indicator-box"
         style={{
-          display: "flex",
-          alignItems: "center",
           gap: w(dotGap),
           paddingLeft: w((dotWidth * (activeScale - 1)) / 2),
           transform: `translateX(calc(-${start * step} * var(--dw, 1px)))`,
-          transition: `transform ${motion}`,
         }}
       >
         {Array.from({ length: count }, (_, index) => {

@@ -1,6 +1,6 @@
 import "./filter_form_chip.css";
 
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 
 import type { ItemFilter } from "@/model_argument/item_filter";
 
@@ -35,20 +35,15 @@ export function FilterFormChip({ items, onChanged }: FilterFormChipProps) {
   };
 
   return (
-    <div style={{ width: "100%" }}>
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
+    <div className="filter-form-chip-box">
+      <div className="filter-form-chip-box-2">
         {current.map((item, index) => {
           return (
             <SelectChip
               key={index}
               item={item}
               onClick={() => tap(index)}
-              style={{
-                margin: "calc(4 * var(--dh, 1px)) 0",
-                padding: "0 calc(8 * var(--dw, 1px))",
-                minHeight: 32,
-                height: 32,
-              }}
+              className="filter-form-chip-choice"
             />
           );
         })}
@@ -61,11 +56,12 @@ export function FilterFormChip({ items, onChanged }: FilterFormChipProps) {
 export function SelectChip({
   item,
   onClick,
-  style,
+  className,
 }: {
   item: ItemFilter;
   onClick: () => void;
-  style?: CSSProperties;
+  /** The caller's spacing. */
+  className?: string;
 }) {
   const selected = item.info === true;
   return (
@@ -73,18 +69,15 @@ export function SelectChip({
       role="checkbox"
       aria-checked={selected ? "true" : "false"}
       onClick={onClick}
-      className={selected ? "select-chip select-chip-selected" : "select-chip"}
-      style={style}
+      className={[
+        "select-chip",
+        selected ? "select-chip-selected" : undefined,
+        className,
+      ]
+        .filter(Boolean)
+        .join(" ")}
     >
-      <span
-        style={{
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {item.name ?? ""}
-      </span>
+      <span className="select-chip-text">{item.name ?? ""}</span>
     </IonChip>
   );
 }

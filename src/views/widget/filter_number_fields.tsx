@@ -1,8 +1,8 @@
+import "./filter_number_fields.css";
+
 // A filter's number fields, alone or as a "Minimal"/"Maksimal" pair: digits
 // only, grouped by thousands, at most as many as the search sends unchanged.
 import { useFormattedInput } from "@/hooks/use_formatted_input";
-import { appColors } from "@/theme/app_styles";
-import { h, sp, w } from "@/theme/design_units";
 import {
   type FieldValue,
   MyInputFormatter,
@@ -80,14 +80,8 @@ export function NumberField({
   onEdited?: () => void;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          borderBottom: `1px solid ${appColors.primary}`,
-        }}
-      >
+    <div className="number-field-box">
+      <div className="number-field-box-2">
         {prefix && <span>{prefix}</span>}
         <IonInput
           aria-label={label}
@@ -100,9 +94,7 @@ export function NumberField({
         />
         {suffix && <span>{suffix}</span>}
       </div>
-      {caption && (
-        <div style={{ fontSize: sp(12), marginTop: h(4) }}>{caption}</div>
-      )}
+      {caption && <div className="number-field-box-3">{caption}</div>}
     </div>
   );
 }
@@ -128,7 +120,7 @@ export function RangePair({
   return (
     <div>
       <SectionTitleRow title={title} />
-      <div style={{ display: "flex", gap: w(16) }}>
+      <div className="range-pair-box">
         <NumberField
           field={min}
           label={`${title} Minimal`}
@@ -161,7 +153,7 @@ export function SingleNumberField({
   onEdited?: () => void;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="single-number-field-box">
       <SectionTitleRow title={title} />
       <NumberField field={field} label={title} onEdited={onEdited} />
     </div>

@@ -6,7 +6,7 @@ import { IonButton } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 
 import { useFilter, useFilterHolder } from "@/hooks/use_filter";
-import { h, r, sp, w } from "@/theme/design_units";
+import { h, r } from "@/theme/design_units";
 import { BackButton } from "@/views/widget/back_button";
 
 /**
@@ -21,24 +21,12 @@ export function PinnedButtonBody({
   button: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        // The card's own limit: the sections scroll within it.
-        maxHeight: "var(--floating-modal-max-height, 100dvh)",
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(16) }}>
-        <div style={{ display: "flex", flexDirection: "column", gap: h(16) }}>
-          {children}
-        </div>
-        <div style={{ height: h(70) }} />
+    <div className="pinned-button-body-box">
+      <div className="pinned-button-body-box-2">
+        <div className="pinned-button-body-box-3">{children}</div>
+        <div className="pinned-button-body-box-4" />
       </div>
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
-        {button}
-      </div>
+      <div className="pinned-button-body-box-5">{button}</div>
     </div>
   );
 }
@@ -61,12 +49,11 @@ export function PinnedButton({
       // A full-width Ionic button drops its corners; a block one keeps them.
       expand={rounded ? "block" : "full"}
       onClick={onPress}
+      className="pinned-button"
       style={{
-        margin: 0,
         "--background": rounded
           ? "var(--app-primary-color-2)"
           : "var(--app-sheet-button)",
-        "--color": "var(--app-white)",
         "--border-radius": r(rounded ? 30 : 8),
         textTransform: rounded ? "none" : undefined,
       }}
@@ -106,15 +93,12 @@ export function FilterSheetFrame({
     >
       <div className="filter-sheet-bar">
         <BackButton className="filter-sheet-back" onBack={onBack} />
-        <div className="filter-sheet-title" style={{ fontSize: sp(18) }}>
-          Filter
-        </div>
+        <div className="filter-sheet-title">Filter</div>
         <div className="filter-sheet-trailing">
           {edited && (
             <button
               type="button"
               className="filter-sheet-reset"
-              style={{ fontSize: sp(14) }}
               onClick={onReset}
             >
               Reset

@@ -2,7 +2,6 @@ import "./filter_sort_bar.css";
 
 import { optionsOutline, swapVerticalOutline } from "ionicons/icons";
 
-import { h, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 
 const barButtons = [
@@ -25,11 +24,7 @@ export function FilterSortBar({
   onPress: (button: FilterSortButton) => void;
 }) {
   return (
-    <div
-      slot="fixed"
-      className="filter-sort-bar-place"
-      style={{ bottom: h(20) }}
-    >
+    <div slot="fixed" className="filter-sort-bar-place">
       <div
         className="filter-sort-bar"
         data-testid="filter-sort-bar"
@@ -42,7 +37,6 @@ export function FilterSortBar({
             className="filter-sort-bar-button"
             aria-pressed={selected[index] === true}
             onClick={() => onPress(index as FilterSortButton)}
-            style={{ minWidth: w(100), minHeight: h(40), fontSize: sp(14) }}
           >
             <AppIcon icon={icon} />
             {label}

@@ -9,7 +9,7 @@ import {
 import { createPortal } from "react-dom";
 import { createRoot } from "react-dom/client";
 
-import { r, w } from "@/theme/design_units";
+import { w } from "@/theme/design_units";
 import { overlays } from "@/utils/overlays";
 
 /**
@@ -31,11 +31,7 @@ export function FloatingModal({ children }: { children: ReactNode }) {
       style={{ "--floating-modal-space": w(20) } as CSSProperties}
       onClick={tapOutsideCard}
     >
-      <div
-        className="floating-modal-card"
-        data-testid="floating-modal"
-        style={{ borderRadius: r(12) }}
-      >
+      <div className="floating-modal-card" data-testid="floating-modal">
         {children}
       </div>
     </div>

@@ -3,7 +3,6 @@ import "./full_screen_search.css";
 import { arrowBack } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 
-import { h, w } from "@/theme/design_units";
 import { overlays } from "@/utils/overlays";
 import { appRouter } from "@/utils/route/route_helper";
 import { BackButton } from "@/views/widget/back_button";
@@ -74,10 +73,7 @@ function FullScreenSearch({
   const controller = { text: query, setText: setQuery };
   return (
     <div className="full-screen-search-page" data-testid="full-screen-search">
-      <div
-        className="full-screen-search-bar"
-        style={{ padding: `${h(8)} ${w(8)}`, gap: w(8) }}
-      >
+      <div className="full-screen-search-bar">
         <BackButton
           className="full-screen-search-back"
           testId="full-screen-search-back"

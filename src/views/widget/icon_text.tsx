@@ -1,3 +1,5 @@
+import "./icon_text.css";
+
 import { IonRippleEffect } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 
@@ -32,7 +34,7 @@ export function IconText({
   const tappable = onTap !== undefined;
   return (
     <div
-      className={tappable ? "ion-activatable" : undefined}
+      className={`${tappable ? "ion-activatable " : ""}icon-text-box`}
       role={tappable ? "button" : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={onTap}
@@ -45,9 +47,6 @@ export function IconText({
       }
       data-testid={testId}
       style={{
-        position: "relative",
-        overflow: "hidden",
-        display: "inline-flex",
         cursor: tappable ? "pointer" : undefined,
         borderRadius,
         ...decoration,
@@ -55,12 +54,8 @@ export function IconText({
       }}
     >
       <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: icon === undefined ? undefined : space,
-        }}
+        className="icon-text-box-2"
+        style={{ gap: icon === undefined ? undefined : space }}
       >
         {icon}
         {text}

@@ -1,3 +1,5 @@
+import "./icon_text_below.css";
+
 import type { CSSProperties, ReactNode } from "react";
 
 /** An icon above a text, both centred, no taller than its content. */
@@ -11,15 +13,7 @@ export function IconTextBelow({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      style={{
-        display: "inline-flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        ...style,
-      }}
-    >
+    <div className="icon-text-below-box" style={{ ...style }}>
       {icon}
       {text}
     </div>

@@ -5,14 +5,6 @@ import { assetUrl } from "@/utils/asset_url";
 
 const standIn = "assets/images/Agent.png";
 
-const fill = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "cover",
-} as const;
-
 /**
  * A person's photo, with a generic person while it loads or when it fails.
  * It has no shape of its own: screens clip it to a circle or rounded square.
@@ -22,16 +14,13 @@ export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
     useRetryablePhoto(imageUrl);
 
   return (
-    <div
-      style={{ position: "relative", width: "100%", height: "100%" }}
-      data-testid="image-avatar"
-    >
+    <div className="image-avatar" data-testid="image-avatar">
       {load !== "loaded" && (
         <img
           src={assetUrl(standIn)}
           alt=""
           data-testid="image-avatar-stand-in"
-          style={fill}
+          className="image-avatar-fill"
         />
       )}
       {failed ? (
@@ -40,8 +29,7 @@ export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
           onClick={retry}
           aria-label="Retry photo"
           data-testid="image-avatar-veil"
-          className="image-avatar-veil"
-          style={fill}
+          className="image-avatar-veil image-avatar-fill"
         />
       ) : (
         <img
@@ -54,7 +42,8 @@ export function ImageAvatar({ imageUrl }: { imageUrl?: string | null }) {
           data-cache-key={key}
           onLoad={onLoad}
           onError={onError}
-          style={{ ...fill, opacity: load === "loaded" ? 1 : 0 }}
+          className="image-avatar-fill"
+          style={{ opacity: load === "loaded" ? 1 : 0 }}
         />
       )}
     </div>

@@ -3,7 +3,6 @@ import "./image_listing.css";
 import { refresh } from "ionicons/icons";
 
 import { useRetryablePhoto } from "@/hooks/use_photo_load";
-import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
 import { AppIcon } from "@/views/widget/app_icon";
 
@@ -45,7 +44,6 @@ export interface ImageListingProps {
 }
 
 const watermarkPicture = "assets/images/watermark_tr_indo.png";
-const h = (n: number) => `calc(${n} * var(--dh, 1px))`;
 
 /**
  * A photo from the server, with the loading sheen, the agency's watermark and
@@ -87,21 +85,12 @@ export function ImageListing({
         data-cache-key={key}
         onLoad={onLoad}
         onError={onError}
-        style={{ ...photoStyle, display: "block", opacity: loaded ? 1 : 0 }}
+        className="image-listing-photo"
+        style={{ ...photoStyle, opacity: loaded ? 1 : 0 }}
       />
       {!loaded && (
         <div className="image-listing-fill">
-          <ShimmerLoading
-            child={
-              <div
-                style={{
-                  width: "100%",
-                  height: "100%",
-                  background: ShimmerLoading.shimmerBG,
-                }}
-              />
-            }
-          />
+          <ShimmerLoading child={<div className="image-listing-box" />} />
         </div>
       )}
       {loaded && drawsWatermark(showWatermark, watermarkFlag) && (
@@ -132,25 +121,12 @@ function FailureView({
       onClick={retry}
       aria-label={text}
       data-testid="image-listing-failure"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-        padding: `${h(20)} 0`,
-        border: 0,
-        background: "transparent",
-        cursor: "pointer",
-      }}
+      className="image-listing-failure"
     >
       {showErrorText ? (
         <span className="image-listing-failure-text">{text}</span>
       ) : (
-        <AppIcon
-          icon={refresh}
-          style={{ color: appColors.primary2, fontSize: 24 }}
-        />
+        <AppIcon icon={refresh} className="failure-view-app-icon" />
       )}
     </button>
   );

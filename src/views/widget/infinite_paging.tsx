@@ -23,7 +23,6 @@ import {
   RowGroup,
 } from "./infinite_paging_rows";
 import {
-  centred,
   EndSpace,
   FirstPageError,
   NextPageError,
@@ -176,8 +175,8 @@ export function InfinitePaging<T>({
       {firstPageView}
       {isGrid ? (
         <div
+          className="infinite-paging-box"
           style={{
-            display: "grid",
             gridTemplateColumns: `repeat(${gridLayout.crossAxisCount}, minmax(0, 1fr))`,
             rowGap: gridLayout.mainAxisSpacing,
             columnGap: gridLayout.crossAxisSpacing,
@@ -196,7 +195,9 @@ export function InfinitePaging<T>({
           ))}
           {footer !== null && (
             <GridCell ratio={gridLayout.childAspectRatio} footer>
-              <div style={{ ...centred, height: "100%" }}>{footer}</div>
+              <div className="paging-centred infinite-paging-box-2">
+                {footer}
+              </div>
             </GridCell>
           )}
         </div>
@@ -219,13 +220,12 @@ export function InfinitePaging<T>({
         </>
       )}
       <IonInfiniteScroll
-        className="infinite-paging-footer"
+        className="infinite-paging-footer infinite-paging-infinite-scroll"
         threshold="15%"
         // Not while a long page is still being drawn.
         disabled={status !== PagingStatus.ongoing || drawn < items.length}
         onIonInfinite={onInfinite}
         // Ionic ignores the scroll while its element has no height.
-        style={{ minHeight: 1 }}
       />
     </div>
   );

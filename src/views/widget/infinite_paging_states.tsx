@@ -1,31 +1,12 @@
+import "./infinite_paging_states.css";
+
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import {
-  type CSSProperties,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 
 import { AppIcon } from "@/views/widget/app_icon";
 
 const endSpace = 70;
-
-export const centred: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-};
-
-const largeTitle: CSSProperties = {
-  margin: 0,
-  fontSize: 22,
-  fontWeight: 400,
-  lineHeight: "28px",
-};
 
 export function EndSpace() {
   return <div style={{ height: endSpace }} data-testid="paging-end-space" />;
@@ -66,7 +47,12 @@ export function Spinner({
   const box = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(box);
   return (
-    <div ref={box} style={{ ...centred, padding }} data-testid={testId}>
+    <div
+      ref={box}
+      className="paging-centred"
+      style={{ padding }}
+      data-testid={testId}
+    >
       <IonSpinner name="circular" paused={!onScreen} />
     </div>
   );
@@ -74,18 +60,18 @@ export function Spinner({
 
 export function NoItemsFound() {
   return (
-    <div style={{ ...centred, padding: "32px 16px" }}>
-      <h2 style={largeTitle}>No items found</h2>
-      <p style={{ margin: "16px 0 0" }}>The list is currently empty.</p>
+    <div className="paging-centred no-items-found-box">
+      <h2 className="paging-large-title">No items found</h2>
+      <p className="no-items-found-text">The list is currently empty.</p>
     </div>
   );
 }
 
 export function FirstPageError({ retry }: { retry: () => void }) {
   return (
-    <div style={{ ...centred, padding: "32px 16px" }}>
-      <h2 style={largeTitle}>Something went wrong</h2>
-      <p style={{ margin: "16px 0 48px", whiteSpace: "pre-line" }}>
+    <div className="paging-centred first-page-error-box">
+      <h2 className="paging-large-title">Something went wrong</h2>
+      <p className="first-page-error-text">
         {
           "The application has encountered an unknown error.\nPlease try again later."
         }
@@ -107,19 +93,10 @@ export function NextPageError({ retry }: { retry: () => void }) {
     <button
       type="button"
       onClick={retry}
-      style={{
-        ...centred,
-        width: "100%",
-        padding: 16,
-        border: 0,
-        background: "none",
-        color: "inherit",
-        font: "inherit",
-        cursor: "pointer",
-      }}
+      className="paging-centred next-page-error-button"
     >
       <span>Something went wrong. Tap to try again.</span>
-      <AppIcon icon={refresh} style={{ fontSize: 16, marginTop: 4 }} />
+      <AppIcon icon={refresh} className="next-page-error-app-icon" />
     </button>
   );
 }

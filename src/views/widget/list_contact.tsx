@@ -1,9 +1,10 @@
+import "./list_contact.css";
+
 import { IonItem, IonLabel, IonList } from "@ionic/react";
 import { useMemo, useState } from "react";
 
 import { ContactList } from "@/model_argument/contact_list";
 import type { DeviceContact } from "@/platform/contacts";
-import { w } from "@/theme/design_units";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
 import { SlicedRows } from "@/views/widget/sliced_rows";
@@ -75,7 +76,7 @@ export function ListContact({
         header={<AppBarHeader title="Contacts" backTestId="picker-back" />}
       >
         <>
-          <div style={{ padding: `${w(4)} ${w(8)}` }}>
+          <div className="list-contact-box">
             <SearchMarketPrice
               controller={{ text, setText }}
               hint="Cari..."

@@ -1,3 +1,5 @@
+import "./map_box.css";
+
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 
 import type { MapType } from "@/platform/map_types";
@@ -108,7 +110,5 @@ export function MapBox({
       void map.setMapType(mapType).catch(() => undefined);
   }, [map, mapType]);
 
-  return (
-    <div ref={element} style={{ width: "100%", height: "100%", ...style }} />
-  );
+  return <div ref={element} className="map-box" style={{ ...style }} />;
 }

@@ -1,7 +1,9 @@
+import "./nav_bar.css";
+
 import { call } from "ionicons/icons";
 
 import { settings } from "@/settings";
-import { h, r, sp, w } from "@/theme/design_units";
+import { h, r } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
@@ -9,9 +11,6 @@ import { AppIcon } from "@/views/widget/app_icon";
 
 import { IconTextBelow } from "./icon_text_below";
 import { IonCard } from "./nav_bar_ionic_parts";
-
-const buttonBlue = "var(--app-sky)";
-const darkGreen = "var(--app-whatsapp)";
 
 // Numbers come from server text with blanks and dashes; a link carries only
 // the digits (and, to call, a leading "+"), so no blank can cut it short.
@@ -44,30 +43,18 @@ export function NavBar({
   /** Without a number there is nobody to call or write to. */
   disabled?: boolean;
 }) {
-  const label = (color: string) => ({ color, fontSize: sp(12) });
   return (
     <div
       data-testid="nav-bar"
+      className="nav-bar"
       style={{
-        height: h(56),
         boxShadow: `0 calc(-1 * ${h(10)}) ${r(15)} ${r(-15)} ${shadowColor}`,
       }}
     >
-      <IonCard
-        style={{
-          margin: 0,
-          height: "100%",
-          boxShadow: "none",
-          borderRadius: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-around",
-        }}
-      >
+      <IonCard className="nav-bar-card">
         <button
           type="button"
           className="nav-bar-entry"
-          style={entryStyle}
           disabled={disabled}
           onClick={() =>
             void DataHelper.launchURL(
@@ -76,19 +63,13 @@ export function NavBar({
           }
         >
           <IconTextBelow
-            icon={
-              <AppIcon
-                icon={call}
-                style={{ color: buttonBlue, fontSize: r(19) }}
-              />
-            }
-            text={<span style={label(buttonBlue)}>Telepon</span>}
+            icon={<AppIcon icon={call} className="nav-bar-app-icon" />}
+            text={<span className="nav-bar-call-label">Telepon</span>}
           />
         </button>
         <button
           type="button"
           className="nav-bar-entry"
-          style={entryStyle}
           disabled={disabled}
           onClick={() => {
             const open = (message: string) =>
@@ -102,20 +83,13 @@ export function NavBar({
               <img
                 src={assetUrl("assets/icons/whatsapp.svg")}
                 alt=""
-                style={{ width: w(19), height: w(19) }}
+                className="nav-bar-image"
               />
             }
-            text={<span style={label(darkGreen)}>Whatsapp</span>}
+            text={<span className="nav-bar-whatsapp-label">Whatsapp</span>}
           />
         </button>
       </IonCard>
     </div>
   );
 }
-
-const entryStyle = {
-  background: "none",
-  border: "none",
-  padding: "4px 16px",
-  cursor: "pointer",
-} as const;

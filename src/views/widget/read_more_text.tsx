@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import "./read_more_text.css";
 
-import { appColors } from "@/theme/app_styles";
+import { useLayoutEffect, useRef, useState } from "react";
 
 import { canvasTextMeasurer } from "./canvas_text_measurer";
 import {
@@ -79,11 +79,7 @@ export function ReadMoreText({
   const flip = () => setReadMore((cut) => !cut);
 
   return (
-    <div
-      ref={box}
-      data-testid="read-more-text"
-      style={{ overflow: "hidden", whiteSpace: "pre-wrap" }}
-    >
+    <div ref={box} data-testid="read-more-text" className="read-more-text">
       {view.text}
       {/* Web views do not break at the line separator itself. */}
       {view.lineSeparator && <br data-testid="read-more-line-break" />}
@@ -95,7 +91,7 @@ export function ReadMoreText({
           onKeyDown={(event) => {
             if (event.key === "Enter" || event.key === " ") flip();
           }}
-          style={{ color: appColors.secondary, cursor: "pointer" }}
+          className="read-more-text-2"
         >
           {view.link}
         </span>

@@ -1,3 +1,5 @@
+import "./row_filter_sheet.css";
+
 import { useState } from "react";
 
 import { FilterValue } from "@/model_argument/filter_argument";
@@ -6,7 +8,6 @@ import type {
   SheetResult,
   SheetResultInit,
 } from "@/model_argument/sheet_result";
-import { w } from "@/theme/design_units";
 import { squareMetre } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
 import {
@@ -156,7 +157,7 @@ export function RowFilterSheet<R extends FilterRow>({
         upTo={config.chipsUpTo}
         onChanged={change("properties")}
       />
-      <div style={{ display: "flex", gap: w(16) }}>
+      <div className="row-filter-sheet-box">
         <SingleNumberField title="Bedroom" field={fields.bedroom} />
         {config.withBathroom && (
           <SingleNumberField title="Bathroom" field={fields.bathroom} />

@@ -8,7 +8,6 @@ import {
   useBranchList,
   useBranchListHolder,
 } from "@/hooks/use_domain_pages";
-import { h, w } from "@/theme/design_units";
 import { ItemBranch } from "@/views/widget/branch/item_branch";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { BackHeader } from "@/views/widget/page_back_headers";
@@ -37,11 +36,7 @@ function BranchBody() {
   useEffect(load, [load]);
 
   const grid = (
-    <div
-      className="branch-page-grid"
-      data-testid="branch-grid"
-      style={{ padding: `${h(16)} ${w(16)}`, gap: w(12) }}
-    >
+    <div className="branch-page-grid" data-testid="branch-grid">
       <SlicedRows
         items={offices}
         itemBuilder={(office, index) => (

@@ -32,13 +32,13 @@ afterEach(() => vi.restoreAllMocks());
 const tiles = () => screen.queryAllByTestId("item-category-type");
 
 describe("the category page", () => {
-  it("shows every loaded category in two columns under its title", async () => {
+  // Its two columns are the style sheet's: e2e/favorites.test.ts measures them.
+  it("shows every loaded category under its title", async () => {
     await renderWithHome(<CategoryPage />, { data: { categories } });
     expect(screen.getByTestId("template-title")).toHaveTextContent(
       "Kategori Properti",
     );
-    const grid = screen.getByTestId("category-grid");
-    expect(grid.style.gridTemplateColumns).toBe("repeat(2, minmax(0, 1fr))");
+    expect(screen.getByTestId("category-grid")).toHaveClass("category-grid");
     expect(
       tiles().map((tile) => within(tile).getByTestId("item-title").textContent),
     ).toEqual(["Rumah", "Apartemen", "Ruko"]);

@@ -1,8 +1,9 @@
+import "./category_page.css";
+
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
 
 import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ItemCategoryType } from "@/views/widget/home/tile_cards";
@@ -25,22 +26,12 @@ export function CategoryPage() {
   return (
     <IonContent data-testid="category-page">
       <PageFrame header={<BackHeader title="Kategori Properti" />}>
-        <div
-          data-testid="category-grid"
-          style={{
-            display: "grid",
-            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-            gap: 10,
-            alignContent: "start",
-            minHeight: "100vh",
-            padding: `${h(20)} ${w(16)}`,
-          }}
-        >
+        <div data-testid="category-grid" className="category-grid">
           {categories.map((category, index) => (
             <div
               key={index}
               data-testid="category-tile"
-              style={{ display: "flex", aspectRatio: "2.5", minWidth: 0 }}
+              className="category-tile"
             >
               <ItemCategoryType
                 item={category}

@@ -12,7 +12,6 @@ import {
 import { ValueLocationArgument } from "@/model_argument/value_location_argument";
 import type { LatLng } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
-import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -176,21 +175,15 @@ function FindLocationBody({ start }: FindLocationOpenHousePageProps) {
           }}
         />
       </div>
-      <div
-        className="find-location-pin"
-        style={{ width: w(100), height: w(100) }}
-      >
+      <div className="find-location-pin find-location-body-box">
         <img
           src={assetUrl(pinPicture)}
           alt=""
           data-testid="find-location-pin"
-          style={{ width: w(50), height: w(50) }}
+          className="find-location-body-find-location-pin"
         />
       </div>
-      <div
-        className="find-location-bar"
-        style={{ top: h(12), left: w(16), right: w(16) }}
-      >
+      <div className="find-location-bar">
         <FloatingSearchBar
           hint="Search..."
           open={barOpen}

@@ -12,7 +12,6 @@ import {
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { FeedProvider } from "@/provider/feed_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
-import { h } from "@/theme/design_units";
 import { ListFeed, NoFeed } from "@/views/widget/feed/list_feed";
 import { LoadingFeed } from "@/views/widget/feed/loading_feed";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
@@ -67,9 +66,9 @@ export function FeedPage() {
       <PullToRefresh onRefresh={refresh} />
       <PageFrame fullHeight header={<MainHeader title="Feeds" />}>
         <div className={filled ? "feed-page-fill" : undefined}>
-          <div style={{ height: h(20) }} />
+            <div className="feed-page-box" />
           <FeedBody retry={() => void refresh()} />
-          <div style={{ height: h(20) }} />
+            <div className="feed-page-box-2" />
         </div>
       </PageFrame>
     </IonContent>
@@ -91,7 +90,7 @@ function FeedBody({ retry }: { retry: () => void }) {
       data={() => (
         <>
           <ListFeed list={list} />
-          <div style={{ height: h(46) }} />
+          <div className="feed-body-box" />
         </>
       )}
     />
@@ -109,7 +108,7 @@ export function FeedLoadingPage() {
   return (
     <>
       <LoadingFeed />
-      <div style={{ height: h(46) }} />
+      <div className="feed-loading-page-box" />
     </>
   );
 }

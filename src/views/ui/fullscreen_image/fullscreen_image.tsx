@@ -122,7 +122,7 @@ export function FullScreenPage({ argument }: FullScreenPageProps) {
               zoom={{ maxRatio: zoomPastCover, minRatio: 1 }}
               // One page: a drag only pans the zoomed photo, nothing turns.
               resistanceRatio={0}
-              style={{ width: "100%", height: "100%" }}
+              className="full-screen-swiper"
             >
               <SwiperSlide>
                 <ZoomablePhoto

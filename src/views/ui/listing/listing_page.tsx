@@ -21,8 +21,6 @@ import {
   useSearchListingHolder,
 } from "@/hooks/use_search_listing";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { appColors } from "@/theme/app_styles";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
@@ -112,24 +110,17 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
     <IonContent className="listing-page">
       <PageFrame fullHeight header={<SearchHeader scan searchText={title} />}>
         <div
-          className={firstPage ? "listing-page-first" : undefined}
-          style={{ paddingLeft: w(16), paddingRight: w(16) }}
-        >
-          <div style={{ height: h(16) }} />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-            }}
+            className={`${firstPage ? "listing-page-first " : ""}listing-search-box`}
           >
+            <div className="listing-search-box-2" />
+            <div className="listing-search-box-3">
             <CountLine />
             <button
               type="button"
               aria-label={isListView ? "Grid" : "List"}
               data-testid="listing-view-switch"
               onClick={() => setIsListView((list) => !list)}
-              style={{ padding: 4, border: 0, background: "transparent" }}
+                className="listing-view-switch"
             >
               <img
                 src={assetUrl(
@@ -138,18 +129,18 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
                     : "assets/icons/list.svg",
                 )}
                 alt=""
-                style={{ width: 24, height: 24, display: "block" }}
+                  className="listing-search-image"
               />
             </button>
           </div>
-          <div style={{ height: h(16) }} />
+            <div className="listing-search-box-4" />
           {isListView ? (
             <ListingListView pagingController={pagingController} />
           ) : (
             <>
               <ListingGridView pagingController={pagingController} />
               {/* Room under the last cells for the floating bar. */}
-              {!firstPage && <div style={{ height: h(70) }} />}
+                {!firstPage && <div className="listing-search-box-5" />}
             </>
           )}
         </div>
@@ -171,14 +162,10 @@ function CountLine() {
     <p
       data-testid="listing-count"
       aria-hidden={!known}
-      style={{
-        margin: 0,
-        textAlign: "center",
-        fontSize: sp(14),
-        visibility: known ? "visible" : "hidden",
-      }}
+      className="listing-count"
+      style={{ visibility: known ? "visible" : "hidden" }}
     >
-      <strong style={{ color: appColors.primary }}>
+      <strong className="count-line-text">
         {`${StringExtension.currencyFormat(String(total))} Listing `}
       </strong>
       ditemukan
@@ -195,29 +182,16 @@ const sortChoices = [
 /** The three orders; a tap closes the sheet with the order's number. */
 function SortSheet() {
   return (
-    <div role="list" data-testid="sort-sheet" style={{ padding: `${h(8)} 0` }}>
+    <div role="list" data-testid="sort-sheet" className="sort-sheet">
       {sortChoices.map(({ label, value, icon }) => (
         <button
           key={value}
           type="button"
           role="listitem"
           onClick={() => appRouter.pop(value)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: w(16),
-            width: "100%",
-            padding: `${h(14)} ${w(20)}`,
-            border: 0,
-            background: "transparent",
-            color: "inherit",
-            font: "inherit",
-            fontSize: sp(14),
-            textAlign: "start",
-            cursor: "pointer",
-          }}
+          className="sort-sheet-button"
         >
-          <AppIcon icon={icon} style={{ fontSize: 22 }} />
+          <AppIcon icon={icon} className="sort-sheet-app-icon" />
           {label}
         </button>
       ))}

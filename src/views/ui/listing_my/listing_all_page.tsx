@@ -1,3 +1,5 @@
+import "./listing_all_page.css";
+
 import { ResultState } from "@/enum/result_state";
 import {
   usePreferencesHolder,
@@ -11,7 +13,6 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
 import { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
-import { h, w } from "@/theme/design_units";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -42,7 +43,7 @@ export function ListingAllPage(props: ListingAllPageProps) {
   const { rows } = props;
   if (rows === null || rows.length === 0)
     return (
-      <div style={{ height: "100%" }}>
+      <div className="listing-all-page-box">
         {DataHelper.errorImageView(
           "assets/images/error-listing.png",
           "No item match your search.",
@@ -67,15 +68,7 @@ function ListingCards({
   };
 
   return (
-    <div
-      data-testid="listing-all-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(8),
-        padding: `${h(8)} ${w(16)} ${h(150)}`,
-      }}
-    >
+    <div data-testid="listing-all-page" className="listing-all-page">
       <SlicedRows
         items={rows}
         itemKey={(row, index) => `${row.secondaryId ?? ""}-${index}`}
@@ -88,7 +81,7 @@ function ListingCards({
           />
         )}
       />
-      <div style={{ height: h(80), flex: "none" }} />
+      <div className="listing-cards-box" />
     </div>
   );
 }

@@ -1,5 +1,6 @@
+import "./listing_co_listing_page.css";
+
 import type { MyChopeResult } from "@/model/my_chope_response";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -67,7 +68,7 @@ function CoListingList({
 }) {
   if (rows.length === 0)
     return (
-      <div style={{ height: "100%" }}>
+      <div className="co-listing-list-box">
         {DataHelper.errorImageView(
           "assets/images/error-cobroke.png",
           "No item match your search.",
@@ -75,15 +76,7 @@ function CoListingList({
       </div>
     );
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(8),
-        padding: `${h(8)} ${w(16)} ${h(150)}`,
-      }}
-    >
+    <div data-testid={testId} className="co-listing-list-box-2">
       <SlicedRows
         items={rows}
         itemKey={(row, index) =>
@@ -91,7 +84,7 @@ function CoListingList({
         }
         itemBuilder={(row) => <div>{children(row)}</div>}
       />
-      <div style={{ height: h(80), flex: "none" }} />
+      <div className="co-listing-list-box-3" />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import "./listing_open_house_page.css";
+
 import {
   useMyListingHolder,
   usePreferencesHolder,
@@ -6,7 +8,6 @@ import {
 } from "@/hooks/app_holders";
 import { Dataopenhouse } from "@/model/my_open_house_response";
 import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import {
   ListingItemOpenHouse,
@@ -30,7 +31,7 @@ export interface ListingOpenHousePageProps {
 export function ListingOpenHousePage(props: ListingOpenHousePageProps) {
   if (props.rows.length === 0)
     return (
-      <div style={{ height: "100%" }}>
+      <div className="listing-open-house-page-box">
         {DataHelper.errorImageView(
           "assets/images/error-openhouse.png",
           "No item match your search.",
@@ -71,12 +72,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
   return (
     <div
       data-testid="listing-open-house-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(8),
-        padding: `${h(8)} ${w(16)} ${h(150)}`,
-      }}
+      className="listing-open-house-page"
     >
       <SlicedRows
         items={rows}
@@ -94,7 +90,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
           />
         )}
       />
-      <div style={{ height: h(80), flex: "none" }} />
+      <div className="open-house-cards-box" />
     </div>
   );
 }

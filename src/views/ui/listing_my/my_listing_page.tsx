@@ -13,7 +13,6 @@ import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item";
 import { FilterProvision } from "@/hooks/use_filter";
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
-import { h, w } from "@/theme/design_units";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
@@ -131,8 +130,8 @@ function MyListingScreen() {
           />
         }
       >
-        <div className="my-listing-body" style={{ paddingTop: h(16) }}>
-          <div style={{ paddingInline: w(16) }}>
+        <div className="my-listing-body">
+          <div className="my-listing-screen-box">
             <SearchMarketPrice
               controller={{ text, setText }}
               hint="Cari Kata Kunci"
@@ -140,7 +139,7 @@ function MyListingScreen() {
               onClear={() => actions.closeSearch()}
             />
           </div>
-          <div style={{ height: h(8) }} />
+          <div className="my-listing-screen-box-2" />
           <MyListingTabHeader
             onTap={(page) => pager.current?.slideTo(page, 0)}
           />
@@ -171,7 +170,7 @@ function MyListingScreen() {
                 <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
               </SwiperSlide>
             </Swiper>
-            <div className="my-listing-bar" style={{ bottom: h(16) }}>
+            <div className="my-listing-bar">
               <FilterSortBar
                 selected={[false, false]}
                 onPress={(button) =>

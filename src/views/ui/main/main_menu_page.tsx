@@ -14,7 +14,6 @@ import {
   usePreferencesHolder,
   useRemoteConfig,
 } from "@/hooks/app_holders";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -75,11 +74,11 @@ export function MainMenuPage() {
     <IonContent className="main-menu-page" data-testid="main-menu-page">
       <PageFrame header={<MainHeader title="Menu" titleAtStart />}>
         <div>
-          <div style={{ height: h(10) }} />
+            <div className="main-menu-page-box" />
           {isLoggedActive ? (
             <ProfileBlock isAgent={isAgent} onLogOut={onLogOut} />
           ) : (
-            <div className="main-menu-profile" style={{ paddingTop: h(20) }}>
+              <div className="main-menu-profile main-menu-page-box-2">
               <AccountButton
                 icon={logInOutline}
                 text="Log In"
@@ -88,12 +87,8 @@ export function MainMenuPage() {
               />
             </div>
           )}
-          <div style={{ height: h(26) }} />
-          <div
-            className="main-menu-list"
-            data-testid="menu-list"
-            style={{ maxWidth: w(600), paddingBottom: h(80) }}
-          >
+            <div className="main-menu-page-box-3" />
+            <div className="main-menu-list" data-testid="menu-list">
             {entries.map((item, index) => {
               const last = index === entries.length - 1;
               return (
@@ -124,7 +119,6 @@ export function MainMenuPage() {
                       <hr
                         className="main-menu-divider"
                         data-testid="menu-divider"
-                        style={{ marginInline: w(16) }}
                       />
                     ) : (
                       <div data-testid="menu-separator" />

@@ -269,7 +269,7 @@ function PagedMarketPrices({ rows }: { rows: readonly MarketPriceResult[] }) {
   return (
     <InfinitePaging
       pagingController={controller}
-      separator={<div style={{ height: 10 }} />}
+      separator={<div className="paged-market-prices-box" />}
       itemBuilder={(row) => <ItemMarketPrice row={row} />}
     />
   );

@@ -4,7 +4,6 @@ import { IonContent } from "@ionic/react";
 import { openOutline } from "ionicons/icons";
 
 import type { ProjectItemProvider } from "@/provider/project_item_provider";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -33,10 +32,7 @@ export function JoinGroupPage({ provider }: JoinGroupPageProps) {
   return (
     <IonContent className="join-group-page" data-testid="join-group-page">
       <PageFrame header={<BackHeader title="Gabung Grup" />}>
-        <div
-          className="join-group-column"
-          style={{ padding: `${h(20)} ${w(16)}` }}
-        >
+        <div className="join-group-column">
           {whatsapp !== null && (
             <GroupButton
               className="join-group-whatsapp"
@@ -45,7 +41,7 @@ export function JoinGroupPage({ provider }: JoinGroupPageProps) {
               link={whatsapp}
             />
           )}
-          <div style={{ height: h(16) }} data-testid="join-group-gap" />
+          <div className="join-group-gap" data-testid="join-group-gap" />
           {telegram !== null && (
             <GroupButton
               className="join-group-telegram"
@@ -74,20 +70,12 @@ function GroupButton({
   return (
     <button
       type="button"
-      className={`join-group-button ${className}`}
+      className={`join-group-button ${className} group-button-join-group-button`}
       data-testid="join-group-button"
-      style={{ height: h(60), paddingInline: w(16), fontSize: sp(14) }}
       onClick={() => void DataHelper.launchURL(link)}
     >
-      <img
-        src={assetUrl(icon)}
-        alt=""
-        className="join-group-icon"
-        style={{ width: w(23), height: w(23) }}
-      />
-      <span className="join-group-text" style={{ marginLeft: w(10) }}>
-        {text}
-      </span>
+      <img src={assetUrl(icon)} alt="" className="join-group-icon" />
+      <span className="join-group-text">{text}</span>
       <AppIcon icon={openOutline} className="join-group-open" />
     </button>
   );

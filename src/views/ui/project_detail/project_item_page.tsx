@@ -16,7 +16,6 @@ import type { Projectdetail } from "@/model/project_detail_response";
 import { Project } from "@/model/project_response";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
-import { h, sp, w } from "@/theme/design_units";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -181,7 +180,7 @@ function ProjectContent({
             />
           }
         >
-          <div style={{ paddingTop: h(10) }}>
+          <div className="project-content-box">
             <ProjectMainCard detail={detail} isAgent={isAgent} />
             <CoordinatorCard
               coordinators={coordinators}
@@ -192,12 +191,7 @@ function ProjectContent({
             {position && (
               <>
                 <div className="project-item-divider" />
-                <div
-                  className="project-item-heading"
-                  style={{ padding: `${h(15)} ${w(20)}`, fontSize: sp(14) }}
-                >
-                  Pin Lokasi
-                </div>
+                <div className="project-item-heading">Pin Lokasi</div>
                 <ProjectMap
                   detail={detail}
                   position={position}
@@ -208,16 +202,15 @@ function ProjectContent({
             )}
             <div className="project-item-divider" />
             <ProjectDocuments projectId={detail.projectId} />
-            <div style={{ height: h(40) }} />
+            <div className="project-content-box-2" />
           </div>
         </PageFrame>
       </div>
-      <div className="project-item-bar" style={{ height: h(56) }}>
+      <div className="project-item-bar">
         <button
           type="button"
           className="project-item-bar-action"
           data-testid="project-bar-action"
-          style={{ gap: w(8), fontSize: sp(14) }}
           onClick={() =>
             void (isAgent
               ? appRouter.push(routePath("/join-group", {}), holder)

@@ -15,7 +15,6 @@ import {
 } from "@/hooks/use_open_house";
 import { FilterValue } from "@/model_argument/filter_argument";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import {
   FilterSortBar,
@@ -203,7 +202,7 @@ function ScheduleOpenHouseBody() {
               </div>
             }
             data={() => (
-              <div style={{ padding: `${h(8)} ${w(16)} ${h(80)}` }}>
+                <div className="schedule-open-house-body-box">
                 <ScheduleMap
                   rows={shown}
                   accepted={accepted}
@@ -212,8 +211,8 @@ function ScheduleOpenHouseBody() {
                   camera={camera}
                   onAsk={setPermissionLocation}
                 />
-                <div style={{ height: h(12) }} />
-                <div className="schedule-search-row" style={{ gap: w(8) }}>
+                  <div className="schedule-open-house-body-box-2" />
+                  <div className="schedule-search-row">
                   <SearchMarketPrice
                     controller={{ text: searchText, setText: setSearchText }}
                     hint="Cari..."
@@ -222,7 +221,7 @@ function ScheduleOpenHouseBody() {
                   />
                   <MapButton shown={mapShown} onPress={toggleMap} />
                 </div>
-                <div style={{ height: h(12) }} />
+                  <div className="schedule-open-house-body-box-3" />
                 <ListSection rows={shown} />
               </div>
             )}

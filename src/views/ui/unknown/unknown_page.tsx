@@ -1,3 +1,5 @@
+import "./unknown_page.css";
+
 import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { PageFrame } from "@/views/widget/page_frame";
 
@@ -10,7 +12,7 @@ export function UnknownPage({ title, message }: UnknownPageProps) {
       boxInsets={20}
       header={<AppBarHeader title={title} backTestId="unknown-page-back" />}
     >
-      <p style={{ margin: 0, textAlign: "center", fontSize: 16 }}>{message}</p>
+      <p className="unknown-page-text">{message}</p>
     </PageFrame>
   );
 }

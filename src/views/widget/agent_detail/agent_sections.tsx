@@ -6,7 +6,6 @@ import type { AwardAgentResult } from "@/model/award_agent_response";
 import type { MyListingResult } from "@/model/my_listing_response";
 import type { TrainingAgentResult } from "@/model/training_agent_response";
 import type { UserAgent } from "@/model/user_agent";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
@@ -64,11 +63,7 @@ export function AgentListingDetail({
   list: readonly MyListingResult[];
 }) {
   return (
-    <div
-      className="agent-section-list"
-      data-testid="agent-listings"
-      style={{ padding: `${h(10)} ${w(16)}`, gap: h(12) }}
-    >
+    <div className="agent-section-list" data-testid="agent-listings">
       <SlicedRows
         items={list}
         itemBuilder={(listing, index) => {
@@ -106,18 +101,15 @@ export function AgentContactDetail({ user }: { user: UserAgent }) {
   const noPhone = phone === "";
   return (
     <div data-testid="agent-contact">
-      <div style={{ minHeight: "50vh", paddingInline: w(16) }}>
+      <div className="agent-contact-detail-box">
         {rows.map(([title, label, icon], index) => (
           <div key={label}>
             {index > 0 && <div className="agent-section-divider" />}
-            <div
-              className="agent-section-row"
-              style={{ paddingBlock: h(10), gap: w(14) }}
-            >
+            <div className="agent-section-row">
               <img
                 src={assetUrl(`assets/icons/${icon}.svg`)}
                 alt=""
-                style={{ width: w(24), height: w(24) }}
+                className="agent-contact-detail-image"
               />
               <span className="agent-section-row-text">
                 <span
@@ -134,7 +126,7 @@ export function AgentContactDetail({ user }: { user: UserAgent }) {
           </div>
         ))}
       </div>
-      <div className="agent-contact-bar" style={{ height: h(56) }}>
+      <div className="agent-contact-bar">
         <button
           type="button"
           className="agent-contact-button agent-contact-call"
@@ -146,8 +138,10 @@ export function AgentContactDetail({ user }: { user: UserAgent }) {
           }
         >
           <IconTextBelow
-            icon={<AppIcon icon={call} style={{ fontSize: sp(19) }} />}
-            text={<span style={{ fontSize: sp(12) }}>Telepon</span>}
+            icon={
+              <AppIcon icon={call} className="agent-contact-detail-app-icon" />
+            }
+            text={<span className="agent-contact-detail-text">Telepon</span>}
           />
         </button>
         <button
@@ -165,10 +159,10 @@ export function AgentContactDetail({ user }: { user: UserAgent }) {
               <img
                 src={assetUrl("assets/icons/whatsapp.svg")}
                 alt=""
-                style={{ width: w(19), height: w(19) }}
+                className="agent-contact-detail-image-2"
               />
             }
-            text={<span style={{ fontSize: sp(12) }}>Whatsapp</span>}
+            text={<span className="agent-contact-detail-text-2">Whatsapp</span>}
           />
         </button>
       </div>
@@ -184,7 +178,7 @@ export function AgentAwardDetail({
 }) {
   if (awards.length === 0)
     return (
-      <div className="agent-section-note" style={{ padding: w(16) }}>
+      <div className="agent-section-note agent-award-detail-box">
         There&apos;s no award &amp; achievement
       </div>
     );
@@ -197,22 +191,21 @@ export function AwardAndAchievementListView({
   awards: readonly AwardAgentResult[];
 }) {
   return (
-    <div data-testid="agent-awards" style={{ padding: `${h(8)} ${w(16)}` }}>
+    <div data-testid="agent-awards" className="agent-awards">
       {awardsByYear(awards).map(([year, group], index) => (
         <div
           key={`${year}-${index}`}
           data-testid="agent-award-year"
-          style={{ marginBottom: h(14) }}
+          className="award-and-achievement-list-view-agent-award-year"
         >
-          <div className="agent-award-year" style={{ fontSize: sp(20) }}>
+          <div className="agent-award-year award-and-achievement-list-view-box">
             {year ?? "-"}
           </div>
           {group.map((award, at) => (
             <div
               key={at}
-              className="agent-award-line"
+              className="agent-award-line agent-award"
               data-testid="agent-award"
-              style={{ paddingLeft: w(16), fontSize: sp(13) }}
             >
               {StringExtension.capitalizeEachWord(award.category ?? "")} -{" "}
               {StringExtension.capitalizeEachWord(award.period ?? "")}
@@ -232,16 +225,12 @@ export function AgentTrainingDetail({
 }) {
   if (trainings.length === 0)
     return (
-      <div className="agent-section-note" style={{ padding: w(16) }}>
+      <div className="agent-section-note agent-training-detail-box">
         There&apos;s no training
       </div>
     );
   return (
-    <div
-      className="agent-training-wall"
-      data-testid="agent-trainings"
-      style={{ padding: w(16), gap: w(12) }}
-    >
+    <div className="agent-training-wall" data-testid="agent-trainings">
       {trainings.map((training, index) =>
         (training.iconLink ?? "").trim() === "" ? null : (
           <CustomTooltip
@@ -251,7 +240,6 @@ export function AgentTrainingDetail({
               <span
                 className="agent-training-badge"
                 data-testid="agent-training"
-                style={{ width: w(72), height: w(72) }}
               >
                 <ImageListing
                   imageUrl={training.iconLink}

@@ -2,7 +2,6 @@ import "./agent_detail.css";
 
 import type { AgentSosmedResult } from "@/model/agent_sosmed_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -60,16 +59,14 @@ export function TitleAgentAppBar({
     );
   return (
     <div
-      className="title-agent-app-bar"
+      className="title-agent-app-bar title-agent-app-bar-2"
       data-testid="title-agent-app-bar"
-      style={{ paddingBlock: h(12) }}
     >
       <button
         type="button"
         className="title-agent-photo"
         aria-label="Agent photo"
         data-testid="agent-photo"
-        style={{ width: w(96), height: w(96) }}
         onClick={openPhoto}
       >
         <span className="title-agent-photo-circle">
@@ -85,34 +82,24 @@ export function TitleAgentAppBar({
         </span>
         {showBadge && (
           <span
-            className={`title-agent-badge ${online ? "title-agent-online" : "title-agent-offline"}`}
+            className={`title-agent-badge ${online ? "title-agent-online" : "title-agent-offline"} agent-badge`}
             data-testid="agent-badge"
-            style={{ fontSize: sp(12) }}
           >
             {online ? "online" : "offline"}
           </span>
         )}
       </button>
-      <div
-        className="title-agent-name agent-one-line"
-        data-testid="agent-name"
-        style={{ fontSize: sp(17), marginTop: h(10) }}
-      >
+      <div className="title-agent-name agent-one-line" data-testid="agent-name">
         {name}
       </div>
       <div
         className="title-agent-title agent-one-line"
         data-testid="agent-title"
-        style={{ fontSize: sp(13) }}
       >
         {title}
       </div>
       {links.length > 0 && (
-        <div
-          className="title-agent-social"
-          data-testid="agent-social"
-          style={{ gap: w(14), marginTop: h(10) }}
-        >
+        <div className="title-agent-social" data-testid="agent-social">
           {links.map(({ kind, link }) => (
             <button
               type="button"
@@ -125,7 +112,7 @@ export function TitleAgentAppBar({
               <img
                 src={assetUrl(`assets/icons/${kind}.svg`)}
                 alt=""
-                style={{ width: w(26), height: w(26) }}
+                className="title-agent-app-bar-image"
               />
             </button>
           ))}

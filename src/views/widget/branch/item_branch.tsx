@@ -1,7 +1,6 @@
 import "./item_branch.css";
 
 import type { SfoResult } from "@/model/sfo_response";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import { ImageAvatar } from "@/views/widget/image_avatar";
@@ -20,9 +19,8 @@ export function ItemBranch({
   return (
     <button
       type="button"
-      className="item-branch"
+      className="item-branch item-branch-2"
       data-testid="item-branch"
-      style={{ padding: `${h(12)} ${w(10)}`, gap: h(10) }}
       onClick={onTap}
     >
       <span className="item-branch-logo">
@@ -38,9 +36,8 @@ export function ItemBranch({
         )}
       </span>
       <span
-        className="item-branch-city"
+        className="item-branch-city item-branch-city-2"
         data-testid="item-branch-city"
-        style={{ fontSize: sp(13) }}
       >
         {capitalizedOrDash(office.branchcity)}
       </span>

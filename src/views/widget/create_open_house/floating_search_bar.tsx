@@ -4,7 +4,6 @@ import { arrowBack, close, location, search } from "ionicons/icons";
 import { type ReactNode, useRef } from "react";
 
 import { useDebouncer } from "@/hooks/use_debouncer";
-import { h, sp } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 import { BackButton } from "@/views/widget/back_button";
 
@@ -71,7 +70,6 @@ export function FloatingSearchBar({
           enterKeyHint="search"
           placeholder={hint}
           value={query}
-          style={{ fontSize: sp(15) }}
           onFocus={() => onOpenChange(true)}
           onChange={(event) => change(event.target.value)}
           onKeyDown={(event) => {
@@ -106,7 +104,6 @@ export function FloatingSearchBar({
         <div
           className="floating-search-bar-panel"
           data-testid="suggestion-panel"
-          style={{ maxHeight: h(360) }}
         >
           {panel}
         </div>

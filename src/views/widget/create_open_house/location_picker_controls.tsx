@@ -7,7 +7,6 @@ import {
 import { MapType } from "@/platform/map_types";
 import type { MapOptions } from "@/platform/map_view";
 import type { SearchLocationProvider } from "@/provider/search_location_provider";
-import { h, r, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 import {
   CustomPopUpMenuButton,
@@ -72,22 +71,18 @@ export function LocationPickerControls({
       : (search.latLngResult.formattedAddress ?? ""),
   );
   return (
-    <div
-      className="find-location-bottom"
-      style={{ left: w(16), right: w(16), bottom: h(16), gap: w(16) }}
-    >
+    <div className="find-location-bottom">
       <div className="find-location-card-space">
         {address !== "" && (
           <div
             className="find-location-card"
             data-testid="find-location-address"
-            style={{ padding: w(12), fontSize: sp(16), borderRadius: r(8) }}
           >
             {address}
           </div>
         )}
       </div>
-      <div className="find-location-buttons" style={{ gap: h(16) }}>
+      <div className="find-location-buttons">
         <div className="find-location-button small" title="Map Type">
           <CustomPopUpMenuButton
             tooltip="More Option"

@@ -4,7 +4,6 @@ import { IonSpinner } from "@ionic/react";
 
 import { ResultState } from "@/enum/result_state";
 import type { Prediction } from "@/model/search_location_response";
-import { sp } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 
@@ -53,13 +52,10 @@ export function SuggestionPanel({
               if (placeId !== "") onPick(placeId);
             }}
           >
-            <span style={{ fontSize: sp(14) }}>
+            <span className="suggestion-panel-text">
               {orDash(formatting?.mainText)}
             </span>
-            <span
-              className="suggestion-row-subtitle"
-              style={{ fontSize: sp(12) }}
-            >
+            <span className="suggestion-row-subtitle">
               {orDash(formatting?.secondaryText)}
             </span>
           </button>

@@ -1,4 +1,5 @@
 import "swiper/css";
+import "./detail_carousel.css";
 
 import type { MouseEvent } from "react";
 import { useEffect, useRef } from "react";
@@ -68,17 +69,16 @@ export function DetailCarousel({
   return (
     <div
       ref={element}
-      className="swiper"
+      className="swiper detail-carousel"
       data-testid="detail-carousel"
-      style={{ width: "100%", height: "100%" }}
     >
       <div className="swiper-wrapper">
         {photos.map((photo, index) => (
-          <div key={index} className="swiper-slide" style={{ height: "100%" }}>
+          <div key={index} className="swiper-slide detail-carousel-box">
             <div
               data-testid="detail-carousel-photo"
               onClick={tapped}
-              style={{ width: "100%", height: "100%", cursor: "pointer" }}
+              className="detail-carousel-photo"
             >
               <ImageListing
                 imageUrl={photo.url}

@@ -4,7 +4,6 @@ import { useMemo, useState } from "react";
 
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import type { MapOptions } from "@/platform/map_view";
-import { h } from "@/theme/design_units";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox } from "@/views/widget/map_box";
 import { stillMapOptions } from "@/views/widget/still_map_options";
@@ -79,11 +78,7 @@ export function MapArea({
 }) {
   if (!accepted) return <LocationPermissionRow onAsk={onAsk} />;
   return (
-    <div
-      data-testid="map-area"
-      className="detail-map-area"
-      style={{ height: h(159) }}
-    >
+    <div data-testid="map-area" className="detail-map-area map-area">
       <FixedMap options={options} icon={icon} />
     </div>
   );

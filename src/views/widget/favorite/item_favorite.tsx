@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 
 import type { DataListing } from "@/model/favorite_respose";
 import type { MyListingResult } from "@/model/my_listing_response";
-import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
 import {
@@ -53,10 +52,7 @@ function PinIcon() {
 function Photo({ data }: { data: CardListing }) {
   const link = data.projectPict?.trim();
   return (
-    <div
-      className="item-favorite-photo"
-      style={{ height: h(200), borderRadius: r(8) }}
-    >
+    <div className="item-favorite-photo">
       {StringNullExtension.isNotEmptySafe(link) ? (
         <ImageListing
           imageUrl={link}
@@ -77,19 +73,11 @@ function Photo({ data }: { data: CardListing }) {
 
 /** Rows one to five: the photo, type and city, address, price and facts. */
 function ListingRows({ data }: { data: CardListing }) {
-  const text = { fontSize: sp(12) };
   return (
     <>
       <Photo data={data} />
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: h(6),
-          padding: `${h(8)} ${w(10)} ${h(4)}`,
-        }}
-      >
-        <div className="item-favorite-row" style={text}>
+      <div className="listing-rows-box">
+        <div className="item-favorite-row item-favorite-text">
           <span
             className="item-favorite-grey item-favorite-lines"
             data-testid="item-type"
@@ -104,20 +92,18 @@ function ListingRows({ data }: { data: CardListing }) {
           </span>
         </div>
         <span
-          className="item-favorite-lines"
-          style={text}
+          className="item-favorite-lines item-favorite-text"
           data-testid="item-address"
         >
           {wordsOrDash(data.streetAddress)}
         </span>
         <span
-          className="item-favorite-lines"
-          style={{ fontSize: sp(14), fontWeight: 600 }}
+          className="item-favorite-lines item-price"
           data-testid="item-price"
         >
           {priceText(data.price)}
         </span>
-        <div className="item-favorite-facts item-favorite-grey" style={text}>
+        <div className="item-favorite-facts item-favorite-grey item-favorite-text">
           <span className="item-favorite-fact" data-testid="item-bedrooms">
             <img src={assetUrl(bedroomIcon)} alt="" />
             {factText(data.bedrooms)}
@@ -149,11 +135,10 @@ function Card({
 }) {
   return (
     <div
-      className="item-favorite"
+      className="item-favorite item-favorite-card"
       role="button"
       tabIndex={0}
       data-testid={testId}
-      style={{ borderRadius: r(8) }}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === "Enter") onTap();
@@ -185,19 +170,15 @@ export function ItemFavorite({
       <ListingRows data={data} />
       {/* The agent row takes its own taps, so they never open the listing. */}
       <div
-        className="item-favorite-agent"
+        className="item-favorite-agent item-agent"
         data-testid="item-agent"
-        style={{ padding: `${h(6)} ${w(10)} ${h(10)}` }}
         onClick={(event) => {
           event.stopPropagation();
           onTapAgent();
         }}
         onKeyDown={(event) => event.stopPropagation()}
       >
-        <div
-          className="item-favorite-agent-photo"
-          style={{ width: r(50), height: r(50) }}
-        >
+        <div className="item-favorite-agent-photo">
           {StringNullExtension.isNotEmptySafe(photo) ? (
             <ImageAvatar imageUrl={photo} />
           ) : (
@@ -210,15 +191,13 @@ export function ItemFavorite({
         </div>
         <div className="item-favorite-agent-text">
           <div
-            className="item-favorite-one-line"
-            style={{ fontSize: sp(12), fontWeight: 600 }}
+            className="item-favorite-one-line item-agent-name"
             data-testid="item-agent-name"
           >
             {agentNameText(data.agentName)}
           </div>
           <div
-            className="item-favorite-one-line item-favorite-grey"
-            style={{ fontSize: sp(12) }}
+            className="item-favorite-one-line item-favorite-grey item-principal"
             data-testid="item-principal"
           >
             {officeName(data.principal)}

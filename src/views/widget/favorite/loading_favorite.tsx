@@ -5,51 +5,29 @@ import { ShimmerLoading } from "@/views/widget/shimmer_loading";
 
 const block = (width: string, height: string, round = r(4)) => (
   <div
-    style={{
-      width,
-      height,
-      borderRadius: round,
-      background: ShimmerLoading.shimmerBG,
-    }}
+    className="loading-favorite-box"
+    style={{ width, height, borderRadius: round }}
   />
 );
 
 function CardShape() {
   return (
     <div
-      className="item-favorite"
+      className="item-favorite loading-favorite-card"
       data-testid="loading-favorite-card"
-      style={{ borderRadius: r(8), cursor: "default" }}
     >
       <ShimmerLoading
         child={
-          <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              gap: h(8),
-              paddingBottom: h(10),
-            }}
-          >
+          <div className="loading-favorite-shape">
             {block("100%", h(200), r(8))}
-            <div
-              style={{
-                display: "flex",
-                flexDirection: "column",
-                gap: h(8),
-                paddingInline: w(10),
-              }}
-            >
+            <div className="loading-favorite-shape-2">
               <div className="item-favorite-row">
                 {block("45%", h(12))}
                 {block("30%", h(12))}
               </div>
               {block("80%", h(12))}
               {block("50%", h(14))}
-              <div
-                className="item-favorite-row"
-                style={{ justifyContent: "flex-start" }}
-              >
+              <div className="item-favorite-row loading-favorite-shape-3">
                 {block(w(40), h(12))}
                 {block(w(40), h(12))}
                 {block(w(60), h(12))}
@@ -57,14 +35,7 @@ function CardShape() {
               </div>
               <div className="item-favorite-agent">
                 {block(r(50), r(50), "50%")}
-                <div
-                  style={{
-                    flex: 1,
-                    display: "flex",
-                    flexDirection: "column",
-                    gap: h(6),
-                  }}
-                >
+                <div className="loading-favorite-shape-4">
                   {block("60%", h(12))}
                   {block("40%", h(12))}
                 </div>
@@ -81,15 +52,7 @@ function CardShape() {
 /** The favourites' placeholder before the first answer: five card shapes. */
 export function LoadingFavorite() {
   return (
-    <div
-      data-testid="loading-favorite"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(16),
-        paddingInline: w(16),
-      }}
-    >
+    <div data-testid="loading-favorite" className="loading-favorite">
       {[0, 1, 2, 3, 4].map((index) => (
         <CardShape key={index} />
       ))}

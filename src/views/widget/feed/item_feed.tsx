@@ -3,7 +3,6 @@ import "./feed.css";
 import type { ReactNode } from "react";
 
 import type { FeedResult } from "@/model/feed_response";
-import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName, priceText } from "@/utils/listing_formatters";
@@ -49,8 +48,7 @@ export function ItemFeed({
       }}
     >
       <div
-        className="item-feed-photo"
-        style={{ height: h(200) }}
+        className="item-feed-photo item-feed-photo-2"
         data-testid="item-feed-photo"
       >
         {photo !== "" ? (
@@ -69,11 +67,8 @@ export function ItemFeed({
           />
         )}
       </div>
-      <div
-        className="item-feed-body"
-        style={{ gap: h(6), padding: `${h(8)} ${w(10)} ${h(10)}` }}
-      >
-        <div className="item-feed-row" style={{ fontSize: sp(12) }}>
+      <div className="item-feed-body item-feed-box">
+        <div className="item-feed-row item-feed-box-2">
           <span
             className="item-feed-type item-feed-lines"
             data-testid="item-feed-type"
@@ -81,27 +76,24 @@ export function ItemFeed({
             {feedTypeText(post)}
           </span>
           <span
-            className="item-feed-price item-feed-lines"
-            style={{ fontSize: sp(14) }}
+            className="item-feed-price item-feed-lines item-feed-price-2"
             data-testid="item-feed-price"
           >
             {priceText(post.price)}
           </span>
         </div>
         <span
-          className="item-feed-lines"
-          style={{ fontSize: sp(13) }}
+          className="item-feed-lines item-feed-caption"
           data-testid="item-feed-caption"
         >
           {feedCaptionText(post)}
         </span>
         {/* The agent row takes its own taps, so they never open the listing. */}
         <div
-          className="item-feed-agent"
+          className="item-feed-agent item-feed-agent-2"
           role="button"
           tabIndex={0}
           data-testid="item-feed-agent"
-          style={{ paddingTop: h(4) }}
           onClick={(event) => {
             event.stopPropagation();
             onTapAgent();
@@ -111,10 +103,7 @@ export function ItemFeed({
             if (event.key === "Enter") onTapAgent();
           }}
         >
-          <div
-            className="item-feed-agent-photo"
-            style={{ width: r(40), height: r(40) }}
-          >
+          <div className="item-feed-agent-photo item-feed-box-3">
             {agentPhoto !== "" ? (
               <ImageAvatar imageUrl={agentPhoto} />
             ) : (
@@ -127,15 +116,13 @@ export function ItemFeed({
           </div>
           <div className="item-feed-agent-text">
             <div
-              className="item-feed-one-line"
-              style={{ fontSize: sp(12), fontWeight: 600 }}
+              className="item-feed-one-line item-feed-agent-name"
               data-testid="item-feed-agent-name"
             >
               {feedAgentNameText(post)}
             </div>
             <div
-              className="item-feed-one-line item-feed-grey"
-              style={{ fontSize: sp(12) }}
+              className="item-feed-one-line item-feed-grey item-feed-principal"
               data-testid="item-feed-principal"
             >
               {officeName(post.principal)}

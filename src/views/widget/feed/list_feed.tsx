@@ -1,3 +1,5 @@
+import "./list_feed.css";
+
 import { heart, heartOutline } from "ionicons/icons";
 
 import {
@@ -8,7 +10,6 @@ import {
 } from "@/hooks/app_holders";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { FeedResult } from "@/model/feed_response";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
@@ -62,11 +63,7 @@ export function ListFeed({ list }: { list: readonly FeedResult[] }) {
   };
 
   return (
-    <div
-      className="feed-list"
-      data-testid="list-feed"
-      style={{ gap: h(8), paddingInline: w(16) }}
-    >
+    <div className="feed-list list-feed" data-testid="list-feed">
       <SlicedRows
         items={list}
         itemBuilder={(post, index) => (

@@ -1,6 +1,6 @@
 import "./feed.css";
 
-import { h, r, w } from "@/theme/design_units";
+import { h, r } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { defaultAgentPict } from "@/views/widget/favorite/item_favorite";
 import { ShimmerLoading } from "@/views/widget/shimmer_loading";
@@ -20,28 +20,19 @@ function CardShape() {
     >
       <ShimmerLoading
         child={
-          <div className="item-feed-body" style={{ gap: h(8) }}>
+          <div className="item-feed-body loading-feed-shape-1">
             {block("100%", h(200), r(8))}
-            <div
-              className="item-feed-body"
-              style={{ gap: h(8), padding: `0 ${w(10)} ${h(10)}` }}
-            >
+            <div className="item-feed-body loading-feed-shape-2">
               <div className="item-feed-row">
                 {block("45vw", h(12))}
                 {block("30vw", h(12))}
               </div>
               {block("100%", h(12))}
               <div className="item-feed-agent">
-                <div
-                  className="item-feed-agent-photo"
-                  style={{ width: r(40), height: r(40) }}
-                >
+                <div className="item-feed-agent-photo loading-feed-shape-3">
                   <img src={assetUrl(defaultAgentPict)} alt="" />
                 </div>
-                <div
-                  className="item-feed-agent-text item-feed-body"
-                  style={{ gap: h(6) }}
-                >
+                <div className="item-feed-agent-text item-feed-body loading-feed-shape-4">
                   {block("100%", h(12))}
                   {block("20vw", h(12))}
                 </div>
@@ -59,10 +50,9 @@ function CardShape() {
 export function LoadingFeed() {
   return (
     <div
-      className="feed-list"
+      className="feed-list loading-feed"
       data-testid="loading-feed"
       aria-busy="true"
-      style={{ gap: h(8), paddingInline: w(16) }}
     >
       {[0, 1, 2, 3, 4].map((index) => (
         <CardShape key={index} />

@@ -1,7 +1,6 @@
 import "./find_agent.css";
 
 import type { AgentResult } from "@/model/agent_response";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -69,11 +68,7 @@ export function ListSearch({
   onOpen: (agent: AgentResult) => void;
 }) {
   return (
-    <div
-      className="list-search"
-      data-testid="list-search"
-      style={{ padding: `${h(8)} ${w(16)}` }}
-    >
+    <div className="list-search list-search-2" data-testid="list-search">
       <SlicedRows
         items={agents}
         itemBuilder={(agent, index) => (
@@ -99,15 +94,11 @@ export function FindAgentItem({
   return (
     <button
       type="button"
-      className="find-agent-item"
+      className="find-agent-item find-agent-item-2"
       data-testid="find-agent-item"
-      style={{ padding: `${h(10)} ${w(12)}`, gap: w(12), marginBlock: h(6) }}
       onClick={onTap}
     >
-      <span
-        className="find-agent-photo"
-        style={{ width: w(52), height: w(52) }}
-      >
+      <span className="find-agent-photo">
         {photo === "" ? (
           <img
             src={assetUrl(defaultAgentPicture)}
@@ -121,23 +112,20 @@ export function FindAgentItem({
       </span>
       <span className="find-agent-texts">
         <span
-          className="find-agent-name find-agent-one-line"
+          className="find-agent-name find-agent-one-line find-agent-item-find-agent-name"
           data-testid="find-agent-name"
-          style={{ fontSize: sp(15) }}
         >
           {capitalizedOrDash(agent.bizName)}
         </span>
         <span
-          className="find-agent-one-line"
+          className="find-agent-one-line find-agent-title"
           data-testid="find-agent-title"
-          style={{ fontSize: sp(12) }}
         >
           {capitalizedOrDash(agent.jabatan)}
         </span>
         <span
           className="find-agent-grey find-agent-one-line"
           data-testid="find-agent-branch"
-          style={{ fontSize: sp(12) }}
         >
           {capitalizedOrDash(agent.branchname)}
         </span>

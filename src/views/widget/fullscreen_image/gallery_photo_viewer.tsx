@@ -129,7 +129,7 @@ export function GalleryPhotoViewWrapper({
         initialSlide={initialIndex}
         slidesPerView={1}
         resistanceRatio={0}
-        style={{ width: "100%", height: "100%" }}
+        className="gallery-photo-viewer-swiper"
         onSwiper={(swiper) => {
           if (pageControllerRef) pageControllerRef.current = swiper;
         }}

@@ -3,7 +3,6 @@ import "./home.css";
 import { useState } from "react";
 
 import type { AgentResult } from "@/model/agent_response";
-import { r } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
 
@@ -21,7 +20,6 @@ function AgentPicture({ link }: { link: string | null | undefined }) {
       alt=""
       loading="lazy"
       data-testid="item-agent-photo"
-      style={{ width: r(60), height: r(60) }}
       onError={() => {
         if (usable) setFailed(link);
       }}

@@ -2,7 +2,7 @@ import "./home.css";
 
 import { type ReactNode, useState } from "react";
 
-import { sp, w } from "@/theme/design_units";
+import { w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
 import { ImageListing } from "@/views/widget/image_listing";
@@ -179,10 +179,7 @@ export function Line({
 
 export function Badge({ text, colour }: { text: string; colour: string }) {
   return (
-    <span
-      className="home-badge"
-      style={{ background: colour, fontSize: sp(9), padding: `2px ${w(8)}` }}
-    >
+    <span className="home-badge" style={{ background: colour }}>
       {text}
     </span>
   );

@@ -3,7 +3,6 @@ import "./home.css";
 import { useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -15,14 +14,12 @@ export function HomeHeaderRow() {
   const [text, setText] = useState("");
   return (
     <div
-      className="home-header-row"
+      className="home-header-row home-header-row-2"
       data-testid="home-header-row"
-      style={{ marginBlock: h(20), paddingInline: w(16) }}
     >
       <form
         role="search"
-        className="home-search-box"
-        style={{ width: "76vw", height: h(41), paddingInline: w(12) }}
+        className="home-search-box home-header-row-form"
         onSubmit={(event) => {
           event.preventDefault();
           openSearch(preferences.isLoggedActive, text);
@@ -56,15 +53,13 @@ export function HomeHeaderRow() {
           placeholder="Lokasi, area, project, developer"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ fontSize: sp(12) }}
         />
       </form>
       <button
         type="button"
-        className="home-search-box home-scan"
+        className="home-search-box home-scan home-header-row-home-scan"
         aria-label="Scan"
         data-testid="home-scan"
-        style={{ width: "12vw", height: h(41) }}
         onClick={() =>
           DataHelper.actionToLogin(
             preferences.isLoggedActive,

@@ -1,9 +1,9 @@
 import "./home.css";
 
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { useAfterPaint } from "@/hooks/use_after_paint";
-import { h, r, w } from "@/theme/design_units";
+import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { PageFrame } from "@/views/widget/page_frame";
 import { MainHeader } from "@/views/widget/page_main_header";
@@ -46,14 +46,14 @@ function LoadingRest() {
       <TitleItem title="Kategori" />
       <LoadingHouseType />
       <PageIndicator />
-      <div style={{ height: h(20) }} />
+      <div className="loading-rest-box" />
       <TitleItem title="Open House Bulan Ini" />
       <LoadingBestOffer />
       <TitleItem title="Agent Terbaik Bulan Ini" />
       <LoadingBestAgent />
       <TitleItem title="Berita" />
       <LoadingNews />
-      <div style={{ height: h(50) }} />
+      <div className="loading-rest-box-2" />
     </>
   );
 }
@@ -62,22 +62,17 @@ function LoadingRest() {
 function Bar({
   width,
   height,
-  style,
+  className,
 }: {
   width: string;
   height: string;
-  style?: CSSProperties;
+  /** A shape's own corners, colour or spacing. */
+  className?: string;
 }) {
   return (
     <div
-      style={{
-        width,
-        height,
-        background: ShimmerLoading.shimmerBG,
-        borderRadius: 2,
-        flex: "none",
-        ...style,
-      }}
+      className={className ? `bar-box ${className}` : "bar-box"}
+      style={{ width, height }}
     />
   );
 }
@@ -101,18 +96,17 @@ function SkeletonList({
 }) {
   return (
     <div
-      className={`home-strip${vertical ? " home-strip-vertical" : ""}`}
+      className={`home-strip${vertical ? " home-strip-vertical" : ""} skeleton-list-box`}
       data-testid={testId}
       style={{
         height: h(height),
-        marginTop: h(20),
         marginBottom: h(below),
         paddingInline: w(ends),
         gap: vertical ? h(8) : w(4),
       }}
     >
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} data-testid="skeleton-card" style={{ flex: "none" }}>
+        <div key={index} data-testid="skeleton-card" className="skeleton-card">
           <ShimmerLoading child={card()} />
         </div>
       ))}
@@ -127,11 +121,7 @@ export function LoadingHotProject() {
       count={10}
       height={148}
       card={() => (
-        <Bar
-          width={w(250)}
-          height={h(50)}
-          style={{ borderRadius: r(8), background: "var(--app-grey-100)" }}
-        />
+        <Bar width={w(250)} height={h(50)} className="bar-box-pale" />
       )}
     />
   );
@@ -144,11 +134,7 @@ export function LoadingCity() {
       count={8}
       height={90}
       card={() => (
-        <Bar
-          width={w(130)}
-          height={h(90)}
-          style={{ borderRadius: r(8), background: "var(--app-grey-100)" }}
-        />
+        <Bar width={w(130)} height={h(90)} className="bar-box-pale" />
       )}
     />
   );
@@ -161,18 +147,15 @@ export function LoadingBestOffer() {
       count={10}
       height={208}
       card={() => (
-        <div
-          className="home-skeleton-card"
-          style={{ width: w(200), height: h(206) }}
-        >
-          <Bar width={w(200)} height={h(112)} style={{ borderRadius: 0 }} />
-          <div style={{ padding: `${h(10)} ${w(8)}`, display: "grid" }}>
+        <div className="home-skeleton-card loading-best-offer-box">
+          <Bar width={w(200)} height={h(112)} className="bar-box-square" />
+          <div className="loading-best-offer-box-2">
             <div className="home-row">
               <Bar width="20vw" height={h(10)} />
               <Bar width="20vw" height={h(10)} />
             </div>
-            <Bar width="40vw" height={h(10)} style={{ marginTop: h(10) }} />
-            <Bar width="30vw" height={h(12)} style={{ marginTop: h(10) }} />
+            <Bar width="40vw" height={h(10)} className="bar-box-spaced" />
+            <Bar width="30vw" height={h(12)} className="bar-box-spaced" />
           </div>
         </div>
       )}
@@ -189,12 +172,9 @@ export function LoadingHouseType() {
       ends={12}
       below={16}
       card={() => (
-        <div
-          className="home-row home-skeleton-card"
-          style={{ width: w(150), height: h(58) }}
-        >
-          <Bar width={w(60)} height={h(60)} style={{ borderRadius: 0 }} />
-          <div style={{ display: "grid", gap: h(6), paddingInline: w(6) }}>
+        <div className="home-row home-skeleton-card loading-house-type-box">
+          <Bar width={w(60)} height={h(60)} className="bar-box-square" />
+          <div className="loading-house-type-box-2">
             <Bar width="20vw" height={h(12)} />
             <Bar width="10vw" height={h(12)} />
           </div>
@@ -211,22 +191,11 @@ export function LoadingBestAgent() {
       count={10}
       height={160}
       card={() => (
-        <div
-          className="home-skeleton-card"
-          style={{
-            width: w(110),
-            height: h(158),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: h(6),
-          }}
-        >
+        <div className="home-skeleton-card loading-best-agent-box">
           <img
             src={assetUrl(defaultAgentPict)}
             alt=""
-            style={{ width: r(60), height: r(60), borderRadius: "50%" }}
+            className="loading-best-agent-image"
           />
           <Bar width="15vw" height={h(12)} />
           <Bar width="20vw" height={h(12)} />
@@ -245,12 +214,9 @@ export function LoadingNews() {
       height={286}
       vertical
       card={() => (
-        <div
-          className="home-row home-skeleton-news"
-          style={{ width: w(328), gap: w(10) }}
-        >
-          <Bar width={w(100)} height={h(89)} style={{ borderRadius: r(8) }} />
-          <div className="home-skeleton-news-lines" style={{ height: h(89) }}>
+        <div className="home-row home-skeleton-news loading-news-box">
+          <Bar width={w(100)} height={h(89)} className="bar-box-rounded" />
+          <div className="home-skeleton-news-lines loading-news-box-2">
             <Bar width="40vw" height={h(12)} />
             <Bar width="45vw" height={h(12)} />
             <Bar width="20vw" height={h(12)} />

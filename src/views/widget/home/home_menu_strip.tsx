@@ -1,7 +1,8 @@
+import "./home_menu_strip.css";
+
 // The six shortcuts of the home page, under the hot projects.
 import { LoginType } from "@/enum/login_type";
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { r, sp } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { type AppRoutePath, routePath } from "@/utils/route/app_paths";
@@ -74,9 +75,8 @@ export function ListMenu() {
         <button
           key={entry.icon}
           type="button"
-          className="home-menu-entry"
+          className="home-menu-entry menu-entry"
           data-testid="menu-entry"
-          style={{ fontSize: sp(11) }}
           onClick={() =>
             DataHelper.actionToLogin(
               preferences.isLoggedActive,
@@ -84,11 +84,7 @@ export function ListMenu() {
             )
           }
         >
-          <img
-            src={assetUrl(entry.icon)}
-            alt=""
-            style={{ width: r(39), height: r(39) }}
-          />
+          <img src={assetUrl(entry.icon)} alt="" className="list-menu-image" />
           <span className="home-menu-label">{entry.label}</span>
         </button>
       ))}

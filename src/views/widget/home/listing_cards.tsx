@@ -4,7 +4,6 @@ import { type ReactNode } from "react";
 
 import type { FavoriteItem } from "@/model/home_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { h, sp, w } from "@/theme/design_units";
 import { priceText } from "@/utils/listing_formatters";
 import { IconText } from "@/views/widget/icon_text";
 
@@ -54,14 +53,11 @@ function ListingCard({
       width={width}
       testId={testId}
     >
-      <div className="home-photo" style={{ width: w(200), height: h(112) }}>
+      <div className="home-photo listing-card-box">
         <CardPhoto link={photo} watermarkFlag={watermarkFlag} />
         <Badge text={badge} colour={badgeColour} />
       </div>
-      <div
-        className="home-card-text"
-        style={{ padding: `${h(8)} ${w(10)}`, fontSize: sp(12) }}
-      >
+      <div className="home-card-text listing-card-box-2">
         <div className="home-row">
           <Line className="home-grey" testId="item-house-type">
             {framedText(houseType)}
@@ -128,7 +124,7 @@ export function ItemOpenHouse({ item, width, onTap }: ItemOpenHouseProps) {
       onTap={onTap}
       testId="item-open-house"
       footer={
-        <div className="home-row" style={{ justifyContent: "flex-end" }}>
+        <div className="home-row item-open-house-box">
           <IconText
             insets={0}
             icon={<ClockIcon />}

@@ -3,7 +3,6 @@ import "./home.css";
 import { useEffect, useState } from "react";
 
 import type { News } from "@/model/home_response";
-import { h, sp, w } from "@/theme/design_units";
 
 import { CardPhoto, Line, type Tap, Tappable } from "./card_frame";
 import { newsDate, newsText } from "./home_texts";
@@ -40,16 +39,10 @@ export function ItemNews({ item, width, onTap }: ItemNewsProps) {
       width={width}
       testId="item-news"
     >
-      <div
-        className="home-photo home-news-photo"
-        style={{ width: w(100), height: h(89) }}
-      >
+      <div className="home-photo home-news-photo item-news-box">
         <CardPhoto link={item.msgImg} watermarkFlag={1} />
       </div>
-      <div
-        className="home-card-text home-news-text"
-        style={{ height: h(89), paddingInline: w(10), fontSize: sp(12) }}
-      >
+      <div className="home-card-text home-news-text item-news-box-2">
         <Line className="home-bold" testId="item-title">
           {newsText(item.msgTitle)}
         </Line>

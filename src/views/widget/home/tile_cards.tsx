@@ -1,7 +1,6 @@
 import "./home.css";
 
 import type { CategoryResult } from "@/model/category_response";
-import { h, sp, w } from "@/theme/design_units";
 
 import { CardPhoto, Line, type Tap, Tappable, TilePicture } from "./card_frame";
 import { categoryCount, framedText } from "./home_texts";
@@ -32,7 +31,7 @@ export function ItemHotProject({
       testId="item-hot-project"
     >
       <TilePicture link={image} first={first} />
-      <div className="home-hot-band" style={{ padding: `${h(6)} ${w(10)}` }}>
+      <div className="home-hot-band">
         <Line className="home-bold" testId="item-title">
           {name}
         </Line>
@@ -66,7 +65,7 @@ export function ItemCategory({
       testId="item-category"
     >
       <TilePicture link={image} />
-      <div className="home-fill home-veil" style={{ padding: w(10) }}>
+      <div className="home-fill home-veil item-category-box">
         <Line className="home-bold" testId="item-title">
           {title}
         </Line>
@@ -94,13 +93,10 @@ export function ItemCategoryType({
       width={width}
       testId="item-category-type"
     >
-      <div className="home-photo" style={{ width: w(60), height: "100%" }}>
+      <div className="home-photo item-category-type-box">
         <CardPhoto link={item.imageHouseType} watermarkFlag={1} />
       </div>
-      <div
-        className="home-card-text"
-        style={{ paddingInline: w(8), fontSize: sp(12) }}
-      >
+      <div className="home-card-text item-category-type-box-2">
         <Line className="home-medium" testId="item-title">
           {framedText(item.houseType)}
         </Line>

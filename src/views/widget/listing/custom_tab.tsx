@@ -2,8 +2,6 @@ import "./custom_tab.css";
 
 import { IonRippleEffect } from "@ionic/react";
 
-import { h, sp, w } from "@/theme/design_units";
-
 export interface CustomTabProps {
   text: string;
   index: number;
@@ -25,8 +23,7 @@ export function CustomTab({
       role="tab"
       aria-selected={selected}
       data-testid={`custom-tab-${index}`}
-      className={`custom-tab ion-activatable${selected ? " custom-tab-selected" : ""}`}
-      style={{ height: h(46), paddingInline: w(12), fontSize: sp(13) }}
+      className={`custom-tab ion-activatable${selected ? " custom-tab-selected" : ""} custom-tab-button`}
       onClick={onTap}
     >
       {text}

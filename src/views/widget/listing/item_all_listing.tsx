@@ -9,7 +9,6 @@ import {
 import type { MouseEvent, ReactNode } from "react";
 
 import type { MyListingResult } from "@/model/my_listing_response";
-import { h, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 import {
   type SheetAction,
@@ -104,11 +103,10 @@ export function ItemAllListing({
   const status = listingStatus(row, now);
   return (
     <article
-      className="item-search"
+      className="item-search item-all-listing"
       data-testid="item-all-listing"
       data-listing-id={row.secondaryId ?? ""}
       onClick={onTap}
-      style={{ padding: w(8), gap: h(6) }}
     >
       <CardHead
         photo={ownPhotoAddress(row)}
@@ -123,18 +121,16 @@ export function ItemAllListing({
         onMore={(event) => void openMenu(event)}
       />
       <CardFacts row={row} />
-      <div className="item-search-row" style={{ gap: w(8) }}>
+      <div className="item-search-row item-all-listing-box">
         <span
-          className={`item-all-listing-pill ${isOpenKind(row) ? "listing-kind-open" : "listing-kind-other"}`}
+          className={`item-all-listing-pill ${isOpenKind(row) ? "listing-kind-open" : "listing-kind-other"} listing-kind`}
           data-testid="listing-kind"
-          style={{ padding: `${h(3)} ${w(12)}`, fontSize: sp(11) }}
         >
           {kindText(row)}
         </span>
         <span
-          className={`item-all-listing-pill ${statusClass[status]}`}
+          className={`item-all-listing-pill ${statusClass[status]} listing-status`}
           data-testid="listing-status"
-          style={{ padding: `${h(3)} ${w(12)}`, fontSize: sp(11) }}
         >
           {status}
         </span>
@@ -147,20 +143,13 @@ export function ItemAllListing({
 export function popupWidget(row: MyListingResult): ReactNode {
   return (
     <div data-testid="listing-menu-sheet">
-      <div
-        className="item-all-listing-sheet-header"
-        style={{ padding: `${h(12)} ${w(16)}` }}
-      >
-        <p
-          className="item-all-listing-sheet-title"
-          style={{ fontSize: sp(14) }}
-        >
+      <div className="item-all-listing-sheet-header popup-widget-box">
+        <p className="item-all-listing-sheet-title popup-widget-text">
           {addressText(row)}
         </p>
         <p
-          className="item-all-listing-sheet-subtitle"
+          className="item-all-listing-sheet-subtitle listing-menu-subtitle"
           data-testid="listing-menu-subtitle"
-          style={{ fontSize: sp(12) }}
         >
           {sheetSubtitle(row)}
         </p>
@@ -182,15 +171,16 @@ export function OwnCardAddressRow({
   onMore: (event: MouseEvent) => void;
 }) {
   return (
-    <div className="item-search-row" style={{ gap: w(8) }}>
+    <div className="item-search-row own-card-address-row-box">
       <div className="item-all-listing-column">
-        <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+        <Text
+          lines={2}
+          className="own-card-address-row-text"
+          testId="listing-address"
+        >
           {addressText(row)}
         </Text>
-        <Text
-          style={{ fontWeight: 600, fontSize: sp(15) }}
-          testId="listing-price"
-        >
+        <Text className="own-card-address-row-text-2" testId="listing-price">
           {ownPriceText(row)}
         </Text>
       </div>

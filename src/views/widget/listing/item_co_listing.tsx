@@ -4,7 +4,6 @@ import { personOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 
 import type { MyChopeResult } from "@/model/my_chope_response";
-import { h, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import {
@@ -37,14 +36,13 @@ export function ItemCoListing({ row, onTap }: CardProps) {
         aria-valuemax={1}
         aria-valuenow={fraction}
         data-testid="co-listing-bar"
-        style={{ height: h(10) }}
       >
         <div
           className="item-co-listing-bar-fill"
           style={{ width: `${fraction * 100}%` }}
         />
       </div>
-      <Text style={{ fontSize: sp(12) }} testId="co-listing-recruited">
+      <Text className="item-co-listing-text" testId="co-listing-recruited">
         <b>{recruitedCounts(row)}</b> agents has been recruited
       </Text>
       <IconLine text={pendingText(row)} testId="co-listing-pending" />
@@ -63,7 +61,7 @@ export function ItemCoListingApproved({ row, onTap }: CardProps) {
 
 function IconLine({ text, testId }: { text: string; testId: string }) {
   return (
-    <div className="item-co-listing-icon-line" style={{ gap: w(6) }}>
+    <div className="item-co-listing-icon-line">
       <AppIcon icon={personOutline} />
       <Text className="item-co-listing-subtitle" testId={testId}>
         {text}
@@ -83,12 +81,11 @@ function CoCard({
 }) {
   return (
     <article
-      className="item-search"
+      className="item-search co-card-article"
       data-testid={testId}
       data-chope-id={row.chopeid ?? ""}
       data-listing-id={row.secondaryId ?? ""}
       onClick={onTap}
-      style={{ padding: w(8), gap: h(6) }}
     >
       <CardHead
         photo={coPhotoAddress(row)}
@@ -97,12 +94,12 @@ function CoCard({
         city={coCityText(row)}
         pinClassName="item-all-listing-pin"
       />
-      <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+      <Text lines={2} className="co-card-text" testId="listing-address">
         {coAddressText(row)}
       </Text>
       {children}
       <hr className="item-co-listing-divider" />
-      <Text lines={2} style={{ fontSize: sp(12) }} testId="co-listing-remarks">
+      <Text lines={2} className="co-card-text-2" testId="co-listing-remarks">
         {remarksText(row)}
       </Text>
     </article>

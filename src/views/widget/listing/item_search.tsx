@@ -6,8 +6,6 @@ import { location } from "ionicons/icons";
 import type { MouseEvent, ReactNode } from "react";
 
 import type { ListingItem } from "@/model/search_response";
-import { appColors } from "@/theme/app_styles";
-import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import {
   agentNameText,
@@ -18,13 +16,7 @@ import { defaultAgentPicture } from "@/views/widget/agent_photo";
 import { AppIcon } from "@/views/widget/app_icon";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 
-import {
-  CardFacts,
-  cardGrey,
-  CardHead,
-  ListingPhoto,
-  Text,
-} from "./listing_card_parts";
+import { CardFacts, CardHead, ListingPhoto, Text } from "./listing_card_parts";
 import {
   addressText,
   agentPhotoAddress,
@@ -68,10 +60,7 @@ function AgentLine({
       onClick={open}
     >
       {photo && (
-        <span
-          className="item-search-avatar"
-          style={{ width: r(50), height: r(50), marginRight: w(10) }}
-        >
+        <span className="item-search-avatar">
           {agentPhoto === null ? (
             <img src={assetUrl(defaultAgentPicture)} alt="" />
           ) : (
@@ -79,14 +68,11 @@ function AgentLine({
           )}
         </span>
       )}
-      <span style={{ minWidth: 0 }}>
-        <Text style={{ fontWeight: 700, fontSize: sp(12) }}>
+      <span className="agent-line-text">
+        <Text className="agent-line-text-2">
           {agentNameText(row.agentName)}
         </Text>
-        <Text
-          style={{ fontSize: sp(11), color: cardGrey }}
-          testId="listing-branch"
-        >
+        <Text className="agent-line-text-3" testId="listing-branch">
           {officeName(row.principal)}
         </Text>
       </span>
@@ -104,10 +90,9 @@ export function ItemSearch({
 }: ItemSearchProps) {
   return (
     <article
-      className="item-search"
+      className="item-search item-search-2"
       data-testid="item-search"
       onClick={onClick}
-      style={{ padding: w(8), gap: h(6) }}
     >
       <CardHead
         photo={photoAddress(row)}
@@ -116,14 +101,10 @@ export function ItemSearch({
         city={cityText(row)}
         first={first}
       />
-      <Text lines={2} style={{ fontSize: sp(12) }} testId="listing-address">
+      <Text lines={2} className="item-search-text-2" testId="listing-address">
         {addressText(row)}
       </Text>
-      <Text
-        lines={2}
-        style={{ fontWeight: 700, fontSize: sp(14) }}
-        testId="listing-price"
-      >
+      <Text lines={2} className="item-search-text-3" testId="listing-price">
         {priceText(row.price)}
       </Text>
       <CardFacts row={row} />
@@ -144,38 +125,31 @@ export function ItemSearchGrid({
 }: ItemSearchProps) {
   return (
     <article
-      className="item-search item-search-grid"
+      className="item-search item-search-grid item-search-grid-2"
       data-testid="item-search-grid"
       onClick={onClick}
-      style={{ padding: w(6), gap: h(3) }}
     >
-      <div className="item-search-photo" style={{ flex: 1, minHeight: 0 }}>
+      <div className="item-search-photo item-search-grid-box">
         <ListingPhoto
           address={photoAddress(row)}
           watermarkFlag={row.watermarkFlag}
         />
       </div>
-      <Text style={{ fontSize: sp(11) }} testId="listing-address">
+      <Text className="item-search-grid-text" testId="listing-address">
         {addressText(row)}
       </Text>
-      <Text
-        style={{ fontWeight: 700, fontSize: sp(12) }}
-        testId="listing-price"
-      >
+      <Text className="item-search-grid-text-2" testId="listing-price">
         {priceText(row.price)}
       </Text>
       <div className="item-search-row">
-        <AppIcon
-          icon={location}
-          style={{ color: appColors.primary, flex: "none" }}
-        />
-        <Text style={{ fontSize: sp(11) }}>{cityText(row)}</Text>
+        <AppIcon icon={location} className="item-search-grid-app-icon" />
+        <Text className="item-search-grid-text-3">{cityText(row)}</Text>
       </div>
       <AgentLine row={row} onAgentClick={onAgentClick} photo={false} />
-      <div className="item-search-row" style={{ gap: w(4) }}>
+      <div className="item-search-row item-search-grid-box-2">
         <Text
           lines={2}
-          style={{ flex: 1, color: cardGrey, fontSize: sp(10) }}
+          className="item-search-grid-text-4"
           testId="listing-type"
         >
           {`${houseTypeText(row)} | ${transTypeText(row)}`}

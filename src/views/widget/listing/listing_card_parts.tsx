@@ -10,7 +10,6 @@ import type { CSSProperties, ReactNode } from "react";
 
 import type { ListingItem } from "@/model/search_response";
 import { appColors } from "@/theme/app_styles";
-import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText } from "@/utils/listing_formatters";
 import { AppIcon } from "@/views/widget/app_icon";
@@ -20,9 +19,6 @@ import { roomsText } from "./listing_card_texts";
 
 export const listingPlaceholderPicture =
   "assets/images/error-image-listing.png";
-
-/** The colour of a card's quieter lines. */
-export const cardGrey = "var(--app-grey-600)";
 
 /** The row's photo, or the placeholder picture without a request when it has none. */
 export function ListingPhoto({
@@ -101,17 +97,8 @@ export function CardFacts({
 /** A fact of a card's facts row, with its icon. */
 function Fact({ icon, text }: { icon?: string; text: ReactNode }) {
   return (
-    <span
-      className="item-search-row"
-      style={{ gap: w(4), marginRight: w(10), fontSize: sp(11) }}
-    >
-      {icon && (
-        <img
-          src={assetUrl(icon)}
-          alt=""
-          style={{ width: r(16), height: r(16) }}
-        />
-      )}
+    <span className="item-search-row card-fact">
+      {icon && <img src={assetUrl(icon)} alt="" className="card-fact-image" />}
       <span>{text}</span>
     </span>
   );
@@ -139,35 +126,25 @@ export function CardHead({
 }) {
   return (
     <>
-      <div className="item-search-photo" style={{ height: h(200) }}>
+      <div className="item-search-photo card-head-box">
         <ListingPhoto
           address={photo}
           watermarkFlag={watermarkFlag}
           first={first}
         />
       </div>
-      <div className="item-search-row" style={{ gap: w(8) }}>
-        <Text
-          lines={2}
-          style={{ flex: 1, color: cardGrey, fontSize: sp(11) }}
-          testId="listing-type"
-        >
+      <div className="item-search-row card-head-box-2">
+        <Text lines={2} className="card-head-text" testId="listing-type">
           {type}
         </Text>
-        <span className="item-search-row" style={{ maxWidth: "45%" }}>
-          <Text
-            style={{ textAlign: "right", fontSize: sp(11) }}
-            testId="listing-city"
-          >
+        <span className="item-search-row card-head-text-2">
+          <Text className="card-head-text-3" testId="listing-city">
             {city}
           </Text>
           <AppIcon
             icon={location}
-            className={pinClassName}
-            style={{
-              flex: "none",
-              ...(pinClassName ? {} : { color: appColors.primary }),
-            }}
+            className={`${pinClassName ?? ""} card-head-app-icon`}
+            style={{ ...(pinClassName ? {} : { color: appColors.primary }) }}
           />
         </span>
       </div>

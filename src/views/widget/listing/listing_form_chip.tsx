@@ -1,3 +1,5 @@
+import "./listing_form_chip.css";
+
 import {
   type ReactNode,
   type Ref,
@@ -7,7 +9,6 @@ import {
 } from "react";
 
 import type { ItemFilter } from "@/model_argument/item_filter";
-import { sp } from "@/theme/design_units";
 import { SelectChip } from "@/views/widget/filter_form_chip";
 
 /** What a form reaches through the group's ref when it validates. */
@@ -55,12 +56,12 @@ export function ListingFormChip({
   };
 
   return (
-    <div style={{ width: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ flex: 1, fontSize: sp(12) }}>{title}</div>
+    <div className="listing-form-chip-box">
+      <div className="listing-form-chip-box-2">
+        <div className="listing-form-chip-box-3">{title}</div>
         {trailing}
       </div>
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
+      <div className="listing-form-chip-box-4">
         {useItems
           ? items.map((item, index) => (
               <SelectChip key={index} item={item} onClick={() => tap(item)} />
@@ -68,16 +69,7 @@ export function ListingFormChip({
           : chips}
       </div>
       {!okay && (
-        <div
-          role="alert"
-          style={{
-            borderTop: "1px solid var(--app-error)",
-            color: "var(--app-error)",
-            fontSize: sp(12),
-            margin: "4px 0",
-            paddingTop: 4,
-          }}
-        >
+        <div role="alert" className="listing-form-chip-box-5">
           Please select the item
         </div>
       )}

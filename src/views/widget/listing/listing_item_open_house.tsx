@@ -1,3 +1,5 @@
+import "./listing_item_open_house.css";
+
 import {
   calendarOutline,
   openOutline,
@@ -8,7 +10,6 @@ import type { MouseEvent, ReactNode } from "react";
 
 import type { MyListingResult } from "@/model/my_listing_response";
 import type { Dataopenhouse } from "@/model/my_open_house_response";
-import { h, r, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 import {
   type SheetAction,
@@ -65,12 +66,11 @@ export function ListingItemOpenHouse({
   const photo = row.projectPict ?? "";
   return (
     <article
-      className="item-search"
+      className="item-search item-open-house"
       data-testid="item-open-house"
       data-schedule-id={slot.scheduleId ?? ""}
       data-listing-id={row.secondaryId ?? ""}
       onClick={onTap}
-      style={{ padding: w(8), gap: h(6) }}
     >
       <CardHead
         photo={photo === "" ? null : (ownPhotoAddress(row) ?? photo)}
@@ -86,13 +86,12 @@ export function ListingItemOpenHouse({
       />
       <CardFacts row={row} />
       <hr className="item-all-listing-divider" />
-      <div className="item-search-row" style={{ gap: w(6) }}>
+      <div className="item-search-row listing-item-open-house-box">
         <AppIcon
           icon={calendarOutline}
-          className="item-all-listing-pin"
-          style={{ fontSize: r(18), flex: "none" }}
+          className="item-all-listing-pin listing-item-open-house-app-icon"
         />
-        <Text style={{ fontSize: sp(12) }} testId="open-house-slot">
+        <Text className="listing-item-open-house-text" testId="open-house-slot">
           {slotLine(slot)}
         </Text>
       </div>
@@ -108,26 +107,16 @@ export function popupWidget(
   const kind = `${capitalised(padded(row.listing))} - ${capitalised(padded(row.transType))}`;
   return (
     <div data-testid="open-house-menu-sheet">
-      <div
-        className="item-all-listing-sheet-header"
-        style={{ padding: `${h(12)} ${w(16)}` }}
-      >
-        <p
-          className="item-all-listing-sheet-title"
-          style={{ fontSize: sp(14) }}
-        >
+      <div className="item-all-listing-sheet-header popup-widget-box-2">
+        <p className="item-all-listing-sheet-title popup-widget-text-2">
           {addressText(row)}
         </p>
-        <p
-          className="item-all-listing-sheet-subtitle"
-          style={{ fontSize: sp(12) }}
-        >
+        <p className="item-all-listing-sheet-subtitle popup-widget-text-3">
           {kind}
         </p>
         <p
-          className="item-all-listing-sheet-subtitle"
+          className="item-all-listing-sheet-subtitle open-house-menu-slot"
           data-testid="open-house-menu-slot"
-          style={{ fontSize: sp(12) }}
         >
           {sheetSlotLine(slot)}
         </p>

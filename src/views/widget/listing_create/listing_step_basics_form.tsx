@@ -93,7 +93,7 @@ export function BasicInfoForm({
         key={name}
         item={new ItemFilter({ name, info: index === chosen })}
         onClick={() => onTap(index)}
-        style={{ margin: "calc(4 * var(--dh, 1px)) 0" }}
+        className="basic-info-chip"
       />
     ));
 

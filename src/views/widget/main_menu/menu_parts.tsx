@@ -1,10 +1,12 @@
+import "./menu_parts.css";
+
 import { IonRippleEffect } from "@ionic/react";
 import { logOutOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { usePreferences } from "@/hooks/app_holders";
 import { platformServices } from "@/platform/services";
-import { h, r, sp, w } from "@/theme/design_units";
+import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -52,10 +54,9 @@ export function ProfileBlock({
       {isAgent ? (
         <button
           type="button"
-          className="main-menu-picture"
+          className="main-menu-picture menu-picture"
           aria-label="My profile"
           data-testid="menu-picture"
-          style={{ width: r(70), height: r(70) }}
           onClick={() => {
             const { path, argument } = ownProfileRoute(agent);
             void appRouter.push(path, argument);
@@ -65,29 +66,21 @@ export function ProfileBlock({
         </button>
       ) : (
         <div
-          className="main-menu-picture"
+          className="main-menu-picture profile-block-menu-picture"
           data-testid="menu-picture"
-          style={{ width: r(70), height: r(70) }}
         >
           <AgentPhoto photolink={null} testId="menu-photo" />
         </div>
       )}
-      <div
-        data-testid="menu-name"
-        style={{ fontSize: sp(16), fontWeight: 500, marginTop: h(8) }}
-      >
+      <div data-testid="menu-name" className="menu-name">
         {StringExtension.capitalizeEachWord(name ?? "")}
       </div>
       {isAgent && (
-        <div
-          data-testid="menu-title"
-          className="main-menu-title"
-          style={{ fontSize: sp(12) }}
-        >
+        <div data-testid="menu-title" className="main-menu-title menu-title">
           {agent.agentitle ?? ""}
         </div>
       )}
-      <div style={{ height: h(10) }} />
+      <div className="profile-block-box" />
       <AccountButton
         icon={logOutOutline}
         text="Log Out"
@@ -123,8 +116,8 @@ export function AccountButton({
         justifyContent: "center",
         alignItems: "center",
       }}
-      icon={<AppIcon icon={icon} style={{ fontSize: r(18) }} />}
-      text={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{text}</span>}
+      icon={<AppIcon icon={icon} className="account-button-app-icon" />}
+      text={<span className="account-button-text">{text}</span>}
     />
   );
 }
@@ -152,10 +145,10 @@ export function MenuRow({
         if (event.key === "Enter" || event.key === " ") onTap();
       }}
     >
-      <span className="main-menu-avatar" style={{ width: 32, height: 32 }}>
+      <span className="main-menu-avatar menu-row-text">
         <img src={assetUrl(item.icon)} alt="" data-testid="menu-icon" />
       </span>
-      <span style={{ flex: 1, fontSize: sp(14) }}>{label}</span>
+      <span className="menu-row-text-2">{label}</span>
       {marker}
       <IonRippleEffect />
     </div>

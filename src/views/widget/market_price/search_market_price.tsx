@@ -3,7 +3,6 @@ import "./search_market_price.css";
 import { close, search } from "ionicons/icons";
 import { useRef, useState } from "react";
 
-import { sp } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 
 /** The owner's text of a field, which the field both shows and sets. */
@@ -55,7 +54,6 @@ export function SearchMarketPrice({
         type="search"
         inputMode="text"
         placeholder={hint}
-        style={{ fontSize: sp(12) }}
         value={controller.text}
         onChange={(event) => change(event.target.value)}
         onKeyDown={(event) => {

@@ -5,7 +5,6 @@ import { calendarOutline, shareSocialOutline } from "ionicons/icons";
 
 import { ResultState } from "@/enum/result_state";
 import { useCreateOpenHouse } from "@/hooks/use_open_house";
-import { h, sp, w } from "@/theme/design_units";
 import {
   ButtonCustom,
   ButtonStyleCustom,
@@ -109,9 +108,8 @@ export function OpenHouseEditorForm({
   );
   return (
     <div
-      className="open-house-editor"
+      className="open-house-editor open-house-editor-form-open-house-editor"
       data-testid="open-house-editor"
-      style={{ padding: `${h(12)} ${w(16)} ${h(40)}`, fontSize: sp(14) }}
     >
       <div className="open-house-editor-label">Pin Lokasi</div>
       <MapCard editor={editor} onlyWatch={onlyWatch} zoom={zoom} />
@@ -131,7 +129,7 @@ export function OpenHouseEditorForm({
         testId="open-house-date"
         onTap={() => void editor.pickDate()}
       />
-      <div className="open-house-editor-times" style={{ gap: w(16) }}>
+      <div className="open-house-editor-times">
         {(["start", "end"] as const).map((key) => (
           <SlotField
             key={key}

@@ -1,10 +1,11 @@
+import "./open_house_map_card.css";
+
 // The editor's map card: a still map centred on the open house's position
 // with the pin over it, "Lihat Lokasi" under it, or the permission row while
 // the app may not read the position.
 import { useState } from "react";
 
 import { useCreateOpenHouse } from "@/hooks/use_open_house";
-import { h, r, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import { MapBox } from "@/views/widget/map_box";
@@ -28,13 +29,12 @@ export function MapCard({
   const [options] = useState(() => stillMapOptions(editor.camera.value, zoom));
   return (
     <div
-      className={`open-house-editor-map-card${editor.locationError ? " error" : ""}`}
+      className={`open-house-editor-map-card${editor.locationError ? " error" : ""} open-house-map-card`}
       data-testid="open-house-map-card"
-      style={{ margin: `${h(8)} 0`, borderRadius: r(10) }}
     >
       {accepted ? (
         <>
-          <div className="open-house-editor-map" style={{ height: h(150) }}>
+          <div className="open-house-editor-map map-card-box">
             <MapBox
               options={options}
               markers={options.markers}
@@ -48,15 +48,14 @@ export function MapCard({
                 src={assetUrl(pinPicture)}
                 alt=""
                 data-testid="open-house-pin"
-                style={{ height: w(50) }}
+                className="open-house-pin"
               />
             </div>
           </div>
           {!onlyWatch && (
             <button
               type="button"
-              className="open-house-editor-map-bar"
-              style={{ padding: h(10), fontSize: sp(14) }}
+              className="open-house-editor-map-bar map-card-button"
               onClick={() => void editor.pickLocation()}
             >
               Lihat Lokasi

@@ -1,3 +1,5 @@
+import "./open_house_slot_fields.css";
+
 // The editor's slot rows: a date or time field that opens its picker, and the
 // list of entries added so far, each with its remove button.
 import { calendarOutline, trash } from "ionicons/icons";
@@ -6,7 +8,6 @@ import {
   useCreateOpenHouse,
   useCreateOpenHouseHolder,
 } from "@/hooks/use_open_house";
-import { h, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import type { SlotFields } from "./editor_rules";
@@ -62,8 +63,7 @@ export function EntryList() {
       {list.map((entry, index) => (
         <li
           key={`${index}-${entry.date ?? ""}-${entry.startTime ?? ""}`}
-          className="open-house-editor-entry"
-          style={{ gap: w(12), padding: `${h(8)} 0` }}
+          className="open-house-editor-entry entry-list-item"
         >
           <AppIcon icon={calendarOutline} />
           <div className="open-house-editor-entry-texts">

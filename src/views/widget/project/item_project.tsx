@@ -3,7 +3,6 @@ import "./project.css";
 import { location } from "ionicons/icons";
 
 import type { Project } from "@/model/project_response";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { AppIcon } from "@/views/widget/app_icon";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
@@ -31,7 +30,7 @@ export function ItemProject({
         if (event.key === "Enter") onTap();
       }}
     >
-      <div className="item-project-picture" style={{ height: h(200) }}>
+      <div className="item-project-picture">
         {image === "" ? (
           <img
             src={assetUrl(noProjectPicture)}
@@ -49,16 +48,15 @@ export function ItemProject({
           />
         )}
       </div>
-      <div style={{ padding: `${h(10)} ${w(12)}` }}>
-        <div className="item-project-row" style={{ gap: w(8) }}>
+      <div className="item-project-box">
+        <div className="item-project-row">
           <span
-            className="item-project-grey item-project-one-line"
+            className="item-project-grey item-project-one-line item-project-developer"
             data-testid="item-project-developer"
-            style={{ fontSize: sp(11) }}
           >
             {capitalizedOrDash(project.projectDeveloper)}
           </span>
-          <span className="item-project-place" style={{ fontSize: sp(12) }}>
+          <span className="item-project-place">
             <span
               className="item-project-grey item-project-one-line"
               data-testid="item-project-location"
@@ -69,9 +67,8 @@ export function ItemProject({
           </span>
         </div>
         <div
-          className="item-project-name item-project-one-line"
+          className="item-project-name item-project-one-line item-project-name-2"
           data-testid="item-project-name"
-          style={{ marginTop: h(6), fontSize: sp(14) }}
         >
           {capitalizedOrDash(project.projectName)}
         </div>

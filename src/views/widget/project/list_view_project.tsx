@@ -1,7 +1,6 @@
 import "./project.css";
 
 import type { Project } from "@/model/project_response";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
@@ -29,16 +28,15 @@ export function ListViewProject({
   }
   return (
     <div
-      className="list-view-project"
+      className="list-view-project list-view-project-2"
       data-testid="list-view-project"
-      style={{ paddingInline: w(16), paddingBlock: h(10) }}
     >
       <SlicedRows
         items={projects}
         itemBuilder={(project, index) => (
           <div
             key={`${project.projectId ?? "-"}-${index}`}
-            style={{ paddingBlock: h(6) }}
+            className="list-view-project-box"
           >
             <ItemProject project={project} onTap={() => onOpen(project)} />
           </div>

@@ -4,7 +4,6 @@ import { call, chatbubbleEllipses, logoWhatsapp } from "ionicons/icons";
 
 import type { LoginType } from "@/enum/login_type";
 import type { ProjectCoordinatorResult } from "@/model/project_coordinator_response";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { officeName } from "@/utils/listing_formatters";
@@ -65,9 +64,8 @@ export function CoordinatorCard({
   if (coordinators.length === 0)
     return (
       <div
-        className="project-detail-note"
+        className="project-detail-note project-no-coordinator"
         data-testid="project-no-coordinator"
-        style={{ padding: `${h(10)} ${w(15)}`, fontSize: sp(12) }}
       >
         No Project Coordinator.
       </div>
@@ -76,10 +74,7 @@ export function CoordinatorCard({
   return (
     <div data-testid="project-coordinators">
       <div className="project-detail-divider" />
-      <div
-        className="project-detail-heading"
-        style={{ padding: `${h(15)} ${w(15)} ${h(5)}`, fontSize: sp(14) }}
-      >
+      <div className="project-detail-heading coordinator-card-box">
         Hubungi Kami
       </div>
       {coordinators.map((coordinator, index) => (
@@ -111,12 +106,8 @@ function CoordinatorRow({
     <div
       className="project-detail-coordinator"
       data-testid="project-coordinator"
-      style={{ padding: `${h(2)} ${w(15)}`, gap: w(12) }}
     >
-      <span
-        className="project-detail-avatar"
-        style={{ width: w(40), height: w(40) }}
-      >
+      <span className="project-detail-avatar">
         {photo === "" ? (
           <img
             src={assetUrl(defaultAgentPicture)}
@@ -129,9 +120,8 @@ function CoordinatorRow({
       </span>
       <span className="project-detail-coordinator-text">
         <span
-          className={`${DataHelper.styleListTileTitle} project-detail-one-line`}
+          className={`${DataHelper.styleListTileTitle} project-detail-one-line project-coordinator-name`}
           data-testid="project-coordinator-name"
-          style={{ letterSpacing: 0.6 }}
         >
           {capitalizedOrDash(coordinator.agentName)}
         </span>

@@ -7,7 +7,6 @@ import type {
   Collateral,
   ProjectCollateralResult,
 } from "@/model/project_collateral_response";
-import { h, sp, w } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 import { orDash } from "@/views/widget/detail_item/detail_item_texts";
 
@@ -27,15 +26,14 @@ export function DocumentCard({
   if (groups.length === 0)
     return (
       <div
-        className="project-detail-note"
+        className="project-detail-note project-no-document"
         data-testid="project-no-document"
-        style={{ padding: `${h(10)} ${w(15)}`, fontSize: sp(12) }}
       >
         No Project Document.
       </div>
     );
   return (
-    <div data-testid="project-documents" style={{ paddingBottom: h(10) }}>
+    <div data-testid="project-documents" className="project-documents">
       {groups.map((group, index) => (
         <DocumentGroup key={index} group={group} onOpen={onOpen} />
       ))}
@@ -59,25 +57,19 @@ function DocumentGroup({
         className="project-detail-group"
         aria-expanded={open}
         data-testid="project-document-group-title"
-        style={{ padding: `${h(12)} ${w(15)}`, fontSize: sp(12) }}
         onClick={() => setOpen(!open)}
       >
         <span className="project-detail-two-lines">{groupTitle(group)}</span>
         <AppIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && (
-        <div style={{ paddingBottom: h(20) }}>
+        <div className="document-group-box">
           {documents.map((document, index) => (
             <button
               type="button"
               key={index}
               className="project-detail-document"
               data-testid="project-document"
-              style={{
-                padding: `${h(8)} ${w(25)}`,
-                gap: w(10),
-                fontSize: sp(12),
-              }}
               onClick={() =>
                 onOpen(
                   (document.collateralfilename ?? "").trim(),

@@ -7,7 +7,6 @@ import { memo, useMemo, useState } from "react";
 import { useProjectItem, useProjectItemHolder } from "@/hooks/use_project_item";
 import type { Projectdetail } from "@/model/project_detail_response";
 import { FullScreenImageArgument } from "@/model_argument/fullscreen_image_arguments";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -41,16 +40,15 @@ export function ProjectMainCard({
   return (
     <div className="project-detail-card">
       <ProjectPictures detail={detail} />
-      <div style={{ padding: `${h(15)} ${w(15)} 0` }}>
-        <div className="project-detail-line" style={{ gap: w(8) }}>
+      <div className="project-main-card-box">
+        <div className="project-detail-line">
           <span
-            className="project-detail-one-line project-detail-grey"
+            className="project-detail-one-line project-detail-grey project-developer"
             data-testid="project-developer"
-            style={{ fontSize: sp(12) }}
           >
             {capitalizedOrDash(detail.projectDeveloper)}
           </span>
-          <span className="project-detail-place" style={{ fontSize: sp(12) }}>
+          <span className="project-detail-place">
             <span
               className="project-detail-one-line project-detail-grey"
               data-testid="project-location"
@@ -60,20 +58,16 @@ export function ProjectMainCard({
             <AppIcon icon={location} className="project-detail-pin" />
           </span>
         </div>
-        <div
-          className="project-detail-name"
-          data-testid="project-name"
-          style={{ marginBlock: h(10), fontSize: sp(16) }}
-        >
+        <div className="project-detail-name" data-testid="project-name">
           {capitalizedOrDash(detail.projectName)}
         </div>
       </div>
       <div className="project-detail-divider" />
-      <div style={{ padding: `${h(15)} ${w(15)}` }}>
-        <div className="project-detail-heading" style={{ fontSize: sp(14) }}>
+      <div className="project-main-card-box-2">
+        <div className="project-detail-heading project-main-card-box-3">
           Description
         </div>
-        <div style={{ marginTop: h(10), fontSize: sp(12) }}>
+        <div className="project-main-card-box-4">
           {description === "" ? (
             <span data-testid="project-description">-</span>
           ) : (
@@ -89,20 +83,14 @@ export function ProjectMainCard({
       <div
         role="table"
         data-testid="project-facts"
-        className={DataHelper.styleListTileSubtitle}
-        style={{ padding: `${h(10)} ${w(15)}` }}
+        className={`${DataHelper.styleListTileSubtitle} project-facts`}
       >
         {projectFactRows(detail, isAgent).map(([label, value]) => (
-          <div
-            role="row"
-            key={label}
-            className="project-detail-fact"
-            style={{ paddingBlock: h(6) }}
-          >
-            <span role="rowheader" style={{ width: "40vw", flex: "none" }}>
+          <div role="row" key={label} className="project-detail-fact">
+            <span role="rowheader" className="project-main-card-text">
               {label}
             </span>
-            <span style={{ paddingInline: w(6) }}>:</span>
+            <span className="project-main-card-text-2">:</span>
             <span role="cell" data-testid={`project-fact-${label}`}>
               {value}
             </span>
@@ -134,11 +122,7 @@ function ProjectPictures({ detail }: { detail: Projectdetail }) {
       }),
     );
   return (
-    <div
-      className="project-detail-pictures"
-      data-testid="project-pictures"
-      style={{ height: h(203) }}
-    >
+    <div className="project-detail-pictures" data-testid="project-pictures">
       {pictures.length === 1 ? (
         <OnePicture url={pictures[0].url} onTap={openViewer} />
       ) : (
@@ -159,7 +143,7 @@ function ProjectPictures({ detail }: { detail: Projectdetail }) {
 const PictureDots = memo(function PictureDots({ count }: { count: number }) {
   const currentIndex = useProjectItem((project) => project.currentIndex);
   return (
-    <div className="project-detail-dots" style={{ bottom: h(10) }}>
+    <div className="project-detail-dots">
       <DotIndicator currentIndex={currentIndex} count={count} />
     </div>
   );

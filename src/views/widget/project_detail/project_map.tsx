@@ -1,8 +1,9 @@
+import "./project_map.css";
+
 import { memo } from "react";
 
 import { useProjectItem } from "@/hooks/use_project_item";
 import type { Projectdetail } from "@/model/project_detail_response";
-import { h, sp, w } from "@/theme/design_units";
 import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
 import {
   MapArea,
@@ -27,7 +28,7 @@ export const ProjectMap = memo(function ProjectMap({
     snippet: capitalizedOrDash(detail.projectLocation),
   });
   return (
-    <div style={{ paddingInline: w(20) }} data-testid="project-map-card">
+    <div className="project-map-card" data-testid="project-map-card">
       <MapArea
         accepted={accepted}
         options={options}
@@ -35,9 +36,8 @@ export const ProjectMap = memo(function ProjectMap({
         onAsk={onAsk}
       />
       <div
-        className="project-detail-one-line project-detail-grey"
+        className="project-detail-one-line project-detail-grey project-map-location"
         data-testid="project-map-location"
-        style={{ marginBlock: h(8), fontSize: sp(12) }}
       >
         {capitalizedOrDash(detail.projectLocation)}
       </div>

@@ -7,7 +7,6 @@ import { platformServices } from "@/platform/services";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { ShareProvider } from "@/provider/share_provider";
 import { FolderHelper } from "@/service/folder_helper";
-import { h, r, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { Dialogs } from "@/utils/dialogs";
@@ -150,22 +149,16 @@ function TemplateSheet({
   templates: readonly ProjectTemplateResult[];
 }) {
   return (
-    <div data-testid="template-sheet" style={{ paddingBlock: h(8) }}>
+    <div data-testid="template-sheet" className="template-sheet">
       {templates.map((template, index) => (
         <button
           type="button"
           key={index}
           className="project-detail-template"
           data-testid="template-row"
-          style={{ padding: `${h(8)} ${w(16)}`, gap: w(14) }}
           onClick={() => appRouter.pop(index)}
         >
-          <span
-            className="project-detail-badge"
-            style={{ width: r(32), height: r(32), fontSize: sp(13) }}
-          >
-            {index + 1}
-          </span>
+          <span className="project-detail-badge">{index + 1}</span>
           <span className="project-detail-template-text">
             <span
               className={`${DataHelper.styleListTileTitle} project-detail-one-line`}

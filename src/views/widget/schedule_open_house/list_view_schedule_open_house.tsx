@@ -1,3 +1,5 @@
+import "./list_view_schedule_open_house.css";
+
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 
 import {
@@ -9,7 +11,6 @@ import { useDebouncer } from "@/hooks/use_debouncer";
 import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
-import { h } from "@/theme/design_units";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
 import { PagingController } from "@/views/widget/paging_controller";
 
@@ -50,7 +51,7 @@ export function ListViewScheduleOpenHouse({
   return (
     <InfinitePaging
       pagingController={pagingController}
-      separator={<div style={{ height: h(10) }} />}
+      separator={<div className="list-view-schedule-open-house-box" />}
       itemBuilder={(row) => (
         <ScheduleItemOpenHouse
           row={row}

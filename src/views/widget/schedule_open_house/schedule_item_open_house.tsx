@@ -10,7 +10,6 @@ import {
 import type { ReactNode } from "react";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { h, sp, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName } from "@/utils/listing_formatters";
@@ -52,7 +51,7 @@ export function ScheduleItemOpenHouse({
   const avatar = (row.agentimagelink ?? "").trim();
   return (
     <div
-      className="schedule-card"
+      className="schedule-card schedule-item-open-house-schedule-card"
       data-testid="schedule-card"
       role="button"
       tabIndex={0}
@@ -60,7 +59,6 @@ export function ScheduleItemOpenHouse({
       onKeyDown={(event) => {
         if (event.key === "Enter") onClick();
       }}
-      style={{ height: h(200) }}
     >
       <div className="schedule-card-picture">
         {picture === "" ? (
@@ -74,21 +72,15 @@ export function ScheduleItemOpenHouse({
           />
         )}
       </div>
-      <div
-        className="schedule-card-text"
-        style={{ padding: `${h(10)} ${w(8)} ${h(10)} ${w(10)}`, gap: h(4) }}
-      >
+      <div className="schedule-card-text">
         <Row
           icon={
-            <span
-              className="schedule-card-avatar"
-              style={{ width: r30, height: r30 }}
-            >
+            <span className="schedule-card-avatar">
               {avatar === "" ? (
                 <img
                   src={assetUrl(agentPicture)}
                   alt=""
-                  style={{ width: "100%", height: "100%" }}
+                  className="schedule-item-open-house-image"
                 />
               ) : (
                 <ImageAvatar imageUrl={avatar} />
@@ -130,7 +122,6 @@ export function ScheduleItemOpenHouse({
   );
 }
 
-const r30 = w(30);
 const clearText = (text: string | null | undefined) =>
   StringExtension.clearPadSpace(text ?? "");
 
@@ -149,27 +140,17 @@ function Row({
 }) {
   return (
     <div
-      className={`schedule-card-row${place ? " place" : ""}`}
-      style={{ gap: w(8) }}
+      className={`schedule-card-row${place ? " place" : ""} schedule-row-box`}
     >
-      <span
-        className="schedule-card-row-icon"
-        style={{ width: r30, fontSize: sp(20) }}
-      >
-        {icon}
-      </span>
+      <span className="schedule-card-row-icon">{icon}</span>
       <span className="schedule-card-lines">
         <span
-          className={`schedule-card-line${place ? " place" : ""}${type ? " type" : ""}`}
-          style={{ fontSize: sp(13) }}
+          className={`schedule-card-line${place ? " place" : ""}${type ? " type" : ""} schedule-row-text`}
         >
           {first}
         </span>
         {second !== undefined && (
-          <span
-            className="schedule-card-line secondary"
-            style={{ fontSize: sp(11) }}
-          >
+          <span className="schedule-card-line secondary schedule-row-text-2">
             {second}
           </span>
         )}
@@ -182,17 +163,14 @@ function Row({
 function MoreOptionSheet({ row }: { row: ItemScheduleOpenHouse }) {
   return (
     <div data-testid="more-option-sheet">
-      <div
-        className="schedule-sheet-heading"
-        style={{ padding: `${h(16)} ${w(20)} ${h(12)}` }}
-      >
-        <span className="place" style={{ fontSize: sp(14) }}>
+      <div className="schedule-sheet-heading">
+        <span className="place more-option-sheet-text">
           {capitalizedOrDash(placeOf(row))}
         </span>
-        <span style={{ fontSize: sp(12) }}>
+        <span className="more-option-sheet-text-2">
           {capitalizedOrDash(row.houseType)}
         </span>
-        <span style={{ fontSize: sp(12) }}>
+        <span className="more-option-sheet-text-3">
           {`${orDash(row.dateOpenhouse)} - (${orDash(row.timeOpenHouse)})`}
         </span>
       </div>

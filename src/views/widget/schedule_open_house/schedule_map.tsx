@@ -1,10 +1,11 @@
+import "./schedule_map.css";
+
 import { add } from "ionicons/icons";
 import { useMemo, useState } from "react";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import type { LatLng, MapOptions } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
-import { h, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { LocationPermissionRow } from "@/views/widget/location_permission_row";
 import {
@@ -103,23 +104,14 @@ function PinnedMap({
     );
 
   return (
-    <div
-      data-testid="schedule-map"
-      style={{ position: "relative", width: "100%", height: h(207) }}
-    >
+    <div data-testid="schedule-map" className="schedule-map">
       <MapBox
         options={options}
         markers={markers}
         handle={handle}
         onCameraMove={(moved) => camera.follow(moved.target)}
       />
-      <div
-        style={{
-          position: "absolute",
-          top: h(8),
-          right: w(8),
-        }}
-      >
+      <div className="pinned-map-box">
         <CustomFloatingButton
           label="My Location"
           icon={locateIcon}
@@ -127,16 +119,7 @@ function PinnedMap({
           onPressed={goToDevice}
         />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          bottom: h(8),
-          right: w(8),
-          display: "flex",
-          flexDirection: "column",
-          gap: h(4),
-        }}
-      >
+      <div className="pinned-map-box-2">
         <CustomFloatingButton
           label="Zoom In"
           icon={add}

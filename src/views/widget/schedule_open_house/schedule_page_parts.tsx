@@ -3,7 +3,6 @@ import "./schedule_open_house.css";
 import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { h, sp, w } from "@/theme/design_units";
 import { DataHelper } from "@/utils/data_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
@@ -59,13 +58,12 @@ export function MapButton({
   return (
     <button
       type="button"
-      className={`schedule-map-button${shown ? " shown" : ""}`}
+      className={`schedule-map-button${shown ? " shown" : ""} map-button-schedule-map-button`}
       data-testid="schedule-map-button"
       onClick={onPress}
-      style={{ padding: `${h(4)} ${w(8)}`, fontSize: sp(10) }}
     >
       <IconTextBelow
-        icon={<AppIcon icon={mapIcon} style={{ fontSize: sp(18) }} />}
+        icon={<AppIcon icon={mapIcon} className="map-button-app-icon" />}
         text={shown ? "Hide Map" : "Show Map"}
       />
     </button>
@@ -80,7 +78,7 @@ export function ListSection({
 }) {
   if (rows.length === 0)
     return (
-      <div style={{ height: h(300) }}>
+      <div className="list-section-box">
         {DataHelper.errorImageView(noEventPicture, "No event yet")}
       </div>
     );

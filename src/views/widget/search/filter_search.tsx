@@ -1,10 +1,11 @@
+import "./filter_search.css";
+
 import { chevronDown } from "ionicons/icons";
 import { useState } from "react";
 
 import { useBranchesHolder, useProvincesHolder } from "@/hooks/app_holders";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
-import { appColors } from "@/theme/app_styles";
 import { squareMetre } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
@@ -179,11 +180,7 @@ export function FilterSearch({
             tabIndex={0}
             data-testid="branch-field"
             onClick={() => void pickBranch()}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              borderBottom: `1px solid ${appColors.primary}`,
-            }}
+            className="branch-field filter-search-branch-field"
           >
             <IonInput aria-label="Branch Office" readonly value={branchName} />
             <AppIcon icon={chevronDown} />
@@ -215,7 +212,7 @@ export function FilterSearch({
           onChanged={changeSection("propertyType", setPropertyTypes)}
         />
       </section>
-      <div style={{ display: "flex", gap: 16 }}>
+      <div className="filter-search-box">
         <SingleNumberField
           title="Bedroom"
           field={bedroom}
