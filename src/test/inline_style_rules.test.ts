@@ -9,15 +9,9 @@ const views = join(root, "src", "views");
 
 // A size or look that never changes is a rule in the screen's CSS file
 // (`calc(n * var(--dw))`); an inline style holds only what props or state
-// compute. These files still hold constant inline styles and lose them as
-// they are reworked; no file joins the list.
-const stillWithConstantStyles = new Set([
-  // The page frame and its headers, being redrawn as one frame.
-  "src/views/widget/template_page.tsx",
-  "src/views/widget/template_back_headers.tsx",
-  "src/views/widget/template_header_parts.tsx",
-  "src/views/widget/template_main_header.tsx",
-]);
+// compute. No file is let off; a file that must be for a while is listed
+// here, and the list refuses a file once it is clean.
+const stillWithConstantStyles = new Set<string>([]);
 
 const designUnits = new Set(["w", "h", "sp", "r"]);
 

@@ -4,7 +4,7 @@ import { ellipsisHorizontal, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { h, sp, w } from "@/theme/design_units";
+import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -16,7 +16,6 @@ import {
   headerActions,
   HeaderBackButton,
   IconAction,
-  titleStyle,
 } from "./page_header_parts";
 
 export interface BackHeaderProps {
@@ -31,16 +30,12 @@ export interface BackHeaderProps {
 /** The back button, the centred title and one action icon. */
 export function BackHeader({ title = "", action, onAction }: BackHeaderProps) {
   return (
-    <div className="template-page-row" style={{ marginTop: h(10) }}>
+    <div className="template-page-row template-page-back-row">
       <HeaderBackButton />
       <span
         data-testid="template-title"
-        style={{
-          ...titleStyle,
-          flex: 1,
-          textAlign: "center",
-          paddingInline: action === "more" ? w(20) : 0,
-        }}
+        className="template-page-title template-page-title-centred"
+        style={{ paddingInline: action === "more" ? w(20) : 0 }}
       >
         {title}
       </span>
@@ -50,7 +45,7 @@ export function BackHeader({ title = "", action, onAction }: BackHeaderProps) {
         // Keeps the title in the middle.
         <span
           data-testid="template-action-space"
-          style={{ width: 24, height: 24, flex: "none" }}
+          className="template-page-action-space"
         />
       )}
     </div>
@@ -85,7 +80,6 @@ export function SearchHeader({
           className="template-page-search-box template-page-scan"
           aria-label="Scan"
           data-testid="template-scan"
-          style={{ width: "12vw", height: h(41) }}
           onClick={() => void appRouter.push(routePath("/barcode/scanner", {}))}
         >
           <img src={assetUrl("assets/icons/scan.svg")} alt="" />
@@ -128,7 +122,7 @@ function PropertySearchBox({
         placeholder="Cari Properti"
         value={text}
         onChange={(event) => setText(event.target.value)}
-        style={{ width: "48vw", fontSize: sp(12) }}
+        className="template-page-search-field"
       />
     </form>
   );

@@ -183,10 +183,10 @@ describe("PageFrame header", () => {
     rerender(<></>);
     await renderFrame(<BackHeader title="Detail" />);
     expect(screen.queryByTestId("template-action")).toBeNull();
-    expect(screen.getByTestId("template-action-space")).toHaveStyle({
-      width: "24px",
-      height: "24px",
-    });
+    // The space takes the icon's 24 x 24 from the frame's style sheet.
+    expect(screen.getByTestId("template-action-space")).toHaveClass(
+      "template-page-action-space",
+    );
   });
 
   it("with showLogo and titleAtStart puts the title first and the logo in the middle", async () => {

@@ -3,7 +3,7 @@ import "./page_frame.css";
 import { IonContent } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 
-import { h, w } from "@/theme/design_units";
+import { w } from "@/theme/design_units";
 
 import { dropFocusOutsideField } from "./drop_focus";
 
@@ -58,12 +58,7 @@ export function PageFrame(props: PageFrameProps) {
       className={`template-page${fullHeight ? " template-page-full-height" : ""}`}
       onPointerDown={dropFocusOutsideField}
     >
-      <div
-        className="template-page-header"
-        style={{ padding: `${h(16)} ${w(16)} 0` }}
-      >
-        {header}
-      </div>
+      <div className="template-page-header">{header}</div>
       {children}
     </div>
   );

@@ -9,18 +9,9 @@ import {
   trashOutline,
 } from "ionicons/icons";
 
-import { sp } from "@/theme/design_units";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import { BackButton } from "./back_button";
-
-export const titleStyle = {
-  fontSize: sp(16),
-  fontWeight: 500,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-} as const;
 
 /** The iOS-style arrow that starts the back and search headers. */
 export function HeaderBackButton() {

@@ -6,7 +6,6 @@ import { chevronForward } from "ionicons/icons";
 import { LoginType } from "@/enum/login_type";
 import { useHome, usePreferences } from "@/hooks/app_holders";
 import type { UserAgent } from "@/model/user_agent";
-import { h, r, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -15,7 +14,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 
 import { AgentPhoto, defaultAgentPicture } from "./agent_photo";
-import { titleStyle } from "./page_header_parts";
 
 export interface MainHeaderProps {
   /** In the middle, unless `showLogo`; at the start with `titleAtStart`. */
@@ -33,19 +31,19 @@ export function MainHeader({
   titleAtStart = false,
 }: MainHeaderProps) {
   const heading = (
-    <span data-testid="template-title" style={titleStyle}>
+    <span data-testid="template-title" className="template-page-title">
       {title}
     </span>
   );
   return (
-    <div className="template-page-row" style={{ alignItems: "center" }}>
+    <div className="template-page-row">
       {titleAtStart ? heading : <AccountButton />}
       {showLogo ? (
         <img
           src={assetUrl("assets/icons/app_icon.png")}
           alt="TamRive"
           data-testid="template-logo"
-          style={{ height: h(30), width: w(130), objectFit: "contain" }}
+          className="template-page-logo"
         />
       ) : titleAtStart ? null : (
         heading
@@ -84,14 +82,7 @@ function AccountButton() {
         testId="template-account-photo"
         className="template-page-account-photo"
       />
-      <AppIcon
-        icon={chevronForward}
-        style={{
-          fontSize: r(14),
-          marginInline: w(5),
-          color: "var(--app-shadow)",
-        }}
-      />
+      <AppIcon icon={chevronForward} className="template-page-account-arrow" />
     </button>
   );
 }
@@ -115,11 +106,11 @@ function NotificationBell() {
         else void appRouter.push(routePath("/notification", {}));
       }}
     >
-      <span style={{ position: "relative", display: "inline-flex" }}>
+      <span className="template-page-bell-box">
         <img
           src={assetUrl("assets/icons/notification.svg")}
           alt=""
-          style={{ width: w(19), height: w(19) }}
+          className="template-page-bell-icon"
         />
         {!isGuest && hasUnread && (
           <span className="template-page-dot" data-testid="template-bell-dot" />
