@@ -4,6 +4,7 @@ import { ShareResult } from "@/model/share_listing_response";
 import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { ApiService } from "@/service/api_service";
+import { FolderHelper } from "@/service/folder_helper";
 
 import { firstOrEmpty, type HolderState } from "./holder_steps";
 import { StateHolder } from "./state_holder";
@@ -88,6 +89,14 @@ export class ShareProvider extends StateHolder<ShareState> {
     return this.linkOf(() =>
       this.apiService.fetchShareBusinessCardImage(accountId, branchCode),
     );
+  }
+
+  /**
+   * Saves the server-made picture at `link` under `fileName` (the download
+   * folder on a phone) and answers its path; a partial download fails.
+   */
+  savePicture(link: string, fileName: string): Promise<string> {
+    return FolderHelper.networkImageToFileMainFolder(link, fileName);
   }
 
   private linkOf(

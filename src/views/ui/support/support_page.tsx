@@ -102,15 +102,12 @@ function GuideBookRow({ book }: { book: GuideBookResult }) {
 async function openGuideBook(book: GuideBookResult): Promise<void> {
   const name = book.filename ?? "";
   const link = book.weblink ?? "";
-  const [{ MimeHelper }, { FolderHelper }] = await Promise.all([
+  const [{ MimeHelper }, { extensionOf }] = await Promise.all([
     import("@/utils/mime_helper"),
-    import("@/service/folder_helper"),
+    import("@/utils/file_name"),
   ]);
   if (link.trim() !== "") {
-    if (
-      MimeHelper.isDocument(name) &&
-      FolderHelper.getExtension(name) === ".pdf"
-    ) {
+    if (MimeHelper.isDocument(name) && extensionOf(name) === ".pdf") {
       void appRouter.push(
         routePath("/pdf", {}),
         new PdfReaderArgument({
