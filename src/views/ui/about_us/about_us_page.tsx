@@ -16,7 +16,7 @@ import {
   openLinkInWebView,
   openPictureViewer,
   reportFailure,
-} from "@/views/widget/server_html_actions";
+} from "@/views/widget/server_html_links";
 import { TemplatePage } from "@/views/widget/template_page";
 
 const errorPicture = "assets/images/error-listing.png";

@@ -19,7 +19,7 @@ import { ServerHtml } from "@/views/widget/server_html";
 import {
   openLinkInWebView,
   openPictureViewer,
-} from "@/views/widget/server_html_actions";
+} from "@/views/widget/server_html_links";
 import { TemplatePage } from "@/views/widget/template_page";
 
 export type NewsPageProps = { newsId: string };

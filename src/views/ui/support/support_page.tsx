@@ -12,7 +12,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { openPictureViewer } from "@/views/widget/server_html_actions";
+import { openPictureViewer } from "@/views/widget/server_html_links";
 import { TemplatePage } from "@/views/widget/template_page";
 
 import { SubMenuListView } from "./sub_menu_list_view";
