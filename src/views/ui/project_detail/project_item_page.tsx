@@ -26,7 +26,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";

@@ -18,7 +18,7 @@ import {
   businessCardFileName,
 } from "@/utils/share_text";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 export const agentShareTexts = {

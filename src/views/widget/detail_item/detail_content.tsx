@@ -25,7 +25,7 @@ import { shareSubject, whatsappNumberOf } from "./detail_item_texts";
 import { DetailPhotos } from "./detail_photos";
 import { copyPropertyLink } from "./detail_share";
 import { DetailsColumn } from "./details_column";
-import { SheetActions } from "./sheet_actions";
+import { SheetActions } from "./sheet_action_rows";
 
 /** What the pin's map needs from the page: the marker picture and "Ask". */
 export interface MapInputs {

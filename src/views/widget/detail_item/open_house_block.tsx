@@ -33,7 +33,7 @@ import {
 } from "@/views/widget/open_house/open_house_actions";
 
 import { capitalizedOrDash, orDash } from "./detail_item_texts";
-import { SheetActions } from "./sheet_actions";
+import { SheetActions } from "./sheet_action_rows";
 
 export function openHouseSubject(info: PropDetailsInfo): string {
   return `Open House Di ${orDash(info.streetAddress)} - ${orDash(info.city)}`;
