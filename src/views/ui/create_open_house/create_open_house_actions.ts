@@ -1,3 +1,7 @@
+import {
+  addOpenHouseToCalendar,
+  shareListingText,
+} from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
@@ -7,6 +11,7 @@ import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provi
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ShareProvider } from "@/provider/share_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
@@ -22,12 +27,9 @@ import {
   showDeleteReply,
 } from "@/views/widget/open_house/editor_saving";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  shareListingText,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 
 /** One listing slot's form, in the order the back office reads it. */
 export function slotForm(

@@ -1,3 +1,4 @@
+import { addOpenHouseToCalendar } from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import {
@@ -10,6 +11,7 @@ import { platformServices } from "@/platform/services";
 import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
@@ -25,11 +27,9 @@ import {
   showDeleteReply,
 } from "@/views/widget/open_house/editor_saving";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 
 /** 1 for a local project, 2 for any other. */
 export const projectTypeNumber = (type: string | null | undefined) =>

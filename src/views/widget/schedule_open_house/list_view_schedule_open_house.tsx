@@ -1,25 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 
-import {
-  usePreferencesHolder,
-  useRemoteConfigHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
 import { h } from "@/theme/design_units";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
 import { PagingController } from "@/views/widget/paging_controller";
 
-import {
-  type CardContext,
-  openScheduleCard,
-  runCardChoice,
-} from "./schedule_card_actions";
 import { ScheduleItemOpenHouse } from "./schedule_item_open_house";
 import { fetchSchedulePage, pageDelay } from "./schedule_paging";
+import { useScheduleCard } from "./use_schedule_card";
 
 /**
  * The shown open houses as cards, five at a time: a full page comes a second
@@ -32,7 +22,7 @@ export function ListViewScheduleOpenHouse({
   rows: readonly ItemScheduleOpenHouse[];
 }) {
   const schedule = useScheduleOpenHouseHolder();
-  const context = useCardContext(schedule);
+  const card = useScheduleCard();
   const debouncer = useDebouncer(pageDelay);
   const [pagingController] = useState(
     () => new PagingController<ItemScheduleOpenHouse>({ firstPageKey: 0 }),
@@ -54,20 +44,10 @@ export function ListViewScheduleOpenHouse({
       itemBuilder={(row) => (
         <ScheduleItemOpenHouse
           row={row}
-          onClick={() => openScheduleCard(row)}
-          onMoreClick={(choice) => void runCardChoice(choice, row, context)}
+          onClick={() => card.open(row)}
+          onMoreClick={(choice) => void card.choose(choice, row)}
         />
       )}
     />
-  );
-}
-
-function useCardContext(schedule: ScheduleOpenHouseProvider): CardContext {
-  const preferences = usePreferencesHolder();
-  const remote = useRemoteConfigHolder();
-  const share = useShareHolder();
-  return useMemo(
-    () => ({ schedule, preferences, remote, share }),
-    [schedule, preferences, remote, share],
   );
 }
