@@ -6,7 +6,6 @@ import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import { platformServices } from "@/platform/services";
 import { ApiService } from "@/service/api_service";
-import { FolderHelper } from "@/service/folder_helper";
 
 import { firstOrEmpty, type HolderState } from "./holder_steps";
 import type { PreferencesProvider } from "./preferences_provider";
@@ -107,7 +106,9 @@ export class ShareProvider extends StateHolder<ShareState> {
    * Saves the server-made picture at `link` under `fileName` (the download
    * folder on a phone) and answers its path; a partial download fails.
    */
-  savePicture(link: string, fileName: string): Promise<string> {
+  async savePicture(link: string, fileName: string): Promise<string> {
+    // The folders and the download load with the first share, not at start-up.
+    const { FolderHelper } = await import("@/service/folder_helper");
     return FolderHelper.networkImageToFileMainFolder(link, fileName);
   }
 
