@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 import { ESLint } from "eslint";
@@ -105,5 +105,27 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["injection", "src/provider/sample.test.ts"],
   ])("lets %s stand in %s", async (name, filePath) => {
     expect(await restrictions(name, filePath)).toEqual([]);
+  });
+});
+
+// The linter sees static imports only; a screen's `import("...")` of a
+// service is caught here. Files being moved off the services are left out
+// until that move lands.
+describe("screens load no service lazily", () => {
+  const leaving = /^src\/views\/(ui|widget)\/(listing_create|listing_my)\//;
+  const lazyService = /import\(\s*["'](@\/|(\.\.?\/)+)service\//;
+
+  it("finds no import() of src/service/ under src/views/", () => {
+    const offenders = readdirSync(resolve(root, "src/views"), {
+      recursive: true,
+      encoding: "utf8",
+    })
+      .map((file) => `src/views/${file.replaceAll("\\", "/")}`)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .filter((file) => !leaving.test(file))
+      .filter((file) =>
+        lazyService.test(readFileSync(resolve(root, file), "utf8")),
+      );
+    expect(offenders).toEqual([]);
   });
 });
