@@ -35,6 +35,11 @@ const kinds = {
     message:
       "src/service/ sits above records and leaf helpers; code that needs the HTTP client or notifications belongs in src/service/ itself, and form types live in src/model/form_values.ts.",
   },
+  screenService: {
+    regex: "^(@/|(\\.\\.?/)+)service/",
+    message:
+      "Screens send requests through their state holder (src/provider/), take a screen's steps from a hook (src/hooks/ or beside the page) and reach the device through src/platform/; nothing under src/views/ imports src/service/.",
+  },
   holders: {
     regex: "^(@/|(\\.\\.?/)+)(provider|domain/provider)/",
     message:
@@ -84,6 +89,14 @@ const lowerFolders = [
 ];
 const tests = ["**/*.test.ts", "**/*.test.tsx"];
 const standInUsers = [...tests, "src/test/**", "src/demo/**"];
+// Files being moved off the services: they keep their imports of
+// src/service/ until that move lands.
+const leavingServices = [
+  "src/views/ui/listing_create/**/*.{ts,tsx}",
+  "src/views/widget/listing_create/**/*.{ts,tsx}",
+  "src/views/ui/listing_my/**/*.{ts,tsx}",
+  "src/views/widget/listing_my/**/*.{ts,tsx}",
+];
 
 export default tseslint.config(
   {
@@ -137,8 +150,20 @@ export default tseslint.config(
   // Screens and their parts reach holders one way: the named hooks.
   {
     files: ["src/views/ui/**/*.{ts,tsx}", "src/views/widget/**/*.{ts,tsx}"],
+    ignores: [...standInUsers, ...leavingServices],
+    rules: restrict("standIn", "platform", "holderAccess", "screenService"),
+  },
+  {
+    files: leavingServices,
     ignores: standInUsers,
     rules: restrict("standIn", "platform", "holderAccess"),
+  },
+  // The root view builds the holders from the service registry; it reaches
+  // the services themselves through them.
+  {
+    files: ["src/views/app/**/*.{ts,tsx}"],
+    ignores: standInUsers,
+    rules: restrict("standIn", "platform", "screenService"),
   },
   // ... and read it while rendering only through the select hook.
   {

@@ -4,9 +4,11 @@ import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { HttpResponse } from "msw";
 import { err, ok } from "neverthrow";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { LoginType } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
+import { PropDetailsInfo } from "@/model/detail_item_response";
 import { UserAgent } from "@/model/user_agent";
 import { FavoriteArguments } from "@/model_argument/favorite_arguments";
 import type { MemoryClipboard } from "@/platform/clipboard";
@@ -423,5 +425,72 @@ describe("the picture addresses", () => {
     const holder = new ShareProvider(feedback);
     expect(await holder.getShareLinkImage(listing)).toEqual(ok(""));
     expect(holder.resultState).toBe(ResultState.HasData);
+  });
+});
+
+describe("sharing a listing or its open house as text", () => {
+  const info = new PropDetailsInfo({
+    secondaryId: 10421,
+    listing: "Exclusive",
+    dateModified2: modified,
+  });
+  const listing = {
+    info,
+    ownerNik: "3174",
+    subject: 'Open House "Jl. Kemang Timur"',
+    text: "Rumah 2 lantai, hubungi saya",
+  };
+  const own = new UserAgent({ agentid: 3157, agentic: "3174" });
+  const viewers = {
+    "a customer": { loginType: LoginType.customerType, userAgent: own },
+    "another agent": {
+      loginType: LoginType.agentType,
+      userAgent: new UserAgent({ agentid: 3158, agentic: "3175" }),
+    },
+    "an agent without a NIK": {
+      loginType: LoginType.agentType,
+      userAgent: new UserAgent({ agentid: 3158 }),
+    },
+  };
+
+  it.each(Object.entries(viewers))(
+    "copies the text and shares it for %s",
+    async (_, viewer) => {
+      const provider = new ShareProvider(feedback);
+      const picture = vi.spyOn(provider, "shareListingOnlyAgent");
+      await provider.shareListingText(listing, {
+        ...viewer,
+        favoriteArguments: identity,
+      });
+      expect(picture).not.toHaveBeenCalled();
+      expect(clipboard().written).toEqual([listing.text]);
+      expect(feedback.shown).toEqual(["snack bar: Caption Copied"]);
+      expect(shareSheet().shared).toEqual([
+        { files: [], subject: listing.subject, text: listing.text },
+      ]);
+    },
+  );
+
+  it("shares the agent's own listing as its template picture", async () => {
+    const provider = new ShareProvider(feedback);
+    const picture = vi
+      .spyOn(provider, "shareListingOnlyAgent")
+      .mockResolvedValue(undefined);
+    await provider.shareListingText(listing, {
+      loginType: LoginType.agentType,
+      userAgent: own,
+      favoriteArguments: identity,
+    });
+    expect(picture).toHaveBeenCalledExactlyOnceWith({
+      subject: listing.subject,
+      caption: listing.text,
+      listingId: "10421",
+      listingType: "Exclusive",
+      lastModified: modified,
+      identity,
+      agent: own,
+    });
+    expect(clipboard().written).toEqual([]);
+    expect(shareSheet().shared).toEqual([]);
   });
 });

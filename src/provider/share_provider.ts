@@ -1,12 +1,16 @@
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
+import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { ShareResult } from "@/model/share_listing_response";
 import type { UserAgent } from "@/model/user_agent";
 import type { FavoriteArguments } from "@/model_argument/favorite_arguments";
+import { platformServices } from "@/platform/services";
 import { ApiService } from "@/service/api_service";
 
 import { firstOrEmpty, type HolderState } from "./holder_steps";
+import type { PreferencesProvider } from "./preferences_provider";
 import { StateHolder } from "./state_holder";
+import { isOwnListing, viewerAgent } from "./viewer_agent";
 
 /**
  * What a share shows the user. The screens supply it, so this holder needs
@@ -38,6 +42,14 @@ export interface ListingShare {
   lastModified: string | null | undefined;
   identity: FavoriteArguments;
   agent: UserAgent;
+}
+
+/** A listing, or one of its open houses, with the texts it is shared with. */
+export interface ListingText {
+  info: PropDetailsInfo;
+  ownerNik: string | null | undefined;
+  subject: string;
+  text: string;
 }
 
 /**
@@ -90,6 +102,16 @@ export class ShareProvider extends StateHolder<ShareState> {
     );
   }
 
+  /**
+   * Saves the server-made picture at `link` under `fileName` (the download
+   * folder on a phone) and answers its path; a partial download fails.
+   */
+  async savePicture(link: string, fileName: string): Promise<string> {
+    // The folders and the download load with the first share, not at start-up.
+    const { FolderHelper } = await import("@/service/folder_helper");
+    return FolderHelper.networkImageToFileMainFolder(link, fileName);
+  }
+
   private linkOf(
     call: () => ReturnType<ApiService["fetchShareListingImage"]>,
   ): Promise<Either<string>> {
@@ -115,5 +137,37 @@ export class ShareProvider extends StateHolder<ShareState> {
     await shareListing(share, this.feedback, (identity) =>
       this.getShareLinkImage(identity),
     );
+  }
+
+  /**
+   * Shares a listing or one of its open houses, the storage permission
+   * granted: the agent's own listing (its owner's NIK is his) as the server's
+   * template picture with the text, anything else as text on the clipboard
+   * and in the share sheet.
+   */
+  async shareListingText(
+    { info, ownerNik, subject, text }: ListingText,
+    preferences: Pick<
+      PreferencesProvider,
+      "loginType" | "userAgent" | "favoriteArguments"
+    >,
+  ): Promise<void> {
+    const agent = viewerAgent(preferences);
+    if (agent && isOwnListing(ownerNik, agent)) {
+      await this.shareListingOnlyAgent({
+        subject,
+        caption: text,
+        listingId: String(info.secondaryId),
+        listingType: String(info.listing),
+        lastModified: info.dateModified2,
+        identity: preferences.favoriteArguments,
+        agent,
+      });
+      return;
+    }
+    const { clipboard, shareSheet } = platformServices();
+    await clipboard.writeText(text);
+    this.feedback.showSnackBar("Caption Copied");
+    await shareSheet.share({ files: [], subject, text });
   }
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 import { ESLint } from "eslint";
@@ -58,6 +58,13 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["service", "src/utils/route/sample.ts", "src/service/ sits above"],
     ["service", "src/model/sample.ts", "src/model/form_values.ts"],
     ["service", "src/model_argument/sample.ts", "src/model/form_values.ts"],
+    [
+      "service",
+      "src/views/ui/sample/sample_page.tsx",
+      "nothing under src/views/",
+    ],
+    ["service", "src/views/widget/sample/sample_part.tsx", "state holder"],
+    ["service", "src/views/app/sample.ts", "nothing under src/views/"],
     ["holder", "src/utils/sample.ts", "as a parameter"],
     ["domain_holder", "src/utils/sample.ts", "as a parameter"],
     ["startup", "src/utils/sample.ts", "src/utils/deep_link.ts"],
@@ -86,6 +93,7 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["service", "src/domain/repository/sample.ts"],
     ["service", "src/utils/data_helper.ts"],
     ["service", "src/utils/sample.test.ts"],
+    ["service", "src/views/ui/sample/sample_page.test.tsx"],
     ["holder", "src/hooks/sample.ts"],
     ["domain_holder", "src/views/ui/sample/sample_page.tsx"],
     ["startup", "src/main.tsx"],
@@ -97,5 +105,27 @@ describe("the layer rules of the linter", { timeout: 30_000 }, () => {
     ["injection", "src/provider/sample.test.ts"],
   ])("lets %s stand in %s", async (name, filePath) => {
     expect(await restrictions(name, filePath)).toEqual([]);
+  });
+});
+
+// The linter sees static imports only; a screen's `import("...")` of a
+// service is caught here. Files being moved off the services are left out
+// until that move lands.
+describe("screens load no service lazily", () => {
+  const leaving = /^src\/views\/(ui|widget)\/(listing_create|listing_my)\//;
+  const lazyService = /import\(\s*["'](@\/|(\.\.?\/)+)service\//;
+
+  it("finds no import() of src/service/ under src/views/", () => {
+    const offenders = readdirSync(resolve(root, "src/views"), {
+      recursive: true,
+      encoding: "utf8",
+    })
+      .map((file) => `src/views/${file.replaceAll("\\", "/")}`)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .filter((file) => !leaving.test(file))
+      .filter((file) =>
+        lazyService.test(readFileSync(resolve(root, file), "utf8")),
+      );
+    expect(offenders).toEqual([]);
   });
 });

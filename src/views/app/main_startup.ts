@@ -13,12 +13,12 @@ import { DBHiveProvider } from "@/provider/db_hive_provider";
 import { DbProvider } from "@/provider/db_provider";
 import { GoogleSignInProvider } from "@/provider/google_sign_in_provider";
 import { MainProvider } from "@/provider/main_provider";
-import { PreferencesProvider } from "@/provider/preferences_provider";
-import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import {
   type AlertPresenter,
-  NotificationService,
-} from "@/service/notification_service_mobile";
+  askNotificationPermission,
+} from "@/provider/notification_permission";
+import { PreferencesProvider } from "@/provider/preferences_provider";
+import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { overlays } from "@/utils/overlays";
 import { locationPermissions } from "@/utils/permission_helper";
@@ -80,10 +80,8 @@ export class MainStartup {
     scope.read(AppleSignInProvider);
     scope.read(ConnectionStatusSingleton);
     scope.read(MainProvider);
-    const notifications = new NotificationService();
-    void notifications
-      .initPermission(presentAlert)
-      .catch(logFailure("notification permission"));
+    const notifications = askNotificationPermission(presentAlert);
+    void notifications.asked.catch(logFailure("notification permission"));
     const lifecycle = platformServices().appLifecycle;
     const stopStates = lifecycle.onStateChange(
       (state) =>
@@ -105,7 +103,7 @@ export class MainStartup {
     }
     return () => {
       this.mounted = false;
-      notifications.dispose();
+      notifications.stop();
       stopStates();
       stopLinks();
     };

@@ -1,4 +1,4 @@
-import { NetworkExceptions } from "@/service/network_exceptions";
+import { unexpectedFailureText } from "@/provider/failure_text";
 import { DataHelper } from "@/utils/data_helper";
 
 /**
@@ -8,5 +8,5 @@ import { DataHelper } from "@/utils/data_helper";
  */
 export function appFailureText(where: string, error: unknown): string {
   DataHelper.logging(`${where}: ${String(error)}`);
-  return NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError());
+  return unexpectedFailureText();
 }

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from "react";
 
 import { ResultState } from "@/enum/result_state";
-import { NetworkExceptions } from "@/service/network_exceptions";
+import { unexpectedFailureText } from "@/provider/failure_text";
 import { logging } from "@/utils/logging";
 import { ResultStateView } from "@/views/widget/result_state_view";
 
@@ -50,9 +50,7 @@ export class FailureBoundary extends Component<
       return (
         <ResultStateView
           state={ResultState.Error}
-          message={NetworkExceptions.getErrorMessage(
-            NetworkExceptions.unexpectedError(),
-          )}
+          message={unexpectedFailureText()}
           onRetry={this.retry}
           errorImage={this.props.errorImage}
           failureFrame={this.props.failureFrame}

@@ -18,7 +18,7 @@ import {
   openLinkInWebView,
   openPictureViewer,
   reportFailure,
-} from "@/views/widget/server_html_actions";
+} from "@/views/widget/server_html_links";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";

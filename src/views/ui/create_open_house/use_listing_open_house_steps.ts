@@ -3,12 +3,17 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
+import {
+  addOpenHouseToCalendar,
+  shareListingText,
+} from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
 import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
 import type { LatLng } from "@/platform/map_view";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
@@ -24,12 +29,9 @@ import {
   useEditorSaving,
 } from "@/views/widget/open_house/editor_saving";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  shareListingText,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 
 /** One listing slot's form, in the order the back office reads it. */

@@ -2,6 +2,7 @@ import {
   usePreferencesHolder,
   useRemoteConfigHolder,
 } from "@/hooks/app_holders";
+import { addOpenHouseToCalendar } from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import {
@@ -12,6 +13,7 @@ import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open
 import type { LatLng } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
@@ -27,11 +29,9 @@ import {
   useEditorSaving,
 } from "@/views/widget/open_house/editor_saving";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
 
 /** 1 for a local project, 2 for any other. */

@@ -6,6 +6,7 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
+import { shareListingPermitted } from "@/hooks/listing_share_steps";
 import { useDetailItemHolder } from "@/hooks/use_detail_item";
 import type { DetailItemResult } from "@/model/detail_item_response";
 import { MyChopeResult } from "@/model/my_chope_response";
@@ -13,6 +14,7 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
 import { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
@@ -24,10 +26,6 @@ import {
 } from "@/views/widget/listing/item_all_listing";
 import { shareSubjectOf } from "@/views/widget/listing/item_all_listing_texts";
 import { checkDateIsExpired } from "@/views/widget/listing/listing_status";
-import {
-  shareListingPermitted,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
 export interface ListingAllPageProps {

@@ -1,5 +1,6 @@
 import { OpenHouseType } from "@/enum/open_house_type";
 import { ResultState } from "@/enum/result_state";
+import { shareListingPermitted } from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import { MyListingResult } from "@/model/my_listing_response";
 import { Projectdetail } from "@/model/project_detail_response";
@@ -15,6 +16,7 @@ import type { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ShareProvider } from "@/provider/share_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
@@ -24,10 +26,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { padded } from "@/views/widget/listing/listing_card_texts";
 import { slotDayText } from "@/views/widget/listing/open_house_card_texts";
-import {
-  shareListingPermitted,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
 
 type Pair = DataListingOpenHouse;
 

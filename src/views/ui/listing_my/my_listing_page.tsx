@@ -15,7 +15,7 @@ import { FilterProvision } from "@/hooks/use_filter";
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { FilterSortBar } from "@/views/widget/filter_sort_bar";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";

@@ -18,7 +18,7 @@ import {
   FilterMarketPriceArguments,
   FilterValue,
 } from "@/model_argument/filter_argument";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import {
   FilterSortBar,
   type FilterSortButton,

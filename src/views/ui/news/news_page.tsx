@@ -21,7 +21,7 @@ import { ServerHtml } from "@/views/widget/server_html";
 import {
   openLinkInWebView,
   openPictureViewer,
-} from "@/views/widget/server_html_actions";
+} from "@/views/widget/server_html_links";
 
 export type NewsPageProps = { newsId: string };
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo } from "react";
 import { LoginType, LoginTypeExt } from "@/enum/login_type";
 import { ResultState } from "@/enum/result_state";
 import { usePreferences, usePreferencesHolder } from "@/hooks/app_holders";
+import { useFileDownload } from "@/hooks/use_file_download";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import {
   ProjectItemProvision,
@@ -24,8 +25,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
-import { downloadFile } from "@/views/widget/file_download";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { LoadingSpinner } from "@/views/widget/loading_view";
 import { BackHeader } from "@/views/widget/page_back_headers";
@@ -228,15 +228,14 @@ function ProjectContent({
 /** The documents card, which follows the holder's document groups. */
 function ProjectDocuments({ projectId }: { projectId: number | null }) {
   const groups = useProjectItem((item) => item.projectCollateral);
-  const preferences = usePreferencesHolder();
+  const download = useFileDownload();
   return (
     <DocumentCard
       groups={groups}
       onOpen={(fileName, link) =>
-        void downloadFile({
+        void download({
           link,
           fileName: `project_${projectId ?? null}-${fileName}`,
-          preferences,
         })
       }
     />

@@ -14,7 +14,7 @@ import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { BackHeader } from "@/views/widget/page_back_headers";
 import { PageFrame } from "@/views/widget/page_frame";
 import { ResultStateView } from "@/views/widget/result_state_view";
-import { openPictureViewer } from "@/views/widget/server_html_actions";
+import { openPictureViewer } from "@/views/widget/server_html_links";
 
 import { SubMenuListView } from "./sub_menu_list_view";
 
@@ -98,15 +98,12 @@ function GuideBookRow({ book }: { book: GuideBookResult }) {
 async function openGuideBook(book: GuideBookResult): Promise<void> {
   const name = book.filename ?? "";
   const link = book.weblink ?? "";
-  const [{ MimeHelper }, { FolderHelper }] = await Promise.all([
+  const [{ MimeHelper }, { extensionOf }] = await Promise.all([
     import("@/utils/mime_helper"),
-    import("@/service/folder_helper"),
+    import("@/utils/file_name"),
   ]);
   if (link.trim() !== "") {
-    if (
-      MimeHelper.isDocument(name) &&
-      FolderHelper.getExtension(name) === ".pdf"
-    ) {
+    if (MimeHelper.isDocument(name) && extensionOf(name) === ".pdf") {
       void appRouter.push(
         routePath("/pdf", {}),
         new PdfReaderArgument({

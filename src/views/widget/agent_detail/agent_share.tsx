@@ -4,6 +4,7 @@ import { LoginType } from "@/enum/login_type";
 import { usePreferencesHolder, useShareHolder } from "@/hooks/app_holders";
 import type { UserAgent } from "@/model/user_agent";
 import { platformServices } from "@/platform/services";
+import { saveDownload } from "@/provider/file_download";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { ShareProvider } from "@/provider/share_provider";
 import { permissionPopUps } from "@/utils/app_dialogs";
@@ -17,8 +18,7 @@ import {
   businessCardFileName,
 } from "@/utils/share_text";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
-import { downloadFile } from "@/views/widget/file_download";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 export const agentShareTexts = {
@@ -117,18 +117,21 @@ async function shareBusinessCard(
       ScaffoldMessengerKeyService.showSnackBar(agentShareTexts.cardFailed);
       return;
     }
-    const path = await downloadFile({
-      link: link.value,
-      fileName: businessCardFileName(user.agentid, user.branchcode),
-      preferences,
-      notice: {
-        body: (_name, success) =>
-          success ? agentShareTexts.cardDone : agentShareTexts.cardError,
+    // The storage permission was asked above.
+    const path = await saveDownload(
+      {
+        link: link.value,
+        fileName: businessCardFileName(user.agentid, user.branchcode),
+        notice: {
+          body: (_name, success) =>
+            success ? agentShareTexts.cardDone : agentShareTexts.cardError,
+        },
+        reuse: false,
+        openAfter: false,
+        withDialog: false,
       },
-      reuse: false,
-      openAfter: false,
-      withDialog: false,
-    });
+      preferences,
+    );
     if (path === null) return;
     const name = user.agent ?? "";
     const branchWord = (user.branchname ?? "").toLowerCase();

@@ -8,7 +8,7 @@ import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 import {
   type SheetAction,
   SheetActions,
-} from "@/views/widget/detail_item/sheet_actions";
+} from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 import {

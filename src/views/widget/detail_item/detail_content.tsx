@@ -7,18 +7,16 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
+import { shareListingText } from "@/hooks/listing_share_steps";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ShareProvider } from "@/provider/share_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { NavBar } from "@/views/widget/nav_bar";
-import {
-  shareListingText,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
 import { SearchHeader } from "@/views/widget/page_back_headers";
 import { PageFrame } from "@/views/widget/page_frame";
 
@@ -26,7 +24,7 @@ import { shareSubject, whatsappNumberOf } from "./detail_item_texts";
 import { DetailPhotos } from "./detail_photos";
 import { copyPropertyLink } from "./detail_share";
 import { DetailsColumn } from "./details_column";
-import { SheetActions } from "./sheet_actions";
+import { SheetActions } from "./sheet_action_rows";
 
 /** What the pin's map needs from the page: the marker picture and "Ask". */
 export interface MapInputs {

@@ -15,25 +15,27 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
+import {
+  addOpenHouseToCalendar,
+  shareListingText,
+} from "@/hooks/listing_share_steps";
 import type {
   OpenHouseSchedule,
   PropDetailsInfo,
 } from "@/model/detail_item_response";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { AppIcon } from "@/views/widget/app_icon";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   scheduleDatePattern,
-  shareListingText,
   slotTime,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 
 import { capitalizedOrDash, orDash } from "./detail_item_texts";
-import { SheetActions } from "./sheet_actions";
+import { SheetActions } from "./sheet_action_rows";
 
 export function openHouseSubject(info: PropDetailsInfo): string {
   return `Open House Di ${orDash(info.streetAddress)} - ${orDash(info.city)}`;

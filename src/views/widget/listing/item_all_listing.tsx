@@ -13,7 +13,7 @@ import { AppIcon } from "@/views/widget/app_icon";
 import {
   type SheetAction,
   SheetActions,
-} from "@/views/widget/detail_item/sheet_actions";
+} from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 
 import {

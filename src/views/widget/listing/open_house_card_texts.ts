@@ -4,7 +4,7 @@ import {
   rewriteDate,
   slotDatePattern,
 } from "@/views/widget/open_house/editor_rules";
-import { scheduleDatePattern } from "@/views/widget/open_house/open_house_actions";
+import { scheduleDatePattern } from "@/views/widget/open_house/open_house_rules";
 
 import { capitalised, missing, padded } from "./listing_card_texts";
 

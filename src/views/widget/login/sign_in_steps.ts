@@ -12,9 +12,9 @@ import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import type { LoginArguments } from "@/model_argument/login_arguments";
 import type { RegisterInput } from "@/model_argument/register_input";
 import type { IdentityUser } from "@/platform/identity";
+import { platformServices } from "@/platform/services";
 import { completeSignIn } from "@/provider/complete_sign_in";
 import { noAccountText } from "@/provider/login_provider";
-import { FirebaseNotification } from "@/service/firebase_notification_helper";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
@@ -32,7 +32,7 @@ export interface FieldErrors {
  */
 async function deviceToken(): Promise<string> {
   try {
-    return await new FirebaseNotification().getFCMToken();
+    return await platformServices().push.getToken();
   } catch (error) {
     DataHelper.logging(`No push token for the sign-in: ${String(error)}`);
     return "";

@@ -6,10 +6,13 @@ import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { DateOnlyCompare } from "@/utils/extension/datetime_extension";
 import { StringExtension } from "@/utils/extension/string_extension";
 
-import { editorDatePattern, slotTime } from "./open_house_actions";
+import { slotTime } from "./open_house_rules";
 
 /** The editors' "no location chosen yet"; a picker started there goes to the device. */
 export const defaultPosition: LatLng = { lat: -2.548926, lng: 118.0148634 };
+
+/** How the open-house editors write a slot's day. */
+export const editorDatePattern = "dd-MMM-yyyy";
 
 /** How the server writes a slot's day. */
 export const slotDatePattern = "dd/MM/yyyy";

@@ -8,7 +8,7 @@ import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_
 import { showConfirmDialog } from "@/views/widget/confirm_dialog";
 
 import { rewriteDate, slotDatePattern, type SlotFields } from "./editor_rules";
-import { scheduleDatePattern } from "./open_house_actions";
+import { scheduleDatePattern } from "./open_house_rules";
 import type { OpenHouseEditorState } from "./use_open_house_editor";
 
 export const notSaved = "The information cannot be saved.";

@@ -26,8 +26,7 @@ import {
   slotFields,
   startPosition,
 } from "./editor_rules";
-import { timeText } from "./editor_rules";
-import { editorDatePattern } from "./open_house_actions";
+import { editorDatePattern, timeText } from "./editor_rules";
 
 /** What differs between the listing's and the project's editor. */
 export interface EditorSetup {

@@ -6,11 +6,11 @@ import type { ProjectTemplateResult } from "@/model/project_template_option";
 import { platformServices } from "@/platform/services";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { ShareProvider } from "@/provider/share_provider";
-import { FolderHelper } from "@/service/folder_helper";
 import { DataHelper } from "@/utils/data_helper";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
+import { extensionOf } from "@/utils/file_name";
 import { MimeHelper } from "@/utils/mime_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
@@ -45,7 +45,7 @@ function templateDate(date: string | null): string {
  * digits only, at most five.
  */
 export function templateFileName(template: ProjectTemplateResult): string {
-  const extension = FolderHelper.getExtension(template.filedirectory ?? "")
+  const extension = extensionOf(template.filedirectory ?? "")
     .slice(1)
     .replace(/[^\p{L}\p{N}]/gu, "")
     .slice(0, 5);
@@ -127,10 +127,7 @@ async function shareProjectTemplate(
       ScaffoldMessengerKeyService.showSnackBar(templateTexts.failed);
       return;
     }
-    const file = await FolderHelper.networkImageToFileMainFolder(
-      link.value,
-      fileName,
-    );
+    const file = await share.savePicture(link.value, fileName);
     const { clipboard, shareSheet } = platformServices();
     await clipboard.writeText(caption);
     ScaffoldMessengerKeyService.showSnackBar(templateTexts.copied);

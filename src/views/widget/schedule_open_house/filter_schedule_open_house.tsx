@@ -16,7 +16,7 @@ import {
   FilterSheetFrame,
   useEditedFlag,
 } from "@/views/widget/filter_sheet_frame";
-import { scheduleDatePattern } from "@/views/widget/open_house/open_house_actions";
+import { scheduleDatePattern } from "@/views/widget/open_house/open_house_rules";
 import { IonInput } from "@/views/widget/sheet_ionic_parts";
 
 import {

@@ -1,26 +1,16 @@
 import "./list_view_schedule_open_house.css";
 
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 
-import {
-  usePreferencesHolder,
-  useRemoteConfigHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
 import { InfinitePaging } from "@/views/widget/infinite_paging";
 import { PagingController } from "@/views/widget/paging_controller";
 
-import {
-  type CardContext,
-  openScheduleCard,
-  runCardChoice,
-} from "./schedule_card_actions";
 import { ScheduleItemOpenHouse } from "./schedule_item_open_house";
 import { fetchSchedulePage, pageDelay } from "./schedule_paging";
+import { useScheduleCard } from "./use_schedule_card";
 
 /**
  * The shown open houses as cards, five at a time: a full page comes a second
@@ -33,7 +23,7 @@ export function ListViewScheduleOpenHouse({
   rows: readonly ItemScheduleOpenHouse[];
 }) {
   const schedule = useScheduleOpenHouseHolder();
-  const context = useCardContext(schedule);
+  const card = useScheduleCard();
   const debouncer = useDebouncer(pageDelay);
   const [pagingController] = useState(
     () => new PagingController<ItemScheduleOpenHouse>({ firstPageKey: 0 }),
@@ -55,20 +45,10 @@ export function ListViewScheduleOpenHouse({
       itemBuilder={(row) => (
         <ScheduleItemOpenHouse
           row={row}
-          onClick={() => openScheduleCard(row)}
-          onMoreClick={(choice) => void runCardChoice(choice, row, context)}
+          onClick={() => card.open(row)}
+          onMoreClick={(choice) => void card.choose(choice, row)}
         />
       )}
     />
-  );
-}
-
-function useCardContext(schedule: ScheduleOpenHouseProvider): CardContext {
-  const preferences = usePreferencesHolder();
-  const remote = useRemoteConfigHolder();
-  const share = useShareHolder();
-  return useMemo(
-    () => ({ schedule, preferences, remote, share }),
-    [schedule, preferences, remote, share],
   );
 }

@@ -21,7 +21,7 @@ import {
 import {
   scheduleDatePattern,
   slotTime,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 
 import { scheduleDay, slotTexts } from "./schedule_rules";
 

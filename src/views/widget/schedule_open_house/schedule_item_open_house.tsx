@@ -18,7 +18,7 @@ import {
   capitalizedOrDash,
   orDash,
 } from "@/views/widget/detail_item/detail_item_texts";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { ImageAvatar } from "@/views/widget/image_avatar";
 import { ImageListing, rowWatermarkFlag } from "@/views/widget/image_listing";

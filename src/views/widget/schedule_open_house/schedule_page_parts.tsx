@@ -5,7 +5,7 @@ import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { DataHelper } from "@/utils/data_helper";
 import { AppIcon } from "@/views/widget/app_icon";
-import { SheetActions } from "@/views/widget/detail_item/sheet_actions";
+import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
 import { IconTextBelow } from "@/views/widget/icon_text_below";
 import { listKey } from "@/views/widget/list_key";
 import { mapIcon } from "@/views/widget/map_icons";

@@ -1,21 +1,22 @@
 // Downloads a file the user asked for into the app's download folder, opens
-// it and tells the result as a local notification that opens it again.
+// it and tells the result as a local notification that opens it again. The
+// storage permission is asked before, by the screen (`useFileDownload`).
 import { LoginType } from "@/enum/login_type";
 import {
   Content,
   NotificationContentArgument,
 } from "@/model_argument/notification_content_argument";
 import { platformServices } from "@/platform/services";
-import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { ApiService } from "@/service/api_service";
 import { FolderHelper } from "@/service/folder_helper";
-import { NetworkExceptions } from "@/service/network_exceptions";
 import { NotificationService } from "@/service/notification_service_mobile";
-import { permissionPopUps } from "@/utils/app_dialogs";
-import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { baseName } from "@/utils/file_name";
+import { logging } from "@/utils/logging";
 import { reportShareError } from "@/utils/share_error_report";
+
+import { failureText } from "./failure_text";
+import type { PreferencesProvider } from "./preferences_provider";
 
 /** The channel, and the payload's name, of a finished download. */
 export const downloadChannel = "download_files";
@@ -47,25 +48,9 @@ const documentNotice: DownloadNotice = {
     success ? downloadTexts.done(fileName) : downloadTexts.failed(fileName),
 };
 
-/**
- * Downloads `link` under `fileName` into the download folder of its kind,
- * asking for the storage permission first. A file already there opens at
- * once; otherwise the loading dialog shows while it downloads. The file opens
- * only after a download that succeeded; every download ends with the
- * notification. Completes with the saved path, or null.
- */
-export async function downloadFile({
-  link,
-  fileName,
-  preferences,
-  notice = documentNotice,
-  reuse = true,
-  openAfter = true,
-  withDialog = true,
-}: {
+export interface DownloadRequest {
   link: string;
   fileName: string;
-  preferences: PreferencesProvider;
   notice?: DownloadNotice;
   /** A file of that name already there is opened instead of downloading again. */
   reuse?: boolean;
@@ -73,12 +58,26 @@ export async function downloadFile({
   openAfter?: boolean;
   /** The loading dialog shows while it downloads; off when the caller shows one. */
   withDialog?: boolean;
-}): Promise<string | null> {
-  if (!(await DataHelper.requestPermissions())) {
-    const { title, message } = permissionPopUps.storageDownload;
-    await DataHelper.actionPopUpPermission(title, message);
-    return null;
-  }
+}
+
+/**
+ * Downloads `link` under `fileName` into the download folder of its kind,
+ * once the storage permission is granted. A file already there opens at
+ * once; otherwise the loading dialog shows while it downloads. The file opens
+ * only after a download that succeeded; every download ends with the
+ * notification. Completes with the saved path, or null.
+ */
+export async function saveDownload(
+  {
+    link,
+    fileName,
+    notice = documentNotice,
+    reuse = true,
+    openAfter = true,
+    withDialog = true,
+  }: DownloadRequest,
+  preferences: PreferencesProvider,
+): Promise<string | null> {
   const { files, fileOpener } = platformServices();
   let path: string;
   try {
@@ -86,7 +85,7 @@ export async function downloadFile({
     path = FolderHelper.getPathDownloadFile(folder, fileName);
   } catch (error) {
     // A name that leads out of its folder is never written.
-    await announce(notice, baseName(fileName), failure(error));
+    await announce(notice, baseName(fileName), failureText(error));
     return null;
   }
   if (reuse && (await files.exists(path))) {
@@ -116,7 +115,7 @@ async function startDownload(
     // Another 2xx answer leaves no file behind (see `DioClient.download`).
     saved = response.status === 200;
   } catch (thrown) {
-    error = failure(thrown);
+    error = failureText(thrown);
     await report(thrown, preferences);
   }
   if (saved && openAfter)
@@ -125,12 +124,6 @@ async function startDownload(
       .catch(() => undefined);
   await announce(notice, name, saved ? { path } : error);
   return saved ? path : null;
-}
-
-function failure(error: unknown): string {
-  return NetworkExceptions.getErrorMessage(
-    NetworkExceptions.getDioException(error),
-  );
 }
 
 /** Phones report a failed download with the account that tried it. */
@@ -173,8 +166,8 @@ async function announce(
   });
   const json = argument.toJson();
   const map = JSON.parse(json) as Record<string, unknown>;
-  DataHelper.logging(`ERROR: ${json}`);
-  DataHelper.logging(`ERROR: ${JSON.stringify(map)}`);
+  logging(`ERROR: ${json}`);
+  logging(`ERROR: ${JSON.stringify(map)}`);
   await new NotificationService().showNotificationFromMap(map, {
     forceDecode: false,
   });

@@ -2,13 +2,12 @@ import { describe, expect, it } from "vitest";
 
 import { inJakartaTime } from "@/test/time_zone";
 
+import { editorDatePattern } from "./editor_rules";
 import {
-  editorDatePattern,
-  isExpired,
   openHouseEvent,
   scheduleDatePattern,
   slotTime,
-} from "./open_house_actions";
+} from "./open_house_rules";
 
 // Slots are local times; Jakarta is seven hours ahead of UTC. Set before the
 // tables below build their dates.
@@ -39,17 +38,6 @@ describe("slotTime", () => {
     ["16 Dec 2026", undefined, scheduleDatePattern, null],
   ])("reads %j %j with %s", (date, time, pattern, expected) => {
     expect(slotTime(date, time, pattern)).toEqual(expected);
-  });
-});
-
-describe("isExpired", () => {
-  const end = new Date(2026, 11, 16, 11);
-  it.each([
-    ["before the end", new Date(2026, 11, 16, 10), false],
-    ["later on its own day", new Date(2026, 11, 16, 23, 59), false],
-    ["the next day", new Date(2026, 11, 17, 0, 0), true],
-  ])("%s", (_, now, expired) => {
-    expect(isExpired(now, end)).toBe(expired);
   });
 });
 

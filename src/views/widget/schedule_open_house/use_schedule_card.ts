@@ -1,5 +1,17 @@
+import { useMemo } from "react";
+
 import type { Either } from "@/domain/repository/repository";
 import { ResultState } from "@/enum/result_state";
+import {
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+  useShareHolder,
+} from "@/hooks/app_holders";
+import {
+  addOpenHouseToCalendar,
+  shareListingText,
+} from "@/hooks/listing_share_steps";
+import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { platformServices } from "@/platform/services";
@@ -7,6 +19,7 @@ import type { PreferencesProvider } from "@/provider/preferences_provider";
 import type { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import type { ScheduleOpenHouseProvider } from "@/provider/schedule_open_house_provider";
 import type { ShareProvider } from "@/provider/share_provider";
+import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { StringExtension } from "@/utils/extension/string_extension";
@@ -14,12 +27,9 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
-  addOpenHouseToCalendar,
   openHouseEvent,
   openHouseTitle,
-  shareListingText,
-  viewerAgent,
-} from "@/views/widget/open_house/open_house_actions";
+} from "@/views/widget/open_house/open_house_rules";
 
 import { cardChoices } from "./schedule_item_open_house";
 import {
@@ -31,16 +41,41 @@ import {
   slotMoments,
 } from "./schedule_rules";
 
-/** What a card's actions read besides the row. */
-export interface CardContext {
+/** What a card's steps read besides the row. */
+interface CardContext {
   schedule: ScheduleOpenHouseProvider;
   preferences: PreferencesProvider;
   remote: RemoteConfigProvider;
   share: ShareProvider;
 }
 
-/** A tap on a card: the event read-only in its editor. */
-export function openScheduleCard(row: ItemScheduleOpenHouse): void {
+export interface ScheduleCardSteps {
+  /** A tap on a card: the event read-only in its editor. */
+  open: (row: ItemScheduleOpenHouse) => void;
+  /**
+   * A choice of the card's "More Option" sheet: the listing's or project's
+   * detail, or its detail fetched under the loading dialog and the event
+   * saved in the calendar or shared.
+   */
+  choose: (choice: number, row: ItemScheduleOpenHouse) => Promise<void>;
+}
+
+/** The steps of a card of the public schedule, with the holders they use. */
+export function useScheduleCard(): ScheduleCardSteps {
+  const schedule = useScheduleOpenHouseHolder();
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
+  return useMemo(() => {
+    const context = { schedule, preferences, remote, share };
+    return {
+      open: openScheduleCard,
+      choose: (choice, row) => runCardChoice(choice, row, context),
+    };
+  }, [schedule, preferences, remote, share]);
+}
+
+function openScheduleCard(row: ItemScheduleOpenHouse): void {
   if (isListingOpenHouse(row))
     void appRouter.push(
       "/open-house/listing/editor",
@@ -53,8 +88,7 @@ export function openScheduleCard(row: ItemScheduleOpenHouse): void {
     );
 }
 
-/** A choice of the card's "More Option" sheet. */
-export async function runCardChoice(
+async function runCardChoice(
   choice: number,
   row: ItemScheduleOpenHouse,
   context: CardContext,
