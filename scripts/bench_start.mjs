@@ -408,7 +408,6 @@ async function loadOnce(browser, url, contentTest) {
       ...window.__benchStart,
       originMark: performance.getEntriesByName("bench-origin")[0].startTime,
     }));
-    writeFileSync(traced);
     const trace = readTrace(traced, probe.originMark);
     const content = contentTest === null ? probe.largestPaint : probe.content;
     return {
