@@ -94,14 +94,29 @@ function pageProbe(contentTest) {
       );
   }).observe({ type: "longtask", buffered: true });
   if (contentTest === null) return;
+  // The route's test, handed over as text, is asked again whenever the page
+  // changes or a picture arrives, not in a loop of frames: a frame asked for
+  // at every vsync would make the page draw frames it does not need, work the
+  // other app is not given. Once it holds, the content is noted at the next
+  // frame, when it is drawn.
+  let found = false;
   const look = () => {
-    // The route's test, handed over as text.
-    if ((0, eval)(contentTest)) {
+    if (found || !(0, eval)(contentTest)) return;
+    found = true;
+    observer.disconnect();
+    document.removeEventListener("load", look, true);
+    requestAnimationFrame(() => {
       probe.content = performance.now();
       performance.mark("bench-content");
-    } else requestAnimationFrame(look);
+    });
   };
-  requestAnimationFrame(look);
+  const observer = new MutationObserver(look);
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+  document.addEventListener("load", look, true);
 }
 
 const traceCategories = [
@@ -307,6 +322,30 @@ function partsUntil(trace, until) {
     .map(([name, us]) => ({ name, ms: us / 1000 }));
 }
 
+/** Where the script time until `until` (page ms) went: self time by source. */
+function sourcesUntil(trace, until, count = 8) {
+  if (until === null) return [];
+  const end = trace.originTs + until * 1000;
+  const sums = new Map();
+  for (const task of trace.tasks) {
+    if (task.ts + task.dur < trace.originTs || task.ts > end) continue;
+    for (const { frame, us } of task.fns.values()) {
+      // A package by its name, the app by its file.
+      const where = whereInSource(frame).split(" ").slice(1).join(" ");
+      const source = where
+        ? where
+            .replace(/:\d+$/, "")
+            .replace(/^((?:@[^/]+\/)?[^/]+)\/.*\.m?js$/, "$1")
+        : "(browser)";
+      sums.set(source, (sums.get(source) ?? 0) + us);
+    }
+  }
+  return [...sums]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([source, us]) => ({ source, ms: us / 1000 }));
+}
+
 function longestTasks(trace, count = 5) {
   return [...trace.tasks]
     .filter((task) => task.ts + task.dur >= trace.originTs)
@@ -379,6 +418,7 @@ async function loadOnce(browser, url, contentTest) {
       mainThreadToContentMs: workUntil(trace, content),
       mainThreadToLargestPaintMs: workUntil(trace, probe.largestPaint),
       workToContent: partsUntil(trace, content),
+      scriptToContent: sourcesUntil(trace, content),
       tasksToContent: trace.tasks.filter(
         (task) =>
           task.ts + task.dur >= trace.originTs &&
@@ -405,6 +445,13 @@ function printLoad(name, result) {
         .map((part) => `${part.name} ${ms(part.ms)}`)
         .join(", "),
   );
+  if (result.scriptToContent.length > 0)
+    console.log(
+      "    its script by source: " +
+        result.scriptToContent
+          .map((one) => `${one.source} ${ms(one.ms)}`)
+          .join(", "),
+    );
   for (const task of result.longestTasks) {
     const parts = task.parts.map((part) => `${part.name} ${ms(part.ms)}`);
     const functions = task.functions.map((fn) => `${fn.name} ${ms(fn.ms)}`);
