@@ -215,14 +215,14 @@ export default tseslint.config(
   {
     // Server HTML reaches the page only through the sanitising view.
     files: ["**/*.tsx"],
-    ignores: ["src/views/widget/server_html.tsx"],
+    ignores: ["src/views/widget/shared/server_html.tsx"],
     rules: {
       "no-restricted-syntax": [
         "error",
         {
           selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
           message:
-            "Show server HTML with ServerHtml (src/views/widget/server_html.tsx), which sanitises it first.",
+            "Show server HTML with ServerHtml (src/views/widget/shared/server_html.tsx), which sanitises it first.",
         },
       ],
     },

@@ -196,8 +196,8 @@ function demoHandle(services: PlatformServices) {
       const [{ createElement }, { showFloatingModalBottomSheet }, picker] =
         await Promise.all([
           import("react"),
-          import("@/views/widget/floating_modal"),
-          import("@/views/widget/modal_with_title"),
+          import("@/views/widget/shared/floating_modal"),
+          import("@/views/widget/shared/modal_with_title"),
         ]);
       return showFloatingModalBottomSheet<string | string[]>(() =>
         createElement(picker.ModalWithTitle, { items, selected, title }),

@@ -16,7 +16,7 @@ import { FilterProvision } from "@/hooks/use_filter";
 import {
   FloatingSheetHost,
   showFloatingModalBottomSheet,
-} from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/floating_modal";
 
 /** Takes away every sheet a test left open. */
 export async function closeAllModals(): Promise<void> {

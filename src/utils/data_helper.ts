@@ -12,13 +12,13 @@ import type { UserAgent } from "@/model/user_agent";
 import type { AppPermission } from "@/platform/permissions";
 import * as loginNotifications from "@/service/login_notifications";
 import { appColors, appStyleClasses } from "@/theme/app_styles";
-
-import * as launch from "../views/app/launch_url";
 import {
   ErrorImageView,
   type ErrorImageViewProps,
   ErrorView,
-} from "../views/widget/error_views";
+} from "@/views/widget/shared/error_views";
+
+import * as launch from "../views/app/launch_url";
 import * as appFunctions from "./app_functions";
 import {
   actionToLogin,

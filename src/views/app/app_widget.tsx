@@ -20,7 +20,7 @@ import { platformServices } from "@/platform/services";
 import { RemoteConfigProvider } from "@/provider/remote_config_provider";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { FloatingSheetHost } from "@/views/widget/floating_modal";
+import { FloatingSheetHost } from "@/views/widget/shared/floating_modal";
 
 import {
   AppHolderProvider,

@@ -3,9 +3,9 @@ import "./page_error_boundary.css";
 import { Component, Fragment, type ReactNode } from "react";
 
 import { UnknownPage } from "@/views/ui/unknown/unknown_page";
-import { AppBarHeader } from "@/views/widget/app_bar_header";
-import { ErrorImageView } from "@/views/widget/error_views";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
+import { ErrorImageView } from "@/views/widget/shared/error_views";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 import { FirstFrameDone } from "./first_frame";
 import { PageLoadError, renewFailedPages } from "./lazy_page";

@@ -10,15 +10,15 @@ import {
 } from "@/hooks/use_domain_pages";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
-import { ServerHtml } from "@/views/widget/server_html";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { ServerHtml } from "@/views/widget/shared/server_html";
 import {
   openLinkInWebView,
   openPictureViewer,
   reportFailure,
-} from "@/views/widget/server_html_links";
+} from "@/views/widget/shared/server_html_links";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type AccountDetailPageProps = { customerId: string };
 

@@ -24,10 +24,13 @@ import {
 } from "@/views/widget/agent_detail/agent_sections";
 import { useAgentShareMenu } from "@/views/widget/agent_detail/agent_share";
 import { TitleAgentAppBar } from "@/views/widget/agent_detail/title_agent_app_bar";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { BackHeader, SearchHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import {
+  BackHeader,
+  SearchHeader,
+} from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type AgentDetailPageProps = {
   branchName: string;

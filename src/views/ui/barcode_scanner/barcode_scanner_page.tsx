@@ -11,7 +11,7 @@ import { signedInNumbers } from "@/utils/account_numbers";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { BackButton } from "@/views/widget/back_button";
+import { BackButton } from "@/views/widget/shared/back_button";
 
 import { scanAction } from "./scan_action";
 

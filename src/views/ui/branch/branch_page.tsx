@@ -9,11 +9,11 @@ import {
   useBranchListHolder,
 } from "@/hooks/use_domain_pages";
 import { ItemBranch } from "@/views/widget/branch/item_branch";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 export const errorListingPicture = "assets/images/error-listing.png";
 

@@ -13,12 +13,6 @@ import type { BuyerArgument } from "@/model_argument/buyer_argument";
 import { squareMetre } from "@/utils/listing_formatters";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { AppIcon } from "@/views/widget/app_icon";
-import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
 import {
   formErrors,
   listingTypes,
@@ -26,17 +20,26 @@ import {
   requestOf,
   startingForm,
 } from "@/views/widget/buyer/buyer_editor_form";
-import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
+import {
+  FormRow,
+  OutlinedField,
+} from "@/views/widget/shared/form_field/form_fields";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 import {
   choosePropertyType,
   TransactionChips,
   useRequestEditor,
-} from "@/views/widget/sell_property/request_editor";
-import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
-import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
-import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
+} from "@/views/widget/shared/request_editor";
+import { chooseStatus } from "@/views/widget/shared/sell_property_sheets";
+import { ProvinceCityFields } from "@/views/widget/shared/type_ahead/province_city_fields";
+import { useProvinceCityLists } from "@/views/widget/shared/type_ahead/use_province_city_lists";
 
 export type BuyerAddPageProps = { argument: BuyerArgument };
 

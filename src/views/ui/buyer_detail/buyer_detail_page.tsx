@@ -28,11 +28,11 @@ import { useBuyerDetail } from "@/views/widget/buyer/use_buyer_detail";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+} from "@/views/widget/shared/custom_pop_up_menu";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type BuyerDetailPageProps = {
   buyReqid: string;

@@ -16,11 +16,11 @@ import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { BuyerList } from "@/views/widget/buyer/buyer_list";
 import { useBuyerList } from "@/views/widget/buyer/use_buyer_list";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { SearchMarketPrice } from "@/views/widget/shared/search_market_price";
 
 /** The agents' buyer requests: the whole network's, or only the agent's own. */
 export function BuyerListPage() {

@@ -12,11 +12,6 @@ import {
   type TextInputFormatter,
 } from "@/utils/text_formatter";
 import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
-import {
   ItemKprBig,
   ItemKprMini,
   type KprInput,
@@ -29,8 +24,13 @@ import {
   type KprFields,
   kprInstalment,
 } from "@/views/widget/calculator_kpr/kpr_rules";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 const moneyFormatter = new FilteredTextFormatter(
   /\d/,

@@ -7,8 +7,8 @@ import { useHomeHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { ItemCategoryType } from "@/views/widget/home/tile_cards";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 /** Every property category the home has loaded, each leading into the search for its type. */
 export function CategoryPage() {

@@ -15,10 +15,10 @@ import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { DataHelper } from "@/utils/data_helper";
 import { ListViewCoListing } from "@/views/widget/co_listing/list_view_co_listing";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { PageTabs } from "@/views/widget/page_tabs";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PageTabs } from "@/views/widget/shared/page_tabs";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 /** The co-broke market and the agent's own applications, with a holder of their own. */
 export function CoListingPage() {

@@ -39,10 +39,10 @@ import {
   offerOwnerKeys,
 } from "@/views/widget/co_listing/co_listing_applicant_texts";
 import { CoListingOfferSummary } from "@/views/widget/co_listing/co_listing_offer_summary";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type CoListingApplicantPageProps = { offer: MyChopeResult };
 

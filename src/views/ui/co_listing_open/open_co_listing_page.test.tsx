@@ -21,7 +21,7 @@ import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 
 const picked: Date[] = [];
-vi.mock("@/views/widget/date_picker/date_picker", () => ({
+vi.mock("@/views/widget/shared/date_picker/date_picker", () => ({
   showDatePicker: vi.fn(() => Promise.resolve(picked.shift())),
 }));
 

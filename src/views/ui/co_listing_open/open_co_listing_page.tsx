@@ -15,11 +15,6 @@ import { appRouter } from "@/utils/route/route_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
-import {
   agentsError,
   dateWindow,
   formErrors,
@@ -31,11 +26,19 @@ import {
   showDate,
   startingForm,
 } from "@/views/widget/co_listing/open_co_listing_form";
-import { showDatePicker } from "@/views/widget/date_picker/date_picker";
-import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
+import { showDatePicker } from "@/views/widget/shared/date_picker/date_picker";
+import {
+  FormRow,
+  OutlinedField,
+} from "@/views/widget/shared/form_field/form_fields";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type OpenCoListingPageProps = { argument: OpenCoListingArgument };
 

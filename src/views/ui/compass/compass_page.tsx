@@ -9,16 +9,16 @@ import { platformServices } from "@/platform/services";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
-import { appFailureText } from "@/views/widget/app_failure";
-import { AppIcon } from "@/views/widget/app_icon";
 import { headingLine } from "@/views/widget/compass/compass_heading";
 import {
   CompassWidget,
   headingErrorText,
 } from "@/views/widget/compass/compass_widget";
-import { IconText } from "@/views/widget/icon_text";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { appFailureText } from "@/views/widget/shared/app_failure";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { IconText } from "@/views/widget/shared/icon_text";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 /** The compass: the dial turning with the device and the heading as a direction and degrees. */
 export function CompassPage() {

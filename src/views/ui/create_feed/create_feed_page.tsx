@@ -25,17 +25,20 @@ import {
 } from "@/views/app/route_texts";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import { UnknownPage } from "@/views/ui/unknown/unknown_page";
-import { AppBarHeader } from "@/views/widget/app_bar_header";
+import { FeedPhotoTile } from "@/views/widget/create_feed/feed_photo_tile";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
 import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { FeedPhotoTile } from "@/views/widget/create_feed/feed_photo_tile";
-import { errorImageListing } from "@/views/widget/favorite/item_favorite";
-import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
-import { PageFrame } from "@/views/widget/page_frame";
+} from "@/views/widget/shared/button_custom";
+import {
+  FormRow,
+  OutlinedField,
+} from "@/views/widget/shared/form_field/form_fields";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
+import { errorImageListing } from "@/views/widget/shared/item_favorite";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type CreateFeedPageProps = { argument: CreateFeedPageArgument };
 

@@ -25,8 +25,12 @@ import {
   pickerMapOptions,
 } from "@/views/widget/create_open_house/location_picker_controls";
 import { SuggestionPanel } from "@/views/widget/create_open_house/suggestion_panel";
-import { CameraTarget, MapBox, useMapHandle } from "@/views/widget/map_box";
-import { defaultPosition } from "@/views/widget/open_house/editor_rules";
+import { defaultPosition } from "@/views/widget/shared/editor_rules";
+import {
+  CameraTarget,
+  MapBox,
+  useMapHandle,
+} from "@/views/widget/shared/map_box";
 
 export type FindLocationOpenHousePageProps = { start: MapCoordinate };
 

@@ -17,22 +17,22 @@ import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
-  fieldMoments,
-  sentDate,
-  sixDecimals,
-} from "@/views/widget/open_house/editor_rules";
-import {
   loadedUnderDialog,
   logUnreadSlot,
   scheduleDayOf,
   showDeleteReply,
   useEditorSaving,
 } from "@/views/widget/open_house/editor_saving";
+import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
+import {
+  fieldMoments,
+  sentDate,
+  sixDecimals,
+} from "@/views/widget/shared/editor_rules";
 import {
   openHouseEvent,
   openHouseTitle,
-} from "@/views/widget/open_house/open_house_rules";
-import { useOpenHouseEditor } from "@/views/widget/open_house/use_open_house_editor";
+} from "@/views/widget/shared/open_house_rules";
 
 /** One listing slot's form, in the order the back office reads it. */
 export function slotForm(

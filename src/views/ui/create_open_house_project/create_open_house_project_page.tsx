@@ -1,8 +1,8 @@
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
 import { CreateOpenHouseProvision } from "@/hooks/use_open_house";
 import type { CreateOpenHouseProjectArgument } from "@/model_argument/create_open_house_argument";
-import { editorTitle } from "@/views/widget/open_house/editor_rules";
 import { OpenHouseEditorPage } from "@/views/widget/open_house/open_house_editor_form";
+import { editorTitle } from "@/views/widget/shared/editor_rules";
 
 import { useProjectOpenHouseSteps } from "./use_project_open_house_steps";
 

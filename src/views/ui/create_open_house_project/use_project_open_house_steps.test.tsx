@@ -15,7 +15,7 @@ import { DataHelper } from "@/utils/data_helper";
 
 import { useProjectOpenHouseSteps } from "./use_project_open_house_steps";
 
-vi.mock("@/views/widget/confirm_dialog", () => ({
+vi.mock("@/views/widget/shared/confirm_dialog", () => ({
   showConfirmDialog: vi.fn(async () => true),
 }));
 

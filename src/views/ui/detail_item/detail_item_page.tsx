@@ -13,10 +13,10 @@ import { useLocationPermission } from "@/hooks/use_location_permission";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { DataHelper } from "@/utils/data_helper";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { SearchHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import { SearchHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type DetailItemPageProps = { propId: string };
 

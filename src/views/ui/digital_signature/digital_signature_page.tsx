@@ -15,9 +15,9 @@ import { agentNumbers } from "@/utils/account_numbers";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 const errorPicture = "assets/images/error-listing.png";
 const noDataPicture = "assets/images/error-feed.png";

@@ -14,10 +14,10 @@ import type { FeedProvider } from "@/provider/feed_provider";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { ListFeed, NoFeed } from "@/views/widget/feed/list_feed";
 import { LoadingFeed } from "@/views/widget/feed/loading_feed";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { PageFrame } from "@/views/widget/page_frame";
-import { MainHeader } from "@/views/widget/page_main_header";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { MainHeader } from "@/views/widget/shared/page_main_header";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export const errorNetworkImage = "assets/images/error-network.png";
 
@@ -66,9 +66,9 @@ export function FeedPage() {
       <PullToRefresh onRefresh={refresh} />
       <PageFrame fullHeight header={<MainHeader title="Feeds" />}>
         <div className={filled ? "feed-page-fill" : undefined}>
-            <div className="feed-page-box" />
+          <div className="feed-page-box" />
           <FeedBody retry={() => void refresh()} />
-            <div className="feed-page-box-2" />
+          <div className="feed-page-box-2" />
         </div>
       </PageFrame>
     </IonContent>

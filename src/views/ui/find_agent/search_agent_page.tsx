@@ -13,11 +13,11 @@ import {
   ListSearch,
   searchAgents,
 } from "@/views/widget/find_agent/find_agent_list";
-import { showFullScreenSearch } from "@/views/widget/full_screen_search";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { showFullScreenSearch } from "@/views/widget/shared/full_screen_search";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 /** Where the list's random choice comes from; tests set their own. */
 export const agentPicks = { random: (): number => Math.random() };

@@ -16,11 +16,11 @@ import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { IonInput } from "@/views/widget/sheet_ionic_parts";
+} from "@/views/widget/shared/button_custom";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { IonInput } from "@/views/widget/shared/sheet_ionic_parts";
 
 import { accountFoundStatuses } from "./mask_email";
 

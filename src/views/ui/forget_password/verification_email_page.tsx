@@ -19,10 +19,10 @@ import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { CountDown } from "@/views/widget/count_down";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+} from "@/views/widget/shared/button_custom";
+import { CountDown } from "@/views/widget/shared/count_down";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 import { maskEmail } from "./mask_email";
 

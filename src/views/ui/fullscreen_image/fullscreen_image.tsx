@@ -18,13 +18,13 @@ import type { FullScreenImageArgument } from "@/model_argument/fullscreen_image_
 import { platformServices } from "@/platform/services";
 import { assetUrl } from "@/utils/asset_url";
 import { appSystemBars, photoViewerSystemBars } from "@/views/app/system_bars";
-import { BackButton } from "@/views/widget/back_button";
 import {
   GalleryPhotoViewWrapper,
   watermarkFlagAt,
   ZoomablePhoto,
   zoomPastCover,
 } from "@/views/widget/fullscreen_image/gallery_photo_viewer";
+import { BackButton } from "@/views/widget/shared/back_button";
 
 export type FullScreenPageProps = { argument: FullScreenImageArgument };
 

@@ -24,20 +24,20 @@ import { FilterListingArgument } from "@/model_argument/filter_listing_argument"
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import {
-  FilterSortBar,
-  type FilterSortButton,
-} from "@/views/widget/filter_sort_bar";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import {
   ListingGridView,
   ListingListView,
 } from "@/views/widget/listing/listing_list_view";
 import { useListingSearchPaging } from "@/views/widget/listing/listing_search_paging";
-import { SearchHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
 import { FilterSearch } from "@/views/widget/search/filter_search";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/shared/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { SearchHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type ListingPageProps = { q: string; kota: string; tipe: string };
 
@@ -110,17 +110,17 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
     <IonContent className="listing-page">
       <PageFrame fullHeight header={<SearchHeader scan searchText={title} />}>
         <div
-            className={`${firstPage ? "listing-page-first " : ""}listing-search-box`}
-          >
-            <div className="listing-search-box-2" />
-            <div className="listing-search-box-3">
+          className={`${firstPage ? "listing-page-first " : ""}listing-search-box`}
+        >
+          <div className="listing-search-box-2" />
+          <div className="listing-search-box-3">
             <CountLine />
             <button
               type="button"
               aria-label={isListView ? "Grid" : "List"}
               data-testid="listing-view-switch"
               onClick={() => setIsListView((list) => !list)}
-                className="listing-view-switch"
+              className="listing-view-switch"
             >
               <img
                 src={assetUrl(
@@ -129,18 +129,18 @@ function ListingSearch({ q, kota, tipe }: ListingPageProps) {
                     : "assets/icons/list.svg",
                 )}
                 alt=""
-                  className="listing-search-image"
+                className="listing-search-image"
               />
             </button>
           </div>
-            <div className="listing-search-box-4" />
+          <div className="listing-search-box-4" />
           {isListView ? (
             <ListingListView pagingController={pagingController} />
           ) : (
             <>
               <ListingGridView pagingController={pagingController} />
               {/* Room under the last cells for the floating bar. */}
-                {!firstPage && <div className="listing-search-box-5" />}
+              {!firstPage && <div className="listing-search-box-5" />}
             </>
           )}
         </div>

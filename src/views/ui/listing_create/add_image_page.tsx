@@ -6,13 +6,13 @@ import {
   useListingAddHolder,
 } from "@/hooks/use_listing_add";
 import type { AddPhotosArguments } from "@/model_argument/add_image_arguments";
-import { AppBarHeader } from "@/views/widget/app_bar_header";
 import { PhotoNotes } from "@/views/widget/listing_create/photo_notes";
 import {
   EmptyPhotoSlot,
   PhotoTile,
 } from "@/views/widget/listing_create/photo_slots";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 import { usePhotoPage } from "./use_photo_page";
 

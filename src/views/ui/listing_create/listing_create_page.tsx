@@ -15,8 +15,6 @@ import type { DetailItemResult } from "@/model/detail_item_response";
 import { closeClearImage } from "@/provider/listing_photo_clearing";
 import { DataHelper } from "@/utils/data_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { AppBarHeader } from "@/views/widget/app_bar_header";
-import { appFailureText } from "@/views/widget/app_failure";
 import {
   askToLeaveEditor,
   chooseEditorAction,
@@ -24,7 +22,9 @@ import {
   EditorAction,
   editorTexts,
 } from "@/views/widget/listing_create/listing_editor_dialogs";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
+import { appFailureText } from "@/views/widget/shared/app_failure";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 import { type ListingEditLoad, loadListingForEdit } from "./listing_edit_load";
 import { NewStepperListing } from "./stepper_listing_new";

@@ -10,7 +10,6 @@ import type {
 } from "@/model_argument/listing_arguments";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { AppIcon } from "@/views/widget/app_icon";
 import { BasicsStep } from "@/views/widget/listing_create/listing_step_basics";
 import { DetailsStep } from "@/views/widget/listing_create/listing_step_details";
 import {
@@ -19,6 +18,7 @@ import {
   usePhotosStepForm,
 } from "@/views/widget/listing_create/listing_step_forms";
 import { PhotosStep } from "@/views/widget/listing_create/listing_step_photos";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 import { submissionTexts, useListingSave } from "./use_listing_save";
 

@@ -26,7 +26,7 @@ import {
 } from "@/views/widget/listing/item_all_listing";
 import { shareSubjectOf } from "@/views/widget/listing/item_all_listing_texts";
 import { checkDateIsExpired } from "@/views/widget/listing/listing_status";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 export interface ListingAllPageProps {
   rows: readonly MyListingResult[] | null;

@@ -8,7 +8,7 @@ import {
   ItemCoListing,
   ItemCoListingApproved,
 } from "@/views/widget/listing/item_co_listing";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 export interface CoListingTabProps {
   rows: readonly MyChopeResult[];

@@ -24,8 +24,8 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { padded } from "@/views/widget/listing/listing_card_texts";
 import { slotDayText } from "@/views/widget/listing/open_house_card_texts";
+import { padded } from "@/views/widget/shared/listing_card_texts";
 
 type Pair = DataListingOpenHouse;
 

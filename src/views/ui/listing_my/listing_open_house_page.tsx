@@ -13,7 +13,7 @@ import {
   ListingItemOpenHouse,
   OpenHouseMenu,
 } from "@/views/widget/listing/listing_item_open_house";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import {
   onShareClick,

@@ -8,7 +8,7 @@ import type { SheetResultInit } from "@/model_argument/sheet_result";
 import type { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { rowsIn } from "@/views/widget/filter_engine";
+import { rowsIn } from "@/views/widget/shared/filter_engine";
 
 import {
   MyListingTab,

@@ -7,12 +7,12 @@ import {
   FilterMyOpenHouseArguments,
 } from "@/model_argument/filter_mylisting_argument";
 import type { SheetResultInit } from "@/model_argument/sheet_result";
-import type { FilterRow } from "@/views/widget/filter_engine";
 import {
   FilterMyChope,
   FilterMyListing,
   FilterMyOpenHouse,
 } from "@/views/widget/listing/filter_my_listing";
+import type { FilterRow } from "@/views/widget/shared/filter_engine";
 
 import { MyListingTab } from "./my_listing_tab_lists";
 

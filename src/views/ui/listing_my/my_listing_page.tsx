@@ -15,12 +15,12 @@ import { FilterProvision } from "@/hooks/use_filter";
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { FilterSortBar } from "@/views/widget/filter_sort_bar";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { FilterSortBar } from "@/views/widget/shared/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { SearchMarketPrice } from "@/views/widget/shared/search_market_price";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 import { MyListingActions } from "./my_listing_actions";
 import { filterSheetOf } from "./my_listing_filter_sheets";

@@ -15,14 +15,14 @@ import type { LoginArguments } from "@/model_argument/login_arguments";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
-import {
   type FieldErrors,
   useSignInSteps,
 } from "@/views/widget/login/sign_in_steps";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
 
 export type LoginPageProps = { loginArguments?: LoginArguments };
 

@@ -26,11 +26,11 @@ import {
   ListOpenHouse,
 } from "@/views/widget/home/home_strips";
 import { PageIndicator } from "@/views/widget/home/page_indicator";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { TitleItem } from "@/views/widget/home/title_item";
-import { PageFrame } from "@/views/widget/page_frame";
-import { MainHeader } from "@/views/widget/page_main_header";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { MainHeader } from "@/views/widget/shared/page_main_header";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 /** A branch code the server takes: a whole number, else nothing. */
 function wholeNumber(text: string | null | undefined): number | null {

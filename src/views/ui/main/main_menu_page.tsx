@@ -18,7 +18,6 @@ import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
 import {
   aboutLabel,
   actionClickAgent,
@@ -32,8 +31,9 @@ import {
   ProfileBlock,
   useInstalledVersion,
 } from "@/views/widget/main_menu/menu_parts";
-import { PageFrame } from "@/views/widget/page_frame";
-import { MainHeader } from "@/views/widget/page_main_header";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { MainHeader } from "@/views/widget/shared/page_main_header";
 
 import { logOut, type LogOutHolders } from "./log_out";
 
@@ -74,11 +74,11 @@ export function MainMenuPage() {
     <IonContent className="main-menu-page" data-testid="main-menu-page">
       <PageFrame header={<MainHeader title="Menu" titleAtStart />}>
         <div>
-            <div className="main-menu-page-box" />
+          <div className="main-menu-page-box" />
           {isLoggedActive ? (
             <ProfileBlock isAgent={isAgent} onLogOut={onLogOut} />
           ) : (
-              <div className="main-menu-profile main-menu-page-box-2">
+            <div className="main-menu-profile main-menu-page-box-2">
               <AccountButton
                 icon={logInOutline}
                 text="Log In"
@@ -87,8 +87,8 @@ export function MainMenuPage() {
               />
             </div>
           )}
-            <div className="main-menu-page-box-3" />
-            <div className="main-menu-list" data-testid="menu-list">
+          <div className="main-menu-page-box-3" />
+          <div className="main-menu-list" data-testid="menu-list">
             {entries.map((item, index) => {
               const last = index === entries.length - 1;
               return (

@@ -11,8 +11,8 @@ import { appRouter } from "@/utils/route/route_helper";
 import { useMainStartup } from "@/views/app/main_startup";
 import { FavoritePage } from "@/views/ui/favorite/favorite_page";
 import { FeedPage } from "@/views/ui/feed/feed_page";
-import { AppIcon } from "@/views/widget/app_icon";
-import { IconTextBelow } from "@/views/widget/icon_text_below";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { IconTextBelow } from "@/views/widget/shared/icon_text_below";
 
 import { HomePage } from "./home_page";
 import { InvitationPopUp } from "./invitation_pop_up";

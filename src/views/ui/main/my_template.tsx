@@ -4,7 +4,7 @@ import { closeOutline } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 
 import { assetUrl } from "@/utils/asset_url";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 /** The settings of the invitation pop-up's template. */
 export const myTemplate = {

@@ -18,15 +18,6 @@ import {
   FilterMarketPriceArguments,
   FilterValue,
 } from "@/model_argument/filter_argument";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import {
-  FilterSortBar,
-  type FilterSortButton,
-} from "@/views/widget/filter_sort_bar";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { InfinitePaging } from "@/views/widget/infinite_paging";
-import { listKey } from "@/views/widget/list_key";
 import { FilterMarketPrice } from "@/views/widget/market_price/filter_market_price";
 import { ItemMarketPrice } from "@/views/widget/market_price/item_market_price";
 import {
@@ -35,15 +26,24 @@ import {
   searchMarketPrices,
   sortMarketPrices,
 } from "@/views/widget/market_price/market_price_rules";
-import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { PagingController } from "@/views/widget/paging_controller";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/shared/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { InfinitePaging } from "@/views/widget/shared/infinite_paging";
+import { listKey } from "@/views/widget/shared/list_key";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PagingController } from "@/views/widget/shared/paging_controller";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 import {
   fetchSchedulePage,
   pageDelay,
-} from "@/views/widget/schedule_open_house/schedule_paging";
+} from "@/views/widget/shared/schedule_paging";
+import { SearchMarketPrice } from "@/views/widget/shared/search_market_price";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 /** The search and the storing of sort and filter results share this delay. */
 const applyDelay = 1000;

@@ -11,9 +11,9 @@ import { ItemNews } from "@/views/widget/home/news_cards";
 import { TitleItem } from "@/views/widget/home/title_item";
 import { ItemNewsStrip } from "@/views/widget/news/item_news_strip";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 const openNews = (news: News) =>
   void appRouter.push(routePath("/news/:newsId", { newsId: news.msgid }));

@@ -15,13 +15,13 @@ import { NewsPicture } from "@/views/widget/news/item_news_strip";
 import { openNewsLinkMenu } from "@/views/widget/news/news_link_menu";
 import { NewsStateView } from "@/views/widget/news/news_state_view";
 import { newsPostDate } from "@/views/widget/news/news_texts";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ServerHtml } from "@/views/widget/server_html";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ServerHtml } from "@/views/widget/shared/server_html";
 import {
   openLinkInWebView,
   openPictureViewer,
-} from "@/views/widget/server_html_links";
+} from "@/views/widget/shared/server_html_links";
 
 export type NewsPageProps = { newsId: string };
 

@@ -7,8 +7,8 @@ import {
   NotificationPicture,
   NotificationText,
 } from "@/views/widget/notification/notification_detail_parts";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type NotificationDetail2PageProps = { entry: ProjectNotification };
 

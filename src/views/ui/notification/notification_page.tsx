@@ -16,10 +16,10 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { inboxRows } from "@/views/widget/notification/notification_inbox_rows";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 const pagePath = routePath("/notification", {});
 const errorPicture = "assets/images/error-listing.png";

@@ -22,7 +22,6 @@ import type {
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
 import { NotificationItem } from "@/views/widget/notification/notification_item";
 import {
   appliedCoBroke,
@@ -31,9 +30,10 @@ import {
   chopeOf,
   openHouseOf,
 } from "@/views/widget/notification/notification_taps";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 export type NotificationPage2Props = {
   id: string;

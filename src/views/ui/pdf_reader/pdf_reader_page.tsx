@@ -18,14 +18,14 @@ import {
 import type { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { platformServices } from "@/platform/services";
 import { PdfDocumentProvider } from "@/provider/pdf_document_provider";
-import { BackButton } from "@/views/widget/back_button";
+import { BackButton } from "@/views/widget/shared/back_button";
 import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { ResultStateView } from "@/views/widget/result_state_view";
+} from "@/views/widget/shared/button_custom";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type PdfReaderPageProps = { argument: PdfReaderArgument };
 

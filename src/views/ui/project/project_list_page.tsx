@@ -12,9 +12,6 @@ import {
 import type { Project } from "@/model/project_response";
 import type { ProjectProvider } from "@/provider/project_provider";
 import { DataHelper } from "@/utils/data_helper";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
 import {
   ListViewProject,
   noProjectsPicture,
@@ -23,7 +20,10 @@ import {
   openProject,
   showProjectSearch,
 } from "@/views/widget/project/project_search";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type ProjectKind = "local" | "overseas";
 

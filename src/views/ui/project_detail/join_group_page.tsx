@@ -8,9 +8,9 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { isWebAddress } from "@/utils/share_error_report";
-import { AppIcon } from "@/views/widget/app_icon";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 /** The project page's own holder, handed over with the route. */
 export type JoinGroupPageProps = { provider: ProjectItemProvider };

@@ -23,13 +23,6 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { locationPermissions } from "@/utils/permission_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { pinPosition } from "@/views/widget/detail_item/detail_item_texts";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { LoadingSpinner } from "@/views/widget/loading_view";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
 import { CoordinatorCard } from "@/views/widget/project_detail/coordinator_card";
 import { DocumentCard } from "@/views/widget/project_detail/document_card";
 import { ProjectMainCard } from "@/views/widget/project_detail/project_main_card";
@@ -38,7 +31,14 @@ import {
   type TemplateShareInputs,
   useProjectTemplateOption,
 } from "@/views/widget/project_detail/project_template_share";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { pinPosition } from "@/views/widget/shared/detail_item_texts";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { LoadingSpinner } from "@/views/widget/shared/loading_view";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 export type ProjectItemPageProps = {
   project?: Project;

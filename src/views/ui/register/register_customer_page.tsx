@@ -16,14 +16,6 @@ import { DateTimeHelper } from "@/utils/datetime_helper";
 import { MyInputFormatter } from "@/utils/text_formatter";
 import { pageBackButtonPriority } from "@/views/app/page_back_button";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { AppIcon } from "@/views/widget/app_icon";
-import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
 import { BirthDatePicker } from "@/views/widget/register_customer/birth_date_picker";
 import { ItemForm } from "@/views/widget/register_customer/item_form";
 import {
@@ -34,7 +26,15 @@ import {
   registerInputOf,
   validateRegisterForm,
 } from "@/views/widget/register_customer/register_form";
-import { IonInput } from "@/views/widget/sheet_ionic_parts";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
+import { IonInput } from "@/views/widget/shared/sheet_ionic_parts";
 
 export type RegisterCustomerPageProps = { user?: object };
 

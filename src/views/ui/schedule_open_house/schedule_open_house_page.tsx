@@ -16,16 +16,6 @@ import {
 import { FilterValue } from "@/model_argument/filter_argument";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import { DataHelper } from "@/utils/data_helper";
-import {
-  FilterSortBar,
-  type FilterSortButton,
-} from "@/views/widget/filter_sort_bar";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { CameraTarget } from "@/views/widget/map_box";
-import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
 import { FilterScheduleOpenHouse } from "@/views/widget/schedule_open_house/filter_schedule_open_house";
 import {
   ScheduleMap,
@@ -43,6 +33,16 @@ import {
   searchRows,
   sortRows,
 } from "@/views/widget/schedule_open_house/schedule_rules";
+import {
+  FilterSortBar,
+  type FilterSortButton,
+} from "@/views/widget/shared/filter_sort_bar";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { CameraTarget } from "@/views/widget/shared/map_box";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { SearchMarketPrice } from "@/views/widget/shared/search_market_price";
 
 const networkPicture = "assets/images/error-network.png";
 /** One delay serves the search, the sort and the filter: the last one wins. */
@@ -202,7 +202,7 @@ function ScheduleOpenHouseBody() {
               </div>
             }
             data={() => (
-                <div className="schedule-open-house-body-box">
+              <div className="schedule-open-house-body-box">
                 <ScheduleMap
                   rows={shown}
                   accepted={accepted}
@@ -211,8 +211,8 @@ function ScheduleOpenHouseBody() {
                   camera={camera}
                   onAsk={setPermissionLocation}
                 />
-                  <div className="schedule-open-house-body-box-2" />
-                  <div className="schedule-search-row">
+                <div className="schedule-open-house-body-box-2" />
+                <div className="schedule-search-row">
                   <SearchMarketPrice
                     controller={{ text: searchText, setText: setSearchText }}
                     hint="Cari..."
@@ -221,7 +221,7 @@ function ScheduleOpenHouseBody() {
                   />
                   <MapButton shown={mapShown} onPress={toggleMap} />
                 </div>
-                  <div className="schedule-open-house-body-box-3" />
+                <div className="schedule-open-house-body-box-3" />
                 <ListSection rows={shown} />
               </div>
             )}

@@ -18,12 +18,6 @@ import type { SellPropertyResult } from "@/model/sell_property_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
-import { AppBarHeader } from "@/views/widget/app_bar_header";
-import { AppIcon } from "@/views/widget/app_icon";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { callLink } from "@/views/widget/nav_bar";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
 import { ExpandableBlock } from "@/views/widget/sell_property/expandable_block";
 import {
   sellPropertyOf,
@@ -35,6 +29,12 @@ import {
   cleanedOrDash,
   wholeNumberOf,
 } from "@/views/widget/sell_property/sell_property_texts";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { callLink } from "@/views/widget/shared/nav_bar";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type AgentSellPropertyDetailPageProps = SellPropertyRouteProps;
 

@@ -15,12 +15,12 @@ import {
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
 import type { SellPropertyResult } from "@/model/sell_property_response";
 import { DataHelper } from "@/utils/data_helper";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { PageTabs } from "@/views/widget/page_tabs";
-import { ResultStateView } from "@/views/widget/result_state_view";
 import { SellPropertyList } from "@/views/widget/sell_property/sell_property_list";
 import { wholeNumberOf } from "@/views/widget/sell_property/sell_property_texts";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PageTabs } from "@/views/widget/shared/page_tabs";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 /** Owners' sale requests for agents, and the agent's own applications to them. */
 export function AgentSellPropertyPage() {

@@ -13,18 +13,6 @@ import type { SellPropertyArgument } from "@/model_argument/sell_property_argume
 import { routePath } from "@/utils/route/app_paths";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
 import {
-  ButtonCustom,
-  ButtonStyleCustom,
-  TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import {
-  choosePropertyType,
-  TransactionChips,
-  useRequestEditor,
-} from "@/views/widget/sell_property/request_editor";
-import {
   citiesFor,
   formErrors,
   provincesFor,
@@ -38,8 +26,20 @@ import {
   TypeAheadField,
 } from "@/views/widget/sell_property/sell_property_form";
 import { notDelivered } from "@/views/widget/sell_property/sell_property_list";
-import { chooseStatus } from "@/views/widget/sell_property/sell_property_sheets";
-import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
+import {
+  ButtonCustom,
+  ButtonStyleCustom,
+  TextStyleCustom,
+} from "@/views/widget/shared/button_custom";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import {
+  choosePropertyType,
+  TransactionChips,
+  useRequestEditor,
+} from "@/views/widget/shared/request_editor";
+import { chooseStatus } from "@/views/widget/shared/sell_property_sheets";
+import { useProvinceCityLists } from "@/views/widget/shared/type_ahead/use_province_city_lists";
 
 export type CustomerSellPropertyAddPageProps = {
   argument: SellPropertyArgument;

@@ -16,10 +16,6 @@ import { SellPropertyArgument } from "@/model_argument/sell_property_argument";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
 import { SellPropertyTypeRow } from "@/views/widget/sell_property/customer_sell_property_item";
 import {
   SellPropertyApplications,
@@ -34,6 +30,10 @@ import {
   cleanedOrDash,
   typeRow,
 } from "@/views/widget/sell_property/sell_property_texts";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export type CustomerSellPropertyDetailPageProps = SellPropertyRouteProps;
 

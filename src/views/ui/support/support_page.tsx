@@ -10,11 +10,11 @@ import { PdfReaderArgument } from "@/model_argument/pdf_reader_arguments";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
-import { ResultStateView } from "@/views/widget/result_state_view";
-import { openPictureViewer } from "@/views/widget/server_html_links";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
+import { openPictureViewer } from "@/views/widget/shared/server_html_links";
 
 import { SubMenuListView } from "./sub_menu_list_view";
 

@@ -1,7 +1,7 @@
 import "./unknown_page.css";
 
-import { AppBarHeader } from "@/views/widget/app_bar_header";
-import { PageFrame } from "@/views/widget/page_frame";
+import { AppBarHeader } from "@/views/widget/shared/app_bar_header";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 export type UnknownPageProps = { title: string; message: string };
 

@@ -24,7 +24,7 @@ import { appSystemBars } from "@/views/app/system_bars";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
+} from "@/views/widget/shared/custom_pop_up_menu";
 
 export type WebViewPageProps = { url: string };
 

@@ -14,13 +14,13 @@ import { officeName } from "@/utils/listing_formatters";
 import { PlatformHelper } from "@/utils/platform_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { CustomTooltip } from "@/views/widget/custom_tooltip";
-import { ItemListing } from "@/views/widget/favorite/item_favorite";
-import { IconTextBelow } from "@/views/widget/icon_text_below";
-import { ImageListing } from "@/views/widget/image_listing";
-import { callLink, whatsappLink } from "@/views/widget/nav_bar";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { CustomTooltip } from "@/views/widget/shared/custom_tooltip";
+import { IconTextBelow } from "@/views/widget/shared/icon_text_below";
+import { ImageListing } from "@/views/widget/shared/image_listing";
+import { ItemListing } from "@/views/widget/shared/item_favorite";
+import { callLink, whatsappLink } from "@/views/widget/shared/nav_bar";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 const cleaned = (text: string | null | undefined) =>
   StringExtension.clearPadSpace(text ?? "");

@@ -18,8 +18,8 @@ import {
   businessCardFileName,
 } from "@/utils/share_text";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 export const agentShareTexts = {
   copied: "Link Copied",

@@ -6,8 +6,8 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
-import { ImageAvatar } from "@/views/widget/image_avatar";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 
 const socialKinds = [
   ["facebook", (s: AgentSosmedResult) => s.facebookLink],

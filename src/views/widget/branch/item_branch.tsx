@@ -2,8 +2,8 @@ import "./item_branch.css";
 
 import type { SfoResult } from "@/model/sfo_response";
 import { assetUrl } from "@/utils/asset_url";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { ImageAvatar } from "@/views/widget/image_avatar";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 
 export const noLogoPicture = "assets/images/error-image.png";
 

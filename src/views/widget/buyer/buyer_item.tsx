@@ -6,10 +6,10 @@ import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { areaText, officeName } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
-import { IconText } from "@/views/widget/icon_text";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { RowHeaderMarketPrice } from "@/views/widget/market_price/row_header_market_price";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { IconText } from "@/views/widget/shared/icon_text";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { RowHeaderMarketPrice } from "@/views/widget/shared/row_header_market_price";
 
 import {
   capitalisedOrDash,

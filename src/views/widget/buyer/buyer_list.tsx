@@ -1,7 +1,7 @@
 import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { BuyerItem } from "./buyer_item";
 

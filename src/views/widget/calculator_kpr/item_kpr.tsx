@@ -2,7 +2,7 @@ import "./item_kpr.css";
 
 import type { InputCustomEvent, InputInputEventDetail } from "@ionic/react";
 
-import { IonInput } from "@/views/widget/sheet_ionic_parts";
+import { IonInput } from "@/views/widget/shared/sheet_ionic_parts";
 
 import { kprFieldMaxLength } from "./kpr_rules";
 

@@ -4,12 +4,12 @@ import { createOutline, trashOutline } from "ionicons/icons";
 
 import type { ApprovalChopeListResult } from "@/model/approval_chope_list_response";
 import type { MyChopeResult } from "@/model/my_chope_response";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 import {
   type SheetAction,
   SheetActions,
-} from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/sheet_action_rows";
 
 import {
   applicantNameText,

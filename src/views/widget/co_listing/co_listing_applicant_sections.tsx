@@ -7,10 +7,10 @@ import type { ApprovalChopeListResult } from "@/model/approval_chope_list_respon
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { appRouter } from "@/utils/route/route_helper";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
-import { AppIcon } from "@/views/widget/app_icon";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import {
   applicantBranchText,

@@ -12,7 +12,7 @@ import {
   missing,
   padded,
   plain,
-} from "@/views/widget/listing/listing_card_texts";
+} from "@/views/widget/shared/listing_card_texts";
 
 import { serverDate } from "./open_co_listing_form";
 

@@ -5,11 +5,7 @@ import { calendarOutline, location } from "ionicons/icons";
 import type { MyChopeResult } from "@/model/my_chope_response";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText, priceText } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
-import {
-  bathroomIcon,
-  bedroomIcon,
-} from "@/views/widget/favorite/item_favorite";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   coAddressText,
   coCityText,
@@ -17,7 +13,8 @@ import {
   recruitedCounts,
   recruitedFraction,
   remarksText,
-} from "@/views/widget/listing/item_co_listing_texts";
+} from "@/views/widget/shared/item_co_listing_texts";
+import { bathroomIcon, bedroomIcon } from "@/views/widget/shared/item_favorite";
 
 import { offerWindowText, roomsText } from "./co_listing_applicant_texts";
 

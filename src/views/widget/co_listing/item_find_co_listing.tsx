@@ -8,16 +8,16 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { areaText, officeName, priceText } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 import {
   bathroomIcon,
   bedroomIcon,
   errorImageListing,
-} from "@/views/widget/favorite/item_favorite";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing } from "@/views/widget/image_listing";
-import { TrimMode } from "@/views/widget/read_more_rules";
-import { ReadMoreText } from "@/views/widget/read_more_text";
+} from "@/views/widget/shared/item_favorite";
+import { TrimMode } from "@/views/widget/shared/read_more_rules";
+import { ReadMoreText } from "@/views/widget/shared/read_more_text";
 
 import {
   applicationStatus,

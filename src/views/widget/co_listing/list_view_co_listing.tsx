@@ -8,8 +8,8 @@ import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { applicationTo, isOwnOffer, wordsOrDash } from "./co_listing_texts";
 import { ItemFindCoListing } from "./item_find_co_listing";

@@ -5,8 +5,8 @@ import { useEffect, useState } from "react";
 
 import { useCompass } from "@/hooks/app_holders";
 import type { CompassEvent } from "@/platform/compass";
-import { DrawTriangleShape } from "@/views/widget/draw_triangle_shape";
-import { GaugeCompassPicker } from "@/views/widget/gauge/gauge_compass_picker";
+import { DrawTriangleShape } from "@/views/widget/compass/draw_triangle_shape";
+import { GaugeCompassPicker } from "@/views/widget/shared/gauge/gauge_compass_picker";
 
 /** How far the dial turns: the heading, or none for one that is not a number. */
 const turn = (heading: number | null) =>

@@ -3,7 +3,7 @@ import "./create_feed.css";
 import { useLongPressOrDoubleTap } from "@/hooks/use_long_press";
 import type { PhotoDetailItem } from "@/model/detail_item_response";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { ImageListing } from "@/views/widget/image_listing";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 
 export interface FeedPhotoTileProps {
   photo: PhotoDetailItem;

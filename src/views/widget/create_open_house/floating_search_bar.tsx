@@ -4,8 +4,8 @@ import { arrowBack, close, location, search } from "ionicons/icons";
 import { type ReactNode, useRef } from "react";
 
 import { useDebouncer } from "@/hooks/use_debouncer";
-import { AppIcon } from "@/views/widget/app_icon";
-import { BackButton } from "@/views/widget/back_button";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { BackButton } from "@/views/widget/shared/back_button";
 
 export interface FloatingSearchBarProps {
   hint: string;

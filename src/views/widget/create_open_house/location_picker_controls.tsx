@@ -7,19 +7,19 @@ import {
 import { MapType } from "@/platform/map_types";
 import type { MapOptions } from "@/platform/map_view";
 import type { SearchLocationProvider } from "@/provider/search_location_provider";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
+} from "@/views/widget/shared/custom_pop_up_menu";
+import { defaultPosition } from "@/views/widget/shared/editor_rules";
 import {
   earthIcon,
   locateIcon,
   mapIcon,
   saveIcon,
   trailSignIcon,
-} from "@/views/widget/map_icons";
-import { defaultPosition } from "@/views/widget/open_house/editor_rules";
+} from "@/views/widget/shared/map_icons";
 
 /** How long "Save Location" waits for the address of the centre it saves. */
 const saveAddressWait = 3000;

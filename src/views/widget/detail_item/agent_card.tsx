@@ -4,10 +4,9 @@ import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { assetUrl } from "@/utils/asset_url";
 import { agentNameText, officeName } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-
-import { agentRoute } from "./detail_item_texts";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { agentRoute } from "@/views/widget/shared/detail_item_texts";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 
 /** The listing's agent and office; a tap opens the agent's page. */
 export function AgentCard({ info }: { info: PropDetailsInfo }) {

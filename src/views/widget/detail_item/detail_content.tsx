@@ -15,16 +15,19 @@ import type { ShareProvider } from "@/provider/share_provider";
 import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { NavBar } from "@/views/widget/nav_bar";
-import { SearchHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+import {
+  shareSubject,
+  whatsappNumberOf,
+} from "@/views/widget/shared/detail_item_texts";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { NavBar } from "@/views/widget/shared/nav_bar";
+import { SearchHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
-import { shareSubject, whatsappNumberOf } from "./detail_item_texts";
 import { DetailPhotos } from "./detail_photos";
 import { copyPropertyLink } from "./detail_share";
 import { DetailsColumn } from "./details_column";
-import { SheetActions } from "./sheet_action_rows";
 
 /** What the pin's map needs from the page: the marker picture and "Ask". */
 export interface MapInputs {

@@ -6,8 +6,8 @@ import { memo } from "react";
 import { useDetailItem, useDetailItemHolder } from "@/hooks/use_detail_item";
 import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { routePath } from "@/utils/route/app_paths";
-import { AppIcon } from "@/views/widget/app_icon";
-import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { useFavoriteToggle } from "@/views/widget/shared/favorite_toggle";
 
 /** The listing's heart, drawn from the answer's id; redrawn only when it changes. */
 export const DetailHeart = memo(function DetailHeart({

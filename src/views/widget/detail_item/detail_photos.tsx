@@ -8,9 +8,11 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { DotIndicator } from "@/views/widget/dot_indicator";
-
-import { type CarouselPhoto, DetailCarousel } from "./detail_carousel";
+import {
+  type CarouselPhoto,
+  DetailCarousel,
+} from "@/views/widget/shared/detail_carousel";
+import { DotIndicator } from "@/views/widget/shared/dot_indicator";
 
 const noPhotoPicture = "assets/images/error-image-listing.png";
 

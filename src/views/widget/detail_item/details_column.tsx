@@ -8,12 +8,7 @@ import type { PropDetailsInfo } from "@/model/detail_item_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { priceText } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
-import { ServerHtml } from "@/views/widget/server_html";
-
-import { AgentCard } from "./agent_card";
-import type { MapInputs } from "./detail_content";
-import { DetailHeart } from "./detail_heart";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   capitalizedOrDash,
   facilitiesText,
@@ -21,8 +16,13 @@ import {
   orDash,
   pinPosition,
   typeLine,
-} from "./detail_item_texts";
-import { MapArea, mapOptions } from "./map_card";
+} from "@/views/widget/shared/detail_item_texts";
+import { MapArea, mapOptions } from "@/views/widget/shared/map_card";
+import { ServerHtml } from "@/views/widget/shared/server_html";
+
+import { AgentCard } from "./agent_card";
+import type { MapInputs } from "./detail_content";
+import { DetailHeart } from "./detail_heart";
 import { OpenHouseBlock } from "./open_house_block";
 
 const gap = <div className="detail-item-gap" />;

@@ -26,16 +26,18 @@ import type {
 import { viewerAgent } from "@/provider/viewer_agent";
 import { DataHelper } from "@/utils/data_helper";
 import { PlatformHelper } from "@/utils/platform_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import {
+  capitalizedOrDash,
+  orDash,
+} from "@/views/widget/shared/detail_item_texts";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 import {
   openHouseEvent,
   scheduleDatePattern,
   slotTime,
-} from "@/views/widget/open_house/open_house_rules";
-
-import { capitalizedOrDash, orDash } from "./detail_item_texts";
-import { SheetActions } from "./sheet_action_rows";
+} from "@/views/widget/shared/open_house_rules";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 export function openHouseSubject(info: PropDetailsInfo): string {
   return `Open House Di ${orDash(info.streetAddress)} - ${orDash(info.city)}`;

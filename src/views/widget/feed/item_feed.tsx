@@ -6,12 +6,12 @@ import type { FeedResult } from "@/model/feed_response";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName, priceText } from "@/utils/listing_formatters";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 import {
   defaultAgentPict,
   errorImageListing,
-} from "@/views/widget/favorite/item_favorite";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing } from "@/views/widget/image_listing";
+} from "@/views/widget/shared/item_favorite";
 
 import { feedAgentNameText, feedCaptionText, feedTypeText } from "./feed_texts";
 

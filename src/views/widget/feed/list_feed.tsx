@@ -13,9 +13,9 @@ import type { FeedResult } from "@/model/feed_response";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { useFavoriteToggle } from "@/views/widget/shared/favorite_toggle";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { feedAgentRouteValues, isFeedFavorite } from "./feed_texts";
 import { ItemFeed } from "./item_feed";

@@ -2,8 +2,8 @@ import "./feed.css";
 
 import { h, r } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
-import { defaultAgentPict } from "@/views/widget/favorite/item_favorite";
-import { ShimmerLoading } from "@/views/widget/shimmer_loading";
+import { defaultAgentPict } from "@/views/widget/shared/item_favorite";
+import { ShimmerLoading } from "@/views/widget/shared/shimmer_loading";
 
 const block = (width: string, height: string, round?: string) => (
   <div

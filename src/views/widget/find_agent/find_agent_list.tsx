@@ -5,12 +5,12 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { shuffled } from "@/views/widget/filter_chip_order";
-import { RowSet } from "@/views/widget/filter_engine";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { shuffled } from "@/views/widget/shared/filter_chip_order";
+import { RowSet } from "@/views/widget/shared/filter_engine";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 /** How many of all agents the list adds, and from how many on. */
 const randomCount = 29;

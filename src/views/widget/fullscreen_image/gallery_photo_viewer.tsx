@@ -12,7 +12,7 @@ import {
   useFullScreenImageHolder,
 } from "@/hooks/app_holders";
 import { DataHelper } from "@/utils/data_helper";
-import { ImageListing } from "@/views/widget/image_listing";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 
 /** How far past the covering scale a photo zooms. */
 export const zoomPastCover = 4.1;

@@ -5,9 +5,13 @@ import { useState } from "react";
 import type { AgentResult } from "@/model/agent_response";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
+import {
+  agentBranch,
+  agentListingCount,
+  framedText,
+} from "@/views/widget/shared/home_texts";
 
 import { defaultAgentPict, Line, type Tap, Tappable } from "./card_frame";
-import { agentBranch, agentListingCount, framedText } from "./home_texts";
 
 /** A person's photo, the default picture when there is none or it fails. */
 function AgentPicture({ link }: { link: string | null | undefined }) {

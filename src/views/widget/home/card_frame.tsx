@@ -5,7 +5,7 @@ import { type ReactNode, useState } from "react";
 import { w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
 import { StringNullExtension } from "@/utils/extension/string_extension";
-import { ImageListing } from "@/views/widget/image_listing";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 
 // The frame and the small parts every home card is made of.
 

@@ -6,7 +6,7 @@ import { usePreferencesHolder } from "@/hooks/app_holders";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
-import { openSearch } from "@/views/widget/page_back_headers";
+import { openSearch } from "@/views/widget/shared/page_back_headers";
 
 /** The home page's search box and scan button, live while the page loads too. */
 export function HomeHeaderRow() {

@@ -5,9 +5,9 @@ import type { ReactNode } from "react";
 import { useAfterPaint } from "@/hooks/use_after_paint";
 import { h, w } from "@/theme/design_units";
 import { assetUrl } from "@/utils/asset_url";
-import { PageFrame } from "@/views/widget/page_frame";
-import { MainHeader } from "@/views/widget/page_main_header";
-import { ShimmerLoading } from "@/views/widget/shimmer_loading";
+import { PageFrame } from "@/views/widget/shared/page_frame";
+import { MainHeader } from "@/views/widget/shared/page_main_header";
+import { ShimmerLoading } from "@/views/widget/shared/shimmer_loading";
 
 import { defaultAgentPict } from "./card_frame";
 import { HomeHeaderRow } from "./home_header_row";

@@ -3,16 +3,16 @@
 import { useHome } from "@/hooks/app_holders";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { SlicedRows } from "@/views/widget/sliced_rows";
-
-import { ItemBestAgent } from "./agent_cards";
-import { Strip, useGate } from "./home_strip";
 import {
   bestAgentRouteValues,
   citySubtitle,
   distinctRecords,
   tileText,
-} from "./home_texts";
+} from "@/views/widget/shared/home_texts";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
+
+import { ItemBestAgent } from "./agent_cards";
+import { Strip, useGate } from "./home_strip";
 import { ItemBestOffer, ItemOpenHouse } from "./listing_cards";
 import { ItemNews } from "./news_cards";
 import { ItemCategory, ItemCategoryType, ItemHotProject } from "./tile_cards";

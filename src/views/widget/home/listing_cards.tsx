@@ -5,7 +5,8 @@ import { type ReactNode } from "react";
 import type { FavoriteItem } from "@/model/home_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { priceText } from "@/utils/listing_formatters";
-import { IconText } from "@/views/widget/icon_text";
+import { framedText, openHousePrice } from "@/views/widget/shared/home_texts";
+import { IconText } from "@/views/widget/shared/icon_text";
 
 import {
   Badge,
@@ -16,7 +17,6 @@ import {
   type Tap,
   Tappable,
 } from "./card_frame";
-import { framedText, openHousePrice } from "./home_texts";
 
 /** The common frame of the best-offer and open-house cards. */
 function ListingCard({

@@ -3,9 +3,9 @@ import "./home.css";
 import { useEffect, useState } from "react";
 
 import type { News } from "@/model/home_response";
+import { newsDate, newsText } from "@/views/widget/shared/home_texts";
 
 import { CardPhoto, Line, type Tap, Tappable } from "./card_frame";
-import { newsDate, newsText } from "./home_texts";
 
 // The date library is big and the news sits at the bottom of the first
 // screen, so the date helper loads on first use.

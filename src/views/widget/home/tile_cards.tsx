@@ -1,9 +1,9 @@
 import "./home.css";
 
 import type { CategoryResult } from "@/model/category_response";
+import { categoryCount, framedText } from "@/views/widget/shared/home_texts";
 
 import { CardPhoto, Line, type Tap, Tappable, TilePicture } from "./card_frame";
-import { categoryCount, framedText } from "./home_texts";
 
 export interface ItemHotProjectProps {
   name: string;

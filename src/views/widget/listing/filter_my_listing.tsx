@@ -6,7 +6,7 @@ import {
   FilterMyListingArguments,
   FilterMyOpenHouseArguments,
 } from "@/model_argument/filter_mylisting_argument";
-import { RowFilterSheet } from "@/views/widget/row_filter_sheet";
+import { RowFilterSheet } from "@/views/widget/shared/row_filter_sheet";
 
 import {
   myChopeFilter,

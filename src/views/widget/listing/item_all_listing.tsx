@@ -9,12 +9,16 @@ import {
 import type { MouseEvent, ReactNode } from "react";
 
 import type { MyListingResult } from "@/model/my_listing_response";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import {
+  addressText,
+  cityText,
+} from "@/views/widget/shared/listing_card_texts";
 import {
   type SheetAction,
   SheetActions,
-} from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/sheet_action_rows";
 
 import {
   isCoBrokeCopy,
@@ -27,7 +31,6 @@ import {
   typeLine,
 } from "./item_all_listing_texts";
 import { CardFacts, CardHead, Text } from "./listing_card_parts";
-import { addressText, cityText } from "./listing_card_texts";
 import { type ListingStatus, listingStatus } from "./listing_status";
 import { addGroupIcon, newspaperIcon } from "./my_listing_icons";
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { MyListingResult } from "@/model/my_listing_response";
 import type { JsonObject } from "@/model/record";
 import { areaText } from "@/utils/listing_formatters";
+import { roomsText } from "@/views/widget/shared/listing_card_texts";
 
 import { menuEntriesOf } from "./item_all_listing";
 import {
@@ -14,7 +15,6 @@ import {
   sheetSubtitle,
   typeLine,
 } from "./item_all_listing_texts";
-import { roomsText } from "./listing_card_texts";
 
 type Json = JsonObject;
 const row = (json: Json) => MyListingResult.fromJson(json);

@@ -1,7 +1,11 @@
 import type { MyListingResult } from "@/model/my_listing_response";
 import { StringExtension } from "@/utils/extension/string_extension";
-
-import { capitalised, missing, padded, plain } from "./listing_card_texts";
+import {
+  capitalised,
+  missing,
+  padded,
+  plain,
+} from "@/views/widget/shared/listing_card_texts";
 
 // What an own-listing card and its sheet show of a row.
 

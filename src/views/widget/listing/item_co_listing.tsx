@@ -4,8 +4,7 @@ import { personOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 
 import type { MyChopeResult } from "@/model/my_chope_response";
-import { AppIcon } from "@/views/widget/app_icon";
-
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   activeText,
   coAddressText,
@@ -16,7 +15,8 @@ import {
   recruitedCounts,
   recruitedFraction,
   remarksText,
-} from "./item_co_listing_texts";
+} from "@/views/widget/shared/item_co_listing_texts";
+
 import { CardHead, Text } from "./listing_card_parts";
 
 interface CardProps {

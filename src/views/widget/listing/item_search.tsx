@@ -12,11 +12,9 @@ import {
   officeName,
   priceText,
 } from "@/utils/listing_formatters";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
-import { AppIcon } from "@/views/widget/app_icon";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-
-import { CardFacts, CardHead, ListingPhoto, Text } from "./listing_card_parts";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 import {
   addressText,
   agentPhotoAddress,
@@ -25,7 +23,9 @@ import {
   photoAddress,
   transTypeText,
   typeText,
-} from "./listing_card_texts";
+} from "@/views/widget/shared/listing_card_texts";
+
+import { CardFacts, CardHead, ListingPhoto, Text } from "./listing_card_parts";
 
 export interface ItemSearchProps {
   row: ListingItem;

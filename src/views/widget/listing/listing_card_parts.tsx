@@ -12,10 +12,12 @@ import type { ListingItem } from "@/model/search_response";
 import { appColors } from "@/theme/app_styles";
 import { assetUrl } from "@/utils/asset_url";
 import { areaText } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
-import { ImageListing, rowWatermarkFlag } from "@/views/widget/image_listing";
-
-import { roomsText } from "./listing_card_texts";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import {
+  ImageListing,
+  rowWatermarkFlag,
+} from "@/views/widget/shared/image_listing";
+import { roomsText } from "@/views/widget/shared/listing_card_texts";
 
 export const listingPlaceholderPicture =
   "assets/images/error-image-listing.png";

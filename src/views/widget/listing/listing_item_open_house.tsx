@@ -10,22 +10,22 @@ import type { MouseEvent, ReactNode } from "react";
 
 import type { MyListingResult } from "@/model/my_listing_response";
 import type { Dataopenhouse } from "@/model/my_open_house_response";
-import { AppIcon } from "@/views/widget/app_icon";
-import {
-  type SheetAction,
-  SheetActions,
-} from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-
-import { OwnCardAddressRow } from "./item_all_listing";
-import { ownPhotoAddress, typeLine } from "./item_all_listing_texts";
-import { CardFacts, CardHead, Text } from "./listing_card_parts";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 import {
   addressText,
   capitalised,
   cityText,
   padded,
-} from "./listing_card_texts";
+} from "@/views/widget/shared/listing_card_texts";
+import {
+  type SheetAction,
+  SheetActions,
+} from "@/views/widget/shared/sheet_action_rows";
+
+import { OwnCardAddressRow } from "./item_all_listing";
+import { ownPhotoAddress, typeLine } from "./item_all_listing_texts";
+import { CardFacts, CardHead, Text } from "./listing_card_parts";
 import { sheetSlotLine, slotLine } from "./open_house_card_texts";
 
 /** The open-house card's actions, by the number the sheet closes with. */

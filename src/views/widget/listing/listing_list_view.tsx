@@ -15,13 +15,13 @@ import { DataHelper } from "@/utils/data_helper";
 import { agentRouteValues } from "@/utils/listing_formatters";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { useFavoriteToggle } from "@/views/widget/favorite/favorite_toggle";
-import { InfinitePaging } from "@/views/widget/infinite_paging";
-import type { PagingController } from "@/views/widget/paging_controller";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { useFavoriteToggle } from "@/views/widget/shared/favorite_toggle";
+import { InfinitePaging } from "@/views/widget/shared/infinite_paging";
+import { isFavorite } from "@/views/widget/shared/listing_card_texts";
+import type { PagingController } from "@/views/widget/shared/paging_controller";
 
 import { ItemSearch, ItemSearchGrid } from "./item_search";
-import { isFavorite } from "./listing_card_texts";
 
 export interface ListingViewProps {
   pagingController: PagingController<ListingItem>;

@@ -5,8 +5,8 @@ import { useSearchListingHolder } from "@/hooks/use_search_listing";
 import type { ListingItem } from "@/model/search_response";
 import type { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { SUPERSEDED } from "@/provider/holder_steps";
-import { appFailureText } from "@/views/widget/app_failure";
-import { PagingController } from "@/views/widget/paging_controller";
+import { appFailureText } from "@/views/widget/shared/app_failure";
+import { PagingController } from "@/views/widget/shared/paging_controller";
 
 /** The texts a search opens with: its address's query, city and type. */
 export interface SearchRoute {

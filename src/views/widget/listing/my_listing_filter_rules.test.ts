@@ -19,7 +19,7 @@ import {
   rowChoiceOf,
   rowFilter,
   type RowFilterChoice,
-} from "@/views/widget/row_filter_rules";
+} from "@/views/widget/shared/row_filter_rules";
 
 import {
   myChopeFilter,

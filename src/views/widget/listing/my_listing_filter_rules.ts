@@ -9,7 +9,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import type {
   ListingFacts,
   RowFilterConfig,
-} from "@/views/widget/row_filter_rules";
+} from "@/views/widget/shared/row_filter_rules";
 
 import { listingStatus } from "./listing_status";
 

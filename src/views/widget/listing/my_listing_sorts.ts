@@ -10,7 +10,7 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import type { SheetAction } from "@/views/widget/detail_item/sheet_action_rows";
+import type { SheetAction } from "@/views/widget/shared/sheet_action_rows";
 
 import { ascendingIcon, descendingIcon } from "./my_listing_icons";
 

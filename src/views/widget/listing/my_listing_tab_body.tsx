@@ -5,9 +5,9 @@ import type { ReactNode } from "react";
 
 import type { ResultState } from "@/enum/result_state";
 import { DataHelper } from "@/utils/data_helper";
-import { FailureBoundary } from "@/views/widget/failure_boundary";
-import { PullToRefresh } from "@/views/widget/home/pull_to_refresh";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { FailureBoundary } from "@/views/widget/shared/failure_boundary";
+import { PullToRefresh } from "@/views/widget/shared/pull_to_refresh";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export const errorNetworkImage = "assets/images/error-network.png";
 

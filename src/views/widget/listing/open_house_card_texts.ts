@@ -3,10 +3,13 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import {
   rewriteDate,
   slotDatePattern,
-} from "@/views/widget/open_house/editor_rules";
-import { scheduleDatePattern } from "@/views/widget/open_house/open_house_rules";
-
-import { capitalised, missing, padded } from "./listing_card_texts";
+} from "@/views/widget/shared/editor_rules";
+import {
+  capitalised,
+  missing,
+  padded,
+} from "@/views/widget/shared/listing_card_texts";
+import { scheduleDatePattern } from "@/views/widget/shared/open_house_rules";
 
 // What the open-house card and its sheet show of a slot.
 

@@ -5,7 +5,7 @@ import {
   useProvinces,
   useProvincesHolder,
 } from "@/hooks/app_holders";
-import { useProvinceCityLists } from "@/views/widget/type_ahead/use_province_city_lists";
+import { useProvinceCityLists } from "@/views/widget/shared/type_ahead/use_province_city_lists";
 
 const emptyListMessages = {
   province: "No province found",

@@ -1,5 +1,5 @@
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { ModalWithTitle } from "@/views/widget/modal_with_title";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { ModalWithTitle } from "@/views/widget/shared/modal_with_title";
 
 /** One choice of `items` on a floating sheet; nothing when it closes without one. */
 export function showChoiceSheet(

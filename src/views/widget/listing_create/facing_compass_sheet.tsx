@@ -4,17 +4,17 @@ import { informationCircleOutline } from "ionicons/icons";
 import { useRef } from "react";
 
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/button_custom";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 import {
   GaugeCompassPicker,
   type GaugeCompassPickerHandle,
-} from "@/views/widget/gauge/gauge_compass_picker";
+} from "@/views/widget/shared/gauge/gauge_compass_picker";
 
 /** The facing sheet: the draggable compass dial and "Pilih", which answers its direction. */
 export function FacingCompassSheet() {

@@ -4,9 +4,9 @@ import { archiveOutline, trashOutline } from "ionicons/icons";
 
 import { StringExtension } from "@/utils/extension/string_extension";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 
 /** The edit menu's two choices, as the status sheet answers them. */
 export const EditorAction = { status: 0, delete: 1 } as const;

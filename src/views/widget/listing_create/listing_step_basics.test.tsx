@@ -59,7 +59,7 @@ function BasicsHost({
 }
 
 // The gauge is drawn and dragged in its own tests; here it only answers.
-vi.mock("@/views/widget/gauge/gauge_compass_picker", () => ({
+vi.mock("@/views/widget/shared/gauge/gauge_compass_picker", () => ({
   GaugeCompassPicker: ({ ref }: { ref: React.Ref<unknown> }) => {
     useImperativeHandle(ref, () => ({
       selectedName: "Timur Laut",

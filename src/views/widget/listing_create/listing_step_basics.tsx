@@ -10,13 +10,13 @@ import { DateTimeHelper } from "@/utils/datetime_helper";
 import { DateOnlyCompare } from "@/utils/extension/datetime_extension";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { PlatformHelper } from "@/utils/platform_helper";
-import { showDatePicker } from "@/views/widget/date_picker/date_picker";
-import type { ListingFormChipHandle } from "@/views/widget/listing/listing_form_chip";
 import { useBasicInfoLists } from "@/views/widget/listing_create/basic_info_lists";
 import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
 import { openFacingCompass } from "@/views/widget/listing_create/facing_compass_sheet";
 import { pickOwnerContact } from "@/views/widget/listing_create/owner_contact";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { showDatePicker } from "@/views/widget/shared/date_picker/date_picker";
+import type { ListingFormChipHandle } from "@/views/widget/shared/listing_form_chip";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 import { addressCheck, type BasicsErrors } from "./listing_step_basics_checks";
 import { BasicInfoForm } from "./listing_step_basics_form";

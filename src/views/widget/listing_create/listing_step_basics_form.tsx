@@ -7,14 +7,14 @@ import type { Ref } from "react";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { squareMetre } from "@/utils/listing_formatters";
 import { MyInputFormatter } from "@/utils/text_formatter";
-import { AppIcon } from "@/views/widget/app_icon";
-import { SelectChip } from "@/views/widget/filter_form_chip";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { SelectChip } from "@/views/widget/shared/filter_form_chip";
 import {
   ListingFormChip,
   type ListingFormChipHandle,
-} from "@/views/widget/listing/listing_form_chip";
-import { ProvinceCityFields } from "@/views/widget/type_ahead/province_city_fields";
-import type { ProvinceCityLists } from "@/views/widget/type_ahead/province_city_suggestions";
+} from "@/views/widget/shared/listing_form_chip";
+import { ProvinceCityFields } from "@/views/widget/shared/type_ahead/province_city_fields";
+import type { ProvinceCityLists } from "@/views/widget/shared/type_ahead/province_city_suggestions";
 
 import {
   addressMaxLength,

@@ -3,12 +3,12 @@ import { person } from "ionicons/icons";
 import type { ReactNode } from "react";
 
 import { MyInputFormatter } from "@/utils/text_formatter";
+import { PriceTypeMenu } from "@/views/widget/listing_create/price_type_menu";
 import {
   FormRow,
   OutlinedField,
   type OutlinedFieldProps,
-} from "@/views/widget/form_field/form_fields";
-import { PriceTypeMenu } from "@/views/widget/listing_create/price_type_menu";
+} from "@/views/widget/shared/form_field/form_fields";
 
 import type { FieldErrors } from "./listing_step_basics_checks";
 import {

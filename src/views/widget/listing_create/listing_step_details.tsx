@@ -4,12 +4,15 @@ import { addCircle, caretDown, trashOutline } from "ionicons/icons";
 
 import { ResultState } from "@/enum/result_state";
 import { useListingAdd, useListingAddHolder } from "@/hooks/use_listing_add";
-import { AppIcon } from "@/views/widget/app_icon";
-import { ErrorView } from "@/views/widget/error_views";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { FormRow, OutlinedField } from "@/views/widget/form_field/form_fields";
 import { showChoiceSheet } from "@/views/widget/listing_create/choice_sheet";
-import { ModalWithTitle } from "@/views/widget/modal_with_title";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { ErrorView } from "@/views/widget/shared/error_views";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import {
+  FormRow,
+  OutlinedField,
+} from "@/views/widget/shared/form_field/form_fields";
+import { ModalWithTitle } from "@/views/widget/shared/modal_with_title";
 
 import {
   type AdditionalValues,

@@ -11,7 +11,7 @@ import type {
 } from "@/model_argument/listing_arguments";
 import { platformServices } from "@/platform/services";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
 
 import { basicListsLoaded } from "./basic_info_lists";
 import { type BasicsErrors, basicsErrors } from "./listing_step_basics_checks";

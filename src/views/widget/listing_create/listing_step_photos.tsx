@@ -9,8 +9,8 @@ import type { PhotoListing } from "@/model_argument/photo_listing";
 import { platformServices } from "@/platform/services";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
 import { KeptPhoto } from "@/views/widget/listing_create/kept_photo";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 import { type PhotosStepForm, withMissing } from "./listing_step_photos_values";
 

@@ -2,8 +2,8 @@ import type { ContactList } from "@/model_argument/contact_list";
 import { platformServices } from "@/platform/services";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { ListContact } from "@/views/widget/list_contact";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { ListContact } from "@/views/widget/shared/list_contact";
 
 /**
  * The contact the agent picks from the device's address book for a listing's

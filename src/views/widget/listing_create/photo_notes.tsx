@@ -2,7 +2,7 @@ import "./photo_notes.css";
 
 import { chevronDown, chevronUp } from "ionicons/icons";
 
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 export const addNotes = [
   "Jika ingin mengganti gambar Cover dari gambar yang telah dipilih, tekan lama pada gambar tersebut.",

@@ -5,8 +5,8 @@ import { cameraOutline, close, imagesOutline } from "ionicons/icons";
 import { useLongPressOrDoubleTap } from "@/hooks/use_long_press";
 import type { PhotoListing } from "@/model_argument/photo_listing";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 
 import { KeptPhoto } from "./kept_photo";
 

@@ -1,7 +1,7 @@
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
+} from "@/views/widget/shared/custom_pop_up_menu";
 
 /** The price types' menu at a price field's end; answers the chosen position. */
 export function PriceTypeMenu({

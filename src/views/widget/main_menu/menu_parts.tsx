@@ -12,9 +12,9 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
-import { AgentPhoto } from "@/views/widget/agent_photo";
-import { AppIcon } from "@/views/widget/app_icon";
-import { IconText } from "@/views/widget/icon_text";
+import { AgentPhoto } from "@/views/widget/shared/agent_photo";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { IconText } from "@/views/widget/shared/icon_text";
 
 import type { MenuEntry } from "./menu_entries";
 

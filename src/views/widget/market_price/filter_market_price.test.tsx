@@ -20,7 +20,10 @@ import {
   tapChip,
   typeInto,
 } from "@/test/filter_sheet_kit";
-import { blankNumbers, rowFilter } from "@/views/widget/row_filter_rules";
+import {
+  blankNumbers,
+  rowFilter,
+} from "@/views/widget/shared/row_filter_rules";
 
 import { FilterMarketPrice, marketPriceFilter } from "./filter_market_price";
 

@@ -1,8 +1,8 @@
 import type { MarketPriceResult } from "@/model/market_price_response";
 import { FilterMarketPriceArguments } from "@/model_argument/filter_argument";
 import { StringExtension } from "@/utils/extension/string_extension";
-import type { RowFilterConfig } from "@/views/widget/row_filter_rules";
-import { RowFilterSheet } from "@/views/widget/row_filter_sheet";
+import type { RowFilterConfig } from "@/views/widget/shared/row_filter_rules";
+import { RowFilterSheet } from "@/views/widget/shared/row_filter_sheet";
 
 const digitsOf = (text: string | null) =>
   StringExtension.clearCharacter(StringExtension.clearPadSpace(text ?? ""));

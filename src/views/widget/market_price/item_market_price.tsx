@@ -6,9 +6,8 @@ import type { MarketPriceResult } from "@/model/market_price_response";
 import { DateFormatError, DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { squareMetre } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
-
-import { RowHeaderMarketPrice } from "./row_header_market_price";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { RowHeaderMarketPrice } from "@/views/widget/shared/row_header_market_price";
 
 const orDash = (text: string) => (text === "" ? "-" : text);
 const cleaned = (text: string | null) =>

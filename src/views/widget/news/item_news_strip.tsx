@@ -5,8 +5,8 @@ import { assetUrl } from "@/utils/asset_url";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { errorImageListing } from "@/views/widget/home/card_frame";
-import { newsDate, newsText } from "@/views/widget/home/home_texts";
-import { ImageListing } from "@/views/widget/image_listing";
+import { newsDate, newsText } from "@/views/widget/shared/home_texts";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 
 /** A news picture, or the no-picture asset when the news has none. */
 export function NewsPicture({

@@ -4,8 +4,8 @@ import type { News } from "@/model/home_response";
 import { platformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 import { newsShareTexts } from "./news_texts";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import type { ResultState } from "@/enum/result_state";
 import { DataHelper } from "@/utils/data_helper";
-import { ResultStateView } from "@/views/widget/result_state_view";
+import { ResultStateView } from "@/views/widget/shared/result_state_view";
 
 export const newsErrorPicture = "assets/images/error-listing.png";
 export const noNewsPicture = "assets/images/error-feed.png";

@@ -8,8 +8,8 @@ import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { ImageListing } from "@/views/widget/image_listing";
-import { ServerHtml } from "@/views/widget/server_html";
+import { ImageListing } from "@/views/widget/shared/image_listing";
+import { ServerHtml } from "@/views/widget/shared/server_html";
 
 const noPicture = "assets/images/error-image-listing.png";
 

@@ -1,7 +1,7 @@
 import "./notification_item.css";
 
-import { ImageListing } from "@/views/widget/image_listing";
-import { ServerHtml } from "@/views/widget/server_html";
+import { ImageListing } from "@/views/widget/shared/image_listing";
+import { ServerHtml } from "@/views/widget/shared/server_html";
 
 import { notificationDate } from "./notification_detail_parts";
 

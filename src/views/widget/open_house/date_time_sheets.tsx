@@ -17,8 +17,8 @@ import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/button_custom";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 
 const IonDatetime = createComponent({
   tagName: "ion-datetime",

@@ -5,10 +5,14 @@ import type { CreateOpenHouseProvider } from "@/provider/create_open_house_provi
 import { DataHelper } from "@/utils/data_helper";
 import { Dialogs } from "@/utils/dialogs";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import {
+  rewriteDate,
+  slotDatePattern,
+  type SlotFields,
+} from "@/views/widget/shared/editor_rules";
+import { scheduleDatePattern } from "@/views/widget/shared/open_house_rules";
 
-import { rewriteDate, slotDatePattern, type SlotFields } from "./editor_rules";
-import { scheduleDatePattern } from "./open_house_rules";
 import type { OpenHouseEditorState } from "./use_open_house_editor";
 
 export const notSaved = "The information cannot be saved.";

@@ -9,9 +9,9 @@ import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
-import { BackHeader } from "@/views/widget/page_back_headers";
-import { PageFrame } from "@/views/widget/page_frame";
+} from "@/views/widget/shared/button_custom";
+import { BackHeader } from "@/views/widget/shared/page_back_headers";
+import { PageFrame } from "@/views/widget/shared/page_frame";
 
 import { MapCard } from "./open_house_map_card";
 import { EntryList, SlotField } from "./open_house_slot_fields";

@@ -7,9 +7,9 @@ import { useState } from "react";
 
 import { useCreateOpenHouse } from "@/hooks/use_open_house";
 import { assetUrl } from "@/utils/asset_url";
-import { LocationPermissionRow } from "@/views/widget/location_permission_row";
-import { MapBox } from "@/views/widget/map_box";
-import { stillMapOptions } from "@/views/widget/still_map_options";
+import { LocationPermissionRow } from "@/views/widget/shared/location_permission_row";
+import { MapBox } from "@/views/widget/shared/map_box";
+import { stillMapOptions } from "@/views/widget/shared/still_map_options";
 
 import type { OpenHouseEditorState } from "./use_open_house_editor";
 

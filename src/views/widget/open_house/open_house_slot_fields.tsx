@@ -8,9 +8,8 @@ import {
   useCreateOpenHouse,
   useCreateOpenHouseHolder,
 } from "@/hooks/use_open_house";
-import { AppIcon } from "@/views/widget/app_icon";
-
-import type { SlotFields } from "./editor_rules";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import type { SlotFields } from "@/views/widget/shared/editor_rules";
 
 export function SlotField({
   label,

@@ -10,10 +10,6 @@ import { type LatLng, normalisedPosition } from "@/platform/map_view";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { useFormEditor } from "@/views/widget/form_field/use_form_editor";
-import { CameraTarget, useMapHandle } from "@/views/widget/map_box";
-
-import { showDatePicker, showTimePicker } from "./date_time_sheets";
 import {
   cleanedFields,
   dateWindow,
@@ -25,8 +21,15 @@ import {
   type SlotFields,
   slotFields,
   startPosition,
-} from "./editor_rules";
-import { editorDatePattern, timeText } from "./editor_rules";
+} from "@/views/widget/shared/editor_rules";
+import {
+  editorDatePattern,
+  timeText,
+} from "@/views/widget/shared/editor_rules";
+import { useFormEditor } from "@/views/widget/shared/form_field/use_form_editor";
+import { CameraTarget, useMapHandle } from "@/views/widget/shared/map_box";
+
+import { showDatePicker, showTimePicker } from "./date_time_sheets";
 
 /** What differs between the listing's and the project's editor. */
 export interface EditorSetup {

@@ -4,9 +4,9 @@ import { location } from "ionicons/icons";
 
 import type { Project } from "@/model/project_response";
 import { assetUrl } from "@/utils/asset_url";
-import { AppIcon } from "@/views/widget/app_icon";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { ImageListing } from "@/views/widget/image_listing";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { ImageListing } from "@/views/widget/shared/image_listing";
 
 export const noProjectPicture = "assets/images/error-image-listing.png";
 

@@ -2,7 +2,7 @@ import "./project.css";
 
 import type { Project } from "@/model/project_response";
 import { DataHelper } from "@/utils/data_helper";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { ItemProject } from "./item_project";
 

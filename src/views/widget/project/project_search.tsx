@@ -2,7 +2,7 @@ import type { Project } from "@/model/project_response";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { showFullScreenSearch } from "@/views/widget/full_screen_search";
+import { showFullScreenSearch } from "@/views/widget/shared/full_screen_search";
 
 import { ListViewProject } from "./list_view_project";
 

@@ -7,14 +7,14 @@ import type { ProjectCoordinatorResult } from "@/model/project_coordinator_respo
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { officeName } from "@/utils/listing_formatters";
-import { defaultAgentPicture } from "@/views/widget/agent_photo";
+import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
 import {
   CustomPopUpMenuButton,
   CustomPopUpMenuItem,
-} from "@/views/widget/custom_pop_up_menu";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { callLink, whatsappLink } from "@/views/widget/nav_bar";
+} from "@/views/widget/shared/custom_pop_up_menu";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { callLink, whatsappLink } from "@/views/widget/shared/nav_bar";
 
 import {
   messageName,

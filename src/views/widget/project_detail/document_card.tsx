@@ -7,8 +7,8 @@ import type {
   Collateral,
   ProjectCollateralResult,
 } from "@/model/project_collateral_response";
-import { AppIcon } from "@/views/widget/app_icon";
-import { orDash } from "@/views/widget/detail_item/detail_item_texts";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { orDash } from "@/views/widget/shared/detail_item_texts";
 
 /** A group's row: its description and how many documents it holds. */
 export function groupTitle(group: ProjectCollateralResult): string {

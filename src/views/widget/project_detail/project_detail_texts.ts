@@ -4,7 +4,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import {
   capitalizedOrDash,
   orDash,
-} from "@/views/widget/detail_item/detail_item_texts";
+} from "@/views/widget/shared/detail_item_texts";
 
 // The texts of a project's page, each from one or two fields of its records.
 

@@ -12,14 +12,14 @@ import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   type CarouselPhoto,
   DetailCarousel,
-} from "@/views/widget/detail_item/detail_carousel";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import { DotIndicator } from "@/views/widget/dot_indicator";
-import { ServerHtml } from "@/views/widget/server_html";
+} from "@/views/widget/shared/detail_carousel";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { DotIndicator } from "@/views/widget/shared/dot_indicator";
+import { ServerHtml } from "@/views/widget/shared/server_html";
 
 import { projectFactRows, projectPictures } from "./project_detail_texts";
 

@@ -4,11 +4,8 @@ import { memo } from "react";
 
 import { useProjectItem } from "@/hooks/use_project_item";
 import type { Projectdetail } from "@/model/project_detail_response";
-import { capitalizedOrDash } from "@/views/widget/detail_item/detail_item_texts";
-import {
-  MapArea,
-  stillMapWithMarker,
-} from "@/views/widget/detail_item/map_card";
+import { capitalizedOrDash } from "@/views/widget/shared/detail_item_texts";
+import { MapArea, stillMapWithMarker } from "@/views/widget/shared/map_card";
 
 /** The map follows the location flag only; the marker picture goes on once made. */
 export const ProjectMap = memo(function ProjectMap({

@@ -16,7 +16,7 @@ import { PlatformHelper } from "@/utils/platform_helper";
 import { appRouter } from "@/utils/route/route_helper";
 import { isWebAddress, reportShareError } from "@/utils/share_error_report";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
 
 export const templateTexts = {
   title: "Share Error",

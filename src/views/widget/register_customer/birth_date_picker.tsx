@@ -17,7 +17,7 @@ import {
   ButtonCustom,
   ButtonStyleCustom,
   TextStyleCustom,
-} from "@/views/widget/button_custom";
+} from "@/views/widget/shared/button_custom";
 
 const IonDatetime = createComponent({
   tagName: "ion-datetime",

@@ -1,6 +1,6 @@
 import "./schedule_open_house.css";
 
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 /** A small white button on a map; the label is its tooltip. */
 export function CustomFloatingButton({

@@ -6,18 +6,18 @@ import { FilterValue } from "@/model_argument/filter_argument";
 import { FilterScheduleOpenHouseArguments } from "@/model_argument/filter_schedule_open_house";
 import type { ItemFilter } from "@/model_argument/item_filter";
 import { appRouter } from "@/utils/route/route_helper";
-import { showDatePicker } from "@/views/widget/date_picker/date_picker";
+import { showDatePicker } from "@/views/widget/shared/date_picker/date_picker";
 import {
   ChipSection,
   PickedChipSection,
-} from "@/views/widget/filter_chip_sections";
-import { SectionTitleRow } from "@/views/widget/filter_section_title";
+} from "@/views/widget/shared/filter_chip_sections";
+import { SectionTitleRow } from "@/views/widget/shared/filter_section_title";
 import {
   FilterSheetFrame,
   useEditedFlag,
-} from "@/views/widget/filter_sheet_frame";
-import { scheduleDatePattern } from "@/views/widget/open_house/open_house_rules";
-import { IonInput } from "@/views/widget/sheet_ionic_parts";
+} from "@/views/widget/shared/filter_sheet_frame";
+import { scheduleDatePattern } from "@/views/widget/shared/open_house_rules";
+import { IonInput } from "@/views/widget/shared/sheet_ionic_parts";
 
 import {
   choiceOf,

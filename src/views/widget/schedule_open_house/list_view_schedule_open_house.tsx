@@ -5,11 +5,14 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { useDebouncer } from "@/hooks/use_debouncer";
 import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
-import { InfinitePaging } from "@/views/widget/infinite_paging";
-import { PagingController } from "@/views/widget/paging_controller";
+import { InfinitePaging } from "@/views/widget/shared/infinite_paging";
+import { PagingController } from "@/views/widget/shared/paging_controller";
+import {
+  fetchSchedulePage,
+  pageDelay,
+} from "@/views/widget/shared/schedule_paging";
 
 import { ScheduleItemOpenHouse } from "./schedule_item_open_house";
-import { fetchSchedulePage, pageDelay } from "./schedule_paging";
 import { useScheduleCard } from "./use_schedule_card";
 
 /**

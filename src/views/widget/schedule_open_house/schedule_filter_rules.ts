@@ -17,11 +17,11 @@ import {
   sameOptionText,
   selectedOptions,
   type SubList,
-} from "@/views/widget/filter_engine";
+} from "@/views/widget/shared/filter_engine";
 import {
   scheduleDatePattern,
   slotTime,
-} from "@/views/widget/open_house/open_house_rules";
+} from "@/views/widget/shared/open_house_rules";
 
 import { scheduleDay, slotTexts } from "./schedule_rules";
 

@@ -13,15 +13,18 @@ import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName } from "@/utils/listing_formatters";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
   capitalizedOrDash,
   orDash,
-} from "@/views/widget/detail_item/detail_item_texts";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { ImageListing, rowWatermarkFlag } from "@/views/widget/image_listing";
+} from "@/views/widget/shared/detail_item_texts";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import {
+  ImageListing,
+  rowWatermarkFlag,
+} from "@/views/widget/shared/image_listing";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 import { placeOf } from "./schedule_rules";
 

@@ -7,13 +7,13 @@ import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response
 import type { LatLng, MapOptions } from "@/platform/map_view";
 import { platformServices } from "@/platform/services";
 import { DataHelper } from "@/utils/data_helper";
-import { LocationPermissionRow } from "@/views/widget/location_permission_row";
+import { LocationPermissionRow } from "@/views/widget/shared/location_permission_row";
 import {
   type CameraTarget,
   MapBox,
   useMapHandle,
-} from "@/views/widget/map_box";
-import { locateIcon, removeIcon } from "@/views/widget/map_icons";
+} from "@/views/widget/shared/map_box";
+import { locateIcon, removeIcon } from "@/views/widget/shared/map_icons";
 
 import { CustomFloatingButton } from "./custom_floating_button";
 import { pinsOf } from "./schedule_rules";

@@ -4,11 +4,11 @@ import { chevronDown, chevronUp, timeOutline } from "ionicons/icons";
 
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
 import { DataHelper } from "@/utils/data_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { SheetActions } from "@/views/widget/detail_item/sheet_action_rows";
-import { IconTextBelow } from "@/views/widget/icon_text_below";
-import { listKey } from "@/views/widget/list_key";
-import { mapIcon } from "@/views/widget/map_icons";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { IconTextBelow } from "@/views/widget/shared/icon_text_below";
+import { listKey } from "@/views/widget/shared/list_key";
+import { mapIcon } from "@/views/widget/shared/map_icons";
+import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
 import { ListViewScheduleOpenHouse } from "./list_view_schedule_open_house";
 import { type SortOrder, sortOrders } from "./schedule_rules";

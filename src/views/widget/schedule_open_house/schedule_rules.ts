@@ -18,7 +18,7 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import {
   scheduleDatePattern,
   slotTime,
-} from "@/views/widget/open_house/open_house_rules";
+} from "@/views/widget/shared/open_house_rules";
 
 const clean = (text: string | null | undefined) =>
   StringExtension.clearPadSpace(text ?? "");

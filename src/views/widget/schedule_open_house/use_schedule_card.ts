@@ -29,7 +29,7 @@ import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_
 import {
   openHouseEvent,
   openHouseTitle,
-} from "@/views/widget/open_house/open_house_rules";
+} from "@/views/widget/shared/open_house_rules";
 
 import { cardChoices } from "./schedule_item_open_house";
 import {

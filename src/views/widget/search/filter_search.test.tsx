@@ -24,7 +24,7 @@ import {
 import {
   FloatingSheetHost,
   showFloatingModalBottomSheet,
-} from "@/views/widget/floating_modal";
+} from "@/views/widget/shared/floating_modal";
 
 import { FilterSearch } from "./filter_search";
 

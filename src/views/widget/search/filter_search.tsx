@@ -8,25 +8,25 @@ import { FilterListingArgument } from "@/model_argument/filter_listing_argument"
 import { ItemFilter } from "@/model_argument/item_filter";
 import { squareMetre } from "@/utils/listing_formatters";
 import { appRouter } from "@/utils/route/route_helper";
-import { AppIcon } from "@/views/widget/app_icon";
-import { shuffled } from "@/views/widget/filter_chip_order";
+import { AppIcon } from "@/views/widget/shared/app_icon";
+import { shuffled } from "@/views/widget/shared/filter_chip_order";
 import {
   OptionChipRow,
   pickOptions,
-} from "@/views/widget/filter_chip_sections";
+} from "@/views/widget/shared/filter_chip_sections";
 import {
   RangePair,
   SingleNumberField,
   useNumberField,
-} from "@/views/widget/filter_number_fields";
-import { SectionTitleRow } from "@/views/widget/filter_section_title";
+} from "@/views/widget/shared/filter_number_fields";
+import { SectionTitleRow } from "@/views/widget/shared/filter_section_title";
 import {
   PinnedButton,
   PinnedButtonBody,
-} from "@/views/widget/filter_sheet_frame";
-import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
-import { ModalWithTitle } from "@/views/widget/modal_with_title";
-import { IonInput } from "@/views/widget/sheet_ionic_parts";
+} from "@/views/widget/shared/filter_sheet_frame";
+import { showFloatingModalBottomSheet } from "@/views/widget/shared/floating_modal";
+import { ModalWithTitle } from "@/views/widget/shared/modal_with_title";
+import { IonInput } from "@/views/widget/shared/sheet_ionic_parts";
 
 import {
   filterFromSheet,

@@ -5,7 +5,7 @@ import type { Branch } from "@/model/branch_response";
 import { FilterListingArgument } from "@/model_argument/filter_listing_argument";
 import { ItemFilter } from "@/model_argument/item_filter";
 import { StringExtension } from "@/utils/extension/string_extension";
-import type { NumberFieldState } from "@/views/widget/filter_number_fields";
+import type { NumberFieldState } from "@/views/widget/shared/filter_number_fields";
 
 const defaults = FilterListingArgument.defaultQuery();
 const priceHiddenMax = defaults.priceMax;

@@ -4,7 +4,7 @@ import { location } from "ionicons/icons";
 
 import type { SellPropertyResult } from "@/model/sell_property_response";
 import { DataHelper } from "@/utils/data_helper";
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 import {
   capitalised,

@@ -3,7 +3,7 @@ import "./expandable_block.css";
 import { chevronDown } from "ionicons/icons";
 import { type ReactNode, useId, useState } from "react";
 
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 /** A titled block whose content folds away under its title; it draws no lines. */
 export function ExpandableBlock({

@@ -12,9 +12,9 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
-import { ImageAvatar } from "@/views/widget/image_avatar";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { ExpandableBlock } from "./expandable_block";
 import { capitalisedOrDash } from "./sell_property_texts";

@@ -5,7 +5,7 @@ import {
   citySuggestions,
   type ProvinceCityLists,
   provinceSuggestions,
-} from "@/views/widget/type_ahead/province_city_suggestions";
+} from "@/views/widget/shared/type_ahead/province_city_suggestions";
 
 // The owner-sale editor's form: what it starts with, how it is checked and
 // the request it sends.

@@ -3,7 +3,7 @@ import "./sell_property_form.css";
 import { chevronDown } from "ionicons/icons";
 import { type ReactNode, useId, useState } from "react";
 
-import { AppIcon } from "@/views/widget/app_icon";
+import { AppIcon } from "@/views/widget/shared/app_icon";
 
 /** A form field's label above it and its message, when it has one, below. */
 export function OutlinedField({

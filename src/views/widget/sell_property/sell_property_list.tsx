@@ -10,8 +10,8 @@ import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-import { showConfirmDialog } from "@/views/widget/confirm_dialog";
-import { SlicedRows } from "@/views/widget/sliced_rows";
+import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
+import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { AgentSellPropertyItem } from "./agent_sell_property_item";
 import { CustomerSellPropertyItem } from "./customer_sell_property_item";
