@@ -4,9 +4,9 @@ import type { News } from "@/model/home_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DateTimeHelper } from "@/utils/datetime_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
-import { errorImageListing } from "@/views/widget/home/card_frame";
 import { newsDate, newsText } from "@/views/widget/shared/home_texts";
 import { ImageListing } from "@/views/widget/shared/image_listing";
+import { errorImageListing } from "@/views/widget/shared/item_favorite";
 
 /** A news picture, or the no-picture asset when the news has none. */
 export function NewsPicture({

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { MyChopeResult } from "@/model/my_chope_response";
-import { Dataopenhouse } from "@/model/my_open_house_response";
 import type { JsonObject } from "@/model/record";
-import {
-  sheetSlotLine,
-  slotLine,
-} from "@/views/widget/listing/open_house_card_texts";
 
 import {
   activeText,
@@ -60,29 +55,4 @@ describe("the co-broke cards' texts", () => {
     expect(remarksText(offer({ chope_remarks: "  " }))).toBe("-");
     expect(remarksText(offer({}))).toBe("-");
   });
-});
-
-describe("the open-house card's slot line", () => {
-  const slot = (fields: JsonObject) => Dataopenhouse.fromJson(fields);
-
-  it.each([
-    [
-      { Date: "05/01/2024", StartTime: "10:00", EndTime: "13:00" },
-      "05 Jan 2024 | 10:00 - 13:00",
-      "05 Jan 2024 - (10:00 - 13:00)",
-    ],
-    [{}, "- | -", "- - (- - -)"],
-    [
-      { Date: "2024-01-05", StartTime: "10:00" },
-      "2024-01-05 | 10:00 - -",
-      "2024-01-05 - (10:00 - -)",
-    ],
-    [{ Date: "next week" }, "Next Week | -", "next week - (- - -)"],
-  ])(
-    "writes %o as %j on the card and %j in the sheet",
-    (fields, card, sheet) => {
-      expect(slotLine(slot(fields))).toBe(card);
-      expect(sheetSlotLine(slot(fields))).toBe(sheet);
-    },
-  );
 });

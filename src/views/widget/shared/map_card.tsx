@@ -1,4 +1,4 @@
-import "@/views/widget/detail_item/detail_item.css";
+import "./map_card.css";
 
 import { useMemo, useState } from "react";
 

@@ -5,25 +5,35 @@ import { cssColour, themeResolved } from "@/test/css_colours";
 // The widgets' colours, as their style sheets give them through the theme.
 describe("the widgets' colours", () => {
   it.each([
-    ["count_down.css", ".count-down-text", "color", "#000000"],
+    ["shared/count_down.css", ".count-down-text", "color", "#000000"],
     [
-      "custom_tooltip.css",
+      "shared/custom_tooltip.css",
       ".custom-tooltip-message",
       "background",
       "rgba(97, 97, 97, 0.92)",
     ],
-    ["custom_tooltip.css", ".custom-tooltip-message", "color", "#ffffff"],
-    ["dot_indicator.css", ".dot", "background", "#9e9e9e"],
-    ["dot_indicator.css", ".dot-active", "background", "#00adef"],
-    ["filter_section_title.css", ".filter-see-all", "color", "#2196f3"],
-    ["image_listing.css", ".image-listing-failure-text", "color", "#9e9e9e"],
     [
-      "detail_item/detail_item.css",
-      ".detail-map-area",
-      "background",
+      "shared/custom_tooltip.css",
+      ".custom-tooltip-message",
+      "color",
+      "#ffffff",
+    ],
+    ["shared/dot_indicator.css", ".dot", "background", "#9e9e9e"],
+    ["shared/dot_indicator.css", ".dot-active", "background", "#00adef"],
+    ["shared/filter_section_title.css", ".filter-see-all", "color", "#2196f3"],
+    [
+      "shared/image_listing.css",
+      ".image-listing-failure-text",
+      "color",
+      "#9e9e9e",
+    ],
+    ["shared/map_card.css", ".detail-map-area", "background", "#eeeeee"],
+    [
+      "shared/shimmer_loading.css",
+      ".shimmer-loading",
+      "--shimmer-anim",
       "#eeeeee",
     ],
-    ["shimmer_loading.css", ".shimmer-loading", "--shimmer-anim", "#eeeeee"],
     ["home/home.css", ".home-skeleton-card", "background", "#ffffff"],
     [
       "home/home.css",
