@@ -6,9 +6,9 @@ import type { BuyerRequestResult } from "@/model/buyer_req_response";
 import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { areaText, officeName } from "@/utils/listing_formatters";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { AppIcon } from "@/views/widget/shared/app_icon";
 import { IconText } from "@/views/widget/shared/icon_text";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 import { RowHeaderMarketPrice } from "@/views/widget/shared/row_header_market_price";
 
 import {
@@ -127,30 +127,23 @@ function BuyerFacts({ request }: { request: BuyerRequestResult }) {
 
 /** The recording agent: photo, name and office. */
 export function BuyerAgentRow({ request }: { request: BuyerRequestResult }) {
-  const photo = cleaned(request.agentphoto);
   return (
-    <div className="buyer-agent-row" data-testid="buyer-agent-row">
-      <span className="buyer-agent-avatar">
-        {photo === "" ? (
-          <img src={assetUrl(agentPicture)} alt="" />
-        ) : (
-          <ImageAvatar imageUrl={photo} />
-        )}
-      </span>
-      <span className="buyer-agent-text">
-        <span
-          className={`buyer-one-line ${DataHelper.styleListTileTitle}`}
-          data-testid="buyer-agent-name"
-        >
-          {capitalisedOrDash(request.agentname)}
-        </span>
-        <span
-          className={`buyer-one-line ${DataHelper.styleListTileSubtitle}`}
-          data-testid="buyer-agent-branch"
-        >
-          {officeName(request.branch, { keepCase: true })}
-        </span>
-      </span>
-    </div>
+    <AgentRow
+      photo={cleaned(request.agentphoto)}
+      fallback={agentPicture}
+      name={capitalisedOrDash(request.agentname)}
+      office={officeName(request.branch, { keepCase: true })}
+      classes={{
+        row: "buyer-agent-row",
+        photo: "buyer-agent-avatar",
+        name: `buyer-one-line ${DataHelper.styleListTileTitle}`,
+        office: `buyer-one-line ${DataHelper.styleListTileSubtitle}`,
+      }}
+      testIds={{
+        row: "buyer-agent-row",
+        name: "buyer-agent-name",
+        office: "buyer-agent-branch",
+      }}
+    />
   );
 }

@@ -8,8 +8,8 @@ import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { areaText, officeName, priceText } from "@/utils/listing_formatters";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { AppIcon } from "@/views/widget/shared/app_icon";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 import { ImageListing } from "@/views/widget/shared/image_listing";
 import {
   bathroomIcon,
@@ -82,23 +82,23 @@ export function ItemFindCoListing({
           )}
         </div>
         <div className="item-co-listing-side">
-          <Tile
-            leading={
-              <div className="item-co-listing-avatar">
-                {agentPhoto === null ? (
-                  <img
-                    src={assetUrl(agentPicture)}
-                    alt=""
-                    data-testid="item-co-listing-avatar-fallback"
-                  />
-                ) : (
-                  <ImageAvatar imageUrl={agentPhoto} />
-                )}
-              </div>
-            }
-            title={wordsOrDash(offer.agentName)}
-            subtitle={officeName(offer.principal)}
-            testId="item-co-listing-agent"
+          <AgentRow
+            photo={agentPhoto}
+            fallback={agentPicture}
+            name={wordsOrDash(offer.agentName)}
+            office={officeName(offer.principal)}
+            classes={{
+              row: "item-co-listing-tile",
+              photo: "item-co-listing-avatar",
+              name: `item-co-listing-two-lines ${DataHelper.styleListTileTitle}`,
+              office: `item-co-listing-two-lines item-co-listing-subtitle ${DataHelper.styleListTileSubtitle}`,
+            }}
+            testIds={{
+              row: "item-co-listing-agent",
+              fallback: "item-co-listing-avatar-fallback",
+              name: "item-co-listing-agent-title",
+              office: "item-co-listing-agent-subtitle",
+            }}
           />
           <Tile
             leading={

@@ -6,7 +6,7 @@ import type { FeedResult } from "@/model/feed_response";
 import { assetUrl } from "@/utils/asset_url";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { officeName, priceText } from "@/utils/listing_formatters";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { ImageListing } from "@/views/widget/shared/image_listing";
 import {
   defaultAgentPict,
@@ -89,47 +89,26 @@ export function ItemFeed({
           {feedCaptionText(post)}
         </span>
         {/* The agent row takes its own taps, so they never open the listing. */}
-        <div
-          className="item-feed-agent item-feed-agent-2"
-          role="button"
-          tabIndex={0}
-          data-testid="item-feed-agent"
-          onClick={(event) => {
-            event.stopPropagation();
-            onTapAgent();
+        <AgentRow
+          photo={agentPhoto}
+          fallback={defaultAgentPict}
+          name={feedAgentNameText(post)}
+          office={officeName(post.principal)}
+          classes={{
+            row: "item-feed-agent item-feed-agent-row",
+            photo: "item-feed-agent-photo",
+            name: "item-feed-one-line item-feed-agent-name",
+            office: "item-feed-one-line item-feed-grey item-feed-agent-office",
           }}
-          onKeyDown={(event) => {
-            event.stopPropagation();
-            if (event.key === "Enter") onTapAgent();
+          testIds={{
+            row: "item-feed-agent",
+            fallback: "item-feed-agent-fallback",
+            name: "item-feed-agent-name",
+            office: "item-feed-principal",
           }}
-        >
-          <div className="item-feed-agent-photo item-feed-box-3">
-            {agentPhoto !== "" ? (
-              <ImageAvatar imageUrl={agentPhoto} />
-            ) : (
-              <img
-                src={assetUrl(defaultAgentPict)}
-                alt=""
-                data-testid="item-feed-agent-fallback"
-              />
-            )}
-          </div>
-          <div className="item-feed-agent-text">
-            <div
-              className="item-feed-one-line item-feed-agent-name"
-              data-testid="item-feed-agent-name"
-            >
-              {feedAgentNameText(post)}
-            </div>
-            <div
-              className="item-feed-one-line item-feed-grey item-feed-principal"
-              data-testid="item-feed-principal"
-            >
-              {officeName(post.principal)}
-            </div>
-          </div>
-          {favoriteButton}
-        </div>
+          onTap={onTapAgent}
+          trailing={favoriteButton}
+        />
       </div>
     </div>
   );

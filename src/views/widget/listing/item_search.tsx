@@ -3,18 +3,17 @@
 import "./item_search.css";
 
 import { location } from "ionicons/icons";
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import type { ListingItem } from "@/model/search_response";
-import { assetUrl } from "@/utils/asset_url";
 import {
   agentNameText,
   officeName,
   priceText,
 } from "@/utils/listing_formatters";
 import { defaultAgentPicture } from "@/views/widget/shared/agent_photo";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { AppIcon } from "@/views/widget/shared/app_icon";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 import {
   addressText,
   agentPhotoAddress,
@@ -47,36 +46,23 @@ function AgentLine({
   onAgentClick: () => void;
   photo: boolean;
 }) {
-  const open = (event: MouseEvent) => {
-    event.stopPropagation();
-    onAgentClick();
-  };
-  const agentPhoto = agentPhotoAddress(row);
   return (
-    <button
-      type="button"
-      className="item-search-agent"
-      data-testid="listing-agent"
-      onClick={open}
-    >
-      {photo && (
-        <span className="item-search-avatar">
-          {agentPhoto === null ? (
-            <img src={assetUrl(defaultAgentPicture)} alt="" />
-          ) : (
-            <ImageAvatar imageUrl={agentPhoto} />
-          )}
-        </span>
-      )}
-      <span className="agent-line-text">
-        <Text className="agent-line-text-2">
-          {agentNameText(row.agentName)}
-        </Text>
-        <Text className="agent-line-text-3" testId="listing-branch">
-          {officeName(row.principal)}
-        </Text>
-      </span>
-    </button>
+    <AgentRow
+      photo={agentPhotoAddress(row)}
+      fallback={defaultAgentPicture}
+      name={agentNameText(row.agentName)}
+      office={officeName(row.principal)}
+      classes={{
+        row: "item-search-agent",
+        photo: "item-search-avatar",
+        name: "item-search-text item-search-one-line item-search-agent-name",
+        office:
+          "item-search-text item-search-one-line item-search-agent-office",
+      }}
+      testIds={{ row: "listing-agent", office: "listing-branch" }}
+      photoShown={photo}
+      onTap={onAgentClick}
+    />
   );
 }
 

@@ -6,14 +6,13 @@ import {
 } from "@/hooks/use_domain_pages";
 import { useOneAtATime } from "@/hooks/use_one_at_a_time";
 import { SellPropertyResult } from "@/model/sell_property_response";
-import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { showConfirmDialog } from "@/views/widget/shared/confirm_dialog";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
 import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
 import { ExpandableBlock } from "./expandable_block";
@@ -159,37 +158,23 @@ function ApplicationRow({
       className="sell-property-application"
       data-testid="sell-property-application"
     >
-      <div
-        className="sell-property-application-tile"
-        role="button"
-        tabIndex={0}
-        onClick={() => openProfile(application)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") openProfile(application);
+      <AgentRow
+        photo={photo}
+        fallback={agentPicture}
+        name={capitalisedOrDash(application.agentname)}
+        office={branch !== "" ? branch : pending ? "TamRive" : "-"}
+        classes={{
+          row: "sell-property-application-tile",
+          photo: "sell-property-application-avatar",
+          name: `sell-property-one-line ${DataHelper.styleListTileTitle}`,
+          office: `sell-property-one-line sell-property-application-branch ${DataHelper.styleListTileSubtitle}`,
         }}
-      >
-        <span className="sell-property-application-avatar">
-          {photo === "" ? (
-            <img src={assetUrl(agentPicture)} alt="" />
-          ) : (
-            <ImageAvatar imageUrl={photo} />
-          )}
-        </span>
-        <span className="sell-property-application-text">
-          <span
-            className={`sell-property-one-line ${DataHelper.styleListTileTitle}`}
-            data-testid="sell-property-application-name"
-          >
-            {capitalisedOrDash(application.agentname)}
-          </span>
-          <span
-            className={`sell-property-one-line sell-property-application-branch ${DataHelper.styleListTileSubtitle}`}
-            data-testid="sell-property-application-branch"
-          >
-            {branch !== "" ? branch : pending ? "TamRive" : "-"}
-          </span>
-        </span>
-      </div>
+        testIds={{
+          name: "sell-property-application-name",
+          office: "sell-property-application-branch",
+        }}
+        onTap={() => openProfile(application)}
+      />
       {pending && (
         <div className="sell-property-decisions">
           <button

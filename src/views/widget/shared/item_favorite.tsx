@@ -12,7 +12,7 @@ import {
   officeName,
   priceText,
 } from "@/utils/listing_formatters";
-import { ImageAvatar } from "@/views/widget/shared/image_avatar";
+import { AgentRow } from "@/views/widget/shared/agent_row";
 import { ImageListing } from "@/views/widget/shared/image_listing";
 
 import { cityText, factText, typeLine, wordsOrDash } from "./favorite_texts";
@@ -169,42 +169,27 @@ export function ItemFavorite({
     <Card onTap={onTap} testId="item-favorite">
       <ListingRows data={data} />
       {/* The agent row takes its own taps, so they never open the listing. */}
-      <div
-        className="item-favorite-agent item-agent"
-        data-testid="item-agent"
-        onClick={(event) => {
-          event.stopPropagation();
-          onTapAgent();
+      <AgentRow
+        photo={StringNullExtension.isNotEmptySafe(photo) ? photo : null}
+        fallback={defaultAgentPict}
+        name={agentNameText(data.agentName)}
+        office={officeName(data.principal)}
+        classes={{
+          row: "item-favorite-agent",
+          photo: "item-favorite-agent-photo",
+          name: "item-favorite-one-line item-favorite-agent-name",
+          office:
+            "item-favorite-one-line item-favorite-grey item-favorite-agent-office",
         }}
-        onKeyDown={(event) => event.stopPropagation()}
-      >
-        <div className="item-favorite-agent-photo">
-          {StringNullExtension.isNotEmptySafe(photo) ? (
-            <ImageAvatar imageUrl={photo} />
-          ) : (
-            <img
-              src={assetUrl(defaultAgentPict)}
-              alt=""
-              data-testid="item-agent-fallback"
-            />
-          )}
-        </div>
-        <div className="item-favorite-agent-text">
-          <div
-            className="item-favorite-one-line item-agent-name"
-            data-testid="item-agent-name"
-          >
-            {agentNameText(data.agentName)}
-          </div>
-          <div
-            className="item-favorite-one-line item-favorite-grey item-principal"
-            data-testid="item-principal"
-          >
-            {officeName(data.principal)}
-          </div>
-        </div>
-        {favoriteButton}
-      </div>
+        testIds={{
+          row: "item-agent",
+          fallback: "item-agent-fallback",
+          name: "item-agent-name",
+          office: "item-principal",
+        }}
+        onTap={onTapAgent}
+        trailing={favoriteButton}
+      />
     </Card>
   );
 }
