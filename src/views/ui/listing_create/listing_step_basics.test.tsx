@@ -21,9 +21,8 @@ import type { MemoryPermissions } from "@/platform/permissions";
 import type { PlatformServices } from "@/platform/services";
 import { renderScreen } from "@/test/render_screen";
 import { PlatformHelper } from "@/utils/platform_helper";
-
-import { BasicsStep } from "./listing_step_basics";
-import { useBasicsStepForm } from "./listing_step_forms";
+import { BasicsStep } from "@/views/widget/listing_create/listing_step_basics";
+import { useBasicsStepForm } from "@/views/widget/listing_create/listing_step_forms";
 
 /** What the stepper asks of the step's form. */
 interface StepHandle {

@@ -16,9 +16,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ListingAddProvision } from "@/hooks/use_listing_add";
 import { Listing2Arguments } from "@/model_argument/listing_arguments";
 import { renderScreen } from "@/test/render_screen";
-
-import { DetailsStep } from "./listing_step_details";
-import { useDetailsStepForm } from "./listing_step_forms";
+import { DetailsStep } from "@/views/widget/listing_create/listing_step_details";
+import { useDetailsStepForm } from "@/views/widget/listing_create/listing_step_forms";
 
 /** What the stepper asks of the step's form. */
 interface StepHandle {

@@ -13,9 +13,8 @@ import type { MemoryFileStorage } from "@/platform/file_storage";
 import { DbProvider } from "@/provider/db_provider";
 import { renderScreen } from "@/test/render_screen";
 import { ScaffoldMessengerKeyService } from "@/views/app/scaffold_messenger_key_service";
-
-import { usePhotosStepForm } from "./listing_step_forms";
-import { PhotosStep } from "./listing_step_photos";
+import { usePhotosStepForm } from "@/views/widget/listing_create/listing_step_forms";
+import { PhotosStep } from "@/views/widget/listing_create/listing_step_photos";
 
 /** What the stepper asks of the step's form. */
 interface StepHandle {
