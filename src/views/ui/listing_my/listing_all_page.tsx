@@ -68,6 +68,7 @@ function ListingCards({
 
   return (
     <div
+      className="my-listing-rows"
       data-testid="listing-all-page"
       style={{
         display: "flex",

@@ -76,6 +76,7 @@ function CoListingList({
     );
   return (
     <div
+      className="my-listing-rows"
       data-testid={testId}
       style={{
         display: "flex",

@@ -70,6 +70,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
 
   return (
     <div
+      className="my-listing-rows"
       data-testid="listing-open-house-page"
       style={{
         display: "flex",

@@ -116,6 +116,8 @@ const listRequests = () =>
 async function openMyListings(signedInAs: SignedInAs = "agent") {
   const view = await renderScreen("/property", { signedInAs });
   await screen.findByTestId("my-listing-page");
+  // The pager with the four tabs comes a step after the page's first frame.
+  await screen.findByTestId("my-listing-tab-3");
   return view;
 }
 
@@ -129,6 +131,10 @@ async function openLoaded() {
       "Approved\nCo-Broke (2)",
       "Open\nHouse (2)",
     ]),
+  );
+  // Each tab draws its answer a step after the counts.
+  await waitFor(() =>
+    expect(screen.queryAllByTestId("loading-view")).toHaveLength(0),
   );
   return view;
 }

@@ -2,7 +2,7 @@ import "swiper/css";
 import "./my_listing_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import type { Swiper as Pager } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 
@@ -61,6 +61,10 @@ function MyListingScreen() {
   );
   const [text, setText] = useState("");
   const pager = useRef<Pager | null>(null);
+  // The pager and its four tabs come a step after the page's first frame
+  // (its bar, search box and tab titles), which is not held up by them.
+  const [pagerDrawn, setPagerDrawn] = useState(false);
+  useEffect(() => startTransition(() => setPagerDrawn(true)), []);
 
   // The lists load once the stored account is known to be an agent's; the
   // header starts on "All" whatever tab an earlier visit left.
@@ -141,34 +145,38 @@ function MyListingScreen() {
               onTap={(page) => pager.current?.slideTo(page, 0)}
             />
             <div className="my-listing-pager">
-              <Swiper
-                className="my-listing-swiper"
-                slidesPerView={1}
-                onSwiper={(swiper) => {
-                  pager.current = swiper;
-                }}
-                onSlideChange={(swiper) =>
-                  holder.setIndexPage(swiper.activeIndex)
-                }
-              >
-                <SwiperSlide>
-                  <AllListingTab
-                    reload={reload(MyListingTab.all)}
-                    replaceRow={(row, copy) =>
-                      actions.replaceListing(row, copy)
-                    }
-                  />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
-                </SwiperSlide>
-                <SwiperSlide>
-                  <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
-                </SwiperSlide>
-              </Swiper>
+              {pagerDrawn && (
+                <Swiper
+                  className="my-listing-swiper"
+                  slidesPerView={1}
+                  onSwiper={(swiper) => {
+                    pager.current = swiper;
+                  }}
+                  onSlideChange={(swiper) =>
+                    holder.setIndexPage(swiper.activeIndex)
+                  }
+                >
+                  <SwiperSlide>
+                    <AllListingTab
+                      reload={reload(MyListingTab.all)}
+                      replaceRow={(row, copy) =>
+                        actions.replaceListing(row, copy)
+                      }
+                    />
+                  </SwiperSlide>
+                  <SwiperSlide>
+                    <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
+                  </SwiperSlide>
+                  <SwiperSlide>
+                    <ApprovedCoBrokeTab
+                      reload={reload(MyListingTab.approved)}
+                    />
+                  </SwiperSlide>
+                  <SwiperSlide>
+                    <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
+                  </SwiperSlide>
+                </Swiper>
+              )}
               <div className="my-listing-bar" style={{ bottom: h(16) }}>
                 <FilterSortBar
                   selected={[false, false]}
