@@ -9,7 +9,6 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import { LoginType } from "@/enum/login_type";
 import { useMyListingHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item";
 import { FilterProvision } from "@/hooks/use_filter";
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
@@ -22,7 +21,6 @@ import { showFloatingModalBottomSheet } from "@/views/widget/floating_modal";
 import { SearchMarketPrice } from "@/views/widget/market_price/search_market_price";
 import { TemplatePage } from "@/views/widget/template_page";
 
-import { MyListingActions } from "./my_listing_actions";
 import { filterSheetOf } from "./my_listing_filter_sheets";
 import {
   MyListingTab,
@@ -37,6 +35,7 @@ import {
   MyListingTabHeader,
   OpenHouseTab,
 } from "./my_listing_tabs";
+import { useMyListingSteps } from "./use_my_listing_steps";
 
 /**
  * "Listing Saya": the agent's listings, his co-broke offers, his approved
@@ -55,10 +54,7 @@ export function MyListingPage() {
 function MyListingScreen() {
   const holder = useMyListingHolder();
   const preferences = usePreferencesHolder();
-  const debouncer = useDebouncer(1500);
-  const [actions] = useState(
-    () => new MyListingActions(holder, preferences, debouncer),
-  );
+  const actions = useMyListingSteps();
   const [text, setText] = useState("");
   const pager = useRef<Pager | null>(null);
   // The pager and its four tabs come a step after the page's first frame
