@@ -29,6 +29,8 @@ import {
 } from "@/views/widget/open_house/open_house_actions";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
+import { myListingSlice } from "./my_listing_tab_lists";
+
 export interface ListingAllPageProps {
   rows: readonly MyListingResult[] | null;
   /** Loads the agent's listings again. */
@@ -68,7 +70,6 @@ function ListingCards({
 
   return (
     <div
-      className="my-listing-rows"
       data-testid="listing-all-page"
       style={{
         display: "flex",
@@ -79,6 +80,7 @@ function ListingCards({
     >
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(row, index) => `${row.secondaryId ?? ""}-${index}`}
         itemBuilder={(row) => (
           <ItemAllListing

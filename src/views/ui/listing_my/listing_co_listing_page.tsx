@@ -9,6 +9,8 @@ import {
 } from "@/views/widget/listing/item_co_listing";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
+import { myListingSlice } from "./my_listing_tab_lists";
+
 export interface CoListingTabProps {
   rows: readonly MyChopeResult[];
   /** Loads the tab's list again with the signed-in agent. */
@@ -76,7 +78,6 @@ function CoListingList({
     );
   return (
     <div
-      className="my-listing-rows"
       data-testid={testId}
       style={{
         display: "flex",
@@ -87,6 +88,7 @@ function CoListingList({
     >
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(row, index) =>
           `${row.chopeid ?? ""}-${row.secondaryId ?? ""}-${index}`
         }

@@ -8,6 +8,7 @@ import {
 } from "@/views/widget/listing/listing_item_open_house";
 import { SlicedRows } from "@/views/widget/sliced_rows";
 
+import { myListingSlice } from "./my_listing_tab_lists";
 import { useOpenHouseCardSteps } from "./use_open_house_card_steps";
 
 export interface ListingOpenHousePageProps {
@@ -49,7 +50,6 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
 
   return (
     <div
-      className="my-listing-rows"
       data-testid="listing-open-house-page"
       style={{
         display: "flex",
@@ -60,6 +60,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
     >
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(pair, index) =>
           `${pair.dataopenhouse?.scheduleId ?? ""}-${index}`
         }

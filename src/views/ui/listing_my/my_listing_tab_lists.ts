@@ -20,6 +20,13 @@ export { MyListingTab } from "@/provider/my_listing_provider";
 
 export const myListingTabs: readonly MyListingTab[] = [0, 1, 2, 3];
 
+/**
+ * Cards a tab draws at first and adds each time: about a screen of them.
+ * Its cards are heavy to style and lay out, so fewer than other lists draw
+ * in one frame.
+ */
+export const myListingSlice = 3;
+
 /** What every tab's rows answer to: the search, and equality for the lists. */
 export interface Searchable {
   matchesQuery(query: string): boolean;
