@@ -30,8 +30,9 @@ export interface SlicedRowsProps<T> {
   /** The rows are items of a list (`ul`): the end mark is one too. */
   listItems?: boolean;
   /**
-   * Rows drawn at first and added each time (`sliceRows` when not given):
-   * fewer for heavy cards, so that no one frame styles and lays out many.
+   * Rows added in one frame (`sliceRows` when not given): fewer for heavy
+   * cards, so that no one frame styles and lays out many. The first
+   * `sliceRows` rows come whatever the size, one slice after another.
    */
   slice?: number;
 }
@@ -71,8 +72,9 @@ export function SlicedRows<T>({
       const view = scroller.getBoundingClientRect();
       const at = end.getBoundingClientRect();
       const ahead = horizontal ? at.left - view.right : at.top - view.bottom;
-      // Without a size there is nothing to measure against: draw on.
-      if (size === 0 || ahead < size * screensAhead)
+      // Without a size there is nothing to measure against: draw on. A
+      // smaller slice still fills the first `sliceRows` rows, a slice a frame.
+      if (limit < sliceRows || size === 0 || ahead < size * screensAhead)
         startTransition(() => setLimit((was) => was + slice));
     };
     const schedule = () => {
