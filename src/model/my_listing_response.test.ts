@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import {
   myListingResponseFromJson,
   MyListingResult,
+  readMyListingAnswer,
 } from "@/model/my_listing_response";
 import { DateTime, RecordTypeMismatchError } from "@/model/record";
 
@@ -25,6 +26,51 @@ describe("myListingResponseFromJson", () => {
     expect(() =>
       myListingResponseFromJson('{"result":[{"price":8750000000}]}'),
     ).toThrow(RecordTypeMismatchError);
+  });
+});
+
+describe("readMyListingAnswer", () => {
+  // A long answer: the back office's rows again and again with new ids, and
+  // a row without any field at the end.
+  const long = (count: number, last: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      result: [
+        ...Array.from({ length: count }, (_, i) => ({
+          ...mine.result[i % mine.result.length],
+          secondary_id: 20000 + i,
+        })),
+        last,
+      ],
+    });
+
+  it.each([
+    ["a short answer", JSON.stringify(mine)],
+    ["an answer of many slices", long(1234)],
+    ["a result of -1", '{"result":-1}'],
+    ["a result of null", '{"result":null}'],
+    ["no result", "{}"],
+  ])("reads %s as the whole read does, row for row", async (_, answer) => {
+    const sliced = await readMyListingAnswer(answer);
+    const whole = myListingResponseFromJson(answer);
+    expect(sliced.result?.length).toBe(whole.result?.length);
+    expect(sliced.equals(whole)).toBe(true);
+  });
+
+  it.each([
+    ["text that is not JSON", "{"],
+    ["a row of a later slice that does not read", long(900, { price: 1 })],
+  ])("fails on %s as the whole read does", async (_, answer) => {
+    const whole = (() => {
+      try {
+        myListingResponseFromJson(answer);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(whole).toBeInstanceOf(Error);
+    await expect(readMyListingAnswer(answer)).rejects.toThrow(
+      (whole as Error).constructor,
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import {
 } from "@/model/listing_row_fields";
 import {
   dateTime,
+  decodeJsonObject,
   defineRecord,
   integer,
   type JsonObject,
@@ -11,6 +12,7 @@ import {
   rootReader,
   text,
 } from "@/model/record";
+import { nextTask } from "@/utils/next_task";
 
 /** One of the agent's own listings; its price comes as text. */
 export class MyListingResult extends defineRecord(
@@ -59,3 +61,34 @@ export class MyListingResponse extends defineRecord(
 ) {}
 
 export const myListingResponseFromJson = rootReader(MyListingResponse);
+
+/** Rows read in one task: a few milliseconds on a slow phone. */
+const rowsPerSlice = 200;
+/** An answer this long is decoded in a task of its own, apart from its arrival. */
+const longAnswer = 64 * 1024;
+
+/**
+ * Reads the agent's listings as `myListingResponseFromJson` does, each row
+ * by the same reader and in the same order, but a slice of rows per task:
+ * an answer of thousands of listings does not hold the page in one task.
+ * A row that does not read fails the whole answer, as it does there.
+ */
+export async function readMyListingAnswer(
+  answer: string,
+): Promise<MyListingResponse> {
+  if (answer.length > longAnswer) await nextTask();
+  const json = decodeJsonObject(answer);
+  const rows = json["result"];
+  if (!Array.isArray(rows) || rows.length <= rowsPerSlice)
+    return MyListingResponse.fromJson(json);
+  const read: MyListingResult[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerSlice) {
+    await nextTask();
+    const slice = MyListingResponse.fromJson({
+      ...json,
+      result: rows.slice(start, start + rowsPerSlice),
+    });
+    read.push(...(slice.result ?? []));
+  }
+  return new MyListingResponse({ result: read });
+}

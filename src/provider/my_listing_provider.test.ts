@@ -18,7 +18,7 @@ import {
   FilterMyOpenHouseArguments,
 } from "@/model_argument/filter_mylisting_argument";
 
-import { MyListingProvider } from "./my_listing_provider";
+import { MyListingProvider, MyListingTab } from "./my_listing_provider";
 
 const { HasData, Error: Failed, Loading } = ResultState;
 
@@ -457,6 +457,82 @@ describe("my listings: setters", () => {
     expect(holder[field]).toBe(value);
     expect(count.heard).toBe(1);
   });
+});
+
+describe("my listings: a tab's lists and flags by its page", () => {
+  const { all, coBroke, approved, openHouse } = MyListingTab;
+  it.each([
+    [
+      all,
+      paths.myListing,
+      "myListing",
+      "myListingFiltered",
+      "isMyListingFiltered",
+      "isMyListingSearched",
+      "argumentsMyListing",
+      FilterMyListingArguments,
+    ],
+    [
+      coBroke,
+      paths.myChope,
+      "myChope",
+      "myChopeFiltered",
+      "isMyChopeFiltered",
+      "isMyChopeSearched",
+      "argumentsMyChope",
+      FilterMyChopeArguments,
+    ],
+    [
+      approved,
+      paths.requests,
+      "myChopeApproved",
+      "myChopeApprovedFiltered",
+      "isMyChopeApprovedFiltered",
+      "isMyChopeApprovedSearched",
+      "argumentsMyChopeApproved",
+      FilterMyChopeArguments,
+    ],
+    [
+      openHouse,
+      paths.openHouse,
+      "myOpenHouse",
+      "myOpenHouseFiltered",
+      "isMyOpenHouseFiltered",
+      "isMyOpenHouseSearched",
+      "argumentsMyOpenHouse",
+      FilterMyOpenHouseArguments,
+    ],
+  ] as const)(
+    "tab %d loads from %s and reads and writes its own fields",
+    async (page, path, full, shown, filtered, searched, kept, Kind) => {
+      const holder = new MyListingProvider();
+      expect((await holder.loadTab(page, agent)).isOk()).toBe(true);
+      expect(receivedRequests().map((r) => r.path)).toEqual([path]);
+      expect(holder.tabFull(page)).toBe(holder[full]);
+      expect(holder.tabRows(page)).toBe(holder[full]);
+      const narrowed = holder.tabFull(page).slice(0, 1);
+      holder.setTabShown(page, narrowed);
+      expect(holder[shown]).toBe(narrowed);
+      // Only a search or a filter makes the shown list the tab's rows.
+      expect(holder.tabRows(page)).toBe(holder[full]);
+      holder.setTabSearched(page, true);
+      expect(holder[searched]).toBe(true);
+      expect(holder.tabRows(page)).toBe(narrowed);
+      holder.setTabFiltered(page, true);
+      expect([holder[filtered], holder.isTabFiltered(page)]).toEqual([
+        true,
+        true,
+      ]);
+      const choice = new Kind({ isSearched: true });
+      holder.setTabKept(page, choice);
+      expect(holder[kept]).toBe(choice);
+      expect(holder.tabKept(page)).toBe(choice);
+      // Another kind of answer, or none, leaves the tab a fresh choice.
+      holder.setTabKept(page, null);
+      expect(holder[kept]).toBeInstanceOf(Kind);
+      expect(holder[kept].isEmpty).toBe(true);
+    },
+  );
 });
 
 describe("my listings: a changed row", () => {

@@ -60,6 +60,63 @@ interface MyListingState {
   isMyChopeApprovedSearched: boolean;
 }
 
+/** The pages of the own-listings pager, in order. */
+export const MyListingTab = {
+  all: 0,
+  coBroke: 1,
+  approved: 2,
+  openHouse: 3,
+} as const;
+export type MyListingTab = (typeof MyListingTab)[keyof typeof MyListingTab];
+
+/** A tab's rows, whatever the tab. */
+export type MyListingTabRow =
+  MyListingResult | MyChopeResult | DataListingOpenHouse;
+
+/** A tab's kept filter choice, whatever the tab. */
+export type MyListingTabKept =
+  | FilterMyListingArguments
+  | FilterMyChopeArguments
+  | FilterMyOpenHouseArguments;
+
+/** Where each tab's lists, flags and kept filter choice sit in the state. */
+const tabKeys = [
+  {
+    full: "myListing",
+    shown: "myListingFiltered",
+    filtered: "isMyListingFiltered",
+    searched: "isMyListingSearched",
+    kept: "argumentsMyListing",
+  },
+  {
+    full: "myChope",
+    shown: "myChopeFiltered",
+    filtered: "isMyChopeFiltered",
+    searched: "isMyChopeSearched",
+    kept: "argumentsMyChope",
+  },
+  {
+    full: "myChopeApproved",
+    shown: "myChopeApprovedFiltered",
+    filtered: "isMyChopeApprovedFiltered",
+    searched: "isMyChopeApprovedSearched",
+    kept: "argumentsMyChopeApproved",
+  },
+  {
+    full: "myOpenHouse",
+    shown: "myOpenHouseFiltered",
+    filtered: "isMyOpenHouseFiltered",
+    searched: "isMyOpenHouseSearched",
+    kept: "argumentsMyOpenHouse",
+  },
+] as const satisfies readonly {
+  full: keyof MyListingState;
+  shown: keyof MyListingState;
+  filtered: keyof MyListingState;
+  searched: keyof MyListingState;
+  kept: keyof MyListingState;
+}[];
+
 /** The shown-list setters' option: false while a tab draws, so nothing redraws. */
 export interface ReloadOption {
   isReload?: boolean;
@@ -403,6 +460,72 @@ export class MyListingProvider extends StateHolder<MyListingState> {
   }
   setIsMyChopeApprovedSearched(value: boolean): void {
     this.setState({ isMyChopeApprovedSearched: value });
+  }
+
+  /** Loads one tab's list for the agent signed in. */
+  loadTab(page: MyListingTab, agent: UserAgent): Promise<Either<unknown>> {
+    const branch = agent.branchcode ?? "";
+    const agentId = agent.agentid === null ? "" : String(agent.agentid);
+    switch (page) {
+      case MyListingTab.all:
+        return this.getMyListing(agent);
+      case MyListingTab.coBroke:
+        return this.getMyChope(branch, agentId);
+      case MyListingTab.approved:
+        return this.getMyChopeApproved(agentId, branch);
+      case MyListingTab.openHouse:
+        return this.getMyOpenHouse(agent);
+    }
+  }
+
+  /** A tab's whole list as loaded (and sorted in place). */
+  tabFull(page: MyListingTab): MyListingTabRow[] {
+    return this.state[tabKeys[page].full];
+  }
+  /** The list a search, sort or filter made for a tab. */
+  tabShown(page: MyListingTab): MyListingTabRow[] {
+    return this.state[tabKeys[page].shown];
+  }
+  /** What a tab shows: its full list until a search or a sort narrows or orders it. */
+  tabRows(page: MyListingTab): MyListingTabRow[] {
+    return this.isTabFiltered(page) || this.isTabSearched(page)
+      ? this.tabShown(page)
+      : this.tabFull(page);
+  }
+  setTabShown(page: MyListingTab, list: MyListingTabRow[]): void {
+    this.setState({ [tabKeys[page].shown]: list });
+  }
+  isTabFiltered(page: MyListingTab): boolean {
+    return this.state[tabKeys[page].filtered];
+  }
+  setTabFiltered(page: MyListingTab, value: boolean): void {
+    this.setState({ [tabKeys[page].filtered]: value });
+  }
+  isTabSearched(page: MyListingTab): boolean {
+    return this.state[tabKeys[page].searched];
+  }
+  setTabSearched(page: MyListingTab, value: boolean): void {
+    this.setState({ [tabKeys[page].searched]: value });
+  }
+  /** The filter sheet's answer a tab keeps for the next opening. */
+  tabKept(page: MyListingTab): MyListingTabKept {
+    return this.state[tabKeys[page].kept];
+  }
+  /** Keeps a tab's filter answer; anything but the tab's own kind clears it. */
+  setTabKept(page: MyListingTab, kept: unknown): void {
+    const own =
+      page === MyListingTab.all
+        ? kept instanceof FilterMyListingArguments
+          ? kept
+          : new FilterMyListingArguments()
+        : page === MyListingTab.openHouse
+          ? kept instanceof FilterMyOpenHouseArguments
+            ? kept
+            : new FilterMyOpenHouseArguments()
+          : kept instanceof FilterMyChopeArguments
+            ? kept
+            : new FilterMyChopeArguments();
+    this.setState({ [tabKeys[page].kept]: own });
   }
 
   setIndexPage(index: number): void {

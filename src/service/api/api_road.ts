@@ -2,8 +2,11 @@ import type { QueryParameters } from "@/service/dio_client";
 
 import type { FormBody } from "./form_body";
 
-/** Reads an answer text into its record; throws when the text does not fit. */
-export type AnswerReader<T> = (answer: string) => T;
+/**
+ * Reads an answer text into its record; throws (or rejects) when the text
+ * does not fit. A long answer may be read in slices, over several tasks.
+ */
+export type AnswerReader<T> = (answer: string) => T | Promise<T>;
 
 export interface ReadOptions {
   /** Cleans runs of blanks from the answer text before it is decoded. */

@@ -72,7 +72,7 @@ import {
 } from "@/model/market_price_response";
 import {
   type MyListingResponse,
-  myListingResponseFromJson,
+  readMyListingAnswer,
 } from "@/model/my_listing_response";
 import {
   type ProvinceResponse,
@@ -198,14 +198,14 @@ export function listingOperations(road: ApiRoad): ListingOperations {
       road.post(
         "/zent/zentlisting/mylisting",
         { branchcode, agentnik },
-        myListingResponseFromJson,
+        readMyListingAnswer,
       ),
 
     fetchActiveListing: (branchname, agentname) =>
       road.post(
         "/zent/zentlisting/myactivelisting",
         { branchname, agentname },
-        myListingResponseFromJson,
+        readMyListingAnswer,
       ),
 
     fetchListCertificate: () =>

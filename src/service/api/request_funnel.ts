@@ -61,7 +61,7 @@ export class RequestFunnel implements ApiRoad {
       const text = options.cleanText
         ? StringExtension.clearPadSpace(data)
         : data;
-      return read(text);
+      return await read(text);
     } catch (error) {
       throw NetworkExceptions.getDioException(error);
     }

@@ -28,6 +28,8 @@ import { shareSubjectOf } from "@/views/widget/listing/item_all_listing_texts";
 import { checkDateIsExpired } from "@/views/widget/listing/listing_status";
 import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
+import { myListingSlice } from "./my_listing_tab_lists";
+
 export interface ListingAllPageProps {
   rows: readonly MyListingResult[] | null;
   /** Loads the agent's listings again. */
@@ -69,6 +71,7 @@ function ListingCards({
     <div data-testid="listing-all-page" className="listing-all-page">
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(row, index) => `${row.secondaryId ?? ""}-${index}`}
         itemBuilder={(row) => (
           <ItemAllListing

@@ -10,6 +10,8 @@ import {
 } from "@/views/widget/listing/item_co_listing";
 import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
+import { myListingSlice } from "./my_listing_tab_lists";
+
 export interface CoListingTabProps {
   rows: readonly MyChopeResult[];
   /** Loads the tab's list again with the signed-in agent. */
@@ -79,6 +81,7 @@ function CoListingList({
     <div data-testid={testId} className="co-listing-list-box-2">
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(row, index) =>
           `${row.chopeid ?? ""}-${row.secondaryId ?? ""}-${index}`
         }

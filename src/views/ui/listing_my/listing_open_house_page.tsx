@@ -1,11 +1,5 @@
 import "./listing_open_house_page.css";
 
-import {
-  useMyListingHolder,
-  usePreferencesHolder,
-  useRemoteConfigHolder,
-  useShareHolder,
-} from "@/hooks/app_holders";
 import { Dataopenhouse } from "@/model/my_open_house_response";
 import type { DataListingOpenHouse } from "@/model_argument/data_listing_open_house";
 import { DataHelper } from "@/utils/data_helper";
@@ -15,11 +9,8 @@ import {
 } from "@/views/widget/listing/listing_item_open_house";
 import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
-import {
-  onShareClick,
-  openTheDetail,
-  openTheSchedule,
-} from "./listing_open_house_actions";
+import { myListingSlice } from "./my_listing_tab_lists";
+import { useOpenHouseCardSteps } from "./use_open_house_card_steps";
 
 export interface ListingOpenHousePageProps {
   rows: readonly DataListingOpenHouse[];
@@ -42,29 +33,18 @@ export function ListingOpenHousePage(props: ListingOpenHousePageProps) {
 }
 
 function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
-  const holder = useMyListingHolder();
-  const preferences = usePreferencesHolder();
-  const remote = useRemoteConfigHolder();
-  const share = useShareHolder();
-
-  const openSchedule = async (
-    pair: DataListingOpenHouse,
-    onlyWatch: boolean,
-  ) => {
-    await openTheSchedule(pair, { onlyWatch });
-    await reload();
-  };
+  const steps = useOpenHouseCardSteps(reload);
 
   const onMenuClick = async (index: number, pair: DataListingOpenHouse) => {
     switch (index) {
       case OpenHouseMenu.edit:
-        await openSchedule(pair, false);
+        await steps.openSchedule(pair, false);
         return;
       case OpenHouseMenu.share:
-        await onShareClick(pair, { holder, preferences, remote, share });
+        await steps.share(pair);
         return;
       case OpenHouseMenu.detail:
-        openTheDetail(pair);
+        steps.openDetail(pair);
         return;
     }
   };
@@ -76,6 +56,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
     >
       <SlicedRows
         items={rows}
+        slice={myListingSlice}
         itemKey={(pair, index) =>
           `${pair.dataopenhouse?.scheduleId ?? ""}-${index}`
         }
@@ -85,7 +66,7 @@ function OpenHouseCards({ rows, reload }: ListingOpenHousePageProps) {
             // missing half is an empty record.
             row={pair.listingCard()}
             slot={pair.dataopenhouse ?? new Dataopenhouse()}
-            onTap={() => void openSchedule(pair, true)}
+            onTap={() => void steps.openSchedule(pair, true)}
             onMenu={(choice) => void onMenuClick(choice, pair)}
           />
         )}

@@ -11,10 +11,9 @@ import {
 } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
+import { MyListingProvider } from "@/provider/my_listing_provider";
 import { renderScreen, type SignedInAs } from "@/test/render_screen";
 import { appRouter } from "@/utils/route/route_helper";
-
-import { MyListingActions } from "./my_listing_actions";
 
 const paths = {
   listing: "/zent/zentlisting/mylisting",
@@ -116,6 +115,8 @@ const listRequests = () =>
 async function openMyListings(signedInAs: SignedInAs = "agent") {
   const view = await renderScreen("/property", { signedInAs });
   await screen.findByTestId("my-listing-page");
+  // The pager with the four tabs comes a step after the page's first frame.
+  await screen.findByTestId("my-listing-tab-3");
   return view;
 }
 
@@ -129,6 +130,10 @@ async function openLoaded() {
       "Approved\nCo-Broke (2)",
       "Open\nHouse (2)",
     ]),
+  );
+  // Each tab draws its answer a step after the counts.
+  await waitFor(() =>
+    expect(screen.queryAllByTestId("loading-view")).toHaveLength(0),
   );
   return view;
 }
@@ -392,7 +397,7 @@ describe("the add action", () => {
   it("reloads nothing when the editor goes away with the page under it", async () => {
     const view = await openMyListings();
     await waitFor(() => expect(requestsTo(paths.listing)).toHaveLength(1));
-    const reloads = vi.spyOn(MyListingActions.prototype, "reload");
+    const reloads = vi.spyOn(MyListingProvider.prototype, "loadTab");
     act(() => screen.getByRole("button", { name: "Add" }).click());
     await screen.findByTestId("listing-create-page");
     // The app's root goes away: every page still open completes.

@@ -2,14 +2,13 @@ import "swiper/css";
 import "./my_listing_page.css";
 
 import { IonContent } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import type { Swiper as Pager } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 
 import { LoginType } from "@/enum/login_type";
 import { useMyListingHolder, usePreferencesHolder } from "@/hooks/app_holders";
 import { useCustomerShouldLeave } from "@/hooks/use_customer_should_leave";
-import { useDebouncer } from "@/hooks/use_debouncer";
 import { DetailItemProvision } from "@/hooks/use_detail_item";
 import { FilterProvision } from "@/hooks/use_filter";
 import { useReloadAfterSave } from "@/hooks/use_reload_after_save";
@@ -22,7 +21,6 @@ import { PageFrame } from "@/views/widget/shared/page_frame";
 import { SearchMarketPrice } from "@/views/widget/shared/search_market_price";
 import { SheetActions } from "@/views/widget/shared/sheet_action_rows";
 
-import { MyListingActions } from "./my_listing_actions";
 import { filterSheetOf } from "./my_listing_filter_sheets";
 import {
   MyListingTab,
@@ -37,6 +35,7 @@ import {
   MyListingTabHeader,
   OpenHouseTab,
 } from "./my_listing_tabs";
+import { useMyListingSteps } from "./use_my_listing_steps";
 
 /**
  * "Listing Saya": the agent's listings, his co-broke offers, his approved
@@ -55,12 +54,13 @@ export function MyListingPage() {
 function MyListingScreen() {
   const holder = useMyListingHolder();
   const preferences = usePreferencesHolder();
-  const debouncer = useDebouncer(1500);
-  const [actions] = useState(
-    () => new MyListingActions(holder, preferences, debouncer),
-  );
+  const actions = useMyListingSteps();
   const [text, setText] = useState("");
   const pager = useRef<Pager | null>(null);
+  // The pager and its four tabs come a step after the page's first frame
+  // (its bar, search box and tab titles), which is not held up by them.
+  const [pagerDrawn, setPagerDrawn] = useState(false);
+  useEffect(() => startTransition(() => setPagerDrawn(true)), []);
 
   // The lists load once the stored account is known to be an agent's; the
   // header starts on "All" whatever tab an earlier visit left.
@@ -144,32 +144,36 @@ function MyListingScreen() {
             onTap={(page) => pager.current?.slideTo(page, 0)}
           />
           <div className="my-listing-pager">
-            <Swiper
-              className="my-listing-swiper"
-              slidesPerView={1}
-              onSwiper={(swiper) => {
-                pager.current = swiper;
-              }}
-              onSlideChange={(swiper) =>
-                holder.setIndexPage(swiper.activeIndex)
-              }
-            >
-              <SwiperSlide>
-                <AllListingTab
-                  reload={reload(MyListingTab.all)}
-                  replaceRow={(row, copy) => actions.replaceListing(row, copy)}
-                />
-              </SwiperSlide>
-              <SwiperSlide>
-                <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
-              </SwiperSlide>
-              <SwiperSlide>
-                <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
-              </SwiperSlide>
-              <SwiperSlide>
-                <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
-              </SwiperSlide>
-            </Swiper>
+            {pagerDrawn && (
+              <Swiper
+                className="my-listing-swiper"
+                slidesPerView={1}
+                onSwiper={(swiper) => {
+                  pager.current = swiper;
+                }}
+                onSlideChange={(swiper) =>
+                  holder.setIndexPage(swiper.activeIndex)
+                }
+              >
+                <SwiperSlide>
+                  <AllListingTab
+                    reload={reload(MyListingTab.all)}
+                    replaceRow={(row, copy) =>
+                      actions.replaceListing(row, copy)
+                    }
+                  />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <CoBrokeTab reload={reload(MyListingTab.coBroke)} />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <ApprovedCoBrokeTab reload={reload(MyListingTab.approved)} />
+                </SwiperSlide>
+                <SwiperSlide>
+                  <OpenHouseTab reload={reload(MyListingTab.openHouse)} />
+                </SwiperSlide>
+              </Swiper>
+            )}
             <div className="my-listing-bar">
               <FilterSortBar
                 selected={[false, false]}

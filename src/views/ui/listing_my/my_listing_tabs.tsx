@@ -1,5 +1,6 @@
-import { useMemo } from "react";
+import { useDeferredValue, useMemo } from "react";
 
+import { ResultState } from "@/enum/result_state";
 import { useMyListing } from "@/hooks/app_holders";
 import { MyListingProvider } from "@/provider/my_listing_provider";
 import { CustomTab, tabText } from "@/views/widget/listing/custom_tab";
@@ -68,6 +69,30 @@ export function MyListingTabHeader({
   );
 }
 
+interface TabView<T> {
+  state: ResultState;
+  rows: T;
+}
+
+const notDrawnYet: TabView<readonly never[]> = {
+  state: ResultState.Loading,
+  rows: [],
+};
+
+/**
+ * A tab's load state and rows as the tab draws them: a step behind the
+ * holder, in a transition, so that an answer's cards are made in slices the
+ * page can answer taps between, and the page's first frame does not wait
+ * for four tabs of cards. Until then the tab shows its loading view.
+ */
+function useDrawnTab<R>(
+  state: ResultState,
+  rows: readonly R[],
+): TabView<readonly R[]> {
+  const view = useMemo(() => ({ state, rows }), [state, rows]);
+  return useDeferredValue(view, notDrawnYet);
+}
+
 export interface TabProps {
   reload: () => Promise<void>;
 }
@@ -85,10 +110,12 @@ export interface AllListingTabProps extends TabProps {
 }
 
 export function AllListingTab({ reload, replaceRow }: AllListingTabProps) {
-  const state = useMyListing((h) => h.resultStateMyListing);
   // A changed row comes in a new list (`replaceMyListing`), so the list
   // selected here tells every change of its rows.
-  const list = useMyListing((h) => shownList(h, 0));
+  const { state, rows: list } = useDrawnTab(
+    useMyListing((h) => h.resultStateMyListing),
+    useMyListing((h) => shownList(h, 0)),
+  );
   return (
     <MyListingTabBody
       testId="my-listing-tab-0"
@@ -109,8 +136,10 @@ export function AllListingTab({ reload, replaceRow }: AllListingTabProps) {
 }
 
 export function CoBrokeTab({ reload }: TabProps) {
-  const state = useMyListing((h) => h.resultStateMyChope);
-  const list = useMyListing((h) => shownList(h, 1));
+  const { state, rows: list } = useDrawnTab(
+    useMyListing((h) => h.resultStateMyChope),
+    useMyListing((h) => shownList(h, 1)),
+  );
   return (
     <MyListingTabBody
       testId="my-listing-tab-1"
@@ -125,9 +154,11 @@ export function CoBrokeTab({ reload }: TabProps) {
 }
 
 export function ApprovedCoBrokeTab({ reload }: TabProps) {
-  const state = useMyListing((h) => h.resultStateMyChopeApproved);
   const shown = useMyListing((h) => shownList(h, 2));
-  const rows = useMemo(() => approvedView(shown), [shown]);
+  const { state, rows } = useDrawnTab(
+    useMyListing((h) => h.resultStateMyChopeApproved),
+    useMemo(() => approvedView(shown), [shown]),
+  );
   return (
     <MyListingTabBody
       testId="my-listing-tab-2"
@@ -142,8 +173,10 @@ export function ApprovedCoBrokeTab({ reload }: TabProps) {
 }
 
 export function OpenHouseTab({ reload }: TabProps) {
-  const state = useMyListing((h) => h.resultStateMyOpenHouse);
-  const list = useMyListing((h) => shownList(h, 3));
+  const { state, rows: list } = useDrawnTab(
+    useMyListing((h) => h.resultStateMyOpenHouse),
+    useMyListing((h) => shownList(h, 3)),
+  );
   return (
     <MyListingTabBody
       testId="my-listing-tab-3"

@@ -29,6 +29,12 @@ export interface SlicedRowsProps<T> {
   horizontal?: boolean;
   /** The rows are items of a list (`ul`): the end mark is one too. */
   listItems?: boolean;
+  /**
+   * Rows added in one frame (`sliceRows` when not given): fewer for heavy
+   * cards, so that no one frame styles and lays out many. The first
+   * `sliceRows` rows come whatever the size, one slice after another.
+   */
+  slice?: number;
 }
 
 /**
@@ -44,8 +50,9 @@ export function SlicedRows<T>({
   itemKey,
   horizontal = false,
   listItems = false,
+  slice = sliceRows,
 }: SlicedRowsProps<T>) {
-  const [limit, setLimit] = useState(sliceRows);
+  const [limit, setLimit] = useState(slice);
   const mark = useRef<HTMLElement>(null);
   const drawn = Math.min(items.length, limit);
   const more = drawn < items.length;
@@ -65,9 +72,10 @@ export function SlicedRows<T>({
       const view = scroller.getBoundingClientRect();
       const at = end.getBoundingClientRect();
       const ahead = horizontal ? at.left - view.right : at.top - view.bottom;
-      // Without a size there is nothing to measure against: draw on.
-      if (size === 0 || ahead < size * screensAhead)
-        startTransition(() => setLimit((was) => was + sliceRows));
+      // Without a size there is nothing to measure against: draw on. A
+      // smaller slice still fills the first `sliceRows` rows, a slice a frame.
+      if (limit < sliceRows || size === 0 || ahead < size * screensAhead)
+        startTransition(() => setLimit((was) => was + slice));
     };
     const schedule = () => {
       if (live && frame === 0) frame = requestAnimationFrame(check);
@@ -85,7 +93,7 @@ export function SlicedRows<T>({
       scroller?.removeEventListener("scroll", schedule);
       window.removeEventListener("resize", schedule);
     };
-  }, [more, limit, horizontal]);
+  }, [more, limit, horizontal, slice]);
 
   const Mark = listItems ? "li" : "div";
   const groups: ReactNode[] = [];

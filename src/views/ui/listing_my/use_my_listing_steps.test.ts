@@ -11,8 +11,8 @@ import { MyListingProvider } from "@/provider/my_listing_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { tabText } from "@/views/widget/listing/custom_tab";
 
-import { MyListingActions } from "./my_listing_actions";
 import { approvedView, settledPage } from "./my_listing_tab_lists";
+import { stepsOver } from "./use_my_listing_steps";
 
 const slides = [1, 2, 3, 4];
 
@@ -56,7 +56,7 @@ describe("the tab headers", () => {
 describe("a shared row changed in the All tab's lists", () => {
   const agent = userAgentFromJson(JSON.stringify(signIn.result[0]));
   const actionsOver = (holder: MyListingProvider) =>
-    new MyListingActions(
+    stepsOver(
       holder,
       { userAgent: agent } as PreferencesProvider,
       new Debouncer(1500),
@@ -108,7 +108,7 @@ describe("the tabs' filter answers", () => {
       String(agent.agentid),
       agent.branchcode ?? "",
     );
-    const actions = new MyListingActions(
+    const actions = stepsOver(
       holder,
       { userAgent: agent } as PreferencesProvider,
       atOnce,

@@ -1,5 +1,11 @@
 import { OpenHouseType } from "@/enum/open_house_type";
 import { ResultState } from "@/enum/result_state";
+import {
+  useMyListingHolder,
+  usePreferencesHolder,
+  useRemoteConfigHolder,
+  useShareHolder,
+} from "@/hooks/app_holders";
 import { shareListingPermitted } from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import { MyListingResult } from "@/model/my_listing_response";
@@ -100,7 +106,7 @@ export function projectEditorArgument(
 }
 
 /** Opens the pair's open house in its editor; completes when the editor closes. */
-export async function openTheSchedule(
+async function openTheSchedule(
   pair: Pair,
   { onlyWatch = false }: { onlyWatch?: boolean } = {},
 ): Promise<void> {
@@ -117,7 +123,7 @@ export async function openTheSchedule(
 }
 
 /** Opens the detail page of the pair's listing or project. */
-export function openTheDetail(pair: Pair): void {
+function openTheDetail(pair: Pair): void {
   const id = idText(pair);
   if (isListingPair(pair)) {
     void appRouter.push(routePath("/property/:propId", { propId: id }), id);
@@ -136,7 +142,7 @@ export function openTheDetail(pair: Pair): void {
   );
 }
 
-export interface ShareContext {
+interface ShareContext {
   holder: MyListingProvider;
   preferences: PreferencesProvider;
   remote: RemoteConfigProvider;
@@ -160,10 +166,7 @@ async function underLoading(load: () => Promise<unknown>): Promise<void> {
  * Shares the pair's open house: the storage permission once, then the
  * listing's or project's detail under the loading dialog, then the text.
  */
-export async function onShareClick(
-  pair: Pair,
-  context: ShareContext,
-): Promise<void> {
+async function onShareClick(pair: Pair, context: ShareContext): Promise<void> {
   if (!(await DataHelper.requestPermissions())) {
     const { title, message } = permissionPopUps.storageDownload;
     await DataHelper.actionPopUpPermission(title, message);
@@ -268,4 +271,32 @@ async function shareProject(
     subject: `Open House ${name} - ${place}`,
     text,
   });
+}
+
+/** What an open-house card of the tab does. */
+export interface OpenHouseCardSteps {
+  /** Opens the pair's open house in its editor (only to look, or to edit), then loads the tab again. */
+  openSchedule(pair: Pair, onlyWatch: boolean): Promise<void>;
+  /** Opens the detail page of the pair's listing or project. */
+  openDetail(pair: Pair): void;
+  /** Shares the pair's open house. */
+  share(pair: Pair): Promise<void>;
+}
+
+/** The open-house tab's card steps; `reload` loads the tab again. */
+export function useOpenHouseCardSteps(
+  reload: () => Promise<void>,
+): OpenHouseCardSteps {
+  const holder = useMyListingHolder();
+  const preferences = usePreferencesHolder();
+  const remote = useRemoteConfigHolder();
+  const share = useShareHolder();
+  return {
+    openSchedule: async (pair, onlyWatch) => {
+      await openTheSchedule(pair, { onlyWatch });
+      await reload();
+    },
+    openDetail: openTheDetail,
+    share: (pair) => onShareClick(pair, { holder, preferences, remote, share }),
+  };
 }
