@@ -89,15 +89,6 @@ const lowerFolders = [
 ];
 const tests = ["**/*.test.ts", "**/*.test.tsx"];
 const standInUsers = [...tests, "src/test/**", "src/demo/**"];
-// Files being moved off the services: they keep their imports of
-// src/service/ until that move lands.
-const leavingServices = [
-  "src/views/ui/listing_create/**/*.{ts,tsx}",
-  "src/views/widget/listing_create/**/*.{ts,tsx}",
-  "src/views/ui/listing_my/**/*.{ts,tsx}",
-  "src/views/widget/listing_my/**/*.{ts,tsx}",
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -150,13 +141,8 @@ export default tseslint.config(
   // Screens and their parts reach holders one way: the named hooks.
   {
     files: ["src/views/ui/**/*.{ts,tsx}", "src/views/widget/**/*.{ts,tsx}"],
-    ignores: [...standInUsers, ...leavingServices],
-    rules: restrict("standIn", "platform", "holderAccess", "screenService"),
-  },
-  {
-    files: leavingServices,
     ignores: standInUsers,
-    rules: restrict("standIn", "platform", "holderAccess"),
+    rules: restrict("standIn", "platform", "holderAccess", "screenService"),
   },
   // The root view builds the holders from the service registry; it reaches
   // the services themselves through them.
