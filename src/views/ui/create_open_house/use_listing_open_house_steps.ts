@@ -3,18 +3,12 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
-import {
-  addOpenHouseToCalendar,
-  shareListingText,
-} from "@/hooks/listing_share_steps";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { CreateOpenHouseArgument } from "@/model_argument/create_open_house_argument";
 import type { DateTimeOpenHouseArguments } from "@/model_argument/date_time_open_house_arguments";
 import type { LatLng } from "@/platform/map_view";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
-import { viewerAgent } from "@/provider/viewer_agent";
-import { DataHelper } from "@/utils/data_helper";
 import { StringExtension } from "@/utils/extension/string_extension";
 import {
   loadedUnderDialog,
@@ -29,10 +23,7 @@ import {
   sentDate,
   sixDecimals,
 } from "@/views/widget/shared/editor_rules";
-import {
-  openHouseEvent,
-  openHouseTitle,
-} from "@/views/widget/shared/open_house_rules";
+import { calendarOrShareOpenHouse } from "@/views/widget/shared/open_house_share_steps";
 
 /** One listing slot's form, in the order the back office reads it. */
 export function slotForm(
@@ -129,11 +120,9 @@ export function useListingOpenHouseSteps(
     const street = StringExtension.capitalizeEachWord(
       listing?.streetAddress ?? "",
     );
-    await remote.startSettled();
-    const agent = viewerAgent(preferences);
-    const text = DataHelper.texShareOpenHouse(
+    await calendarOrShareOpenHouse(toCalendar, {
       detail,
-      new OpenHouseSchedule({
+      slot: new OpenHouseSchedule({
         scheduleId: slot?.scheduleId ?? null,
         propId: listing?.secondaryId ?? null,
         title: listing?.streetAddress ?? null,
@@ -143,22 +132,12 @@ export function useListingOpenHouseSteps(
         latitude: listing?.latitude ?? null,
         longitude: listing?.longitude ?? null,
       }),
-      agent,
-      agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
-    );
-    if (toCalendar) {
-      await addOpenHouseToCalendar(
-        openHouseEvent(street, text, moments.start, moments.end),
-        new Date(),
-      );
-      return;
-    }
-    await shareListingText({
-      info: detail,
+      title: street,
+      subject: street === "" ? "-" : street,
       ownerNik: listing?.agentNik,
-      subject: openHouseTitle(street === "" ? "-" : street),
-      text,
+      moments,
       preferences,
+      remote,
       share,
     });
   };

@@ -7,10 +7,7 @@ import {
   useRemoteConfigHolder,
   useShareHolder,
 } from "@/hooks/app_holders";
-import {
-  addOpenHouseToCalendar,
-  shareListingText,
-} from "@/hooks/listing_share_steps";
+import { addOpenHouseToCalendar } from "@/hooks/listing_share_steps";
 import { useScheduleOpenHouseHolder } from "@/hooks/use_open_house";
 import { OpenHouseSchedule } from "@/model/detail_item_response";
 import type { ItemScheduleOpenHouse } from "@/model/schedule_open_house_response";
@@ -30,6 +27,7 @@ import {
   openHouseEvent,
   openHouseTitle,
 } from "@/views/widget/shared/open_house_rules";
+import { calendarOrShareOpenHouse } from "@/views/widget/shared/open_house_share_steps";
 
 import { cardChoices } from "./schedule_item_open_house";
 import {
@@ -185,27 +183,15 @@ async function listingSaveOrShare(
   const detail = schedule.secondaryDetail;
   if (!fetched || detail.isEmpty) return;
   const title = titleOf(detail.streetAddress);
-  await remote.startSettled();
-  const agent = viewerAgent(preferences);
-  const text = DataHelper.texShareOpenHouse(
+  await calendarOrShareOpenHouse(save, {
     detail,
-    slotFor(row, title, moments, detail.secondaryId),
-    agent,
-    agent ? remote.shareOpenHouseAgent : remote.shareOpenHouseCustomer,
-  );
-  if (save) {
-    await addOpenHouseToCalendar(
-      openHouseEvent(title, text, moments.start, moments.end),
-      new Date(),
-    );
-    return;
-  }
-  await shareListingText({
-    info: detail,
+    slot: slotFor(row, title, moments, detail.secondaryId),
+    title,
+    subject: title,
     ownerNik: row.agentNik,
-    subject: openHouseTitle(title),
-    text,
+    moments,
     preferences,
+    remote,
     share,
   });
 }
