@@ -2,6 +2,7 @@ import "./listing_all_page.css";
 
 import { ResultState } from "@/enum/result_state";
 import {
+  useMyListingHolder,
   usePreferencesHolder,
   useRemoteConfigHolder,
   useShareHolder,
@@ -14,6 +15,7 @@ import type { MyListingResult } from "@/model/my_listing_response";
 import { CreateFeedPageArgument } from "@/model_argument/create_feed_arguments";
 import { CreateOpenHousePageArgument } from "@/model_argument/create_open_house_argument";
 import { OpenCoListingArgument } from "@/model_argument/open_co_listing_argument";
+import type { MyListingProvider } from "@/provider/my_listing_provider";
 import { viewerAgent } from "@/provider/viewer_agent";
 import { permissionPopUps } from "@/utils/app_dialogs";
 import { DataHelper } from "@/utils/data_helper";
@@ -28,7 +30,11 @@ import { shareSubjectOf } from "@/views/widget/listing/item_all_listing_texts";
 import { checkDateIsExpired } from "@/views/widget/listing/listing_status";
 import { SlicedRows } from "@/views/widget/shared/sliced_rows";
 
-import { myListingSlice } from "./my_listing_tab_lists";
+import {
+  myListingSlice,
+  MyListingTab,
+  shownList,
+} from "./my_listing_tab_lists";
 
 export interface ListingAllPageProps {
   rows: readonly MyListingResult[] | null;
@@ -36,6 +42,17 @@ export interface ListingAllPageProps {
   reload: () => Promise<void>;
   /** Puts a changed copy of a row in place of the row in the tab's lists. */
   replaceRow: (row: MyListingResult, copy: MyListingResult) => void;
+}
+
+/**
+ * The tab's newest copy of a card's row: the cards are drawn a step behind
+ * the holder, so a row that a share has just dated again may still show in
+ * its old copy when its menu is tapped.
+ */
+function newestRow(holder: MyListingProvider, row: MyListingResult) {
+  const rows = shownList(holder, MyListingTab.all);
+  if (rows.includes(row)) return row;
+  return rows.find((each) => each.secondaryId === row.secondaryId) ?? row;
 }
 
 /** The "All" tab: the agent's listings as cards, each with its actions. */
@@ -59,6 +76,7 @@ function ListingCards({
   replaceRow,
 }: ListingAllPageProps & { rows: readonly MyListingResult[] }) {
   const setMenuClick = useMenuClick(replaceRow);
+  const holder = useMyListingHolder();
   const now = new Date();
 
   const openDetail = async (row: MyListingResult) => {
@@ -78,7 +96,9 @@ function ListingCards({
             row={row}
             now={now}
             onTap={() => void openDetail(row)}
-            onMenu={(choice) => void setMenuClick(choice, row)}
+            onMenu={(choice) =>
+              void setMenuClick(choice, newestRow(holder, row))
+            }
           />
         )}
       />
