@@ -16,8 +16,11 @@ import { logging } from "./utils/logging";
 import { preloadOverlays } from "./utils/overlays";
 import { PlatformHelper } from "./utils/platform_helper";
 import { whenIdle } from "./utils/when_idle";
+import { AppHolderScope } from "./views/app/app_holder_scope";
+import { appHolderTable } from "./views/app/app_holder_table";
 import { preloadRoute } from "./views/app/app_routes";
 import { AppWidget } from "./views/app/app_widget";
+import { beginFirstPageData } from "./views/app/first_page_data";
 
 async function main(): Promise<void> {
   // Every first page asks the server for something: the HTTP client's code is
@@ -38,6 +41,9 @@ async function main(): Promise<void> {
         .catch((error: unknown) => logging(`demo handle: ${String(error)}`));
   }
   const reportUncaught = uncaughtErrorReporter(crash);
+  // The app-wide holders, made before the first render so that the first
+  // page's answers can be asked for beside its code.
+  let holders: AppHolderScope | undefined;
 
   const steps: StartupStep[] = [
     {
@@ -75,6 +81,14 @@ async function main(): Promise<void> {
       awaited: true,
       run: () => crash.setCollectionEnabled(true),
     },
+    {
+      name: "first page's data",
+      awaited: false,
+      run: () => {
+        holders = new AppHolderScope(appHolderTable());
+        beginFirstPageData(holders, `${location.pathname}${location.search}`);
+      },
+    },
     { name: "first page", awaited: true, run: () => firstPage },
     {
       name: "framework errors",
@@ -101,7 +115,7 @@ async function main(): Promise<void> {
       });
       // As a transition the first render yields to the browser between
       // components instead of holding the page in one long task.
-      startTransition(() => root.render(<AppWidget />));
+      startTransition(() => root.render(<AppWidget startScope={holders} />));
       // Messages and dialogs must show without a connection too: their code
       // is fetched once the first screen is drawn and the browser is idle.
       requestAnimationFrame(() => whenIdle(() => void preloadOverlays()));

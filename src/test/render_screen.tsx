@@ -12,7 +12,10 @@ import {
   setPlatformServices,
 } from "@/platform/services";
 import { appRouter } from "@/utils/route/route_helper";
+import { AppHolderScope } from "@/views/app/app_holder_scope";
+import { appHolderTable } from "@/views/app/app_holder_table";
 import { AppWidget } from "@/views/app/app_widget";
+import { beginFirstPageData } from "@/views/app/first_page_data";
 
 import { type SignedInAs, signedInPreferences } from "./demo_accounts";
 
@@ -25,6 +28,11 @@ export interface ScreenOptions {
   signedInAs?: SignedInAs;
   /** Sets up the device services before the screen opens (a refused permission, ...). */
   prepare?: (services: PlatformServices) => void;
+  /**
+   * Makes the holders first and begins the first page's data with them, as
+   * the app's start does (off by default: the page loads for itself).
+   */
+  asAtStart?: boolean;
 }
 
 export interface Screen extends RenderResult {
@@ -36,7 +44,12 @@ export interface Screen extends RenderResult {
 /** Opens `path` in the root view, the way the app would reach it. */
 export async function renderScreen(
   path: string,
-  { data, signedInAs = "guest", prepare }: ScreenOptions = {},
+  {
+    data,
+    signedInAs = "guest",
+    prepare,
+    asAtStart = false,
+  }: ScreenOptions = {},
 ): Promise<Screen> {
   const services = createMemoryServices();
   services.preferences = new MemoryPreferences(signedInPreferences(signedInAs));
@@ -48,7 +61,12 @@ export async function renderScreen(
 
   window.history.replaceState(null, "", path);
   const user = userEvent.setup();
-  const view = render(<AppWidget />);
+  let startScope: AppHolderScope | undefined;
+  if (asAtStart) {
+    startScope = new AppHolderScope(appHolderTable());
+    beginFirstPageData(startScope, path);
+  }
+  const view = render(<AppWidget startScope={startScope} />);
   // Route data cannot travel in the address, so a page given data is reopened with it.
   if (data !== undefined) {
     // The promise settles only when the page closes, so it is not awaited.

@@ -307,6 +307,22 @@ describe("HomeNotifier.fetchHome", () => {
     expect(home.resultState).toBe(ResultState.HasData);
   });
 
+  it("a load begun at start sends the five once, and stands for the page's first load once", async () => {
+    const home = notifier();
+    expect(home.takeStartLoad()).toBe(false);
+    home.loadAtStart();
+    home.loadAtStart();
+    expect(home.resultState).toBe(ResultState.Loading);
+    await expect.poll(() => home.resultState).toBe(ResultState.HasData);
+    expect(receivedRequests()).toHaveLength(5);
+    expect(home.takeStartLoad()).toBe(true);
+    expect(home.takeStartLoad()).toBe(false);
+    // Taken, a later start begins a load of its own.
+    home.loadAtStart();
+    await expect.poll(() => receivedRequests().length).toBe(10);
+    expect(home.takeStartLoad()).toBe(true);
+  });
+
   it.each([
     [[], ResultState.HasData, ""],
     [["home"], ResultState.Error, "No internet connection"],

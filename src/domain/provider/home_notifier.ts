@@ -60,6 +60,7 @@ export function openHouseWindow(today: Date): ScheduleOpenHouseInput {
 /** What the home page shows, and the unread flag of the page template's bell. */
 export class HomeNotifier extends UseCaseNotifier<HomeState> {
   private readonly stopHearing: () => void;
+  private startLoad = false;
 
   constructor(
     readonly getHome: GetHome,
@@ -127,6 +128,27 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
   }
   get listCategory(): readonly CategoryResult[] {
     return this.state.listCategory;
+  }
+
+  /**
+   * Begins the home's load as the app starts, beside the first page's code,
+   * so that its answers come while the page is being made. Once begun, a
+   * second call does nothing until the page has taken it.
+   */
+  loadAtStart(): void {
+    if (this.startLoad) return;
+    this.startLoad = true;
+    void this.fetchHome();
+  }
+
+  /**
+   * Whether a load begun at start stands for the page's first one (the
+   * page then does not ask again); true once after each `loadAtStart`.
+   */
+  takeStartLoad(): boolean {
+    const begun = this.startLoad;
+    this.startLoad = false;
+    return begun;
   }
 
   /**

@@ -38,12 +38,15 @@ export const appTitle = "TamRive Zent";
 /** The root view: system bars, portrait, the app-wide holders, the router. */
 export function AppWidget({
   holders = appHolderTable,
+  startScope,
   children,
 }: {
   holders?: () => HolderEntry[];
+  /** The holders made as the app starts, before this view; else made here from `holders`. */
+  startScope?: AppHolderScope;
   children?: ReactNode;
 }) {
-  const [scope] = useState(() => new AppHolderScope(holders()));
+  const [scope] = useState(() => startScope ?? new AppHolderScope(holders()));
 
   useEffect(() => {
     document.title = appTitle;

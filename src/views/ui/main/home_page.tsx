@@ -85,10 +85,14 @@ export function HomePage() {
     [preferences, home],
   );
 
-  // Loads once; coming back to the tab keeps what is shown.
+  // Loads once; coming back to the tab keeps what is shown. When the app's
+  // start has begun the load, the page shows that one rather than asking
+  // again.
   useEffect(() => {
-    void refreshData();
-  }, [refreshData]);
+    if (home.takeStartLoad())
+      setTimeout(() => void checkUnread(preferences, home), 0);
+    else void refreshData();
+  }, [refreshData, home, preferences]);
 
   const retry = () => void refreshData();
 
