@@ -138,8 +138,16 @@ export function TilePicture({
         data-testid="home-error-picture"
       />
     );
+  // The spinner lies under the picture, which covers it once drawn: the
+  // picture shows in the browser's first frame after it arrives rather than
+  // after a render of the page, which may be busy with the cards below.
   return (
     <>
+      {load === "loading" && (
+        <div className="home-fill home-centre">
+          <span className="home-spinner" data-testid="home-tile-spinner" />
+        </div>
+      )}
       <img
         className="home-fill"
         src={link ?? ""}
@@ -148,15 +156,9 @@ export function TilePicture({
         fetchPriority={first ? "high" : undefined}
         decoding="async"
         data-testid="home-tile-picture"
-        style={{ opacity: load === "loaded" ? 1 : 0 }}
         onLoad={() => setState({ link, load: "loaded" })}
         onError={() => setState({ link, load: "failed" })}
       />
-      {load === "loading" && (
-        <div className="home-fill home-centre">
-          <span className="home-spinner" data-testid="home-tile-spinner" />
-        </div>
-      )}
     </>
   );
 }

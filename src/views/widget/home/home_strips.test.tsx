@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   afterEach,
@@ -215,6 +215,24 @@ describe("the strips", () => {
       ["lazy", null],
       ["lazy", null],
     ]);
+  });
+
+  it("draws a hot project's picture over its spinner from the start, so it shows as soon as it arrives", async () => {
+    const projects = [
+      new Project({ projectId: 12, image: "https://x.test/12.jpg" }),
+    ];
+    await strip(<ListHotProject />, { projects });
+    const picture = screen.getByTestId("home-tile-picture");
+    const spinner = screen.getByTestId("home-tile-spinner");
+    // Not hidden while it loads, and above the spinner in the drawing order.
+    expect(picture.style.opacity).toBe("");
+    expect(
+      spinner.compareDocumentPosition(picture) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    fireEvent.load(picture);
+    expect(screen.queryByTestId("home-tile-spinner")).toBeNull();
+    expect(screen.getByTestId("home-tile-picture")).toBe(picture);
   });
 
   it("sends a guest tapping a hot project to sign in, carrying the project", async () => {
