@@ -48,7 +48,9 @@ export function DetailItemContent({
   const preferences = usePreferencesHolder();
   const remote = useRemoteConfigHolder();
   const share = useShareHolder();
-  const texts = listingTexts(info, preferences, remote);
+  // The numbers come from the listing alone; the share texts are made at a
+  // tap (formatting their prices is costly the first time).
+  const numbers = contactNumbers(info);
   // A tap before the start's load has ended waits for its templates.
   const settledTexts = async () => {
     await remote.startSettled();
@@ -79,17 +81,25 @@ export function DetailItemContent({
       <NavBar
         shadowColor="var(--app-shadow)"
         text={() => settledTexts().then((settled) => settled.whatsappText)}
-        phoneNumber={texts.phone}
-        whatsappNumber={texts.whatsappNumber}
-        disabled={texts.phone === ""}
+        phoneNumber={numbers.phone}
+        whatsappNumber={numbers.whatsappNumber}
+        disabled={numbers.phone === ""}
       />
     </div>
   );
 }
 
-interface ListingTexts {
+interface ContactNumbers {
   phone: string;
   whatsappNumber: string;
+}
+
+function contactNumbers(info: PropDetailsInfo): ContactNumbers {
+  const phone = StringExtension.clearPadSpace(info.agentPhone ?? "");
+  return { phone, whatsappNumber: whatsappNumberOf(phone) };
+}
+
+interface ListingTexts extends ContactNumbers {
   whatsappText: string;
   shareText: string;
   shareSubject: string;
@@ -103,10 +113,8 @@ function listingTexts(
 ): ListingTexts {
   const agent = viewerAgent(preferences);
   const isAgent = agent !== null;
-  const phone = StringExtension.clearPadSpace(info.agentPhone ?? "");
   return {
-    phone,
-    whatsappNumber: whatsappNumberOf(phone),
+    ...contactNumbers(info),
     whatsappText: DataHelper.textWhatsappDetailListing(
       preferences.loginType,
       info,
