@@ -4,7 +4,10 @@ import { describe, expect, it } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { setupLocator } from "@/injection";
+import { MemoryPreferences } from "@/platform/preferences";
+import { PreferencesProvider } from "@/provider/preferences_provider";
 import { renderScreen } from "@/test/render_screen";
+import { beginDetailItemAtStart } from "@/views/ui/detail_item/detail_item_page";
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
@@ -17,6 +20,8 @@ const homeCalls = [
   "/zent/zentagent/agentsearch",
   "/zent/zentagent/category_total_listing",
 ];
+
+const detailCall = "/zent/zentagent/getpropdetailsinfonew";
 
 const sentHomeCalls = () =>
   receivedRequests()
@@ -52,7 +57,33 @@ describe("the first page's data at start", () => {
     expect(sentHomeCalls().sort()).toEqual([...homeCalls].sort());
   });
 
-  it.each(["/news", "/search?kota=Bandung", "/property/10421", "/nowhere"])(
+  it("asks for a listing once, and its page shows it without asking again", async () => {
+    await renderScreen("/property/10421", { asAtStart: true });
+    expect(await screen.findByTestId("detail-type-line")).toBeInTheDocument();
+    expect(
+      receivedRequests().filter((request) => request.path === detailCall),
+    ).toHaveLength(1);
+  });
+
+  it("leaves a listing's page to ask for its own listing when the start began another", async () => {
+    setupLocator();
+    beginDetailItemAtStart(
+      "10448",
+      new PreferencesProvider(new MemoryPreferences({})),
+    );
+    await renderScreen("/property/10421");
+    expect(await screen.findByTestId("detail-type-line")).toBeInTheDocument();
+    const asked = receivedRequests().filter(
+      (request) => request.path === detailCall,
+    );
+    expect(
+      asked.map(
+        (request) => request.fields.find((f) => f.name === "PropID")?.value,
+      ),
+    ).toContain("10421");
+  });
+
+  it.each(["/news", "/search?kota=Bandung", "/nowhere"])(
     "begins nothing for %s",
     (url) => {
       setupLocator();

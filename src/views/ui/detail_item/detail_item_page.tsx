@@ -1,6 +1,13 @@
 import "./detail_item_page.css";
 
-import { useCallback, useDeferredValue, useEffect, useMemo } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -11,6 +18,8 @@ import {
 } from "@/hooks/use_detail_item";
 import { useLocationPermission } from "@/hooks/use_location_permission";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
+import { DetailItemProvider } from "@/provider/detail_item_provider";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
 import { LoadingSpinner } from "@/views/widget/shared/loading_view";
@@ -23,16 +32,60 @@ export type DetailItemPageProps = { propId: string };
 const networkPicture = "assets/images/error-network.png";
 const noListingPicture = "assets/images/error-listing.png";
 
+// The stored account is read at start; a cold start by deep link waits for it.
+function loadListing(
+  detail: DetailItemProvider,
+  preferences: PreferencesProvider,
+  propId: string,
+): Promise<unknown> {
+  return preferences.ready.then(() =>
+    detail.getDetailItem(propId, preferences.favoriteArguments.toMap()),
+  );
+}
+
+// The holder of a listing whose load the app's start began, until its page
+// takes it.
+let begunAtStart: { propId: string; holder: DetailItemProvider } | null = null;
+
+/**
+ * Begins a listing's load as the app starts on its page, beside the page's
+ * code: the page, once made, takes that holder and does not ask again.
+ */
+export function beginDetailItemAtStart(
+  propId: string,
+  preferences: PreferencesProvider,
+): void {
+  begunAtStart?.holder.dispose();
+  const holder = new DetailItemProvider();
+  begunAtStart = { propId, holder };
+  void loadListing(holder, preferences, propId);
+}
+
+/** The holder begun at start for this listing, once; else a new one. */
+function takeDetailHolder(propId: string): DetailItemProvider {
+  const begun = begunAtStart;
+  begunAtStart = null;
+  if (begun?.propId === propId) return begun.holder;
+  begun?.holder.dispose();
+  return new DetailItemProvider();
+}
+
 /** A listing's detail page, with a detail holder of its own. */
 export function DetailItemPage({ propId }: DetailItemPageProps) {
+  const [begun] = useState(() =>
+    begunAtStart?.propId === propId ? begunAtStart.holder : null,
+  );
   return (
-    <DetailItemProvision>
-      <DetailItemPageBody propId={propId} />
+    <DetailItemProvision create={() => takeDetailHolder(propId)}>
+      <DetailItemPageBody propId={propId} begun={begun} />
     </DetailItemProvision>
   );
 }
 
-function DetailItemPageBody({ propId }: DetailItemPageProps) {
+function DetailItemPageBody({
+  propId,
+  begun,
+}: DetailItemPageProps & { begun: DetailItemProvider | null }) {
   const detail = useDetailItemHolder();
   // The answer is drawn as a deferred render, which yields to the browser
   // between components rather than drawing the whole page in the task that
@@ -56,18 +109,21 @@ function DetailItemPageBody({ propId }: DetailItemPageProps) {
     [markerIcon, setPermissionLocation],
   );
 
-  // The stored account is read at start; a cold start by deep link waits for it.
   const load = useCallback(
-    () =>
-      void preferences.ready.then(() =>
-        detail.getDetailItem(propId, preferences.favoriteArguments.toMap()),
-      ),
+    () => void loadListing(detail, preferences, propId),
     [detail, preferences, propId],
   );
 
   // Once per page: coming back from the viewer or the agent's page keeps
-  // the listing as it was.
-  useEffect(load, [load]);
+  // the listing as it was. The load the app's start began stands for it.
+  const begunLoad = useRef(begun);
+  useEffect(() => {
+    if (begunLoad.current === detail) {
+      begunLoad.current = null;
+      return;
+    }
+    load();
+  }, [load, detail]);
 
   const states = (
     <ResultStateView
