@@ -21,6 +21,7 @@ import { useMarkerPicture } from "@/hooks/use_marker_picture";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
+import { fetchPictureEarly } from "@/utils/fetch_picture_early";
 import { DetailItemContent } from "@/views/widget/detail_item/detail_content";
 import { LoadingSpinner } from "@/views/widget/shared/loading_view";
 import { SearchHeader } from "@/views/widget/shared/page_back_headers";
@@ -58,7 +59,12 @@ export function beginDetailItemAtStart(
   begunAtStart?.holder.dispose();
   const holder = new DetailItemProvider();
   begunAtStart = { propId, holder };
-  void loadListing(holder, preferences, propId);
+  // The first photo, the page's largest picture, is asked for as soon as
+  // the listing has come, while the page is still being made.
+  void loadListing(holder, preferences, propId).then(() => {
+    const first = holder.listPhoto[0]?.projectPict;
+    if (first) fetchPictureEarly(first);
+  });
 }
 
 /** The holder begun at start for this listing, once; else a new one. */

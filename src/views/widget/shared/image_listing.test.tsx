@@ -23,13 +23,18 @@ describe("ImageListing", () => {
     },
   );
 
-  it("shows the sheen while the photo loads, then the photo", () => {
+  it("shows the sheen while the photo loads, under the photo, then the photo alone", () => {
     renderListing();
-    expect(screen.getByTestId("shimmer-loading")).toBeInTheDocument();
-    expect(photo()).toHaveStyle({ opacity: "0" });
+    const sheen = screen.getByTestId("shimmer-loading");
+    // The photo is not hidden: drawn after the sheen, it covers it as it arrives.
+    expect(photo()).not.toHaveStyle({ opacity: "0" });
+    expect(
+      sheen.compareDocumentPosition(photo()!) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     fireEvent.load(photo()!);
     expect(screen.queryByTestId("shimmer-loading")).toBeNull();
-    expect(photo()).toHaveStyle({ opacity: "1" });
+    expect(photo()).toBeVisible();
   });
 
   it("loads the address as given, lazily, under the address and the retry count", () => {

@@ -69,11 +69,19 @@ export function ImageListing({
   const photoStyle = asBackground
     ? { width: "100%", height: "100%", objectFit: fit }
     : { maxWidth: "100%", maxHeight: "100%", objectFit: fit };
+  // The sheen lies under the photo, which covers it as it is drawn: the photo
+  // shows in the browser's first frame after it arrives rather than after a
+  // render of the page, which may be busy drawing the rest.
   return (
     <div
       className={`image-listing${asBackground ? "" : " image-listing-centred"}`}
       data-testid="image-listing"
     >
+      {!loaded && (
+        <div className="image-listing-fill">
+          <ShimmerLoading child={<div className="image-listing-box" />} />
+        </div>
+      )}
       <img
         key={key}
         src={imageUrl ?? ""}
@@ -86,13 +94,8 @@ export function ImageListing({
         onLoad={onLoad}
         onError={onError}
         className="image-listing-photo"
-        style={{ ...photoStyle, opacity: loaded ? 1 : 0 }}
+        style={photoStyle}
       />
-      {!loaded && (
-        <div className="image-listing-fill">
-          <ShimmerLoading child={<div className="image-listing-box" />} />
-        </div>
-      )}
       {loaded && drawsWatermark(showWatermark, watermarkFlag) && (
         <div className="image-listing-fill image-listing-watermark-layer">
           <img
