@@ -44,6 +44,7 @@ async function main(): Promise<void> {
   // The app-wide holders, made before the first render so that the first
   // page's answers can be asked for beside its code.
   let holders: AppHolderScope | undefined;
+  let firstData: Promise<void> = Promise.resolve();
 
   const steps: StartupStep[] = [
     {
@@ -86,10 +87,17 @@ async function main(): Promise<void> {
       awaited: false,
       run: () => {
         holders = new AppHolderScope(appHolderTable());
-        beginFirstPageData(holders, `${location.pathname}${location.search}`);
+        firstData = beginFirstPageData(
+          holders,
+          `${location.pathname}${location.search}`,
+        );
       },
     },
-    { name: "first page", awaited: true, run: () => firstPage },
+    {
+      name: "first page",
+      awaited: true,
+      run: () => Promise.all([firstPage, firstData]),
+    },
     {
       name: "framework errors",
       awaited: false,

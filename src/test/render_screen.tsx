@@ -64,7 +64,7 @@ export async function renderScreen(
   let startScope: AppHolderScope | undefined;
   if (asAtStart) {
     startScope = new AppHolderScope(appHolderTable());
-    beginFirstPageData(startScope, path);
+    await beginFirstPageData(startScope, path);
   }
   const view = render(<AppWidget startScope={startScope} />);
   // Route data cannot travel in the address, so a page given data is reopened with it.

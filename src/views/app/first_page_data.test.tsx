@@ -8,6 +8,7 @@ import { MemoryPreferences } from "@/platform/preferences";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 import { renderScreen } from "@/test/render_screen";
 import { beginDetailItemAtStart } from "@/views/ui/detail_item/detail_item_page";
+import { beginListingSearchAtStart } from "@/views/widget/listing/listing_search_paging";
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
@@ -21,6 +22,7 @@ const homeCalls = [
   "/zent/zentagent/category_total_listing",
 ];
 
+const searchCall = "/zent/zentlisting/searchlisting_withpagenation";
 const detailCall = "/zent/zentagent/getpropdetailsinfonew";
 
 const sentHomeCalls = () =>
@@ -83,14 +85,42 @@ describe("the first page's data at start", () => {
     ).toContain("10421");
   });
 
-  it.each(["/news", "/search?kota=Bandung", "/nowhere"])(
-    "begins nothing for %s",
-    (url) => {
-      setupLocator();
-      const scope = new AppHolderScope(appHolderTable());
-      beginFirstPageData(scope, url);
-      expect(scope.isCreated(HomeNotifier)).toBe(false);
-      expect(receivedRequests()).toEqual([]);
-    },
-  );
+  it("asks for a search's first page once, and the search shows it without asking again", async () => {
+    await renderScreen("/search?kota=Bandung", { asAtStart: true });
+    expect(
+      (await screen.findAllByTestId("item-search")).length,
+    ).toBeGreaterThan(0);
+    const asked = receivedRequests().filter(
+      (request) => request.path === searchCall,
+    );
+    expect(asked).toHaveLength(1);
+    expect(asked[0].fields).toContainEqual({ name: "city", value: "Bandung" });
+  });
+
+  it("leaves a search to ask for its own first page when the start began another", async () => {
+    setupLocator();
+    beginListingSearchAtStart(
+      { q: "", kota: "Jakarta", tipe: "" },
+      new PreferencesProvider(new MemoryPreferences({})),
+    );
+    await renderScreen("/search?kota=Bandung");
+    expect(
+      (await screen.findAllByTestId("item-search")).length,
+    ).toBeGreaterThan(0);
+    const cities = receivedRequests()
+      .filter((request) => request.path === searchCall)
+      .map(
+        (request) =>
+          request.fields.find((field) => field.name === "city")?.value,
+      );
+    expect(cities).toContain("Bandung");
+  });
+
+  it.each(["/news", "/nowhere"])("begins nothing for %s", async (url) => {
+    setupLocator();
+    const scope = new AppHolderScope(appHolderTable());
+    await beginFirstPageData(scope, url);
+    expect(scope.isCreated(HomeNotifier)).toBe(false);
+    expect(receivedRequests()).toEqual([]);
+  });
 });

@@ -28,7 +28,10 @@ import {
   ListingGridView,
   ListingListView,
 } from "@/views/widget/listing/listing_list_view";
-import { useListingSearchPaging } from "@/views/widget/listing/listing_search_paging";
+import {
+  searchListingHolderFor,
+  useListingSearchPaging,
+} from "@/views/widget/listing/listing_search_paging";
 import { FilterSearch } from "@/views/widget/search/filter_search";
 import { AppIcon } from "@/views/widget/shared/app_icon";
 import {
@@ -54,7 +57,10 @@ export function listingTitle({ q, kota, tipe }: ListingPageProps): string {
 export function ListingPage(props: ListingPageProps) {
   const { q, kota, tipe } = props;
   return (
-    <SearchListingProvision key={JSON.stringify([q, kota, tipe])}>
+    <SearchListingProvision
+      key={JSON.stringify([q, kota, tipe])}
+      create={() => searchListingHolderFor({ q, kota, tipe })}
+    >
       <ListingSearch {...props} />
     </SearchListingProvision>
   );

@@ -1,10 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
+import type { SearchListingNotifier } from "@/domain/provider/search_listing_notifier";
+import type { Either } from "@/domain/repository/repository";
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { useSearchListingHolder } from "@/hooks/use_search_listing";
+import {
+  newSearchListingHolder,
+  useSearchListingHolder,
+} from "@/hooks/use_search_listing";
+import type { ListingNewResult } from "@/model/listing_new_response";
 import type { ListingItem } from "@/model/search_response";
 import type { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { SUPERSEDED } from "@/provider/holder_steps";
+import { SUPERSEDED,type Superseded } from "@/provider/holder_steps";
+import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { appFailureText } from "@/views/widget/shared/app_failure";
 import { PagingController } from "@/views/widget/shared/paging_controller";
 
@@ -34,6 +41,54 @@ export function pageFilter(
         propertyType: route.tipe,
       })
     : stored.copyWith({ pages: page });
+}
+
+type PageAnswer = Either<ListingNewResult> | Superseded;
+
+const routeKey = ({ q, kota, tipe }: SearchRoute) =>
+  JSON.stringify([q, kota, tipe]);
+
+// The search whose first page the app's start asked for, until its page
+// takes the notifier; then its first page, until the paging takes it.
+let begunAtStart: { key: string; notifier: SearchListingNotifier } | null =
+  null;
+const begunFirstPages = new WeakMap<
+  SearchListingNotifier,
+  Promise<PageAnswer>
+>();
+
+/**
+ * Asks for a search's first page as the app starts on the search, beside
+ * the page's code (once the stored account is read, whose fields go with
+ * it): the page, once made, takes that notifier and its first page.
+ */
+export function beginListingSearchAtStart(
+  route: SearchRoute,
+  preferences: PreferencesProvider,
+): void {
+  begunAtStart?.notifier.dispose();
+  const notifier = newSearchListingHolder();
+  begunAtStart = { key: routeKey(route), notifier };
+  const first = preferences.ready.then(() =>
+    notifier.fetchSearchListing(
+      preferences.favoriteArguments,
+      pageFilter(notifier.filterListingArgument, 1, route, true),
+    ),
+  );
+  // Its failure is the paging's to show, as the page's own would be.
+  first.catch(() => undefined);
+  begunFirstPages.set(notifier, first);
+}
+
+/** The notifier begun at start for this search, once; else a new one. */
+export function searchListingHolderFor(
+  route: SearchRoute,
+): SearchListingNotifier {
+  const begun = begunAtStart;
+  begunAtStart = null;
+  if (begun?.key === routeKey(route)) return begun.notifier;
+  begun?.notifier.dispose();
+  return newSearchListingHolder();
 }
 
 /**
@@ -72,8 +127,14 @@ export function useListingSearchPaging(route: SearchRoute) {
       route,
       isFirstFetch.current,
     );
+    // The first page the app's start asked for stands for this one.
+    const begun =
+      isFirstFetch.current && page === 1
+        ? begunFirstPages.get(notifier)
+        : undefined;
+    begunFirstPages.delete(notifier);
     try {
-      const result = await setData(filter);
+      const result = await (begun ?? setData(filter));
       // A newer search took over; its own request fills the list.
       if (result === SUPERSEDED) return;
       if (result.isErr()) {
