@@ -63,6 +63,28 @@ export interface DemoAppOptions {
   prepare?: (page: Page) => Promise<unknown>;
 }
 
+/**
+ * Holds the back office's answers to the path ending in `pathEnd` until
+ * `release`: given to `openDemoApp` as `prepare`, it keeps a page's loading
+ * view up however soon the app asked (the first page's answers are asked for
+ * as the app starts).
+ */
+export function holdAnswers(pathEnd: string): {
+  prepare: (page: Page) => Promise<unknown>;
+  release: () => void;
+} {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    prepare: (page) =>
+      page.route(`**${pathEnd}`, async (route) => {
+        await released;
+        await route.continue();
+      }),
+    release: () => release(),
+  };
+}
+
 /** A fresh phone page on the demo, once its test handle is up. */
 export async function openDemoApp(
   browser: Browser,

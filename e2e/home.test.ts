@@ -7,11 +7,11 @@ import type { SignedInAs } from "@/test/demo_accounts";
 
 import {
   chromiumForFile,
+  holdAnswers,
   onDemo,
   openDemoApp,
   openHome,
   pathAndQuery,
-  wasShown,
 } from "./demo_app";
 import { dragFinger } from "./pull_to_refresh";
 
@@ -36,12 +36,16 @@ function sections(page: Page): Promise<string[]> {
 
 describe("the home page", () => {
   it("shows the skeleton, then the sections in their order", async () => {
-    // The skeleton can come and go between two polls; the page itself notes it.
+    // The home's answers are asked for as the app starts: held, the
+    // skeleton stays up until they come.
+    const held = holdAnswers(homePath);
     const page = await openDemoApp(browser(), {
-      waitFor: "home-view",
-      noteShown: ["home-loading-page"],
+      waitFor: "home-loading-page",
+      prepare: held.prepare,
     });
-    expect(await wasShown(page, "home-loading-page")).toBe(true);
+    expect(await page.getByTestId("home-view").count()).toBe(0);
+    held.release();
+    await page.getByTestId("home-view").waitFor();
     // It goes a frame after the sections are drawn.
     await expect
       .poll(() => page.getByTestId("home-loading-page").count())

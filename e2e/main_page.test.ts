@@ -6,11 +6,11 @@ import type { SignedInAs } from "@/test/demo_accounts";
 
 import {
   chromiumForFile,
+  holdAnswers,
   onDemo,
   openDemoApp,
   pressBack,
   waitForDemo,
-  wasShown,
 } from "./demo_app";
 
 const browser = chromiumForFile();
@@ -57,12 +57,16 @@ const toggles = (page: Page) =>
 
 describe("the main page", () => {
   it("opens on Beranda with the home skeleton, then its sections", async () => {
-    // The skeleton can come and go between two polls; the page itself notes it.
+    // The home's answers are asked for as the app starts: held, the
+    // skeleton stays up until they come.
+    const held = holdAnswers("/zent/zentagent/GetListingsHome");
     const page = await openDemoApp(browser(), {
-      waitFor: "home-view",
-      noteShown: ["home-loading-page"],
+      waitFor: "home-loading-page",
+      prepare: held.prepare,
     });
-    expect(await wasShown(page, "home-loading-page")).toBe(true);
+    expect(await selectedTab(page)).toBe("Beranda");
+    held.release();
+    await page.getByTestId("home-view").waitFor();
     expect(await selectedTab(page)).toBe("Beranda");
     expect(
       await page
