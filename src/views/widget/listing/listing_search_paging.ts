@@ -10,7 +10,7 @@ import {
 import type { ListingNewResult } from "@/model/listing_new_response";
 import type { ListingItem } from "@/model/search_response";
 import type { FilterListingArgument } from "@/model_argument/filter_listing_argument";
-import { SUPERSEDED,type Superseded } from "@/provider/holder_steps";
+import { SUPERSEDED, type Superseded } from "@/provider/holder_steps";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { appFailureText } from "@/views/widget/shared/app_failure";
 import { PagingController } from "@/views/widget/shared/paging_controller";
