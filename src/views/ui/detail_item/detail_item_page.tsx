@@ -18,6 +18,7 @@ import {
 } from "@/hooks/use_detail_item";
 import { useLocationPermission } from "@/hooks/use_location_permission";
 import { useMarkerPicture } from "@/hooks/use_marker_picture";
+import { BegunHolder } from "@/provider/begun_holder";
 import { DetailItemProvider } from "@/provider/detail_item_provider";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { DataHelper } from "@/utils/data_helper";
@@ -44,9 +45,8 @@ function loadListing(
   );
 }
 
-// The holder of a listing whose load the app's start began, until its page
-// takes it.
-let begunAtStart: { propId: string; holder: DetailItemProvider } | null = null;
+// The holder of a listing whose load the app's start began, by its id.
+const begunAtStart = new BegunHolder<DetailItemProvider>();
 
 /**
  * Begins a listing's load as the app starts on its page, beside the page's
@@ -56,9 +56,8 @@ export function beginDetailItemAtStart(
   propId: string,
   preferences: PreferencesProvider,
 ): void {
-  begunAtStart?.holder.dispose();
   const holder = new DetailItemProvider();
-  begunAtStart = { propId, holder };
+  begunAtStart.keep(propId, holder);
   // The first photo, the page's largest picture, is asked for as soon as
   // the listing has come, while the page is still being made.
   void loadListing(holder, preferences, propId).then(() => {
@@ -67,22 +66,13 @@ export function beginDetailItemAtStart(
   });
 }
 
-/** The holder begun at start for this listing, once; else a new one. */
-function takeDetailHolder(propId: string): DetailItemProvider {
-  const begun = begunAtStart;
-  begunAtStart = null;
-  if (begun?.propId === propId) return begun.holder;
-  begun?.holder.dispose();
-  return new DetailItemProvider();
-}
-
 /** A listing's detail page, with a detail holder of its own. */
 export function DetailItemPage({ propId }: DetailItemPageProps) {
-  const [begun] = useState(() =>
-    begunAtStart?.propId === propId ? begunAtStart.holder : null,
-  );
+  const [begun] = useState(() => begunAtStart.peek(propId));
   return (
-    <DetailItemProvision create={() => takeDetailHolder(propId)}>
+    <DetailItemProvision
+      create={() => begunAtStart.take(propId, () => new DetailItemProvider())}
+    >
       <DetailItemPageBody propId={propId} begun={begun} />
     </DetailItemProvision>
   );

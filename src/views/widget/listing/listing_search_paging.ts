@@ -10,6 +10,7 @@ import {
 import type { ListingNewResult } from "@/model/listing_new_response";
 import type { ListingItem } from "@/model/search_response";
 import type { FilterListingArgument } from "@/model_argument/filter_listing_argument";
+import { BegunHolder } from "@/provider/begun_holder";
 import { SUPERSEDED, type Superseded } from "@/provider/holder_steps";
 import type { PreferencesProvider } from "@/provider/preferences_provider";
 import { appFailureText } from "@/views/widget/shared/app_failure";
@@ -48,10 +49,10 @@ type PageAnswer = Either<ListingNewResult> | Superseded;
 const routeKey = ({ q, kota, tipe }: SearchRoute) =>
   JSON.stringify([q, kota, tipe]);
 
-// The search whose first page the app's start asked for, until its page
-// takes the notifier; then its first page, until the paging takes it.
-let begunAtStart: { key: string; notifier: SearchListingNotifier } | null =
-  null;
+// The search whose first page the app's start asked for, by its texts,
+// until its page takes the notifier; then its first page, until the paging
+// takes it.
+const begunAtStart = new BegunHolder<SearchListingNotifier>();
 const begunFirstPages = new WeakMap<
   SearchListingNotifier,
   Promise<PageAnswer>
@@ -66,9 +67,8 @@ export function beginListingSearchAtStart(
   route: SearchRoute,
   preferences: PreferencesProvider,
 ): void {
-  begunAtStart?.notifier.dispose();
   const notifier = newSearchListingHolder();
-  begunAtStart = { key: routeKey(route), notifier };
+  begunAtStart.keep(routeKey(route), notifier);
   const first = preferences.ready.then(() =>
     notifier.fetchSearchListing(
       preferences.favoriteArguments,
@@ -84,11 +84,7 @@ export function beginListingSearchAtStart(
 export function searchListingHolderFor(
   route: SearchRoute,
 ): SearchListingNotifier {
-  const begun = begunAtStart;
-  begunAtStart = null;
-  if (begun?.key === routeKey(route)) return begun.notifier;
-  begun?.notifier.dispose();
-  return newSearchListingHolder();
+  return begunAtStart.take(routeKey(route), newSearchListingHolder);
 }
 
 /**
