@@ -2,7 +2,7 @@ import { HomeNotifier } from "@/domain/provider/home_notifier";
 import { PreferencesProvider } from "@/provider/preferences_provider";
 
 import type { AppHolderScope } from "./app_holder_scope";
-import { appRouteResolver } from "./app_routes";
+import { openRoute } from "./app_routes";
 
 /**
  * Begins the first page's own load as the app starts, beside the page's
@@ -20,26 +20,27 @@ export async function beginFirstPageData(
   url: string,
 ): Promise<void> {
   const preferences = scope.read(PreferencesProvider);
-  const match = appRouteResolver.resolve(url);
+  const { route, page } = openRoute(url);
+  // The page's own arguments, as the route table makes them from the address.
+  const props = page.props as Partial<Record<string, string>>;
   try {
-    switch (match?.route.path) {
+    switch (route.path) {
       case "/":
         scope.read(HomeNotifier).loadAtStart();
         break;
       case "/search": {
-        const route = {
-          q: match.query.q ?? "",
-          kota: match.query.kota ?? "",
-          tipe: match.query.tipe ?? "",
-        };
         const paging =
           await import("@/views/widget/listing/listing_search_paging");
-        paging.beginListingSearchAtStart(route, preferences);
+        paging.beginListingSearchAtStart(
+          { q: props.q ?? "", kota: props.kota ?? "", tipe: props.tipe ?? "" },
+          preferences,
+        );
         break;
       }
       case "/property/:propId": {
-        const page = await import("@/views/ui/detail_item/detail_item_page");
-        page.beginDetailItemAtStart(match.params.propId, preferences);
+        if (props.propId === undefined) break;
+        const detail = await import("@/views/ui/detail_item/detail_item_page");
+        detail.beginDetailItemAtStart(props.propId, preferences);
         break;
       }
     }
