@@ -14,10 +14,7 @@ describe("BegunHolder", () => {
     const begun = new BegunHolder<Holder>();
     const kept = new Holder();
     begun.keep("10421", kept);
-    expect(begun.peek("10421")).toBe(kept);
-    expect(begun.peek("10448")).toBeNull();
     expect(begun.take("10421", () => new Holder())).toBe(kept);
-    expect(begun.peek("10421")).toBeNull();
     const made = begun.take("10421", () => new Holder());
     expect(made).not.toBe(kept);
     expect(kept.disposed).toBe(false);

@@ -14,11 +14,6 @@ export class BegunHolder<T extends ChangeNotifier<object>> {
     this.kept = { key, holder };
   }
 
-  /** The holder kept for `key`, still there to be taken; else null. */
-  peek(key: string): T | null {
-    return this.kept?.key === key ? this.kept.holder : null;
-  }
-
   /** The holder kept for `key`, once; else one made by `make`. */
   take(key: string, make: () => T): T {
     const kept = this.kept;

@@ -1,13 +1,6 @@
 import "./detail_item_page.css";
 
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo } from "react";
 
 import { ResultState } from "@/enum/result_state";
 import { usePreferencesHolder } from "@/hooks/app_holders";
@@ -45,8 +38,10 @@ function loadListing(
   );
 }
 
-// The holder of a listing whose load the app's start began, by its id.
+// The holder of a listing whose load the app's start began, by its id,
+// until its page takes it; then that it was begun, until the page has seen.
 const begunAtStart = new BegunHolder<DetailItemProvider>();
+const begunLoads = new WeakSet<DetailItemProvider>();
 
 /**
  * Begins a listing's load as the app starts on its page, beside the page's
@@ -58,6 +53,7 @@ export function beginDetailItemAtStart(
 ): void {
   const holder = new DetailItemProvider();
   begunAtStart.keep(propId, holder);
+  begunLoads.add(holder);
   // The first photo, the page's largest picture, is asked for as soon as
   // the listing has come, while the page is still being made.
   void loadListing(holder, preferences, propId).then(() => {
@@ -68,20 +64,16 @@ export function beginDetailItemAtStart(
 
 /** A listing's detail page, with a detail holder of its own. */
 export function DetailItemPage({ propId }: DetailItemPageProps) {
-  const [begun] = useState(() => begunAtStart.peek(propId));
   return (
     <DetailItemProvision
       create={() => begunAtStart.take(propId, () => new DetailItemProvider())}
     >
-      <DetailItemPageBody propId={propId} begun={begun} />
+      <DetailItemPageBody propId={propId} />
     </DetailItemProvision>
   );
 }
 
-function DetailItemPageBody({
-  propId,
-  begun,
-}: DetailItemPageProps & { begun: DetailItemProvider | null }) {
+function DetailItemPageBody({ propId }: DetailItemPageProps) {
   const detail = useDetailItemHolder();
   // The answer is drawn as a deferred render, which yields to the browser
   // between components rather than drawing the whole page in the task that
@@ -112,13 +104,8 @@ function DetailItemPageBody({
 
   // Once per page: coming back from the viewer or the agent's page keeps
   // the listing as it was. The load the app's start began stands for it.
-  const begunLoad = useRef(begun);
   useEffect(() => {
-    if (begunLoad.current === detail) {
-      begunLoad.current = null;
-      return;
-    }
-    load();
+    if (!begunLoads.delete(detail)) load();
   }, [load, detail]);
 
   const states = (
