@@ -10,6 +10,7 @@ import {
   onDemo,
   openDemoApp,
   pressBack,
+  visibleRoute,
   waitForDemo,
 } from "./demo_app";
 
@@ -80,6 +81,8 @@ describe("the main page", () => {
     const page = await openMain();
     await page.getByTestId("tab-Favorit").click();
     await page.waitForURL((url) => url.pathname === "/login");
+    // Back is pressed once the sign-in page is up, as a user would.
+    await expect.poll(() => visibleRoute(page)).toBe("/login");
     await pressBack(page);
     await page.waitForURL((url) => url.pathname === "/");
     await page.getByTestId("tab-Beranda").waitFor();
