@@ -342,9 +342,16 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    // Every screen's CSS in the one style sheet index.html links: a lazy
+    // page's own sheets, each added as a <link> when it loads, cost the main
+    // thread several milliseconds apiece on a phone (the main page's ten:
+    // about 150 ms before its first render) and held the page until they had
+    // come. All of it is some 30 kB compressed; class names are the screens'
+    // own, and src/test/style_sheet_rules.test.ts keeps two files from
+    // setting one selector differently.
+    cssCodeSplit: false,
     // A lazy page's shared chunks are fetched by its own imports; listing them
-    // for preloading put every page's chunk names into the entry. Its style
-    // sheets stay listed: they must load before the page shows. The HTTP
+    // for preloading put every page's chunk names into the entry. The HTTP
     // client, which the first page waits for, lists its one shared chunk, so
     // both are fetched at once rather than one after the other.
     modulePreload: {
