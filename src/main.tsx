@@ -20,6 +20,7 @@ import { AppHolderScope } from "./views/app/app_holder_scope";
 import { appHolderTable } from "./views/app/app_holder_table";
 import { preloadRoute } from "./views/app/app_routes";
 import { AppWidget } from "./views/app/app_widget";
+import { firstRenderBegins } from "./views/app/first_frame";
 import { beginFirstPageData } from "./views/app/first_page_data";
 
 async function main(): Promise<void> {
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
       });
       // As a transition the first render yields to the browser between
       // components instead of holding the page in one long task.
+      firstRenderBegins();
       startTransition(() => root.render(<AppWidget startScope={holders} />));
       // Messages and dialogs must show without a connection too: their code
       // is fetched once the first screen is drawn and the browser is idle.

@@ -323,6 +323,25 @@ describe("HomeNotifier.fetchHome", () => {
     expect(home.takeStartLoad()).toBe(true);
   });
 
+  it("a load begun at start keeps its answers until it is let through", async () => {
+    const home = notifier();
+    let letThrough = () => undefined as void;
+    const gate = new Promise<void>((resume) => (letThrough = resume));
+    let asked = 0;
+    home.loadAtStart(() => {
+      asked++;
+      return gate;
+    });
+    await expect.poll(() => asked).toBe(1);
+    // Every answer has come; the state still shows the load.
+    expect(receivedRequests()).toHaveLength(5);
+    expect(home.resultState).toBe(ResultState.Loading);
+    expect(home.listCities).toEqual([]);
+    letThrough();
+    await expect.poll(() => home.resultState).toBe(ResultState.HasData);
+    expect(home.listCities.length).toBeGreaterThan(0);
+  });
+
   it.each([
     [[], ResultState.HasData, ""],
     [["home"], ResultState.Error, "No internet connection"],

@@ -135,10 +135,10 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
    * so that its answers come while the page is being made. Once begun, a
    * second call does nothing until the page has taken it.
    */
-  loadAtStart(): void {
+  loadAtStart(beforeCommit?: () => Promise<void>): void {
     if (this.startLoad) return;
     this.startLoad = true;
-    void this.fetchHome();
+    void this.fetchHome(beforeCommit);
   }
 
   /**
@@ -157,8 +157,10 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
    * answered, the home result, and inside its value the other four in a
    * fixed order, whatever order they answered in, so any of their failures
    * leaves `Error` with fresh lists and the last one's text in that order.
+   * `beforeCommit`, awaited once all have answered, holds the result back
+   * until the caller lets it change the state.
    */
-  async fetchHome(): Promise<void> {
+  async fetchHome(beforeCommit?: () => Promise<void>): Promise<void> {
     const query = openHouseWindow(new Date());
     this.loadingStep("resultState");
     const [home, cities, openHouses, agents, categories] = await Promise.all([
@@ -168,6 +170,7 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
       this.getAgent.execute(""),
       this.getCategory.execute(),
     ]);
+    await beforeCommit?.();
 
     if (home.isErr()) {
       // The other four answers are dropped with it; every list stays.

@@ -1,9 +1,15 @@
-import { screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { renderScreen } from "@/test/render_screen";
 
-import { firstFrameId } from "./first_frame";
+import {
+  FirstFrameDone,
+  firstFrameId,
+  firstRenderBegins,
+  outsideFirstRender,
+  resetFirstRender,
+} from "./first_frame";
 
 // The main page's code arrives only when the test lets it.
 const mainPageCode = vi.hoisted(() => {
@@ -19,7 +25,18 @@ vi.mock("@/views/ui/main/main_page", async (original) => {
 
 const drawnFrame = () => document.getElementById(firstFrameId);
 
-afterEach(() => drawnFrame()?.remove());
+afterEach(() => {
+  drawnFrame()?.remove();
+  resetFirstRender();
+});
+
+/** Whether the promise has settled once pending callbacks have run. */
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await new Promise((resume) => setTimeout(resume, 0));
+  return done;
+}
 
 describe("index.html's drawn first frame", () => {
   it("stays while the first page's code loads, and goes as that page draws", async () => {
@@ -38,5 +55,17 @@ describe("index.html's drawn first frame", () => {
     mainPageCode.release();
     await screen.findByTestId("main-page", {}, { timeout: 10_000 });
     expect(drawnFrame()).toBeNull();
+  });
+
+  it("holds what waits outside the first render until a page's body has committed", async () => {
+    expect(await settled(outsideFirstRender())).toBe(true);
+    firstRenderBegins();
+    const waiting = outsideFirstRender();
+    expect(await settled(waiting)).toBe(false);
+    render(<FirstFrameDone />);
+    expect(await settled(waiting)).toBe(true);
+    // Once committed, nothing waits any more, and a later render is no first.
+    firstRenderBegins();
+    expect(await settled(outsideFirstRender())).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { PreferencesProvider } from "@/provider/preferences_provider";
 
 import type { AppHolderScope } from "./app_holder_scope";
 import { openRoute } from "./app_routes";
+import { outsideFirstRender } from "./first_frame";
 
 /**
  * Begins the first page's own load as the app starts, beside the page's
@@ -26,7 +27,7 @@ export async function beginFirstPageData(
   try {
     switch (route.path) {
       case "/":
-        scope.read(HomeNotifier).loadAtStart();
+        scope.read(HomeNotifier).loadAtStart(outsideFirstRender);
         break;
       case "/search": {
         const paging =
