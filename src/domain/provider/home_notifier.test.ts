@@ -310,15 +310,15 @@ describe("HomeNotifier.fetchHome", () => {
   it("a load begun at start sends the five once, and stands for the page's first load once", async () => {
     const home = notifier();
     expect(home.takeStartLoad()).toBe(false);
-    home.loadAtStart();
-    home.loadAtStart();
+    void home.loadAtStart();
+    void home.loadAtStart();
     expect(home.resultState).toBe(ResultState.Loading);
     await expect.poll(() => home.resultState).toBe(ResultState.HasData);
     expect(receivedRequests()).toHaveLength(5);
     expect(home.takeStartLoad()).toBe(true);
     expect(home.takeStartLoad()).toBe(false);
     // Taken, a later start begins a load of its own.
-    home.loadAtStart();
+    void home.loadAtStart();
     await expect.poll(() => receivedRequests().length).toBe(10);
     expect(home.takeStartLoad()).toBe(true);
   });
@@ -328,17 +328,22 @@ describe("HomeNotifier.fetchHome", () => {
     let letThrough = () => undefined as void;
     const gate = new Promise<void>((resume) => (letThrough = resume));
     let asked = 0;
-    home.loadAtStart(() => {
+    let ended = false;
+    const load = home.loadAtStart(() => {
       asked++;
       return gate;
     });
+    void load.then(() => (ended = true));
+    expect(home.loadAtStart()).toBe(load);
     await expect.poll(() => asked).toBe(1);
     // Every answer has come; the state still shows the load.
     expect(receivedRequests()).toHaveLength(5);
     expect(home.resultState).toBe(ResultState.Loading);
     expect(home.listCities).toEqual([]);
+    expect(ended).toBe(false);
     letThrough();
-    await expect.poll(() => home.resultState).toBe(ResultState.HasData);
+    await load;
+    expect(home.resultState).toBe(ResultState.HasData);
     expect(home.listCities.length).toBeGreaterThan(0);
   });
 

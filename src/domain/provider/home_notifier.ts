@@ -61,6 +61,7 @@ export function openHouseWindow(today: Date): ScheduleOpenHouseInput {
 export class HomeNotifier extends UseCaseNotifier<HomeState> {
   private readonly stopHearing: () => void;
   private startLoad = false;
+  private startLoading: Promise<void> = Promise.resolve();
 
   constructor(
     readonly getHome: GetHome,
@@ -133,12 +134,14 @@ export class HomeNotifier extends UseCaseNotifier<HomeState> {
   /**
    * Begins the home's load as the app starts, beside the first page's code,
    * so that its answers come while the page is being made. Once begun, a
-   * second call does nothing until the page has taken it.
+   * second call does nothing until the page has taken it. Both return the
+   * load, which ends once its answers have changed the state.
    */
-  loadAtStart(beforeCommit?: () => Promise<void>): void {
-    if (this.startLoad) return;
+  loadAtStart(beforeCommit?: () => Promise<void>): Promise<void> {
+    if (this.startLoad) return this.startLoading;
     this.startLoad = true;
-    void this.fetchHome(beforeCommit);
+    this.startLoading = this.fetchHome(beforeCommit);
+    return this.startLoading;
   }
 
   /**

@@ -1,8 +1,12 @@
+import { operationUrl } from "@backoffice/handlers/operation";
+import { backoffice } from "@backoffice/node";
 import { receivedRequests } from "@backoffice/requests";
 import { screen, within } from "@testing-library/react";
+import { http } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { HomeNotifier } from "@/domain/provider/home_notifier";
+import { ResultState } from "@/enum/result_state";
 import { setupLocator } from "@/injection";
 import { MemoryPreferences } from "@/platform/preferences";
 import { PreferencesProvider } from "@/provider/preferences_provider";
@@ -12,7 +16,7 @@ import { beginListingSearchAtStart } from "@/views/widget/listing/listing_search
 
 import { AppHolderScope } from "./app_holder_scope";
 import { appHolderTable } from "./app_holder_table";
-import { beginFirstPageData } from "./first_page_data";
+import { beginFirstPageData, homeAnswersWaitMs } from "./first_page_data";
 
 const homeCalls = [
   "/zent/zentagent/GetListingsHome",
@@ -122,5 +126,29 @@ describe("the first page's data at start", () => {
     await beginFirstPageData(scope, url);
     expect(scope.isCreated(HomeNotifier)).toBe(false);
     expect(receivedRequests()).toEqual([]);
+  });
+
+  it("lets the first render wait for the home's answers", async () => {
+    setupLocator();
+    const scope = new AppHolderScope(appHolderTable());
+    await beginFirstPageData(scope, "/");
+    expect(scope.read(HomeNotifier).resultState).toBe(ResultState.HasData);
+  });
+
+  it("lets it wait no longer than its limit for a slow answer", async () => {
+    setupLocator();
+    // The home's own answer does not come in this test.
+    backoffice.use(
+      http.all(
+        operationUrl("/zent/zentagent/GetListingsHome"),
+        () => new Promise<never>(() => undefined),
+      ),
+    );
+    const scope = new AppHolderScope(appHolderTable());
+    const asked = Date.now();
+    await beginFirstPageData(scope, "/");
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(homeAnswersWaitMs - 50);
+    expect(sentHomeCalls()).toHaveLength(4);
+    expect(scope.read(HomeNotifier).resultState).toBe(ResultState.Loading);
   });
 });

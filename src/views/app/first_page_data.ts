@@ -5,6 +5,9 @@ import type { AppHolderScope } from "./app_holder_scope";
 import { openRoute } from "./app_routes";
 import { outsideFirstRender } from "./first_frame";
 
+/** How long the first render waits at most for the home's answers. */
+export const homeAnswersWaitMs = 1000;
+
 /**
  * Begins the first page's own load as the app starts, beside the page's
  * code, so that its answers come while the page is being made rather than
@@ -12,8 +15,9 @@ import { outsideFirstRender } from "./first_frame";
  * search's first page and a listing's. The stored account, which every page
  * reads and the search and a listing wait for before they ask, is read from
  * now on too. Resolves once the load is begun (a page's own loads come with
- * its code); the first render waits for it, so the page finds what was
- * begun for it. It never fails: a page whose code cannot be fetched shows
+ * its code, the home's once it has answered or a second has gone); the
+ * first render waits for it, so the page finds what was begun for it. It
+ * never fails: a page whose code cannot be fetched shows
  * that itself.
  */
 export async function beginFirstPageData(
@@ -27,7 +31,14 @@ export async function beginFirstPageData(
   try {
     switch (route.path) {
       case "/":
-        scope.read(HomeNotifier).loadAtStart(outsideFirstRender);
+        // The first render waits for the home's answers, up to a point:
+        // drawn with them, the home is drawn once; drawn before, it is drawn
+        // again in full as they come. Until then index.html's first frame
+        // shows the same bars and title the loading view would.
+        await Promise.race([
+          scope.read(HomeNotifier).loadAtStart(outsideFirstRender),
+          new Promise((resume) => setTimeout(resume, homeAnswersWaitMs)),
+        ]);
         break;
       case "/search": {
         const paging =
