@@ -27,6 +27,20 @@ export function renewFailedPages(): void {
   for (const renew of [...failedPages]) renew();
 }
 
+/**
+ * A page's code, not asked for while the browser knows it is offline: a
+ * module whose fetch failed stays failed in the browser's module map for as
+ * long as the app runs, so the page would fail again at every Retry once the
+ * connection is back.
+ */
+function fetchedOnline<T>(load: () => Promise<T>): Promise<T> {
+  if (!navigator.onLine)
+    return Promise.reject(
+      new TypeError("No connection: the page's code was not asked for"),
+    );
+  return load();
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
@@ -38,7 +52,7 @@ export function lazyPage<P extends object>(
     deferred = deferredBody();
   };
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= fetchedOnline(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         // A failed chunk is fetched again on the next try.

@@ -106,4 +106,23 @@ describe("a page whose code fails to load", () => {
       expect(document.getElementById(firstFrameId)).toBeNull();
     },
   );
+
+  it("does not ask for a page's code while the browser is offline, and Retry online brings it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const offline = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const { Page, load, network } = flakyPage();
+    network.on = true;
+    render(
+      <Screen>
+        <Page />
+      </Screen>,
+    );
+    expect(await screen.findByText("No internet connection")).toBeVisible();
+    // A fetch that fails would stay failed in the browser until a reload.
+    expect(load).not.toHaveBeenCalled();
+    offline.mockReturnValue(true);
+    await userEvent.click(screen.getByText("Retry"));
+    expect(await screen.findByText("the page")).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
