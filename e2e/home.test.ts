@@ -168,14 +168,17 @@ describe("the home page", () => {
 
   it("shows the month's open houses, and no section in a month without", async () => {
     const today = await openHome(browser());
-    expect((await sections(today)).slice(6, 12)).toEqual([
-      "Kategori",
-      "list-house-type",
-      "Open House Bulan Ini",
-      "list-open-house",
-      "Agent Terbaik Bulan Ini",
-      "list-best-agent",
-    ]);
+    // The lower sections are drawn after the first screen.
+    await expect
+      .poll(async () => (await sections(today)).slice(6, 12))
+      .toEqual([
+        "Kategori",
+        "list-house-type",
+        "Open House Bulan Ini",
+        "list-open-house",
+        "Agent Terbaik Bulan Ini",
+        "list-best-agent",
+      ]);
     // The stand-in's schedule is dated around today.
     const month = format(new Date(), "yyyy-MM");
     expect(await today.getByTestId("item-open-house").count()).toBe(
