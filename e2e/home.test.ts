@@ -201,7 +201,9 @@ describe("the home page", () => {
     await expect
       .poll(async () => (await sections(today)).slice(6, 9))
       .toEqual(["Kategori", "list-house-type", "Agent Terbaik Bulan Ini"]);
-    expect(await today.getByText("Open House Bulan Ini").count()).toBe(0);
+    await expect
+      .poll(() => today.getByText("Open House Bulan Ini").count())
+      .toBe(0);
   });
 
   it("shows the bell's red dot to a signed-in user with an unread notification", async () => {
