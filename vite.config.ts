@@ -21,6 +21,8 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const alias = {
   "@": path.join(root, "src"),
   "@backoffice": path.join(root, "backoffice"),
+  // The app's own pictures, for the few the first screen draws inline.
+  "@public": path.join(root, "public"),
 };
 
 // Ionic's React wrappers only wire properties and events when they are
@@ -166,6 +168,26 @@ const demoPagesDir = path.join(root, "backoffice", "pages");
 
 function demoPageFiles(): string[] {
   return readdirSync(demoPagesDir).filter((name) => name.endsWith(".html"));
+}
+
+/**
+ * Draws index.html's icons into the page itself: each SVG picture fetched as
+ * an image becomes a document of its own when it comes, 10 to 25 ms of a
+ * phone's main thread apiece, and the first frame's came right before the
+ * app's code could run. `<i data-picture="/assets/icons/home.svg"></i>`
+ * becomes that file's `<svg>`, so the picture has one source.
+ */
+function inlinePictures(): Plugin {
+  return {
+    name: "inline-pictures",
+    transformIndexHtml(html) {
+      return html.replace(
+        /<i data-picture="(\/assets\/icons\/[\w-]+\.svg)"><\/i>/g,
+        (_, file: string) =>
+          readFileSync(path.join(root, "public", file), "utf8").trim(),
+      );
+    },
+  };
 }
 
 /**
@@ -331,6 +353,7 @@ const started = new WeakMap<object, Middleware>();
 export default defineConfig({
   plugins: [
     react(),
+    inlinePictures(),
     ioniconsWhereUsed(),
     ionicReactPureWrappers(),
     chunkReport(),

@@ -171,6 +171,7 @@ describe("the app in a phone-sized browser", () => {
     "on %s, draws its first frame before the app's code runs",
     async (path, shown, frameSeen) => {
       const seen: ({ kind: string; text: string } | null)[] = [];
+      const picturesFetched: string[][] = [];
       const page = await openDemoApp(browser(), {
         path,
         waitFor: shown,
@@ -198,10 +199,20 @@ describe("the app in a phone-sized browser", () => {
                     : { kind: "nothing", text: "" };
               }),
             );
+            // Its icons are drawn into the page, not fetched as pictures.
+            picturesFetched.push(
+              await fresh.evaluate(() =>
+                performance
+                  .getEntriesByType("resource")
+                  .map((entry) => entry.name)
+                  .filter((name) => /\.svg($|\?)/.test(name)),
+              ),
+            );
             await route.continue();
           }),
       });
       expect(seen).toEqual([frameSeen]);
+      expect(picturesFetched).toEqual([[]]);
       // Once the first page has drawn, it is the app's own.
       expect(await page.locator("#first-frame").count()).toBe(0);
     },

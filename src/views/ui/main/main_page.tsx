@@ -1,18 +1,21 @@
 import "./main_page.css";
 
 import { IonRippleEffect } from "@ionic/react";
+import favoritPicture from "@public/assets/icons/favorit.svg?raw";
+import feedPicture from "@public/assets/icons/feed.svg?raw";
+import homePicture from "@public/assets/icons/home.svg?raw";
+import menuPicture from "@public/assets/icons/menu.svg?raw";
 import { type ReactNode, useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { useMainStartup } from "@/views/app/main_startup";
 import { FavoritePage } from "@/views/ui/favorite/favorite_page";
 import { FeedPage } from "@/views/ui/feed/feed_page";
-import { AppIcon } from "@/views/widget/shared/app_icon";
 import { IconTextBelow } from "@/views/widget/shared/icon_text_below";
+import { InlinePicture } from "@/views/widget/shared/inline_picture";
 
 import { HomePage } from "./home_page";
 import { InvitationPopUp } from "./invitation_pop_up";
@@ -20,10 +23,10 @@ import { MainMenuPage } from "./main_menu_page";
 import { ScreenHolder } from "./screen_holder";
 
 const tabs = [
-  { label: "Beranda", icon: "assets/icons/home.svg" },
-  { label: "Feed", icon: "assets/icons/feed.svg" },
-  { label: "Favorit", icon: "assets/icons/favorit.svg" },
-  { label: "Menu", icon: "assets/icons/menu.svg" },
+  { label: "Beranda", picture: homePicture },
+  { label: "Feed", picture: feedPicture },
+  { label: "Favorit", picture: favoritPicture },
+  { label: "Menu", picture: menuPicture },
 ] as const;
 
 /** One cell of the tab bar: an equal share of its width, all of it tappable. */
@@ -127,8 +130,8 @@ export function MainPage() {
             >
               <IconTextBelow
                 icon={
-                  <AppIcon
-                    icon={assetUrl(tab.icon)}
+                  <InlinePicture
+                    svg={tab.picture}
                     className="main-page-tab-icon"
                   />
                 }

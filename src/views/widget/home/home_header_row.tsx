@@ -1,11 +1,12 @@
 import "./home.css";
 
+import scanPicture from "@public/assets/icons/scan.svg?raw";
 import { useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
-import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
+import { InlinePicture } from "@/views/widget/shared/inline_picture";
 import { openSearch } from "@/views/widget/shared/page_back_headers";
 
 /** The home page's search box and scan button, live while the page loads too. */
@@ -67,7 +68,7 @@ export function HomeHeaderRow() {
           )
         }
       >
-        <img src={assetUrl("assets/icons/scan.svg")} alt="" />
+        <InlinePicture svg={scanPicture} className="home-scan-picture" />
       </button>
     </div>
   );

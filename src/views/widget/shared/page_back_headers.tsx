@@ -1,15 +1,16 @@
 // The two header rows that start with the back button: the titled one with
 // its action icon, and the property search with its box and scan button.
+import scanPicture from "@public/assets/icons/scan.svg?raw";
 import { ellipsisHorizontal, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 
 import { usePreferencesHolder } from "@/hooks/app_holders";
 import { h, w } from "@/theme/design_units";
-import { assetUrl } from "@/utils/asset_url";
 import { DataHelper } from "@/utils/data_helper";
 import { routePath } from "@/utils/route/app_paths";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/shared/app_icon";
+import { InlinePicture } from "@/views/widget/shared/inline_picture";
 
 import {
   type HeaderAction,
@@ -82,7 +83,10 @@ export function SearchHeader({
           data-testid="template-scan"
           onClick={() => void appRouter.push(routePath("/barcode/scanner", {}))}
         >
-          <img src={assetUrl("assets/icons/scan.svg")} alt="" />
+          <InlinePicture
+            svg={scanPicture}
+            className="template-page-scan-picture"
+          />
         </button>
       ) : (
         <IconAction icon={ellipsisHorizontal} label="More" onAction={onMore} />

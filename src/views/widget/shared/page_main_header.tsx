@@ -1,6 +1,7 @@
 // The main header row: the account button (or the title), the app's logo or
 // the title, and the notification bell with its unread dot.
 import { IonButton } from "@ionic/react";
+import bellPicture from "@public/assets/icons/notification.svg?raw";
 import { chevronForward } from "ionicons/icons";
 
 import { LoginType } from "@/enum/login_type";
@@ -12,6 +13,7 @@ import { routePath } from "@/utils/route/app_paths";
 import { ownProfileRoute } from "@/utils/route/own_profile_route";
 import { appRouter } from "@/utils/route/route_helper";
 import { AppIcon } from "@/views/widget/shared/app_icon";
+import { InlinePicture } from "@/views/widget/shared/inline_picture";
 
 import { AgentPhoto, defaultAgentPicture } from "./agent_photo";
 
@@ -107,11 +109,7 @@ function NotificationBell() {
       }}
     >
       <span className="template-page-bell-box">
-        <img
-          src={assetUrl("assets/icons/notification.svg")}
-          alt=""
-          className="template-page-bell-icon"
-        />
+        <InlinePicture svg={bellPicture} className="template-page-bell-icon" />
         {!isGuest && hasUnread && (
           <span className="template-page-dot" data-testid="template-bell-dot" />
         )}
