@@ -46,7 +46,7 @@ import {
   openRoute,
   preloadRoute,
 } from "./app_routes";
-import { FirstFrameDone } from "./first_frame";
+import { FirstFrameDone, useBodyDrawn } from "./first_frame";
 import { renewFailedPages } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { PageLifeCycle } from "./page_life_cycle";
@@ -142,6 +142,7 @@ function RouteScreen() {
   useLayoutEffect(() => firstPage?.opened(), [firstPage]);
 
   const [lifeCycle] = useState(() => new PageLifeCycle());
+  const bodyDrawn = useBodyDrawn();
   useIonViewWillEnter(() => lifeCycle.ionViewWillEnter(), [lifeCycle]);
   useIonViewDidEnter(() => lifeCycle.ionViewDidEnter(), [lifeCycle]);
   useIonViewWillLeave(() => lifeCycle.ionViewWillLeave(), [lifeCycle]);
@@ -155,8 +156,12 @@ function RouteScreen() {
       <IonLifeCycleContext.Provider value={lifeCycle}>
         <PageErrorBoundary key={screen.key}>
           <Suspense fallback={null}>
-            {screen.page}
-            <FirstFrameDone />
+            {bodyDrawn && (
+              <>
+                {screen.page}
+                <FirstFrameDone />
+              </>
+            )}
           </Suspense>
         </PageErrorBoundary>
       </IonLifeCycleContext.Provider>

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { flushSync } from "react-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { renderScreen } from "@/test/render_screen";
@@ -9,6 +10,7 @@ import {
   firstRenderBegins,
   outsideFirstRender,
   resetFirstRender,
+  useBodyDrawn,
 } from "./first_frame";
 
 // The main page's code arrives only when the test lets it.
@@ -67,5 +69,26 @@ describe("index.html's drawn first frame", () => {
     // Once committed, nothing waits any more, and a later render is no first.
     firstRenderBegins();
     expect(await settled(outsideFirstRender())).toBe(true);
+  });
+
+  it("draws a page placed during the first render after that render, and any other at once", async () => {
+    const bodies: boolean[] = [];
+    function Page() {
+      const drawn = useBodyDrawn();
+      bodies.push(drawn);
+      return drawn ? <p>body</p> : null;
+    }
+    // As the outlet places its first page: one synchronous render, then
+    // the body in a render of its own.
+    firstRenderBegins();
+    const first = render(<></>);
+    flushSync(() => first.rerender(<Page />));
+    expect(await screen.findByText("body")).toBeVisible();
+    expect(bodies).toEqual([false, true]);
+    first.unmount();
+    render(<FirstFrameDone />);
+    bodies.length = 0;
+    render(<Page />);
+    expect(bodies).toEqual([true]);
   });
 });

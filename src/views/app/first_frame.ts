@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { startTransition, useEffect, useLayoutEffect, useState } from "react";
 
 /** The id of the home's first frame that index.html draws before the app runs. */
 export const firstFrameId = "first-frame";
@@ -31,6 +31,22 @@ function firstRenderCommitted(): void {
 export function outsideFirstRender(): Promise<void> {
   if (firstRender !== "under way") return Promise.resolve();
   return new Promise((resume) => onCommitted.push(resume));
+}
+
+/**
+ * Whether a page's body is drawn yet: at once, but for a page placed while
+ * the first render is under way. The outlet places its first page in a
+ * render of its own, a synchronous one (from its mount), which would draw
+ * the whole first screen in one long task; that page's body is drawn just
+ * after, in a transition that yields to the browser between components.
+ * index.html's first frame stays over it until the body has committed.
+ */
+export function useBodyDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => firstRender !== "under way");
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
 }
 
 /** Back to before the first render, for tests that start the app again. */
