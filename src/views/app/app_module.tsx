@@ -142,7 +142,11 @@ function RouteScreen() {
   useLayoutEffect(() => firstPage?.opened(), [firstPage]);
 
   const [lifeCycle] = useState(() => new PageLifeCycle());
-  const bodyDrawn = useBodyDrawn();
+  // Only the home's body waits: a transition's render can be thrown away and
+  // begun again, and the search and a listing take the holder their first
+  // page's load was begun in as their body is first rendered, which would
+  // then make a second one that asks again.
+  const bodyDrawn = useBodyDrawn(screen.route.path === "/");
   useIonViewWillEnter(() => lifeCycle.ionViewWillEnter(), [lifeCycle]);
   useIonViewDidEnter(() => lifeCycle.ionViewDidEnter(), [lifeCycle]);
   useIonViewWillLeave(() => lifeCycle.ionViewWillLeave(), [lifeCycle]);

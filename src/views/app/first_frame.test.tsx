@@ -71,10 +71,10 @@ describe("index.html's drawn first frame", () => {
     expect(await settled(outsideFirstRender())).toBe(true);
   });
 
-  it("draws a page placed during the first render after that render, and any other at once", async () => {
+  it("draws a page that waits, placed during the first render, after that render; any other at once", async () => {
     const bodies: boolean[] = [];
-    function Page() {
-      const drawn = useBodyDrawn();
+    function Page({ waits }: { waits: boolean }) {
+      const drawn = useBodyDrawn(waits);
       bodies.push(drawn);
       return drawn ? <p>body</p> : null;
     }
@@ -82,13 +82,18 @@ describe("index.html's drawn first frame", () => {
     // the body in a render of its own.
     firstRenderBegins();
     const first = render(<></>);
-    flushSync(() => first.rerender(<Page />));
+    flushSync(() => first.rerender(<Page waits />));
     expect(await screen.findByText("body")).toBeVisible();
     expect(bodies).toEqual([false, true]);
     first.unmount();
+    // A page that does not wait is drawn at once, also then.
+    bodies.length = 0;
+    render(<Page waits={false} />).unmount();
+    expect(bodies).toEqual([true]);
+    // Once the first render has committed, no page waits.
     render(<FirstFrameDone />);
     bodies.length = 0;
-    render(<Page />);
+    render(<Page waits />);
     expect(bodies).toEqual([true]);
   });
 });

@@ -34,15 +34,18 @@ export function outsideFirstRender(): Promise<void> {
 }
 
 /**
- * Whether a page's body is drawn yet: at once, but for a page placed while
- * the first render is under way. The outlet places its first page in a
- * render of its own, a synchronous one (from its mount), which would draw
- * the whole first screen in one long task; that page's body is drawn just
- * after, in a transition that yields to the browser between components.
- * index.html's first frame stays over it until the body has committed.
+ * Whether a page's body is drawn yet: at once, but for a `deferred` page
+ * placed while the first render is under way. The outlet places its first
+ * page in a render of its own, a synchronous one (from its mount), which
+ * would draw the whole first screen in one long task; that page's body is
+ * drawn just after, in a transition that yields to the browser between
+ * components. index.html's first frame stays over it until the body has
+ * committed.
  */
-export function useBodyDrawn(): boolean {
-  const [drawn, setDrawn] = useState(() => firstRender !== "under way");
+export function useBodyDrawn(deferred: boolean): boolean {
+  const [drawn, setDrawn] = useState(
+    () => !deferred || firstRender !== "under way",
+  );
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
